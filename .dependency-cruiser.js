@@ -1,0 +1,58 @@
+// Layer rules of the app. Run by `npm test`.
+module.exports = {
+  forbidden: [
+    {
+      name: 'data-is-the-bottom-layer',
+      comment: 'The data layer knows nothing of pages, shared views or the application object.',
+      severity: 'error',
+      from: { path: '^src/data/' },
+      to: { path: '^src/(pages|common|app)/' },
+    },
+    {
+      name: 'core-imports-nothing-of-ours',
+      severity: 'error',
+      from: { path: '^src/core/' },
+      to: { path: '^src/(?!core/)' },
+    },
+    {
+      name: 'platform-knows-no-pages',
+      severity: 'error',
+      from: { path: '^src/platform/' },
+      to: { path: '^src/(pages|app)/' },
+    },
+    {
+      name: 'pages-reach-the-server-through-repositories',
+      comment: 'Pages and views never call the HTTP hub or an API client directly.',
+      severity: 'error',
+      from: { path: '^src/(pages|common|app|authentication|manager|utils)/' },
+      to: { path: '^src/data/src/net/' },
+    },
+    {
+      name: 'app-never-imports-dev-infrastructure',
+      severity: 'error',
+      from: { path: '^(src|index\\.ts)' },
+      to: { path: '^(sandbox|e2e|bench|scripts)/' },
+    },
+    {
+      name: 'infrastructure-stays-apart',
+      comment: 'The sandbox is a stand-in of the service: it shares only the settings defaults with the app.',
+      severity: 'error',
+      from: { path: '^sandbox/' },
+      to: { path: '^src/(?!constants/app_settings\\.ts$)' },
+    },
+    {
+      name: 'no-node-sqlite-in-the-app',
+      comment: 'better-sqlite3 serves Node tests only; the app bundle uses expo-sqlite.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '\\.node\\.test\\.ts$|^src/platform/sqlite/node_sql_database\\.ts$' },
+      to: { path: 'node_modules/better-sqlite3' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: 'node_modules|dist' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.json'] },
+  },
+};

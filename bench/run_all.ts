@@ -1,0 +1,15 @@
+/** `npm run bench`: every benchmark in this folder, one after another; each prints its own figures. */
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+const benches = readdirSync(__dirname)
+  .filter((name) => name.endsWith('_bench.ts'))
+  .sort();
+let failed = 0;
+for (const name of benches) {
+  console.log(`\n## ${name.replace(/\.ts$/, '')}`);
+  const result = spawnSync('npx', ['tsx', join(__dirname, name)], { stdio: 'inherit' });
+  if (result.status !== 0) failed++;
+}
+process.exit(failed > 0 ? 1 : 0);

@@ -1,0 +1,25 @@
+// Two projects: `rn` renders components and runs state holders under the React Native preset;
+// `node` runs real HTTP (axios' Node adapter) against the sandbox and real SQLite (better-sqlite3).
+const expoPreset = require('jest-expo/jest-preset');
+
+const rn = {
+  displayName: 'rn',
+  preset: 'jest-expo',
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/jest/**/*.test.ts?(x)'],
+  testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
+  setupFiles: ['<rootDir>/jest/setup_rn.ts'],
+  transformIgnorePatterns: expoPreset.transformIgnorePatterns,
+  clearMocks: true,
+};
+
+const node = {
+  displayName: 'node',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/**/*.node.test.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+  transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  setupFiles: ['<rootDir>/jest/setup_node.ts'],
+  clearMocks: true,
+};
+
+module.exports = { projects: [rn, node] };

@@ -1,0 +1,13 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Native modules that have no Jest implementation of their own.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props: object, _ref: unknown) =>
+    React.createElement(View, { ...props, testID: 'mock-webview' }),
+  );
+  return { __esModule: true, default: WebView, WebView };
+});

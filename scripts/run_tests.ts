@@ -1,0 +1,85 @@
+/**
+ * The whole test suite: typecheck, lint, layer rules, both Jest projects, the web build and the
+ * end-to-end tests in Chromium. Every step runs even when an earlier one fails, so one run shows
+ * everything that is wrong; the last line counts Jest and Playwright tests together.
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+interface Counts {
+  passed: number;
+  failed: number;
+  skipped: number;
+}
+
+const failedSteps: string[] = [];
+
+function step(name: string, command: string, env: NodeJS.ProcessEnv = {}): boolean {
+  console.log(`\n=== ${name}: ${command}`);
+  const result = spawnSync(command, { shell: true, stdio: 'inherit', env: { ...process.env, ...env } });
+  const ok = result.status === 0;
+  if (!ok) failedSteps.push(name);
+  return ok;
+}
+
+function readJson(path: string): unknown {
+  if (!existsSync(path)) return null;
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+function jestCounts(path: string): Counts | null {
+  const report = readJson(path) as {
+    numPassedTests: number;
+    numFailedTests: number;
+    numPendingTests: number;
+    numTodoTests: number;
+    numRuntimeErrorTestSuites: number;
+  } | null;
+  if (!report) return null;
+  return {
+    passed: report.numPassedTests,
+    // A suite that cannot even load has no tests of its own to count: count it as one failure.
+    failed: report.numFailedTests + report.numRuntimeErrorTestSuites,
+    skipped: report.numPendingTests + report.numTodoTests,
+  };
+}
+
+function playwrightCounts(path: string): Counts | null {
+  const report = readJson(path) as { stats?: { expected: number; unexpected: number; flaky: number; skipped: number } } | null;
+  if (!report?.stats) return null;
+  const s = report.stats;
+  return { passed: s.expected + s.flaky, failed: s.unexpected, skipped: s.skipped };
+}
+
+rmSync('test-results', { recursive: true, force: true });
+mkdirSync('test-results', { recursive: true });
+
+const expoEnv = { EXPO_OFFLINE: '1', CI: '1', EXPO_UNSTABLE_HEADLESS: '1', EXPO_NO_TELEMETRY: '1' };
+
+step('typecheck', 'npx tsc --noEmit -p .');
+step('lint', 'npx eslint . --max-warnings=0');
+step('format', 'npx prettier --check "src/**/*.{ts,tsx}" "sandbox/**/*.ts" "e2e/**/*.ts" "bench/**/*.ts" "scripts/**/*.ts"');
+step('layers', 'npx depcruise src sandbox e2e bench --config .dependency-cruiser.js');
+step('jest', 'npx jest --ci --json --outputFile=test-results/jest.json');
+const built = step('web build', 'npx expo export --platform web --output-dir dist', expoEnv);
+if (built) step('e2e', 'npx playwright test', { PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' });
+else failedSteps.push('e2e (not run: no web build)');
+
+const total: Counts = { passed: 0, failed: 0, skipped: 0 };
+for (const counts of [jestCounts('test-results/jest.json'), playwrightCounts('test-results/e2e.json')]) {
+  if (!counts) continue;
+  total.passed += counts.passed;
+  total.failed += counts.failed;
+  total.skipped += counts.skipped;
+}
+
+if (failedSteps.length > 0) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
+console.log('');
+console.log(
+  `${total.passed} passed, ${total.failed} failed` + (total.skipped > 0 ? `, ${total.skipped} skipped` : ''),
+);
+process.exit(failedSteps.length > 0 || total.failed > 0 ? 1 : 0);

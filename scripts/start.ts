@@ -1,0 +1,20 @@
+/**
+ * `npm start`: builds the web target and serves it together with the sandbox on one origin,
+ * entirely offline. Stop with Ctrl-C.
+ */
+import { spawn, spawnSync } from 'node:child_process';
+
+const port = process.env.PORT ?? '8080';
+const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_UNSTABLE_HEADLESS: '1', EXPO_NO_TELEMETRY: '1' };
+
+console.log('Building the web target…');
+const build = spawnSync('npx expo export --platform web --output-dir dist', { shell: true, stdio: 'inherit', env });
+if (build.status !== 0) {
+  console.error('The web build failed; see the messages above.');
+  process.exit(build.status ?? 1);
+}
+
+const server = spawn('npx', ['tsx', 'sandbox/main.ts', '--port', port, '--web', 'dist'], { stdio: 'inherit', env });
+console.log(`\nOpen http://localhost:${port}/ in a browser (a phone-sized window or any desktop window).`);
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => server.kill(signal));
+server.on('exit', (code) => process.exit(code ?? 0));

@@ -1,0 +1,28 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { StartPage } from '../pages/root/start_page';
+import { PhoneFrame } from '../platform/screen/phone_frame';
+import { linking } from './linking';
+import { RootStackParamList } from './route_params';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The application component: the phone frame, the navigator and its routes. */
+export function App() {
+  return (
+    <SafeAreaProvider>
+      <PhoneFrame>
+        <NavigationContainer linking={linking}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="StartPage" component={StartPage} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <StatusBar style="dark" />
+      </PhoneFrame>
+    </SafeAreaProvider>
+  );
+}

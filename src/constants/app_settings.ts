@@ -1,0 +1,88 @@
+/**
+ * Build settings: hosts, the request-signing key and the SDK keys.
+ *
+ * They are supplied with the build (see app.config.ts and .env.example) and handed to `AppSettings.load`
+ * once at start-up by the platform layer; Node tests and tools may `override` them. Nothing in a
+ * JavaScript bundle is secret: whoever has the app can read these values.
+ */
+export interface Settings {
+  /** Origin of the API host, e.g. "https://api.example.com" (no trailing slash). */
+  apiHost: string;
+  /** Origin of the mobile-site host (no trailing slash). */
+  mobileHost: string;
+  /** Request-signing key: 32 lowercase hexadecimal characters. */
+  signKey: string;
+  /** The OS name the web build reports in requests: "android" or "ios". */
+  webPlatformName: 'android' | 'ios';
+  /** Whether this is a development build (SDK debug output on). */
+  development: boolean;
+  wechatAppId: string;
+  wechatUniversalLink: string;
+  appsFlyerDevKey: string;
+  appsFlyerAndroidAppId: string;
+  appsFlyerIosAppId: string;
+  umengAndroidKey: string;
+  umengIosKey: string;
+}
+
+/** Development defaults: the local sandbox and a development signing key (never a production one). */
+export const defaultSettings: Readonly<Settings> = Object.freeze({
+  apiHost: 'http://localhost:8080',
+  mobileHost: 'http://localhost:8080',
+  signKey: '5e1f0a2b9c8d7e6f5a4b3c2d1e0f9a8b',
+  webPlatformName: 'android',
+  development: true,
+  wechatAppId: 'wx0000000000000000',
+  wechatUniversalLink: 'https://apps.apple.com/app/id0000000000',
+  appsFlyerDevKey: 'sandboxDevKey0000000000',
+  appsFlyerAndroidAppId: 'com.tessamar.app',
+  appsFlyerIosAppId: '0000000000',
+  umengAndroidKey: '000000000000000000000000',
+  umengIosKey: '000000000000000000000000',
+});
+
+const SIGN_KEY = /^[0-9a-f]{32}$/;
+
+function validated(settings: Settings): Settings {
+  if (!SIGN_KEY.test(settings.signKey)) {
+    throw new Error('The request-signing key setting must be 32 lowercase hexadecimal characters');
+  }
+  if (settings.webPlatformName !== 'android' && settings.webPlatformName !== 'ios') {
+    throw new Error('The web platform name setting must be "android" or "ios"');
+  }
+  for (const host of [settings.apiHost, settings.mobileHost]) {
+    if (!/^https?:\/\/[^/]+$/.test(host)) {
+      throw new Error(`A host setting must be an origin such as https://host, got "${host}"`);
+    }
+  }
+  return settings;
+}
+
+let current: Settings = { ...defaultSettings };
+
+export const AppSettings = {
+  /** The settings in force. */
+  get(): Readonly<Settings> {
+    return current;
+  },
+  /** Installs the build's settings; unset values keep their defaults. */
+  load(values: Partial<Settings>): void {
+    current = validated({ ...defaultSettings, ...stripUndefined(values) });
+  },
+  /** For tests and tools: changes some settings on top of the current ones. */
+  override(values: Partial<Settings>): void {
+    current = validated({ ...current, ...stripUndefined(values) });
+  },
+  /** For tests: back to the defaults. */
+  reset(): void {
+    current = { ...defaultSettings };
+  },
+};
+
+function stripUndefined(values: Partial<Settings>): Partial<Settings> {
+  const out: Partial<Settings> = {};
+  for (const [k, v] of Object.entries(values)) {
+    if (v !== undefined && v !== '') (out as Record<string, unknown>)[k] = v;
+  }
+  return out;
+}

@@ -1,0 +1,51 @@
+/**
+ * The two kinds of failure the app tells apart.
+ *
+ * An `AppException` is an expected failure from the outside world (transport, a reply that cannot be
+ * read, a storage failure). State holders that "catch exceptions" catch exactly these and show their
+ * text. Anything else (a TypeError from a bug, an `ArgumentError`, a `StateError`) is a program error
+ * and is never swallowed by those handlers.
+ */
+export class AppException extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = new.target.name;
+    // Keep `instanceof` working whatever the transpiler does with built-in subclasses.
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+export function isAppException(error: unknown): error is AppException {
+  return error instanceof AppException;
+}
+
+/** A required argument was missing or invalid: a program error. */
+export class ArgumentError extends Error {
+  constructor(
+    readonly argumentName: string,
+    message = `Invalid argument(s) (${argumentName}): Must not be null`,
+  ) {
+    super(message);
+    this.name = 'ArgumentError';
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
+
+/** An object was used in a state that does not allow it (closed, disposed, listened twice). */
+export class StateError extends Error {
+  constructor(message: string) {
+    super(`Bad state: ${message}`);
+    this.name = 'StateError';
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
+
+/** The text of a failure as shown to a person or logged: the message, never a stack. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return String(error);
+}

@@ -1,0 +1,66 @@
+import { createHash } from 'node:crypto';
+
+import { SignUtils, _sort, uriEncode } from './sign_utils';
+
+const KEY = '0123456789abcdef0123456789abcdef';
+const md5Hex = (text: string) => createHash('md5').update(Buffer.from(text, 'utf8')).digest('hex');
+
+describe('SignUtils', () => {
+  it('signs the worked example: empty and excluded fields dropped, keys sorted', () => {
+    const fields: [string, string][] = [
+      ['keyword', 'red cup'],
+      ['page', '1'],
+      ['limit', '20'],
+      ['platform', 'android'],
+      ['device_id', ''],
+      ['version', '1.0.0'],
+      ['lang', 'cn'],
+      ['currency', '21'],
+    ];
+    const expected = md5Hex('keyword=red%20cup&limit=20&page=1&platform=android&version=1.0.0' + KEY);
+    expect(SignUtils.generateSign(fields, KEY)).toBe(expected);
+    expect(expected).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it.each([
+    ["a b(c)!*~'", "a%20b%28c%29%21%2A~'"],
+    ['红', '%E7%BA%A2'],
+    ['A-z_0.9', 'A-z_0.9'],
+    ['a+b/c?d=e&f', 'a%2Bb%2Fc%3Fd%3De%26f'],
+    ['\ud800', '%EF%BF%BD'],
+    ['😀', '%F0%9F%98%80'],
+  ])('uriEncode(%j) = %s', (input, encoded) => {
+    expect(uriEncode(input)).toBe(encoded);
+  });
+
+  it('orders keys by code units, shorter prefix first', () => {
+    const sorted = [..._sort(new Map([['type_id', '2'], ['area', 'x'], ['type', '1'], ['Zone', 'z']])).keys()];
+    expect(sorted).toEqual(['Zone', 'area', 'type', 'type_id']);
+  });
+
+  it('keeps the later value of a repeated multipart key and skips every excluded key', () => {
+    const fields: [string, string | null][] = [
+      ['id', '1'],
+      ['id', '2'],
+      ['note', null],
+      ...SignUtils.excludedSignKey.map((k): [string, string] => [k, 'v']),
+    ];
+    expect(SignUtils.generateSign(fields, KEY)).toBe(md5Hex('id=2' + KEY));
+  });
+
+  it('signs every map entry, excluded names and empty values included', () => {
+    const params = new Map([
+      ['payvalue', '100'],
+      ['access_token', 'tok'],
+      ['currency', '21'],
+      ['note', ''],
+    ]);
+    expect(SignUtils.generateSignByMap(params, KEY)).toBe(
+      md5Hex('access_token=tok&currency=21&note=&payvalue=100' + KEY),
+    );
+  });
+
+  it('matches case exactly when excluding keys', () => {
+    expect(SignUtils.generateSign([['Sign', 'x'], ['LANG', 'y']], KEY)).toBe(md5Hex('LANG=y&Sign=x' + KEY));
+  });
+});

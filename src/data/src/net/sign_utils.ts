@@ -1,0 +1,77 @@
+import { md5 } from 'js-md5';
+
+/**
+ * The API host's request signature: the signable parameters in code-unit order, percent-encoded,
+ * with the signing key appended, digested by MD5. The text that is signed, the key and the result
+ * are never logged.
+ */
+export class SignUtils {
+  private static _excludedSignKey: readonly string[] | null = null;
+
+  /** Keys the multipart signature leaves out (exact, case-sensitive). */
+  static get excludedSignKey(): readonly string[] {
+    if (!SignUtils._excludedSignKey) {
+      SignUtils._excludedSignKey = Object.freeze([
+        'sign',
+        'access_token',
+        'lang',
+        'cy',
+        'currency',
+        'item_detail_info',
+        'store_detail_info',
+        'attr_txt',
+        'item_desc',
+        'item_image_list',
+      ]);
+    }
+    return SignUtils._excludedSignKey;
+  }
+
+  /** Signature of a multipart form: excluded keys and empty values left out, the last of repeated keys kept. */
+  static generateSign(
+    fields: ReadonlyArray<readonly [string, string | null | undefined]>,
+    key: string,
+  ): string {
+    const excluded = SignUtils.excludedSignKey;
+    const params = new Map<string, string>();
+    for (const [name, value] of fields) {
+      if (excluded.includes(name) || value === null || value === undefined || value === '') continue;
+      params.set(name, value);
+    }
+    return SignUtils.generateSignByMap(params, key);
+  }
+
+  /** Signature over every entry of the map, empty values included. */
+  static generateSignByMap(params: ReadonlyMap<string, string>, key: string): string {
+    const pieces: string[] = [];
+    for (const [name, value] of _sort(params)) pieces.push(`${name}=${uriEncode(value)}`);
+    return _encodeMd5(pieces.join('&') + key);
+  }
+}
+
+const UNRESERVED = /[A-Za-z0-9\-_.~']/;
+const HEX = '0123456789ABCDEF';
+const utf8 = new TextEncoder();
+
+/** Percent-encodes everything but A–Z a–z 0–9 - _ . ~ ' over the UTF-8 bytes, upper-case hex. */
+export function uriEncode(text: string): string {
+  let out = '';
+  // TextEncoder turns lone surrogates into U+FFFD instead of throwing, as the server side expects.
+  for (const byte of utf8.encode(text)) {
+    const ch = String.fromCharCode(byte);
+    if (byte < 0x80 && UNRESERVED.test(ch)) out += ch;
+    else out += '%' + HEX[byte >> 4] + HEX[byte & 0x0f];
+  }
+  return out;
+}
+
+/** Lowercase hex MD5 of the text's UTF-8 bytes. */
+export function _encodeMd5(text: string): string {
+  return md5(utf8.encode(text));
+}
+
+/** A copy of the map ordered by UTF-16 code units of its keys (the default string order, not locale order). */
+export function _sort(map: ReadonlyMap<string, string>): Map<string, string> {
+  const keys = [...map.keys()].sort();
+  return new Map(keys.map((k) => [k, map.get(k) as string]));
+}

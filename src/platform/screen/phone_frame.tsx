@@ -1,0 +1,24 @@
+import React, { ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { getScreenSize, usesPhoneFrame } from './screen_size';
+
+/** On a wide browser window the app is drawn in a phone-sized frame; elsewhere it fills the screen. */
+export function PhoneFrame({ children }: { children: ReactNode }) {
+  const window = useWindowDimensions();
+  if (!usesPhoneFrame(window)) return <View style={styles.fill}>{children}</View>;
+  const size = getScreenSize();
+  return (
+    <View style={styles.backdrop}>
+      <View testID="phone_frame" style={[styles.frame, { width: size.width, height: size.height }]}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#2b2b2b' },
+  frame: { overflow: 'hidden', backgroundColor: '#ffffff', borderRadius: 12 },
+});
