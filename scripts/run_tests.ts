@@ -58,7 +58,16 @@ function playwrightCounts(path: string): Counts | null {
 rmSync('test-results', { recursive: true, force: true });
 mkdirSync('test-results', { recursive: true });
 
-const expoEnv = { EXPO_OFFLINE: '1', CI: '1', EXPO_UNSTABLE_HEADLESS: '1', EXPO_NO_TELEMETRY: '1' };
+// The end-to-end build talks to the sandbox that Playwright starts on this port (same origin).
+const e2ePort = process.env.E2E_PORT ?? '8099';
+const expoEnv = {
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  EXPO_UNSTABLE_HEADLESS: '1',
+  EXPO_NO_TELEMETRY: '1',
+  APP_API_HOST: `http://localhost:${e2ePort}`,
+  APP_MOBILE_HOST: `http://localhost:${e2ePort}`,
+};
 
 step('typecheck', 'npx tsc --noEmit -p .');
 step('lint', 'npx eslint . --max-warnings=0');
@@ -66,7 +75,7 @@ step('format', 'npx prettier --check "src/**/*.{ts,tsx}" "sandbox/**/*.ts" "e2e/
 step('layers', 'npx depcruise src sandbox e2e bench --config .dependency-cruiser.js');
 step('jest', 'npx jest --ci --json --outputFile=test-results/jest.json');
 const built = step('web build', 'npx expo export --platform web --output-dir dist', expoEnv);
-if (built) step('e2e', 'npx playwright test', { PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' });
+if (built) step('e2e', 'npx playwright test', { PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1', E2E_PORT: e2ePort });
 else failedSteps.push('e2e (not run: no web build)');
 
 const total: Counts = { passed: 0, failed: 0, skipped: 0 };

@@ -5,7 +5,17 @@
 import { spawn, spawnSync } from 'node:child_process';
 
 const port = process.env.PORT ?? '8080';
-const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_UNSTABLE_HEADLESS: '1', EXPO_NO_TELEMETRY: '1' };
+const origin = `http://localhost:${port}`;
+// The app and the sandbox share one origin unless the environment names other hosts.
+const env = {
+  ...process.env,
+  APP_API_HOST: process.env.APP_API_HOST ?? origin,
+  APP_MOBILE_HOST: process.env.APP_MOBILE_HOST ?? origin,
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  EXPO_UNSTABLE_HEADLESS: '1',
+  EXPO_NO_TELEMETRY: '1',
+};
 
 console.log('Building the web target…');
 const build = spawnSync('npx expo export --platform web --output-dir dist', { shell: true, stdio: 'inherit', env });
@@ -15,6 +25,6 @@ if (build.status !== 0) {
 }
 
 const server = spawn('npx', ['tsx', 'sandbox/main.ts', '--port', port, '--web', 'dist'], { stdio: 'inherit', env });
-console.log(`\nOpen http://localhost:${port}/ in a browser (a phone-sized window or any desktop window).`);
+console.log(`\nOpen ${origin}/ in a browser (a phone-sized window or any desktop window).`);
 for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));

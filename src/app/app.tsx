@@ -1,10 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { StartPage } from '../pages/root/start_page';
+import { errorText } from '../core/errors';
+import { AppInitializer } from '../initializer/app_initializer';
+import { StartPage } from '../pages/start/start_page';
 import { PhoneFrame } from '../platform/screen/phone_frame';
 import { linking } from './linking';
 import { RootStackParamList } from './route_params';
@@ -13,14 +15,24 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The application component: the phone frame, the navigator and its routes. */
 export function App() {
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    AppInitializer.init()
+      .catch((error: unknown) => console.log(`App init error: ${errorText(error)}`))
+      .finally(() => setReady(true));
+  }, []);
+
   return (
     <SafeAreaProvider>
       <PhoneFrame>
-        <NavigationContainer linking={linking}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="StartPage" component={StartPage} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        {ready && (
+          <NavigationContainer linking={linking}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="StartPage" component={StartPage} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        )}
         <StatusBar style="dark" />
       </PhoneFrame>
     </SafeAreaProvider>
