@@ -29,9 +29,16 @@ module.exports = {
     },
     {
       name: 'app-never-imports-dev-infrastructure',
+      comment: 'Tests and their helpers under testing/ may start the sandbox; app code may not.',
       severity: 'error',
-      from: { path: '^(src|index\\.ts)' },
+      from: { path: '^(src|index\\.ts)', pathNot: '\\.test\\.tsx?$|/testing/' },
       to: { path: '^(sandbox|e2e|bench|scripts)/' },
+    },
+    {
+      name: 'test-helpers-stay-in-tests',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '\\.test\\.tsx?$|/testing/' },
+      to: { path: '/testing/' },
     },
     {
       name: 'infrastructure-stays-apart',

@@ -12,7 +12,7 @@ const out = join(root, 'bench', '.out');
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_UNSTABLE_HEADLESS: '1', EXPO_NO_TELEMETRY: '1' };
 
 function exportWeb(projectDir: string, outputDir: string): void {
-  const result = spawnSync(`npx expo export --platform web --output-dir ${outputDir}`, {
+  const result = spawnSync(`npx expo export --clear --platform web --output-dir ${outputDir}`, {
     cwd: projectDir,
     shell: true,
     env,

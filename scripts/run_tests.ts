@@ -74,7 +74,7 @@ step('lint', 'npx eslint . --max-warnings=0');
 step('format', 'npx prettier --check "src/**/*.{ts,tsx}" "sandbox/**/*.ts" "e2e/**/*.ts" "bench/**/*.ts" "scripts/**/*.ts"');
 step('layers', 'npx depcruise src sandbox e2e bench --config .dependency-cruiser.js');
 step('jest', 'npx jest --ci --json --outputFile=test-results/jest.json');
-const built = step('web build', 'npx expo export --platform web --output-dir dist', expoEnv);
+const built = step('web build', 'npx expo export --clear --platform web --output-dir dist', expoEnv);
 if (built) step('e2e', 'npx playwright test', { PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1', E2E_PORT: e2ePort });
 else failedSteps.push('e2e (not run: no web build)');
 

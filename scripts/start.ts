@@ -18,7 +18,7 @@ const env = {
 };
 
 console.log('Building the web target…');
-const build = spawnSync('npx expo export --platform web --output-dir dist', { shell: true, stdio: 'inherit', env });
+const build = spawnSync('npx expo export --clear --platform web --output-dir dist', { shell: true, stdio: 'inherit', env });
 if (build.status !== 0) {
   console.error('The web build failed; see the messages above.');
   process.exit(build.status ?? 1);

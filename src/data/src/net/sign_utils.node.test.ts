@@ -34,7 +34,16 @@ describe('SignUtils', () => {
   });
 
   it('orders keys by code units, shorter prefix first', () => {
-    const sorted = [..._sort(new Map([['type_id', '2'], ['area', 'x'], ['type', '1'], ['Zone', 'z']])).keys()];
+    const sorted = [
+      ..._sort(
+        new Map([
+          ['type_id', '2'],
+          ['area', 'x'],
+          ['type', '1'],
+          ['Zone', 'z'],
+        ]),
+      ).keys(),
+    ];
     expect(sorted).toEqual(['Zone', 'area', 'type', 'type_id']);
   });
 
@@ -61,6 +70,14 @@ describe('SignUtils', () => {
   });
 
   it('matches case exactly when excluding keys', () => {
-    expect(SignUtils.generateSign([['Sign', 'x'], ['LANG', 'y']], KEY)).toBe(md5Hex('LANG=y&Sign=x' + KEY));
+    expect(
+      SignUtils.generateSign(
+        [
+          ['Sign', 'x'],
+          ['LANG', 'y'],
+        ],
+        KEY,
+      ),
+    ).toBe(md5Hex('LANG=y&Sign=x' + KEY));
   });
 });

@@ -1,0 +1,77 @@
+import { AppSettings } from '../../../constants/app_settings';
+import { AuthenticationRepository } from '../repo/authentication_repository';
+import { BaseRepository } from '../repo/base_repository';
+import { UserRepository } from '../repo/user_repository';
+import { type HttpRequest, Interceptor } from './interceptor';
+import { MultipartForm } from './multipart_form';
+import { SignUtils } from './sign_utils';
+import { formValueText } from './wire_body';
+
+export const FORM_URLENCODED = 'application/x-www-form-urlencoded';
+
+/** Currency id sent while the user has chosen none. */
+export const DEFAULT_CURRENCY_ID = '21';
+
+/**
+ * Turns every POST into a signed request of the service: the common parameters, the login token,
+ * the display currency and the signature over them. The repositories are reached at call time only:
+ * they import the HTTP hub themselves.
+ */
+export class BodyInterceptor extends Interceptor {
+  override async onRequest(request: HttpRequest): Promise<HttpRequest> {
+    if ((request.method ?? '').toUpperCase() !== 'POST') {
+      console.log('非post请求，body interceptor暂时不做处理');
+      return request;
+    }
+    if (request.headers.get('content-type') === FORM_URLENCODED) {
+      if (request.data instanceof Map) await this._signMap(request.data as Map<unknown, unknown>);
+      return request;
+    }
+    const form = this._asForm(request.data);
+    if (!form) return request;
+    request.data = form;
+    await this._signForm(form);
+    return request;
+  }
+
+  private _asForm(data: unknown): MultipartForm | null {
+    if (data === undefined || data === null) return new MultipartForm();
+    if (data instanceof MultipartForm) return data;
+    if (data instanceof Map) return MultipartForm.fromMap(data as Map<string, unknown>);
+    console.log('unknown options data type');
+    return null;
+  }
+
+  /** Own non-empty fields, then the common parameters, token, currency, and the signature last. */
+  private async _signForm(form: MultipartForm): Promise<void> {
+    form.removeEmpty();
+    for (const [key, value] of BaseRepository.commonParam ?? []) form.append(key, value);
+    const [accessToken, currency] = await this._loginAndCurrency();
+    if (accessToken !== null) form.append('access_token', accessToken);
+    form.append('currency', currency);
+    form.append('sign', SignUtils.generateSign(form.fields, AppSettings.get().signKey));
+  }
+
+  /** A map keeps every entry, empty ones too, and its signature covers all of them. */
+  private async _signMap(body: Map<unknown, unknown>): Promise<void> {
+    for (const key of body.keys()) {
+      if (typeof key !== 'string') throw new TypeError('A form-urlencoded body may only have text keys');
+    }
+    for (const [key, value] of BaseRepository.commonParam ?? []) body.set(key, value);
+    const [accessToken, currency] = await this._loginAndCurrency();
+    if (accessToken !== null) body.set('access_token', accessToken);
+    body.set('currency', currency);
+    const signed = new Map<string, string>();
+    for (const [key, value] of body) signed.set(key as string, formValueText(value));
+    body.set('sign', SignUtils.generateSignByMap(signed, AppSettings.get().signKey));
+  }
+
+  /** The token when logged in (else null) and the chosen currency id (else the default). */
+  private async _loginAndCurrency(): Promise<[string | null, string]> {
+    const [loggedIn, auth] = await AuthenticationRepository.instance().getAuthInfo();
+    const [chosen, currency] = await UserRepository.instance().getUserCurrency();
+    const accessToken = loggedIn && auth ? formValueText(auth.access_token) : null;
+    const currencyId = chosen && currency ? formValueText(currency.id) : DEFAULT_CURRENCY_ID;
+    return [accessToken, currencyId];
+  }
+}

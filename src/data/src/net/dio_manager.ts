@@ -1,0 +1,88 @@
+import axios, { type AxiosAdapter, type AxiosInstance, type AxiosRequestTransformer } from 'axios';
+
+import { type BaseClient, _BaseClient } from './base_client';
+import { type BaseMobileClient, _BaseMobileClient } from './base_mobile_client';
+import { BodyInterceptor } from './body_interceptor';
+import { DioCookieManagerInterceptor } from './dio_cookie_manager_interceptor';
+import { DioHeaderInterceptor } from './dio_header_interceptor';
+import { installInterceptors } from './interceptor_chain';
+import { type RestClient, _RestClient } from './rest_client';
+import { decodeReplyBody, encodeRequestBody } from './wire_body';
+
+/** Waiting for a reply. */
+export const RECEIVE_TIMEOUT_MS = 30000;
+
+/**
+ * The process-wide HTTP hub: one HTTP client with the request pipeline, and the three API clients on
+ * it. Repositories reach the server only through `restClient`, `baseClient` and `baseMobileClient`.
+ */
+export class DioManager {
+  private static _singleton: DioManager | null = null;
+
+  static instance(): DioManager {
+    DioManager._singleton ??= new DioManager();
+    return DioManager._singleton;
+  }
+
+  /** For tests: the next `instance()` builds a fresh hub (and reads the host settings again). */
+  static resetInstance(): void {
+    DioManager._singleton = null;
+  }
+
+  /** The one HTTP client of the app. It has no base address: every request names its own. */
+  readonly dio: AxiosInstance;
+  readonly restClient: RestClient;
+  readonly baseClient: BaseClient;
+  readonly baseMobileClient: BaseMobileClient;
+
+  private constructor() {
+    const inBrowser = runsInBrowser();
+    this.dio = axios.create({
+      // axios has a single time-out, so it gets the receive time-out. A device build sets the connect
+      // time-out (50000 ms) and the DIRECT proxy rule (no system proxy for any address) in its native
+      // HTTP stack (OkHttp client factory on Android, NSURLSessionConfiguration on iOS); script
+      // cannot reach either setting.
+      timeout: RECEIVE_TIMEOUT_MS,
+      adapter: transportAdapter(inBrowser),
+      // Cookies go only where the cookie interceptor puts them. Android's native stack keeps its own
+      // cookie store regardless of this flag; see the cookie interceptor for the browser.
+      withCredentials: false,
+      validateStatus: (status) => status >= 200 && status <= 299,
+      responseType: 'text',
+      transformRequest: [encodeRequestBody, ...defaultRequestTransformers()],
+      transformResponse: [decodeReplyBody],
+    });
+    installInterceptors(this.dio, [
+      new DioHeaderInterceptor(),
+      new BodyInterceptor(),
+      new DioCookieManagerInterceptor(inBrowser),
+    ]);
+    this.restClient = new _RestClient(this.dio);
+    this.baseClient = new _BaseClient(this.dio);
+    this.baseMobileClient = new _BaseMobileClient(this.dio);
+  }
+}
+
+function runsInBrowser(): boolean {
+  const nav = (globalThis as { navigator?: { product?: string } }).navigator;
+  return (
+    typeof (globalThis as { document?: unknown }).document !== 'undefined' && nav?.product !== 'ReactNative'
+  );
+}
+
+/**
+ * XHR on a device, fetch in a browser (the only browser transport that can leave out same-origin
+ * cookies), Node's http module in tests and tools.
+ */
+function transportAdapter(inBrowser: boolean): 'xhr' | 'fetch' | 'http' | AxiosAdapter {
+  const nav = (globalThis as { navigator?: { product?: string } }).navigator;
+  if (nav?.product === 'ReactNative') return 'xhr';
+  return inBrowser ? 'fetch' : 'http';
+}
+
+/** axios' own request transforms, for bodies that are not ours (text, binary, platform FormData). */
+function defaultRequestTransformers(): AxiosRequestTransformer[] {
+  const defaults = axios.defaults.transformRequest;
+  if (!defaults) return [];
+  return Array.isArray(defaults) ? defaults : [defaults];
+}
