@@ -1,0 +1,42 @@
+import { BroadcastStreamController } from '../../../core/stream/broadcast_stream_controller';
+import { Stream } from '../../../core/stream/stream';
+import { BaseDto } from '../entity/base/base_dto';
+import { type CustomerServiceEntryConfig } from '../entity/customer_service_entry_config';
+import { type UpdateEntity } from '../entity/update_entity';
+import { DioManager } from '../net/dio_manager';
+
+/** The update check, the customer-service entry, and the app-wide stream of incoming link addresses. */
+export class AppRepository {
+  private static _singleton: AppRepository | null = null;
+
+  static instance(): AppRepository {
+    AppRepository._singleton ??= new AppRepository();
+    return AppRepository._singleton;
+  }
+
+  /** For tests: the next `instance()` builds a fresh repository. */
+  static resetInstance(): void {
+    AppRepository._singleton = null;
+  }
+
+  /** Fed by start-up (opened push notifications) and the root screen (deep links). */
+  readonly notificationController = new BroadcastStreamController<string>();
+
+  private constructor() {}
+
+  get receivedNotificationStream(): Stream<string> {
+    return this.notificationController.stream;
+  }
+
+  checkUpdate(versionName: string): Promise<BaseDto<UpdateEntity>> {
+    return DioManager.instance().restClient.checkUpdate(versionName);
+  }
+
+  getCustomerServiceConfig(type: number): Promise<BaseDto<CustomerServiceEntryConfig>> {
+    return DioManager.instance().restClient.getCustomerServiceConfig(String(type));
+  }
+
+  async dispose(): Promise<void> {
+    this.notificationController.close();
+  }
+}

@@ -1,0 +1,94 @@
+import { ArgumentError } from '../../../core/errors';
+import { BroadcastStreamController } from '../../../core/stream/broadcast_stream_controller';
+import { Stream } from '../../../core/stream/stream';
+import { BaseDto } from '../entity/base/base_dto';
+import { type AddCart } from '../entity/add_cart';
+import { type Cart } from '../entity/cart';
+import { type GetUserCartProductNum } from '../entity/get_user_cart_product_num';
+import { DioManager } from '../net/dio_manager';
+
+export interface AddGoods2CartArgs {
+  /** The chosen variant's description; the empty text for goods without variants. */
+  attrTxt: string;
+  categoryId?: string | null;
+  isTmall?: string | null;
+  itemUrl?: string | null;
+  number: number;
+  picUrl?: string | null;
+  price?: string | null;
+  saler?: string | null;
+  shippingFee?: string | null;
+  title?: string | null;
+}
+
+/** The server's cart, and the app-wide "cart changed" signal the cart page reloads on. */
+export class CartRepository {
+  private static _singleton: CartRepository | null = null;
+
+  static instance(): CartRepository {
+    CartRepository._singleton ??= new CartRepository();
+    return CartRepository._singleton;
+  }
+
+  /** For tests: the next `instance()` builds a fresh repository. */
+  static resetInstance(): void {
+    CartRepository._singleton = null;
+  }
+
+  private readonly _cartController = new BroadcastStreamController<boolean>();
+
+  private constructor() {}
+
+  /** Only changes after subscribing are heard; nothing is replayed. */
+  get cartStream(): Stream<boolean> {
+    return this._cartController.stream;
+  }
+
+  refresh(): void {
+    this._cartController.add(true);
+  }
+
+  /** Any reply may have changed the cart, so the signal fires whatever the status says. */
+  async addGoods2Cart(args: AddGoods2CartArgs): Promise<BaseDto<AddCart>> {
+    const { attrTxt, categoryId, isTmall, itemUrl, number, picUrl, price, saler, shippingFee, title } = args;
+    if (attrTxt === undefined || attrTxt === null) throw new ArgumentError('attrTxt');
+    const restClient = DioManager.instance().restClient;
+    const fields = {
+      category_id: categoryId,
+      is_tmall: isTmall,
+      item_url: itemUrl,
+      number,
+      pic_url: picUrl,
+      price,
+      saler,
+      shipping_fee: shippingFee,
+      title,
+    };
+    const reply =
+      attrTxt !== ''
+        ? await restClient.addAttrTextCart({ attr_txt: attrTxt, ...fields })
+        : await restClient.addCart(fields);
+    this.refresh();
+    return reply;
+  }
+
+  fetchGoodsCountOfCart(): Promise<BaseDto<GetUserCartProductNum>> {
+    return DioManager.instance().restClient.getUserCartProductNum();
+  }
+
+  getCartGoods(): Promise<BaseDto<Cart>> {
+    return DioManager.instance().restClient.getCartGoods();
+  }
+
+  updateCartGoodsItemCount({ cartId, count }: { cartId: string; count: string }): Promise<BaseDto<unknown>> {
+    return DioManager.instance().restClient.updateCartGoodsItemCount(cartId, count);
+  }
+
+  deleteCartGoodsItem({ cartId }: { cartId: string }): Promise<BaseDto<unknown>> {
+    return DioManager.instance().restClient.deleteCartGoodsItem(cartId);
+  }
+
+  async dispose(): Promise<void> {
+    this._cartController.close();
+  }
+}

@@ -1,0 +1,183 @@
+import { Alibaba } from '../entity/alibaba';
+import { GetDetail } from '../entity/get_detail';
+import { GetItemDesc } from '../entity/get_item_desc';
+import { GoodsListResponse } from '../entity/home/goods_list_response';
+import { HomeActivityResponse } from '../entity/home/home_activity_response';
+import { HomeHeadData } from '../entity/home/home_head_data';
+import { HomeWordList } from '../entity/home/home_word_list';
+import { ProductClass } from '../entity/product_class';
+import { Productdetails } from '../entity/productdetails';
+import { RecommendWord } from '../entity/recommend_word';
+import { Transfer } from '../entity/transfer/transfer';
+import { TransferBill } from '../entity/transfer/transfer_bill';
+import { CategoryRepository } from './category_repository';
+import { GoodsRepository } from './goods_repository';
+import { HomeDataRepository } from './home_data_repository';
+import { ProductServices } from './product_services';
+import {
+  type ContractCase,
+  describeCalls,
+  describeFaults,
+  expectDto,
+  expectListDto,
+  setUpContractSandbox,
+} from './testing/contract_harness';
+import { TransferRepository } from './transfer_repository';
+
+const context = setUpContractSandbox();
+const home = () => HomeDataRepository.instance();
+const KEYWORD = '连衣裙';
+const IMAGES = ['https://img.example/a.jpg', 'https://img.example/b.jpg'];
+const bill = { companyName: '顺丰速运', date: '2024-05-01', billNumber: 'SF1234567890', remark: '两件衣服' };
+
+// Later cases ask about the goods the search found.
+let goodsId = '';
+let detail: GetDetail | null = null;
+
+const cases = (): ContractCase[] => [
+  {
+    name: 'HomeDataRepository.getHomeHeadData',
+    operation: '/app/Home/GetHeadHome',
+    call: () => home().getHomeHeadData(),
+    fields: () => [],
+    check: (reply) => expectDto(reply, 200, HomeHeadData),
+  },
+  {
+    name: 'HomeDataRepository.getHomeActivityData',
+    operation: '/app/Home/GetMiddleHome',
+    call: () => home().getHomeActivityData(),
+    fields: () => [],
+    check: (reply) => expectDto(reply, 200, HomeActivityResponse),
+  },
+  {
+    name: 'HomeDataRepository.getHomeWordList',
+    operation: '/app/Home/GetBottomHome_v2',
+    call: () => home().getHomeWordList(),
+    fields: () => [],
+    check: (reply) => expectDto(reply, 200, HomeWordList),
+  },
+  {
+    name: 'HomeDataRepository.searchGoods',
+    operation: '/app/product/search',
+    call: () => home().searchGoods(KEYWORD, 1, 20),
+    fields: () => [
+      ['keyword', KEYWORD],
+      ['page', '1'],
+      ['limit', '20'],
+    ],
+    check: (reply) => {
+      const first = expectDto(reply, 200, GoodsListResponse).product_list?.[0];
+      expect(first?.item_id).toEqual(expect.any(Number));
+      goodsId = String(first?.item_id);
+    },
+  },
+  {
+    name: 'ProductServices.search',
+    operation: '/app/product/search',
+    call: () =>
+      ProductServices.instance().search({ keyword: KEYWORD, limit: 20, page: 2, sort: 'price_asc' }),
+    fields: () => [
+      ['keyword', KEYWORD],
+      ['limit', '20'],
+      ['page', '2'],
+      ['sort', 'price_asc'],
+    ],
+    check: (reply) => expectDto(reply, 200, Productdetails),
+  },
+  {
+    name: 'ProductServices.recommend_word',
+    operation: '/search/recommend_word',
+    call: () => ProductServices.instance().recommend_word(),
+    fields: () => [],
+    check: (reply) => expectDto(reply, 200, RecommendWord),
+  },
+  {
+    name: 'CategoryRepository.fetchCategoryList',
+    operation: '/app/category/get_tree_list',
+    call: () => new CategoryRepository().fetchCategoryList(),
+    fields: () => [],
+    check: (reply) => expectListDto(reply, 200, ProductClass),
+  },
+  {
+    name: 'GoodsRepository.fetchGoodsDetail',
+    operation: '/app/product/GetDetail_v2',
+    call: () => new GoodsRepository().fetchGoodsDetail({ goodsId }),
+    fields: () => [
+      ['item_id', goodsId],
+      ['type', '0'],
+    ],
+    check: (reply) => {
+      detail = expectDto(reply, 200, GetDetail);
+      expect(detail.item_id).toBe(goodsId);
+    },
+  },
+  {
+    name: 'GoodsRepository.fetchGoodsParams',
+    operation: '/app/product/GetDetail_v2',
+    call: () => new GoodsRepository().fetchGoodsParams({ goodsId }),
+    fields: () => [
+      ['item_id', goodsId],
+      ['type', '1'],
+    ],
+    check: (reply) => expectDto(reply, 200, GetDetail),
+  },
+  {
+    name: 'GoodsRepository.fetchGoodsDescriptionInfo',
+    operation: '/app/product/GetItemDesc_v3',
+    call: () =>
+      new GoodsRepository().fetchGoodsDescriptionInfo({
+        tbDesc: '<p>描述</p>',
+        goodsId,
+        itemImageList: IMAGES,
+      }),
+    fields: () => [
+      ['item_desc', '<p>描述</p>'],
+      ['item_id', goodsId],
+      ...IMAGES.map((src): [string, string] => ['item_image_list', src]),
+    ],
+    check: (reply) => expectDto(reply, 200, GetItemDesc),
+  },
+  {
+    name: 'TransferRepository.fetchTransferInfo',
+    operation: '/app/Transship/GetDetail',
+    call: () => TransferRepository.instance().fetchTransferInfo(),
+    fields: () => [],
+    check: (reply) => expectDto(reply, 200, Transfer),
+  },
+  {
+    name: 'TransferRepository.performSubmitLogisticsBill',
+    operation: '/app/transship/add',
+    call: () => TransferRepository.instance().performSubmitLogisticsBill(bill),
+    fields: () => [
+      ['exp', bill.companyName],
+      ['expdate', bill.date],
+      ['expno', bill.billNumber],
+      ['pkgnote', bill.remark],
+    ],
+    check: (reply) => expectDto(reply, 200, TransferBill),
+  },
+];
+
+describeCalls(context, cases);
+describeFaults(context, cases);
+
+describe('description document', () => {
+  it('is fetched from the address the detail names, as a bare GET', async () => {
+    const url = detail?.desc_url;
+    if (!url) throw new Error('the detail reply named no description address');
+    const doc = await new GoodsRepository().fetchDetailDataFromTaobao(url);
+    expect(doc).toBeInstanceOf(Alibaba);
+    const path = new URL(url).pathname;
+    const [request] = context.sandbox.requests(path);
+    expect(request?.method).toBe('GET');
+    expect(request?.fields).toEqual([]);
+    expect(request?.headers.cookie).toBeUndefined();
+  });
+
+  it('is none for goods the marketplace does not know', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(
+      new GoodsRepository().fetchDetailDataFromTaobao(`${context.sandbox.url}/item_desc/1.json`),
+    ).resolves.toBeNull();
+  });
+});

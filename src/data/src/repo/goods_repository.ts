@@ -1,0 +1,82 @@
+import axios from 'axios';
+
+import { errorText } from '../../../core/errors';
+import { Alibaba } from '../entity/alibaba';
+import { BaseDto } from '../entity/base/base_dto';
+import { decodeJson, encodeJson } from '../entity/internal/json_codec';
+import { isJsonMap } from '../entity/internal/json_fields';
+import { type GetDetail } from '../entity/get_detail';
+import { type GetItemDesc } from '../entity/get_item_desc';
+import { DioManager } from '../net/dio_manager';
+
+// The document lies on an outside marketplace; a server that never answers must not keep the
+// goods page waiting for ever.
+const DESCRIPTION_TIMEOUT_MS = 30000;
+
+/** Goods detail, variant data and description; made by the page that shows the goods. */
+export class GoodsRepository {
+  fetchGoodsDetail({ goodsId }: { goodsId: string }): Promise<BaseDto<GetDetail>> {
+    return DioManager.instance().restClient.getDetail(goodsId, 0);
+  }
+
+  fetchGoodsParams({ goodsId }: { goodsId: string }): Promise<BaseDto<GetDetail>> {
+    return DioManager.instance().restClient.getDetail(goodsId, 1);
+  }
+
+  fetchGoodsDescriptionInfo({
+    tbDesc,
+    goodsId,
+    itemImageList,
+  }: {
+    tbDesc: string;
+    goodsId: string;
+    itemImageList: string[];
+  }): Promise<BaseDto<GetItemDesc>> {
+    return DioManager.instance().restClient.getItemDesc(tbDesc, goodsId, itemImageList);
+  }
+
+  /**
+   * A plain GET on its own client: the address is not the service's, so it must get none of the
+   * service's parameters, token, signature or cookie. Never rejects: the page shows the goods
+   * without the document when it cannot be had.
+   */
+  async fetchDetailDataFromTaobao(url: string): Promise<Alibaba | null> {
+    try {
+      if (!isHttpAddress(url)) {
+        console.log('fetchDetailDataFromTaobao Error, not an http(s) address');
+        return null;
+      }
+      const client = axios.create({
+        timeout: DESCRIPTION_TIMEOUT_MS,
+        withCredentials: false,
+        responseType: 'text',
+        // Keep the body as the server sent it; it is read below.
+        transformResponse: [(data: unknown) => data],
+      });
+      const response = await client.get<unknown>(url);
+      if (response.status !== 200) {
+        console.log(`fetchDetailDataFromTaobao Error, Error status ${response.status}`);
+        return null;
+      }
+      const body = response.data;
+      const json = decodeJson(typeof body === 'string' ? body : encodeJson(body));
+      if (!isJsonMap(json)) {
+        console.log('fetchDetailDataFromTaobao Error, the document is not a JSON object');
+        return null;
+      }
+      return Alibaba.fromJson(json);
+    } catch (error) {
+      console.log(errorText(error));
+      return null;
+    }
+  }
+}
+
+function isHttpAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}

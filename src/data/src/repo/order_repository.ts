@@ -1,0 +1,213 @@
+import { AppException } from '../../../core/errors';
+import { BaseDto } from '../entity/base/base_dto';
+import { MHostBaseDto } from '../entity/base/m_host_base_dto';
+import { doubleText } from '../entity/internal/dart_text';
+import { decodeJson, encodeJson } from '../entity/internal/json_codec';
+import { isJsonMap, type JsonMap } from '../entity/internal/json_fields';
+import { AliPay } from '../entity/ali_pay';
+import { type Order } from '../entity/order';
+import { type PayPal } from '../entity/pay_pal';
+import { type PaySuccess } from '../entity/pay_success';
+import { type PaymentInfo } from '../entity/payment_info';
+import { type SettleOrder } from '../entity/settle_order';
+import { WXPay } from '../entity/wx_pay';
+import { DioManager } from '../net/dio_manager';
+import type { RestClient } from '../net/rest_client';
+import { CartRepository } from './cart_repository';
+
+/** The four values every payment-signature request takes. */
+export interface PaySignArgs {
+  settleId: string;
+  sign: string;
+  /** The chosen payment method's type ("weixin", "alipay", "paypal"). */
+  type: string;
+  /** The part of the sum paid from the account balance. */
+  balancePayedPrice: number;
+}
+
+export type BalancePayArgs = Omit<PaySignArgs, 'type'>;
+
+export interface CreateOrderArgs {
+  addressId: string;
+  cartIds: string;
+  remarks: string;
+  couponSn: string;
+  couponAmount: string;
+  totalCarriagePrice: string;
+  totalPrice: string;
+  useCoupon: string;
+}
+
+// Optional sign, digits with an optional point (or a leading point), optional exponent.
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+function parseDecimal(name: string, text: string | null | undefined): number {
+  const trimmed = text?.trim();
+  if (trimmed === undefined || !DECIMAL.test(trimmed)) {
+    throw new AppException(
+      `Invalid number in ${name}: ${text === null || text === undefined ? 'missing' : `"${text}"`}`,
+    );
+  }
+  return Number(trimmed);
+}
+
+/** From the confirmed cart to the payment: totals, order creation, payment methods and signatures. */
+export class OrderRepository {
+  count: number | null = null;
+  totalPrice: string | null = null;
+  totalExchangePrice: string | null = null;
+  totalCarriagePrice: string | null = null;
+  totalExchangeCarriagePrice: string | null = null;
+
+  getConfirmOrder({ cartIds }: { cartIds: string }): Promise<BaseDto<Order>> {
+    return DioManager.instance().restClient.confirmOrder(cartIds);
+  }
+
+  /**
+   * Sums the shops of a confirmation. Everything is read before anything is stored, so one bad shop
+   * leaves the previous totals untouched rather than half-updated.
+   */
+  setOrder(order: Order): void {
+    const shops = order.list;
+    if (!shops) throw new AppException('Invalid order: no shop list');
+    let count = 0;
+    let price = 0;
+    let exchangePrice = 0;
+    let carriage = 0;
+    let exchangeCarriage = 0;
+    for (const shop of shops) {
+      if (!shop) throw new AppException('Invalid order: empty shop entry');
+      if (shop.item_total === null || shop.item_total === undefined) {
+        throw new AppException('Invalid number in item_total: missing');
+      }
+      count += shop.item_total;
+      price += parseDecimal('total_price', shop.total_price);
+      exchangePrice += parseDecimal('total_exchange_price', shop.total_exchange_price);
+      carriage += parseDecimal('shipping_fee', shop.shipping_fee);
+      exchangeCarriage += parseDecimal('exchange_shipping_fee', shop.exchange_shipping_fee);
+    }
+    // toFixed rounds the exact binary value, an exact half away from zero.
+    this.count = count;
+    this.totalPrice = price.toFixed(2);
+    this.totalExchangePrice = exchangePrice.toFixed(2);
+    this.totalCarriagePrice = carriage.toFixed(2);
+    this.totalExchangeCarriagePrice = exchangeCarriage.toFixed(2);
+  }
+
+  /** Creating an order empties cart lines whatever the reply says, so the cart page reloads. */
+  async createOrder(args: CreateOrderArgs): Promise<BaseDto<SettleOrder>> {
+    const reply = await DioManager.instance().restClient.createOrder(
+      args.addressId,
+      args.cartIds,
+      args.remarks,
+      args.couponSn,
+      args.couponAmount,
+      args.totalCarriagePrice,
+      args.totalPrice,
+      args.useCoupon,
+    );
+    CartRepository.instance().refresh();
+    return reply;
+  }
+
+  getPaymentMethodList({
+    settleId,
+    paySign,
+  }: {
+    settleId: string;
+    paySign: string;
+  }): Promise<BaseDto<PaymentInfo>> {
+    return DioManager.instance().restClient.getPaymentMethodList(settleId, paySign);
+  }
+
+  getPackagePaymentMethodList({
+    settleId,
+    paySign,
+  }: {
+    settleId: string;
+    paySign: string;
+  }): Promise<BaseDto<PaymentInfo>> {
+    return DioManager.instance().restClient.getPackagePaymentMethodList(settleId, paySign);
+  }
+
+  // The payment page picks one of these six by what is paid and the method chosen, and calls it
+  // detached from the instance: they are bound function values.
+  readonly getWXPaySign = (args: PaySignArgs): Promise<BaseDto<WXPay>> =>
+    this._paySign(args, (c, ...a) => c.getWXPaySign(...a));
+
+  readonly getAliPaySign = (args: PaySignArgs): Promise<BaseDto<AliPay>> =>
+    this._paySign(args, (c, ...a) => c.getAliPaySign(...a));
+
+  readonly getPayPalPaySign = (args: PaySignArgs): Promise<BaseDto<PayPal>> =>
+    this._paySign(args, (c, ...a) => c.getPayPalPaySign(...a));
+
+  readonly getPackageWXPaySign = (args: PaySignArgs): Promise<BaseDto<WXPay>> =>
+    this._paySign(args, (c, ...a) => c.getPackageWXPaySign(...a));
+
+  readonly getPackageAliPaySign = (args: PaySignArgs): Promise<BaseDto<AliPay>> =>
+    this._paySign(args, (c, ...a) => c.getPackageAliPaySign(...a));
+
+  readonly getPackagePayPalPaySign = (args: PaySignArgs): Promise<BaseDto<PayPal>> =>
+    this._paySign(args, (c, ...a) => c.getPackagePayPalPaySign(...a));
+
+  /** A balance payment has no payment channel: its type is sent empty (and so dropped). */
+  payWithBalance({ settleId, sign, balancePayedPrice }: BalancePayArgs): Promise<BaseDto<unknown>> {
+    return this._paySign({ settleId, sign, type: '', balancePayedPrice }, (c, ...a) =>
+      c.payWithBalance(...a),
+    );
+  }
+
+  getPackageWithBalancePaySign({
+    settleId,
+    sign,
+    balancePayedPrice,
+  }: BalancePayArgs): Promise<BaseDto<unknown>> {
+    return this._paySign({ settleId, sign, type: '', balancePayedPrice }, (c, ...a) =>
+      c.packagePayWithBalance(...a),
+    );
+  }
+
+  paymentSuccessInfo({
+    settleId,
+    paymentType,
+  }: {
+    settleId: string;
+    paymentType: string;
+  }): Promise<BaseDto<PaySuccess>> {
+    return DioManager.instance().restClient.paymentSuccessInfo(settleId, paymentType);
+  }
+
+  getPayChannelList(): Promise<BaseDto<PaymentInfo>> {
+    return DioManager.instance().restClient.getPayChannelList();
+  }
+
+  async prepareWXPay(amount: string): Promise<MHostBaseDto<WXPay>> {
+    const body = await DioManager.instance().baseMobileClient.prepareWXPay(amount);
+    return MHostBaseDto.fromJson(readJsonObject(body), WXPay);
+  }
+
+  async prepareAliPay(amount: string): Promise<MHostBaseDto<AliPay>> {
+    const body = await DioManager.instance().baseMobileClient.prepareAliPay(amount);
+    return MHostBaseDto.fromJson(readJsonObject(body), AliPay);
+  }
+
+  private _paySign<T>(
+    { settleId, sign, type, balancePayedPrice }: PaySignArgs,
+    call: (client: RestClient, settleId: string, type: string, sign: string, amount: string) => Promise<T>,
+  ): Promise<T> {
+    // The server has always been sent the amount in double form ("12.0", "12.5"). A missing amount
+    // stays missing, so the client refuses it by name.
+    const amount =
+      balancePayedPrice === null || balancePayedPrice === undefined
+        ? balancePayedPrice
+        : doubleText(balancePayedPrice);
+    return call(DioManager.instance().restClient, settleId, type, sign, amount as string);
+  }
+}
+
+/** The mobile site answers JSON, as text or already decoded by the client; both read the same. */
+function readJsonObject(body: unknown): JsonMap {
+  const json = decodeJson(typeof body === 'string' ? body : encodeJson(body));
+  if (!isJsonMap(json)) throw new AppException('The top-up reply is not a JSON object');
+  return json;
+}
