@@ -1,0 +1,262 @@
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { type Sandbox, startSandbox } from './sandbox_server';
+import { call, callJson, logIn, testSign, wireFields } from './sandbox_test_client';
+
+let sandbox: Sandbox;
+let webRoot: string;
+const api = (operation: string): string => `${sandbox.url}/app.php?${operation}`;
+
+beforeAll(async () => {
+  webRoot = mkdtempSync(path.join(tmpdir(), 'sandbox-web-'));
+  writeFileSync(path.join(webRoot, 'index.html'), '<html>app</html>');
+  mkdirSync(path.join(webRoot, 'assets'));
+  writeFileSync(path.join(webRoot, 'assets', 'db.wasm'), Buffer.from([0, 97, 115, 109]));
+  sandbox = await startSandbox({ port: 0, control: true, hangMs: 300, webRoot });
+});
+afterAll(() => sandbox.close());
+beforeEach(() => sandbox.reset());
+
+describe('routing and parsing', () => {
+  it('takes the raw query string of /app.php as the operation', async () => {
+    const reply = await callJson(api('/app/Home/GetHeadHome'));
+    expect(reply.status).toBe(200);
+    expect(sandbox.requests().map((r) => r.operation)).toEqual(['/app/Home/GetHeadHome']);
+  });
+
+  it('answers an unknown operation with an error envelope', async () => {
+    const res = await call(api('/no/such/op'));
+    expect(res.status).toBe(404);
+    expect(((await res.json()) as { status: number }).status).not.toBe(200);
+  });
+
+  it.each(['multipart', 'map'] as const)('keeps field order and repeated keys of a %s body', async (form) => {
+    await call(
+      api('/app/product/GetItemDesc_v3'),
+      [
+        ['item_desc', 'x'],
+        ['item_id', '600000002'],
+        ['item_image_list', 'https://a.example/1.jpg'],
+        ['item_image_list', 'https://a.example/2.jpg'],
+      ],
+      { form },
+    );
+    const [recorded] = sandbox.requests('/app/product/GetItemDesc_v3');
+    expect(recorded?.fields.slice(0, 4)).toEqual([
+      ['item_desc', 'x'],
+      ['item_id', '600000002'],
+      ['item_image_list', 'https://a.example/1.jpg'],
+      ['item_image_list', 'https://a.example/2.jpg'],
+    ]);
+    expect(recorded?.contentType).toContain(
+      form === 'map' ? 'application/x-www-form-urlencoded' : 'multipart/form-data',
+    );
+  });
+
+  it('answers a malformed multipart body with an error envelope and keeps serving', async () => {
+    const res = await fetch(api('/app/Home/GetHeadHome'), {
+      method: 'POST',
+      headers: { 'content-type': 'multipart/form-data; boundary=zzz' },
+      body: '--zzz\r\nContent-Disposition: form-data; name="a"\r\n\r\nunterminated',
+    });
+    expect(((await res.json()) as { status: number }).status).not.toBe(200);
+    expect((await callJson(api('/app/Home/GetHeadHome'))).status).toBe(200);
+  });
+});
+
+describe('signature check', () => {
+  const own: [string, string][] = [
+    ['keyword', "red cup (大) !*~'"],
+    ['page', '1'],
+  ];
+  it.each([
+    ['a correct signature', {}, true],
+    ['a wrong signature', { sign: '0'.repeat(32) }, false],
+    ['no signature', { sign: null }, false],
+  ] as const)('%s', async (_name, options, valid) => {
+    const reply = await callJson(api('/app/product/search'), own, options);
+    expect(sandbox.requests()[0]?.signatureValid).toBe(valid);
+    if (valid) expect(reply.status).toBe(200);
+    else expect(reply).toMatchObject({ status: 0, msg: '签名错误', data: null });
+  });
+
+  it('signs only the last value of a repeated key and ignores excluded keys', async () => {
+    const fields = wireFields([
+      ['page', '1'],
+      ['page', '2'],
+      ['attr_txt', '颜色:红'],
+    ]);
+    expect(testSign(fields, 'multipart')).toBe(
+      testSign(
+        fields.filter(([k, v]) => !(k === 'page' && v === '1') && k !== 'attr_txt'),
+        'multipart',
+      ),
+    );
+    expect((await callJson(api('/app/product/search'), fields.slice(0, 3))).status).toBe(200);
+  });
+
+  it('rejects a login whose fields were changed after signing', async () => {
+    const fields = wireFields([
+      ['account', 'demo@tessamar.test'],
+      ['password', 'demo1234'],
+    ]);
+    const body = new FormData();
+    for (const [k, v] of fields) body.append(k, k === 'password' ? 'other' : v);
+    const reply = (await (await fetch(api('/user/account_login'), { method: 'POST', body })).json()) as {
+      status: number;
+    };
+    expect(reply.status).not.toBe(1);
+  });
+});
+
+describe('web session and top-up', () => {
+  async function session(token?: string): Promise<{ status: unknown; cookie: string }> {
+    const res = await call(`${sandbox.url}/api/passport/check_login`, [], { token });
+    const setCookie = res.headers.get('set-cookie') ?? '';
+    expect(setCookie).toMatch(/^PHPSESSID=[0-9a-f]+; path=\/; HttpOnly$/);
+    return {
+      status: ((await res.json()) as { status: unknown }).status,
+      cookie: setCookie.split(';')[0] ?? '',
+    };
+  }
+
+  it('is good (status 0) only for a logged-in caller', async () => {
+    expect((await session()).status).not.toBe(0);
+    expect((await session(await logIn(sandbox.url))).status).toBe(0);
+  });
+
+  it.each([
+    ['weixin_app', 'appid'],
+    ['alipay_app', null],
+  ])('prepares a %s top-up for the session of a logged-in user', async (paytype, configKey) => {
+    const token = await logIn(sandbox.url);
+    const { cookie } = await session(token);
+    const own: [string, string][] = [
+      ['payvalue', '100'],
+      ['paytype', paytype],
+    ];
+    const reply = (await callJson(`${sandbox.url}/user/pay`, own, { form: 'map', token, cookie })) as {
+      code: number;
+      data: { response: unknown };
+    };
+    expect(reply.code).toBe(1);
+    if (configKey) expect(typeof (reply.data.response as Record<string, unknown>)[configKey]).toBe('string');
+    else expect(typeof reply.data.response).toBe('string');
+  });
+
+  it('refuses a top-up without a logged-in session', async () => {
+    const { cookie } = await session();
+    const reply = await callJson(
+      `${sandbox.url}/user/pay`,
+      [
+        ['payvalue', '100'],
+        ['paytype', 'weixin_app'],
+      ],
+      { form: 'map', cookie },
+    );
+    expect(reply.code).not.toBe(1);
+    expect(typeof reply.msg).toBe('string');
+  });
+});
+
+describe('faults', () => {
+  const op = '/app/Home/GetHeadHome';
+  it('answers HTTP 500, then normally again', async () => {
+    sandbox.injectFault(op, 'http500');
+    expect((await call(api(op))).status).toBe(500);
+    expect((await call(api(op))).status).toBe(200);
+  });
+
+  it('sends malformed JSON declared as JSON', async () => {
+    sandbox.injectFault(op, 'malformed');
+    const res = await call(api(op));
+    expect(res.headers.get('content-type')).toContain('application/json');
+    await expect(res.json()).rejects.toThrow();
+  });
+
+  it('answers a failure status with a message for the next N calls', async () => {
+    sandbox.injectFault(op, 'failure', 2);
+    const replies = [await callJson(api(op)), await callJson(api(op)), await callJson(api(op))];
+    expect(replies.map((r) => r.status)).toEqual([0, 0, 200]);
+    expect(replies[0]?.msg).toEqual(expect.any(String));
+  });
+
+  it.each([
+    [op, (data: unknown) => (data as { top_search_word: unknown }).top_search_word],
+    ['/app/Address/del', null],
+  ])('puts a value of the wrong kind into %s', async (operation, pickValue) => {
+    const token = await logIn(sandbox.url);
+    sandbox.injectFault(operation, 'wrongKind');
+    const reply = await callJson(api(operation), [['aid', '3002']], { token });
+    if (pickValue) expect(typeof pickValue(reply.data)).toBe('number');
+    else expect(typeof reply.status).toBe('string');
+  });
+
+  it('holds a timed-out request past its time without blocking others, and close() does not wait', async () => {
+    const hung = await startSandbox({ port: 0, hangMs: 60_000 });
+    hung.injectFault(op, 'timeout');
+    const pending = call(`${hung.url}/app.php?${op}`).catch((error: unknown) => error);
+    expect((await callJson(`${hung.url}/app.php?${op}`)).status).toBe(200);
+    await hung.close();
+    expect(await pending).toHaveProperty('message');
+  });
+
+  it('releases a hung request after hangMs', async () => {
+    sandbox.injectFault(op, 'timeout');
+    expect((await call(api(op))).status).toBe(504);
+  });
+
+  it('is controlled over HTTP as well', async () => {
+    await fetch(`${sandbox.url}/__sandbox/fault`, {
+      method: 'POST',
+      body: JSON.stringify({ operation: op, kind: 'http500', count: 1 }),
+    });
+    expect((await call(api(op))).status).toBe(500);
+    const listed = (await (
+      await fetch(`${sandbox.url}/__sandbox/requests?operation=${encodeURIComponent(op)}`)
+    ).json()) as unknown[];
+    expect(listed).toHaveLength(1);
+    await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+    expect(sandbox.requests()).toEqual([]);
+  });
+});
+
+describe('reset', () => {
+  it('restores the seeded state and forgets logins', async () => {
+    const token = await logIn(sandbox.url);
+    await callJson(api('/app/Address/del'), [['aid', '3002']], { token });
+    sandbox.reset();
+    expect((await callJson(api('/app/Address/lists'), [['is_filter', '0']], { token })).status).toBe(0);
+    const fresh = await logIn(sandbox.url);
+    const reply = await callJson(api('/app/Address/lists'), [['is_filter', '0']], { token: fresh });
+    expect((reply.data as { address_list: unknown[] }).address_list).toHaveLength(2);
+  });
+});
+
+describe('static files', () => {
+  it.each([
+    ['/assets/db.wasm', 'application/wasm'],
+    ['/index.html', 'text/html'],
+    ['/GoodsDetailsNewPage/deep/link', 'text/html'],
+  ])('serves %s as %s', async (urlPath, type) => {
+    const res = await fetch(sandbox.url + urlPath);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toContain(type);
+  });
+
+  it('answers 404 for a missing asset and never leaves the web root', async () => {
+    expect((await fetch(`${sandbox.url}/assets/missing.js`)).status).toBe(404);
+    expect((await fetch(`${sandbox.url}/..%2f..%2fetc%2fpasswd.txt`)).status).toBe(404);
+  });
+
+  it('serves drawn pictures and the description document without signature', async () => {
+    expect((await fetch(`${sandbox.url}/images/goods/1.svg`)).headers.get('content-type')).toBe(
+      'image/svg+xml',
+    );
+    const doc = (await (await fetch(`${sandbox.url}/item_desc/600000002.json`)).json()) as {
+      data: { pcDescContent: string };
+    };
+    expect(doc.data.pcDescContent).toContain(`${sandbox.url}/images/`);
+  });
+});

@@ -1,0 +1,367 @@
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { defaultSettings } from '../src/constants/app_settings';
+import { BodyError, type FormField, type ParsedBody, parseBody, readRaw } from './body_parser';
+import { breakKind, type FaultKind, FaultPlan, isFaultKind } from './fault_plan';
+import { handleMobileSitePage } from './mobile_site_pages';
+import { failureStatus, fillOrigin, type Operation, type OperationRequest, type Outcome } from './operation';
+import { operationTable } from './operation_table';
+import { SandboxState } from './sandbox_state';
+import { currencyById } from './seed/currencies_seed';
+import { isSignatureValid } from './sign_check';
+import { serveWebBuild } from './static_files';
+import { drawImage } from './svg_images';
+import { describeItem } from './operations/item_description';
+import { checkLogin, prepareTopUp } from './operations/session_operations';
+
+export type { FaultKind } from './fault_plan';
+
+export interface SandboxOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  /** Default '127.0.0.1'. */
+  host?: string;
+  /** Folder of the exported web build to serve. */
+  webRoot?: string | null;
+  signKey?: string;
+  /** Enables /__sandbox/* (tests, end-to-end runs). */
+  control?: boolean;
+  /** How long a 'timeout' fault holds its request, default 35000 ms (past the client's 30 s). */
+  hangMs?: number;
+}
+
+export interface RecordedRequest {
+  operation: string;
+  method: string;
+  fields: [string, string][];
+  headers: Record<string, string>;
+  contentType: string | null;
+  signatureValid: boolean | null;
+}
+
+export interface Sandbox {
+  readonly url: string;
+  readonly port: number;
+  reset(): void;
+  injectFault(operation: string, kind: FaultKind, count?: number): void;
+  requests(operation?: string): RecordedRequest[];
+  close(): Promise<void>;
+}
+
+/** What an endpoint answers before the origin is filled in and the faults are applied. */
+export interface EndpointReply {
+  /** "status" for the API host, "code" for the mobile site's envelope. */
+  statusKey: 'status' | 'code';
+  /** The endpoint's success value. */
+  success: number;
+  status: number;
+  msg: string;
+  data: unknown;
+  untyped: boolean;
+  headers?: Record<string, string>;
+}
+
+export interface EndpointContext {
+  fields: FormField[];
+  signatureValid: boolean;
+  state: SandboxState;
+  origin: string;
+  cookieSession: string | undefined;
+}
+
+const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+function lastValue(fields: readonly FormField[], name: string): string | undefined {
+  for (let i = fields.length - 1; i >= 0; i -= 1) {
+    const field = fields[i];
+    if (field && field[0] === name) return field[1];
+  }
+  return undefined;
+}
+
+export function cookieValue(req: IncomingMessage, name: string): string | undefined {
+  for (const part of (req.headers.cookie ?? '').split(';')) {
+    const [key, ...rest] = part.trim().split('=');
+    if (key === name) return rest.join('=');
+  }
+  return undefined;
+}
+
+function flatHeaders(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(req.headers)) {
+    if (value !== undefined) out[key] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return out;
+}
+
+function sendJson(
+  res: ServerResponse,
+  httpStatus: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+): void {
+  res.writeHead(httpStatus, { 'content-type': 'application/json; charset=utf-8', ...headers });
+  res.end(JSON.stringify(body));
+}
+
+function runOperation(op: Operation, ctx: EndpointContext): EndpointReply {
+  const { fields, state } = ctx;
+  const request: OperationRequest = {
+    fields,
+    field: (name) => lastValue(fields, name),
+    values: (name) => fields.filter(([key]) => key === name).map(([, value]) => value),
+    state,
+    user: state.userByToken(lastValue(fields, 'access_token')),
+    currency: currencyById(lastValue(fields, 'currency')),
+    origin: ctx.origin,
+  };
+  const untyped = typeof op.untyped === 'function' ? op.untyped(request) : op.untyped === true;
+  const base = { statusKey: 'status' as const, success: op.success, untyped };
+  if (!ctx.signatureValid) return { ...base, status: failureStatus(op.success), msg: '签名错误', data: null };
+  const outcome: Outcome = op.handle(request);
+  return outcome.ok
+    ? { ...base, status: op.success, msg: outcome.msg ?? 'success', data: outcome.data }
+    : { ...base, status: failureStatus(op.success), msg: outcome.msg, data: null };
+}
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const host = options.host ?? '127.0.0.1';
+  const signKey = options.signKey ?? defaultSettings.signKey;
+  const hangMs = options.hangMs ?? 35000;
+  const state = new SandboxState(signKey);
+  const faults = new FaultPlan();
+  let recorded: RecordedRequest[] = [];
+  const hanging = new Set<NodeJS.Timeout>();
+  const operations = new Map(operationTable.map((op) => [op.path, op]));
+  let selfUrl = '';
+
+  function originOf(req: IncomingMessage): string {
+    const hostHeader = req.headers.host;
+    return hostHeader && HOST_HEADER.test(hostHeader) ? `http://${hostHeader}` : selfUrl;
+  }
+
+  function record(
+    req: IncomingMessage,
+    operation: string,
+    body: ParsedBody | null,
+    signatureValid: boolean | null,
+  ): void {
+    recorded.push({
+      operation,
+      method: req.method ?? '',
+      fields: body ? body.fields.map(([k, v]) => [k, v]) : [],
+      headers: flatHeaders(req),
+      contentType: body?.contentType ?? req.headers['content-type'] ?? null,
+      signatureValid,
+    });
+  }
+
+  function answer(res: ServerResponse, operation: string, reply: () => EndpointReply, origin: string): void {
+    const fault = faults.take(operation);
+    if (fault === 'http500') {
+      sendJson(res, 500, { status: 500, msg: '服务器内部错误' });
+      return;
+    }
+    if (fault === 'timeout') {
+      const timer = setTimeout(() => {
+        hanging.delete(timer);
+        if (!res.writableEnded) sendJson(res, 504, { status: 504, msg: '网关超时' });
+      }, hangMs);
+      hanging.add(timer);
+      return;
+    }
+    if (fault === 'malformed') {
+      res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+      res.end('{"status": 200, "msg": "ok", "data": {"list": [');
+      return;
+    }
+    const built = reply();
+    let status: unknown = built.status;
+    let msg = built.msg;
+    let data: unknown = JSON.parse(fillOrigin(JSON.stringify(built.data ?? null), origin));
+    if (fault === 'failure') {
+      status = failureStatus(built.success);
+      msg = '模拟的失败';
+      data = null;
+    } else if (fault === 'wrongKind') {
+      // A raw payload has no model to break, so the envelope's own integer turns into text instead.
+      if (built.untyped || !breakKind(data as Parameters<typeof breakKind>[0])) status = String(built.status);
+    }
+    sendJson(res, 200, { [built.statusKey]: status, msg, data }, built.headers);
+  }
+
+  async function handleApi(
+    req: IncomingMessage,
+    res: ServerResponse,
+    operation: string,
+    origin: string,
+  ): Promise<void> {
+    const body = await parseBody(req);
+    const signatureValid = isSignatureValid(
+      body.fields,
+      body.kind === 'urlencoded' ? 'map' : 'multipart',
+      signKey,
+    );
+    record(req, operation, body, signatureValid);
+    const ctx: EndpointContext = {
+      fields: body.fields,
+      signatureValid,
+      state,
+      origin,
+      cookieSession: cookieValue(req, 'PHPSESSID'),
+    };
+    if (operation === '/api/passport/check_login') {
+      answer(res, operation, () => checkLogin(ctx), origin);
+      return;
+    }
+    if (operation === '/user/pay') {
+      answer(res, operation, () => prepareTopUp(ctx), origin);
+      return;
+    }
+    const op = operations.get(operation);
+    if (!op) {
+      sendJson(res, 404, { status: 404, msg: `未知接口 ${operation.slice(0, 80)}`, data: null });
+      return;
+    }
+    answer(res, operation, () => runOperation(op, ctx), origin);
+  }
+
+  async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    if (req.method === 'POST' && url.pathname === '/__sandbox/reset') {
+      await readRaw(req);
+      api.reset();
+      sendJson(res, 200, { ok: true });
+      return;
+    }
+    if (req.method === 'POST' && url.pathname === '/__sandbox/fault') {
+      const parsed: unknown = JSON.parse((await readRaw(req)).toString('utf8') || '{}');
+      const { operation, kind, count } = (parsed ?? {}) as {
+        operation?: unknown;
+        kind?: unknown;
+        count?: unknown;
+      };
+      if (
+        typeof operation !== 'string' ||
+        !isFaultKind(kind) ||
+        (count !== undefined && !Number.isInteger(count))
+      ) {
+        sendJson(res, 400, { ok: false, msg: 'operation (text), kind and an integer count expected' });
+        return;
+      }
+      api.injectFault(operation, kind, typeof count === 'number' ? count : 1);
+      sendJson(res, 200, { ok: true });
+      return;
+    }
+    if (req.method === 'GET' && url.pathname === '/__sandbox/requests') {
+      sendJson(res, 200, api.requests(url.searchParams.get('operation') ?? undefined));
+      return;
+    }
+    sendJson(res, 404, { ok: false, msg: 'unknown control endpoint' });
+  }
+
+  async function handleGet(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    origin: string,
+  ): Promise<void> {
+    const head = req.method === 'HEAD';
+    if (url.pathname.startsWith('/images/') && url.pathname.endsWith('.svg')) {
+      res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' });
+      res.end(head ? undefined : drawImage(url.pathname.slice('/images/'.length)));
+      return;
+    }
+    const described = /^\/item_desc\/(\d{1,12})\.json$/.exec(url.pathname);
+    if (described) {
+      record(req, url.pathname, null, null);
+      const doc = describeItem(described[1] ?? '', origin);
+      if (doc) sendJson(res, 200, doc);
+      else sendJson(res, 404, { ret: ['FAIL_SYS_ITEM_NOT_FOUND::商品不存在'] });
+      return;
+    }
+    if (handleMobileSitePage(req, res, url, state)) return;
+    if (options.webRoot && (await serveWebBuild(options.webRoot, url.pathname, res, head))) return;
+    res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+    res.end('Not found');
+  }
+
+  async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const rawUrl = req.url ?? '/';
+    const url = new URL(rawUrl, 'http://sandbox.invalid');
+    const origin = originOf(req);
+    if (url.pathname.startsWith('/__sandbox/')) {
+      if (options.control) await handleControl(req, res, url);
+      else sendJson(res, 404, { ok: false });
+      return;
+    }
+    if (req.method === 'POST' && url.pathname === '/app.php' && rawUrl.includes('?')) {
+      await handleApi(req, res, rawUrl.slice(rawUrl.indexOf('?') + 1), origin);
+      return;
+    }
+    if (
+      req.method === 'POST' &&
+      (url.pathname === '/api/passport/check_login' || url.pathname === '/user/pay')
+    ) {
+      await handleApi(req, res, url.pathname, origin);
+      return;
+    }
+    if (req.method === 'GET' || req.method === 'HEAD') {
+      await handleGet(req, res, url, origin);
+      return;
+    }
+    if (req.method === 'POST' && handleMobileSitePage(req, res, url, state)) return;
+    sendJson(res, 405, { status: 405, msg: '不支持的请求方法', data: null });
+  }
+
+  const server = http.createServer((req, res) => {
+    route(req, res).catch((error: unknown) => {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      const badBody = error instanceof BodyError || error instanceof SyntaxError;
+      sendJson(res, badBody ? 200 : 500, {
+        status: badBody ? 400 : 500,
+        msg: badBody ? '请求格式有误' : '服务器内部错误',
+        data: null,
+      });
+      if (!badBody) console.error('sandbox: request failed:', error instanceof Error ? error.message : error);
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  selfUrl = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+
+  const api: Sandbox = {
+    url: selfUrl,
+    port,
+    reset() {
+      state.reset();
+      faults.clear();
+      recorded = [];
+    },
+    injectFault(operation, kind, count = 1) {
+      faults.inject(operation, kind, count);
+    },
+    requests(operation) {
+      return operation === undefined ? [...recorded] : recorded.filter((r) => r.operation === operation);
+    },
+    close() {
+      for (const timer of hanging) clearTimeout(timer);
+      hanging.clear();
+      return new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+    },
+  };
+  return api;
+}

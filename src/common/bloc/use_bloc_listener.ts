@@ -1,0 +1,18 @@
+import { useEffect, useRef } from 'react';
+
+import { StateHolder } from './bloc';
+
+/**
+ * Calls `listener` for every state the holder emits from now on, in order. It listens to the stream
+ * itself: watching the rendered state would miss states that React folds into one render.
+ */
+export function useBlocListener<S>(bloc: StateHolder<S>, listener: (state: S) => void): void {
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => {
+    const subscription = bloc.stream.listen((state) => latest.current(state));
+    return () => subscription.cancel();
+  }, [bloc]);
+}

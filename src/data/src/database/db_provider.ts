@@ -1,0 +1,28 @@
+import { errorText } from '../../../core/errors';
+import { AppDatabase } from './app_database';
+import { Recmmend } from './recmmend';
+import { RecmmendDao } from './recmmend_dao';
+
+export const KEYWORD_DATABASE_NAME = 'tessamar_database.db';
+
+/** What the search page uses to record a keyword, without waiting for it to be stored. */
+export class DbProvider {
+  constructor(readonly dbName: string = KEYWORD_DATABASE_NAME) {}
+
+  /**
+   * Completes once the database is open and the insert has started. The insert's own outcome is not
+   * reported; its failure is logged, so it never surfaces as an unhandled rejection. A failure to open
+   * fails the returned promise.
+   */
+  async insertRecmmend(row: Recmmend): Promise<void> {
+    const dao = await this._getRecmmendDao();
+    dao.insertRecmmend(row).catch((error: unknown) => {
+      console.log(`DbProvider: keyword not recorded: ${errorText(error)}`);
+    });
+  }
+
+  private async _getRecmmendDao(): Promise<RecmmendDao> {
+    const database = await AppDatabase.open(this.dbName);
+    return database.recmmendDao;
+  }
+}
