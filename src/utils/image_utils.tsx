@@ -1,0 +1,97 @@
+import { Image, ImageContentFit, ImageSource } from 'expo-image';
+import React, { ReactElement, useState } from 'react';
+import { View } from 'react-native';
+
+import { ArgumentError, errorText } from '../core/errors';
+
+/**
+ * The app's placeholder ("assets/images/placeholder.png"): drawn by us as a light grey tile, kept
+ * inline so that it is there before any network image.
+ */
+export const PLACEHOLDER_IMAGE: ImageSource = {
+  uri: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGN49+4dAAWYAsspex20AAAAAElFTkSuQmCC',
+};
+
+export interface ImageForOptions {
+  fit?: ImageContentFit;
+  width?: number;
+  height?: number;
+  placeholder?: ImageSource;
+  testID?: string;
+}
+
+export interface IconForOptions {
+  fit?: ImageContentFit;
+  width?: number;
+  testID?: string;
+}
+
+function checkedAddress(url: unknown): string {
+  if (typeof url !== 'string' || url.trim() === '') throw new ArgumentError('url', `Invalid image address`);
+  return url;
+}
+
+const _CachedImage = function CachedImage(props: {
+  url: string;
+  fit: ImageContentFit;
+  width?: number;
+  height?: number;
+  placeholder?: ImageSource;
+  testID?: string;
+}) {
+  const [failed, setFailed] = useState(false);
+  const size = { width: props.width, height: props.height };
+  if (failed && props.placeholder) {
+    return <Image testID={props.testID} style={size} source={props.placeholder} contentFit={props.fit} />;
+  }
+  return (
+    <Image
+      testID={props.testID}
+      style={size}
+      source={{ uri: props.url }}
+      contentFit={props.fit}
+      contentPosition="center"
+      cachePolicy="disk"
+      // Nothing shows while loading; the placeholder only replaces an image that failed.
+      transition={0}
+      onError={() => setFailed(true)}
+    />
+  );
+};
+
+export class ImageUtils {
+  private constructor() {}
+
+  /** A network image through the disk cache; the placeholder shows only when it cannot be loaded. */
+  static imageFor(url: string | null | undefined, options: ImageForOptions = {}): ReactElement {
+    const { fit = 'cover', width, height, placeholder = PLACEHOLDER_IMAGE, testID } = options;
+    try {
+      const address = checkedAddress(url);
+      return (
+        <_CachedImage
+          url={address}
+          fit={fit}
+          width={width}
+          height={height}
+          placeholder={placeholder}
+          testID={testID}
+        />
+      );
+    } catch (e) {
+      console.log(`ImageUtils imageFor ${String(url)} error: ${errorText(e)}`);
+      return <Image testID={testID} style={{ width, height }} source={placeholder} contentFit={fit} />;
+    }
+  }
+
+  /** The same cached network image without a placeholder: nothing where it fails. */
+  static iconFor(url: string | null | undefined, options: IconForOptions = {}): ReactElement {
+    const { fit = 'fill', width, testID } = options;
+    try {
+      const address = checkedAddress(url);
+      return <_CachedImage url={address} fit={fit} width={width} testID={testID} />;
+    } catch (e) {
+      console.log(`ImageUtils iconFor ${String(url)} error: ${errorText(e)}`);
+      return <View testID={testID} style={{ width }} />;
+    }
+  }
+}

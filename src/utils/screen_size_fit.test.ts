@@ -1,0 +1,29 @@
+import { Dimensions } from 'react-native';
+
+import { IntFit, ScreenSizeFit } from './screen_size_fit';
+
+beforeEach(() => {
+  ScreenSizeFit.resetForTests();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 414, height: 896, scale: 2, fontScale: 1 });
+});
+
+describe('ScreenSizeFit', () => {
+  it('measures the screen once: 124 design units on a screen 414 wide are 62', () => {
+    ScreenSizeFit.initialize();
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 800, height: 600, scale: 1, fontScale: 1 });
+    ScreenSizeFit.initialize();
+
+    expect(IntFit.rpx(124)).toBe(62);
+    expect(ScreenSizeFit.screenWidth).toBe(414);
+    expect(jest.mocked(console.log).mock.calls.map((c) => c[0])).toEqual([
+      'ScreenSizeFit initialize',
+      'screenWidth: 414',
+      'realSize: 62',
+    ]);
+  });
+
+  it('measures on first use when nothing initialised it', () => {
+    expect(IntFit.rpx(828)).toBe(414);
+  });
+});

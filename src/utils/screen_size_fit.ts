@@ -1,0 +1,47 @@
+import { getScreenSize, ScreenSize } from '../platform/screen/screen_size';
+
+/** Pages give their sizes in units of a screen 828 wide. */
+const DESIGN_WIDTH = 828;
+
+export class ScreenSizeFit {
+  private constructor() {}
+
+  private static _mediaQueryData: ScreenSize | null = null;
+  static screenWidth = 0;
+  static rpx = 0;
+
+  /** Takes the screen's size once per process; later calls change nothing (the app is portrait-locked). */
+  static initialize(): void {
+    if (ScreenSizeFit._mediaQueryData) return;
+    console.log('ScreenSizeFit initialize');
+    const size = getScreenSize();
+    ScreenSizeFit._mediaQueryData = size;
+    ScreenSizeFit.screenWidth = size.width;
+    console.log(`screenWidth: ${size.width}`);
+    ScreenSizeFit.rpx = size.width / DESIGN_WIDTH;
+  }
+
+  static setRpx(size: number): number {
+    // A view built before the app's builder ran would otherwise get zero-sized boxes.
+    ScreenSizeFit.initialize();
+    const realSize = ScreenSizeFit.rpx * size;
+    console.log(`realSize: ${realSize}`);
+    return realSize;
+  }
+
+  /** For tests: forget the measured screen. */
+  static resetForTests(): void {
+    ScreenSizeFit._mediaQueryData = null;
+    ScreenSizeFit.screenWidth = 0;
+    ScreenSizeFit.rpx = 0;
+  }
+}
+
+export const IntFit = {
+  /** `n` design units in logical pixels, e.g. 124 units on a screen 414 wide are 62. */
+  rpx(n: number): number {
+    return ScreenSizeFit.setRpx(n);
+  },
+};
+
+export const rpx = IntFit.rpx;
