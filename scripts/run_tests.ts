@@ -14,9 +14,9 @@ interface Counts {
 
 const failedSteps: string[] = [];
 
-function step(name: string, command: string, env: NodeJS.ProcessEnv = {}): boolean {
+function step(name: string, command: string, env: Record<string, string> = {}): boolean {
   console.log(`\n=== ${name}: ${command}`);
-  const result = spawnSync(command, { shell: true, stdio: 'inherit', env: { ...process.env, ...env } });
+  const result = spawnSync(command, { shell: true, stdio: 'inherit', env: { ...process.env, ...env } as NodeJS.ProcessEnv });
   const ok = result.status === 0;
   if (!ok) failedSteps.push(name);
   return ok;

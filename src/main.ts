@@ -4,10 +4,13 @@ import { App } from './app/app';
 import { loadBuildSettings } from './platform/config/build_settings';
 import { makeAppPreferences } from './platform/preferences/install_preferences';
 import { AppPreferences } from './platform/preferences/preferences';
+import { openExpoSqlDatabase } from './platform/sqlite/expo_sql_database';
+import { SqlDatabases } from './platform/sqlite/sql_database';
 
 /** Start-up: settings and platform facilities first, then the application component. */
 export function main(): ComponentType {
   loadBuildSettings();
   AppPreferences.install(async () => makeAppPreferences());
+  SqlDatabases.install(openExpoSqlDatabase);
   return App;
 }

@@ -8,12 +8,13 @@ import { errorText } from '../core/errors';
 import { AppInitializer } from '../initializer/app_initializer';
 import { StartPage } from '../pages/start/start_page';
 import { PhoneFrame } from '../platform/screen/phone_frame';
+import { AppHosts } from './app_hosts';
 import { linking } from './linking';
 import { RootStackParamList } from './route_params';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** The application component: the phone frame, the navigator and its routes. */
+/** The application component: the phone frame, the navigator and its routes, and the app-wide layers above them. */
 export function App() {
   const [ready, setReady] = useState(false);
 
@@ -33,6 +34,7 @@ export function App() {
             </Stack.Navigator>
           </NavigationContainer>
         )}
+        <AppHosts />
         <StatusBar style="dark" />
       </PhoneFrame>
     </SafeAreaProvider>

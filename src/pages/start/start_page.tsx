@@ -22,7 +22,8 @@ export function StartPage() {
   );
 }
 
-function _ContentView() {
+// A private view keeps its leading underscore; the inner name lets the hooks linter see a component.
+const _ContentView = function ContentView() {
   const bloc = useBloc(StartBloc);
   const state = useBlocState(bloc);
   return (
@@ -40,14 +41,18 @@ function _ContentView() {
           <Text testID="start_page_failed" style={styles.error}>
             服务连接失败：{state.msg}
           </Text>
-          <Pressable testID="start_page_retry" style={styles.retry} onPress={() => bloc.add(new StartCheckServiceEvent())}>
+          <Pressable
+            testID="start_page_retry"
+            style={styles.retry}
+            onPress={() => bloc.add(new StartCheckServiceEvent())}
+          >
             <Text style={styles.retryText}>重试</Text>
           </Pressable>
         </View>
       )}
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff', padding: 24 },
@@ -56,6 +61,12 @@ const styles = StyleSheet.create({
   status: { marginTop: 32, fontSize: 14, color: '#888888' },
   failure: { marginTop: 32, alignItems: 'center' },
   error: { fontSize: 14, color: '#FF2B45', textAlign: 'center' },
-  retry: { marginTop: 12, paddingHorizontal: 24, paddingVertical: 8, borderRadius: 16, backgroundColor: '#F41F33' },
+  retry: {
+    marginTop: 12,
+    paddingHorizontal: 24,
+    paddingVertical: 8,
+    borderRadius: 16,
+    backgroundColor: '#F41F33',
+  },
   retryText: { color: '#ffffff', fontSize: 14 },
 });

@@ -30,9 +30,13 @@ export class StartState extends Equatable {
 
 /** State holder of the start screen. */
 export class StartBloc extends Bloc<StartEvent, StartState> {
-  constructor(private readonly repository: Pick<CurrencyRepository, 'getCurrencyList'> = CurrencyRepository.instance()) {
+  constructor(
+    private readonly repository: Pick<CurrencyRepository, 'getCurrencyList'> = CurrencyRepository.instance(),
+  ) {
     super(new StartState(StartStatus.checking));
-    this.on(StartCheckServiceEvent, (_event, emit) => this._mapCheckServiceToState(emit), { droppable: true });
+    this.on(StartCheckServiceEvent, (_event, emit) => this._mapCheckServiceToState(emit), {
+      droppable: true,
+    });
   }
 
   private async _mapCheckServiceToState(emit: Emitter<StartState>): Promise<void> {

@@ -1,0 +1,142 @@
+/**
+ * The exact-number JSON decoder beside the platform's `JSON.parse`, on reply bodies shaped like the
+ * service's largest: a goods list of 500 cards, a goods detail with a 4x10 SKU matrix, the country list.
+ * Prints milliseconds per parse and the ratio; the iteration counts are fixed, so the run is bounded.
+ */
+import { decodeJson } from '../src/data/src/entity/internal/json_codec';
+
+function goodsCard(i: number): Record<string, unknown> {
+  return {
+    price: `${(i % 97) + 0.9}`,
+    title: `夏季新款女装连衣裙 第${i}款 雪纺长裙`,
+    pic: `https://img.example.test/goods/${i}.jpg`,
+    item_id: 600000000000 + i,
+    sold: i * 13,
+    is_counterfeit: i % 2,
+    price_text: `¥${i}.00`,
+    source_price: `${i}.00`,
+    source_exchange_price: i + 0.25,
+    exchange_price: i * 0.14,
+    shop_name: `店铺${i % 40}`,
+    icon: 'https://img.example.test/icon.png',
+    list_icons: ['https://img.example.test/a.png', 'https://img.example.test/b.png'],
+    big_icon: null,
+    discount_icon: null,
+    compensation_icon: 'https://img.example.test/c.png',
+    arrival_icon: null,
+    discount_txt: '满100减10',
+  };
+}
+
+function goodsList(): string {
+  const cards = Array.from({ length: 500 }, (_, i) => goodsCard(i));
+  return JSON.stringify({
+    status: 200,
+    msg: '',
+    data: { currency_symbol: '$', cny_currency_symbol: '¥', product_list: cards },
+  });
+}
+
+function goodsDetail(): string {
+  const colours = ['红', '黄', '蓝', '黑'];
+  const sizes = Array.from({ length: 10 }, (_, i) => `${36 + i}码`);
+  const skuProps = [
+    {
+      prop: '颜色',
+      value: colours.map((name, i) => ({ name, imageUrl: `https://img.example.test/c${i}.jpg` })),
+    },
+    { prop: '尺码', value: sizes.map((name) => ({ name, imageUrl: null })) },
+  ];
+  const skuMap = colours.flatMap((c, ci) =>
+    sizes.map((s, si) => ({
+      canBookCount: ci * 10 + si,
+      skuId: `${4000000 + ci * 10 + si}`,
+      source_price: '129.00',
+      exchange_source_price: '18.06',
+      sku_option: `${c};${s}`,
+      price: '129.00',
+      exchange_price: '18.06',
+    })),
+  );
+  const data = {
+    is_counterfeit: 0,
+    no_longer_avaliable: 0,
+    store_name: '旗舰店',
+    shopId: 12345,
+    seller_nick: 'seller',
+    seller_id: 678,
+    store_source: 1,
+    item_id: '600000000001',
+    item_url: 'https://item.example.test/600000000001',
+    desc_url: 'https://desc.example.test/600000000001',
+    category_id: 50010850,
+    category_name: '连衣裙',
+    source: 'taobao',
+    source_price: 129.5,
+    source_reviews: 2048,
+    name: '夏季新款女装连衣裙',
+    imageList: Array.from({ length: 8 }, (_, i) => `https://img.example.test/d${i}.jpg`),
+    image: 'https://img.example.test/d0.jpg',
+    creditLevelIcon: null,
+    shopIcon: null,
+    skuProps,
+    skuMap,
+    stock: 400,
+    specification: Array.from({ length: 12 }, (_, i) => ({ name: `参数${i}`, value: `值${i}` })),
+    express_fee: 0.0,
+    data_source: 1,
+    request_complete: 1,
+    currency_symbol: '$',
+    cny_currency_symbol: '¥',
+    price: '129.00',
+    price_text: '¥129.00',
+    exchange_source_price: '18.06',
+    exchange_price: '18.06',
+    is_delete: 0,
+    is_in_wishlist: 0,
+    item_source_icon: null,
+    item_icons: [],
+    item_banner: null,
+    item_banner_url: null,
+    global_express_fee: '5.00',
+  };
+  return JSON.stringify({ status: 200, msg: '', data });
+}
+
+function countryList(): string {
+  const sections: Record<string, unknown[]> = {};
+  for (const key of ['0', ...'ABCDEFGHIJKLMNOPQRSTUVWXYZ']) {
+    sections[key] = Array.from({ length: 9 }, (_, i) => ({
+      cid: `${key.charCodeAt(0) * 10 + i}`,
+      cn_name: `国家${key}${i}`,
+      en_name: `${key}country${i}`,
+      abbr_code: `${key}${i}`,
+      area_num: `+${100 + i}`,
+      is_hot: key === '0' ? '1' : '0',
+    }));
+  }
+  return JSON.stringify({ status: 200, msg: '', data: sections });
+}
+
+function msPerRun(iterations: number, run: () => unknown): number {
+  for (let i = 0; i < Math.min(20, iterations); i++) run();
+  const start = process.hrtime.bigint();
+  for (let i = 0; i < iterations; i++) run();
+  return Number(process.hrtime.bigint() - start) / 1e6 / iterations;
+}
+
+const bodies: [string, string, number][] = [
+  ['goods list (500 cards)', goodsList(), 100],
+  ['goods detail (4x10 SKUs)', goodsDetail(), 1000],
+  ['country list (27 sections)', countryList(), 1000],
+];
+
+console.log('body                          size KB   JSON.parse ms   decodeJson ms   ratio');
+for (const [name, text, iterations] of bodies) {
+  const native = msPerRun(iterations, () => JSON.parse(text));
+  const exact = msPerRun(iterations, () => decodeJson(text));
+  console.log(
+    `${name.padEnd(28)}  ${(text.length / 1024).toFixed(1).padStart(7)}   ${native.toFixed(3).padStart(13)}   ` +
+      `${exact.toFixed(3).padStart(13)}   ${(exact / native).toFixed(1).padStart(5)}x`,
+  );
+}

@@ -1,0 +1,23 @@
+import { readInt, type JsonMap } from './internal/json_fields';
+import type { ModelFields } from './internal/model_fields';
+
+/** Reply of adding goods to the cart. */
+export class AddCart {
+  readonly cart_id: number | null;
+
+  constructor(fields: ModelFields<AddCart> = {}) {
+    this.cart_id = fields.cart_id ?? null;
+  }
+
+  static fromJson(json: JsonMap): AddCart {
+    return new AddCart({
+      cart_id: readInt(json, 'cart_id'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      cart_id: this.cart_id,
+    };
+  }
+}

@@ -1,0 +1,95 @@
+import { parse } from 'lossless-json';
+
+import { AppException, ArgumentError } from '../../../../core/errors';
+import { doubleText } from './dart_text';
+import { JsonDouble } from './json_double';
+
+export { JsonDouble } from './json_double';
+
+/** A body that is not valid JSON. The message gives the position only: bodies may hold secrets. */
+export class JsonFormatError extends AppException {}
+
+/**
+ * Integer lexemes become plain numbers and fractional ones (a "." or an exponent) `JsonDouble`, so the
+ * model readers can tell 5 from 5.0. Integers beyond ±2^53 cannot be held exactly by a number; they
+ * become a `bigint` so that no digit is lost: a converted key still reads their exact digits, and an
+ * integer key rejects them rather than silently reading a rounded value.
+ */
+function parseNumber(lexeme: string): unknown {
+  if (/[.eE]/.test(lexeme)) return new JsonDouble(Number(lexeme));
+  const value = Number(lexeme);
+  if (Number.isSafeInteger(value)) return value === 0 ? 0 : value;
+  return BigInt(lexeme);
+}
+
+/** The last of repeated keys wins, as with every other JSON reader the service talks to. */
+function lastKeyWins(info: { newValue: unknown }): unknown {
+  return info.newValue;
+}
+
+export function decodeJson(text: string): unknown {
+  try {
+    return parse(text, null, { parseNumber, onDuplicateKey: lastKeyWins });
+  } catch (error) {
+    // The parser's own message quotes the offending text; only the position is kept.
+    const position = error instanceof Error ? /position (\d+)/.exec(error.message)?.[1] : undefined;
+    const where = position !== undefined ? ` at position ${position}` : '';
+    throw new JsonFormatError(text.trim() === '' ? 'Invalid JSON: empty body' : `Invalid JSON${where}`);
+  }
+}
+
+/**
+ * Writes a JSON text. `JsonDouble` keeps its fraction ("5.0"), `bigint` its digits, and models are
+ * written through their own `toJson`. Values JSON cannot hold (NaN, functions) are program errors.
+ */
+export function encodeJson(value: unknown): string {
+  const out: string[] = [];
+  write(value, out);
+  return out.join('');
+}
+
+function write(value: unknown, out: string[]): void {
+  if (value === null || value === undefined) {
+    out.push('null');
+  } else if (typeof value === 'string') {
+    out.push(JSON.stringify(value));
+  } else if (typeof value === 'boolean') {
+    out.push(value ? 'true' : 'false');
+  } else if (typeof value === 'number') {
+    if (!Number.isFinite(value)) throw new ArgumentError('value', 'JSON cannot hold a non-finite number');
+    out.push(
+      Number.isInteger(value) && !Number.isSafeInteger(value) ? BigInt(value).toString() : String(value),
+    );
+  } else if (typeof value === 'bigint') {
+    out.push(value.toString());
+  } else if (value instanceof JsonDouble) {
+    if (!Number.isFinite(value.value))
+      throw new ArgumentError('value', 'JSON cannot hold a non-finite number');
+    out.push(doubleText(value.value));
+  } else if (Array.isArray(value)) {
+    out.push('[');
+    value.forEach((element, i) => {
+      if (i > 0) out.push(',');
+      write(element, out);
+    });
+    out.push(']');
+  } else if (typeof value === 'object') {
+    const model = value as { toJson?: unknown };
+    if (typeof model.toJson === 'function') {
+      write((model.toJson as () => unknown).call(value), out);
+      return;
+    }
+    out.push('{');
+    let first = true;
+    for (const [key, element] of Object.entries(value as Record<string, unknown>)) {
+      if (element === undefined) continue;
+      if (!first) out.push(',');
+      first = false;
+      out.push(JSON.stringify(key), ':');
+      write(element, out);
+    }
+    out.push('}');
+  } else {
+    throw new ArgumentError('value', `JSON cannot hold a ${typeof value}`);
+  }
+}
