@@ -3,13 +3,28 @@
  * both built in this run with the same toolchain. Prints raw and gzip bytes and the app/floor ratio.
  */
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const root = resolve(__dirname, '..');
 const out = join(root, 'bench', '.out');
-const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_UNSTABLE_HEADLESS: '1', EXPO_NO_TELEMETRY: '1' };
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  EXPO_UNSTABLE_HEADLESS: '1',
+  EXPO_NO_TELEMETRY: '1',
+};
 
 function exportWeb(projectDir: string, outputDir: string): void {
   const result = spawnSync(`npx expo export --clear --platform web --output-dir ${outputDir}`, {
@@ -56,7 +71,9 @@ function makeFloorProject(): string {
   );
   writeFileSync(
     join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'floor', slug: 'floor', platforms: ['web'], web: { bundler: 'metro', output: 'single' } } }),
+    JSON.stringify({
+      expo: { name: 'floor', slug: 'floor', platforms: ['web'], web: { bundler: 'metro', output: 'single' } },
+    }),
   );
   writeFileSync(join(dir, 'babel.config.js'), "module.exports = { presets: ['babel-preset-expo'] };\n");
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
@@ -76,4 +93,6 @@ const floor = measure(join(out, 'floor_dist'));
 console.log('web bundle size (JavaScript)');
 console.log(`  app    raw ${kb(app.raw).padStart(12)}   gzip ${kb(app.gzip).padStart(11)}`);
 console.log(`  floor  raw ${kb(floor.raw).padStart(12)}   gzip ${kb(floor.gzip).padStart(11)}`);
-console.log(`  ratio  raw ${(app.raw / floor.raw).toFixed(2)}x   gzip ${(app.gzip / floor.gzip).toFixed(2)}x`);
+console.log(
+  `  ratio  raw ${(app.raw / floor.raw).toFixed(2)}x   gzip ${(app.gzip / floor.gzip).toFixed(2)}x`,
+);

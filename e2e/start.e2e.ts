@@ -8,20 +8,31 @@ test('the app opens at phone size, shows its start screen and reaches the servic
   await page.goto('/');
   await expect(page.getByTestId('start_page')).toBeVisible();
   await expect(page.getByText('海淘转运')).toBeVisible();
-  expect(await page.evaluate(() => ({ w: window.innerWidth, h: window.innerHeight }))).toEqual({ w: 414, h: 896 });
+  expect(await page.evaluate(() => ({ w: window.innerWidth, h: window.innerHeight }))).toEqual({
+    w: 414,
+    h: 896,
+  });
 
   await expect(page.getByTestId('start_page_connected')).toBeVisible();
-  const received = await (await request.get('/__sandbox/requests?operation=/common/get_currency_list')).json();
+  const received = await (
+    await request.get('/__sandbox/requests?operation=/common/get_currency_list')
+  ).json();
   expect(received.length).toBeGreaterThan(0);
   for (const call of received) {
     expect(call.signatureValid).toBe(true);
     const names = call.fields.map(([name]: [string, string]) => name);
-    expect(names).toEqual(expect.arrayContaining(['platform', 'device_id', 'version', 'lang', 'currency', 'sign']));
+    expect(names).toEqual(
+      expect.arrayContaining(['platform', 'device_id', 'version', 'lang', 'currency', 'sign']),
+    );
   }
 });
 
 test('on a wide window the app is drawn in a phone-sized frame', async ({ browser }) => {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, isMobile: false, hasTouch: false });
+  const context = await browser.newContext({
+    viewport: { width: 1280, height: 900 },
+    isMobile: false,
+    hasTouch: false,
+  });
   const page = await context.newPage();
   await page.goto('/');
   const frame = page.getByTestId('phone_frame');

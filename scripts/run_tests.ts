@@ -16,7 +16,11 @@ const failedSteps: string[] = [];
 
 function step(name: string, command: string, env: Record<string, string> = {}): boolean {
   console.log(`\n=== ${name}: ${command}`);
-  const result = spawnSync(command, { shell: true, stdio: 'inherit', env: { ...process.env, ...env } as NodeJS.ProcessEnv });
+  const result = spawnSync(command, {
+    shell: true,
+    stdio: 'inherit',
+    env: { ...process.env, ...env } as NodeJS.ProcessEnv,
+  });
   const ok = result.status === 0;
   if (!ok) failedSteps.push(name);
   return ok;
@@ -49,14 +53,16 @@ function jestCounts(path: string): Counts | null {
 }
 
 function playwrightCounts(path: string): Counts | null {
-  const report = readJson(path) as { stats?: { expected: number; unexpected: number; flaky: number; skipped: number } } | null;
+  const report = readJson(path) as {
+    stats?: { expected: number; unexpected: number; flaky: number; skipped: number };
+  } | null;
   if (!report?.stats) return null;
   const s = report.stats;
   return { passed: s.expected + s.flaky, failed: s.unexpected, skipped: s.skipped };
 }
 
-rmSync('test-results', { recursive: true, force: true });
-mkdirSync('test-results', { recursive: true });
+rmSync('test-reports', { recursive: true, force: true });
+mkdirSync('test-reports', { recursive: true });
 
 // The end-to-end build talks to the sandbox that Playwright starts on this port (same origin).
 const e2ePort = process.env.E2E_PORT ?? '8099';
@@ -71,15 +77,18 @@ const expoEnv = {
 
 step('typecheck', 'npx tsc --noEmit -p .');
 step('lint', 'npx eslint . --max-warnings=0');
-step('format', 'npx prettier --check "src/**/*.{ts,tsx}" "sandbox/**/*.ts" "e2e/**/*.ts" "bench/**/*.ts" "scripts/**/*.ts"');
+step(
+  'format',
+  'npx prettier --check "src/**/*.{ts,tsx}" "sandbox/**/*.ts" "e2e/**/*.ts" "bench/**/*.ts" "scripts/**/*.ts" "jest/**/*.ts" "*.{ts,js,mjs}"',
+);
 step('layers', 'npx depcruise src sandbox e2e bench --config .dependency-cruiser.js');
-step('jest', 'npx jest --ci --json --outputFile=test-results/jest.json');
+step('jest', 'npx jest --ci --json --outputFile=test-reports/jest.json');
 const built = step('web build', 'npx expo export --clear --platform web --output-dir dist', expoEnv);
 if (built) step('e2e', 'npx playwright test', { PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1', E2E_PORT: e2ePort });
 else failedSteps.push('e2e (not run: no web build)');
 
 const total: Counts = { passed: 0, failed: 0, skipped: 0 };
-for (const counts of [jestCounts('test-results/jest.json'), playwrightCounts('test-results/e2e.json')]) {
+for (const counts of [jestCounts('test-reports/jest.json'), playwrightCounts('test-reports/e2e.json')]) {
   if (!counts) continue;
   total.passed += counts.passed;
   total.failed += counts.failed;

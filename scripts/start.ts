@@ -18,13 +18,20 @@ const env = {
 };
 
 console.log('Building the web target…');
-const build = spawnSync('npx expo export --clear --platform web --output-dir dist', { shell: true, stdio: 'inherit', env });
+const build = spawnSync('npx expo export --clear --platform web --output-dir dist', {
+  shell: true,
+  stdio: 'inherit',
+  env,
+});
 if (build.status !== 0) {
   console.error('The web build failed; see the messages above.');
   process.exit(build.status ?? 1);
 }
 
-const server = spawn('npx', ['tsx', 'sandbox/main.ts', '--port', port, '--web', 'dist'], { stdio: 'inherit', env });
+const server = spawn('npx', ['tsx', 'sandbox/main.ts', '--port', port, '--web', 'dist'], {
+  stdio: 'inherit',
+  env,
+});
 console.log(`\nOpen ${origin}/ in a browser (a phone-sized window or any desktop window).`);
 for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));
