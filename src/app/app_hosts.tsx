@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { WebPaymentSheetHost } from '../platform/wechat/web_payment_sheet';
+import { WebPaymentSheetHost } from '../platform/payment_sheet/web_payment_sheet';
 import { OverlayRoutesHost } from '../utils/overlay_routes_host';
 import { ToastHost } from '../utils/toast';
 

@@ -5,7 +5,7 @@ import { FacebookAppEventsSdk } from '../platform/analytics/facebook_app_events_
 import { FacebookAppEventsStandIn } from '../platform/analytics/facebook_app_events_stand_in';
 import { FirebaseSdk } from '../platform/analytics/firebase_sdk';
 import { FirebaseStandIn } from '../platform/analytics/firebase_stand_in';
-import type { RecordedCall } from '../platform/analytics/stand_in_script';
+import type { RecordedCall } from '../platform/facility/stand_in_script';
 import { UmengSdk } from '../platform/analytics/umeng_sdk';
 import { UmengStandIn } from '../platform/analytics/umeng_stand_in';
 import { TrackManager } from './track_manager';

@@ -2,12 +2,12 @@ import Big from 'big.js';
 
 import { AppSettings } from '../constants/app_settings';
 import { errorText } from '../core/errors';
+import { parseDecimalNumber } from '../core/number_parsing';
 import { AppsFlyerHandle, AppsFlyerSdk } from '../platform/analytics/appsflyer_sdk';
 import { FacebookAppEventsHandle, FacebookAppEventsSdk } from '../platform/analytics/facebook_app_events_sdk';
 import { FirebaseAnalyticsHandle, FirebaseSdk } from '../platform/analytics/firebase_sdk';
 import { UmengApi, UmengSdk } from '../platform/analytics/umeng_sdk';
 import { PlatformInfo } from '../platform/device/platform_info';
-import { NumberUtils } from '../utils/number_utils';
 
 /** The business events the shop reports. None of them waits for an SDK, and none throws. */
 export interface TrackMethods {
@@ -287,7 +287,7 @@ export class TrackManager implements TrackMethods {
   /** price × count ÷ 10, computed in decimal; null (and one console line) for a price that is no number. */
   private _amount(event: string, price: string, count = 1): number | null {
     try {
-      return new Big(NumberUtils.decimalText(price)).times(count).div(AMOUNT_DIVISOR).toNumber();
+      return new Big(parseDecimalNumber(price)).times(count).div(AMOUNT_DIVISOR).toNumber();
     } catch (e) {
       console.log(`TrackManager ${event} skipped: ${errorText(e)}`);
       return null;

@@ -1,6 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ImageUtils, PLACEHOLDER_IMAGE } from './image_utils';
+import { ImageUtils } from './image_utils';
+
+/** The bundled asset, as the test renderer names it. */
+const PLACEHOLDER_ASSET = 'assets/images/placeholder.png';
 
 function sourceOf(testID: string): unknown {
   return screen.getByTestId(testID).props.source;
@@ -15,15 +18,16 @@ describe('ImageUtils', () => {
   it('shows the network image, and the placeholder once it fails to load', () => {
     render(ImageUtils.imageFor('http://img.test/a.png', { width: 40, height: 40, testID: 'img' }));
     expect(shownAddress('img')).toContain('http://img.test/a.png');
+    expect(shownAddress('img')).not.toContain(PLACEHOLDER_ASSET);
 
     fireEvent(screen.getByTestId('img'), 'error', { nativeEvent: { error: 'not found' } });
-    expect(shownAddress('img')).toContain(PLACEHOLDER_IMAGE.uri);
+    expect(shownAddress('img')).toContain(PLACEHOLDER_ASSET);
   });
 
   it('shows the placeholder box when no image view can be made for the address', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     render(ImageUtils.imageFor('', { width: 40, height: 30, testID: 'img' }));
-    expect(shownAddress('img')).toContain(PLACEHOLDER_IMAGE.uri);
+    expect(shownAddress('img')).toContain(PLACEHOLDER_ASSET);
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^ImageUtils imageFor {2}error: /));
   });
 

@@ -4,19 +4,18 @@ import { View } from 'react-native';
 
 import { ArgumentError, errorText } from '../core/errors';
 
-/**
- * The app's placeholder ("assets/images/placeholder.png"): drawn by us as a light grey tile, kept
- * inline so that it is there before any network image.
- */
-export const PLACEHOLDER_IMAGE: ImageSource = {
-  uri: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGN49+4dAAWYAsspex20AAAAAElFTkSuQmCC',
-};
+/** Shown where a network image cannot be loaded ("assets/images/placeholder.png"), bundled with the app. */
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro bundles image assets only through require
+export const PLACEHOLDER_IMAGE: number = require('../../assets/images/placeholder.png');
+
+/** A bundled asset (as `require` gives it) or an image address. */
+export type PlaceholderSource = ImageSource | number;
 
 export interface ImageForOptions {
   fit?: ImageContentFit;
   width?: number;
   height?: number;
-  placeholder?: ImageSource;
+  placeholder?: PlaceholderSource;
   testID?: string;
 }
 
@@ -36,7 +35,7 @@ const _CachedImage = function CachedImage(props: {
   fit: ImageContentFit;
   width?: number;
   height?: number;
-  placeholder?: ImageSource;
+  placeholder?: PlaceholderSource;
   testID?: string;
 }) {
   const [failed, setFailed] = useState(false);

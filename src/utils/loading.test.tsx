@@ -54,6 +54,17 @@ describe('progress overlay', () => {
     expect(Loading.instance().dialog).toBe(first);
   });
 
+  it('keeps one overlay when shown twice before the first one was drawn', async () => {
+    DialogUtils.showProgress('first');
+    DialogUtils.showProgress('second');
+    await nextTurn();
+    expect(routeNames()).toEqual(['LoadingDialog']);
+    expect(screen.getAllByTestId('loading_dialog')).toHaveLength(1);
+
+    await act(() => DialogUtils.hideProgress());
+    expect(routeNames()).toEqual([]);
+  });
+
   it('after a back dismissal reuses the old overlay, and the next hide returns to idle', async () => {
     DialogUtils.showProgress('old');
     await nextTurn();

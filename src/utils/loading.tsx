@@ -96,6 +96,9 @@ export class Loading {
       const dialog = this.dialog;
       if (!dialog) return;
       this.isShowing = true;
+      // A show before the earlier overlay was drawn could not close it (it had no close action yet):
+      // it goes now, so that one overlay is all there is.
+      removeLoadingRoutes();
       const route = OverlayRoutes.instance().push(ROUTE_NAME, () => <_LoadingDialog dialog={dialog} />, {
         barrierColor: argbColor(0x1f000000),
         dismissible: true,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Listenable } from './listenable';
+import { Listenable } from '../core/listenable';
 
 export interface OverlayRouteOptions {
   /** Colour of the modal barrier behind the content. */

@@ -1,6 +1,7 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { listenSystemBack } from '../platform/system_back/system_back';
 import { OverlayRoute, OverlayRoutes } from './overlay_routes';
 
 function useOverlayRoutes(): readonly OverlayRoute[] {
@@ -19,10 +20,7 @@ export function OverlayRoutesHost() {
   useEffect(() => {
     if (!hasRoutes) return;
     // Registered while a route shows, so it is the newest back listener and runs before the navigator's.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
-      OverlayRoutes.instance().handleBack(),
-    );
-    return () => subscription.remove();
+    return listenSystemBack(() => OverlayRoutes.instance().handleBack());
   }, [hasRoutes]);
 
   if (!hasRoutes) return null;

@@ -1,8 +1,8 @@
+import { FormatException, parseDecimalInteger } from '../core/number_parsing';
 import type { StreamSubscription } from '../core/stream/stream';
 import type { WXPayConfig } from '../data/src/entity/wx_pay';
 import { AlipayResult, AlipaySdk } from '../platform/alipay/alipay_sdk';
 import { WeChatPayResponse, WeChatSdk } from '../platform/wechat/wechat_sdk';
-import { FormatException, NumberUtils } from './number_utils';
 
 /** Alipay's code for a paid order inside its "result" text. */
 const ALIPAY_TRADE_SUCCESS = '10000';
@@ -32,7 +32,7 @@ export class PayUtils {
    * `FormatException` before WeChat is called.
    */
   static async payByWXPay(config: WXPayConfig): Promise<void> {
-    const timeStamp = NumberUtils.parseInt(config.timestamp ?? '');
+    const timeStamp = parseDecimalInteger(config.timestamp ?? '');
     const result = await WeChatSdk.instance().payWithWeChat({
       appId: config.appid ?? '',
       partnerId: config.partnerid ?? '',

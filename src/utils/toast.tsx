@@ -1,6 +1,6 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Listenable } from './listenable';
+import { Listenable } from '../core/listenable';
 
 /** How long a short toast stays. */
 const SHORT_TOAST_MS = 1000;

@@ -1,5 +1,5 @@
-import { FacilitySlot } from '../analytics/facility_slot';
-import { WebPaymentSheet } from '../wechat/web_payment_sheet';
+import { FacilitySlot } from '../facility/facility_slot';
+import { WebPaymentSheet } from '../payment_sheet/web_payment_sheet';
 import { AlipaySdkStandIn } from './alipay_sdk_stand_in';
 
 /**

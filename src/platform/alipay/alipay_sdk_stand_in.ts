@@ -1,5 +1,5 @@
-import { answerWith, RecordedCall, Scripted } from '../analytics/stand_in_script';
-import type { PaymentSheetChoice, WebPaymentSheet } from '../wechat/web_payment_sheet';
+import { answerWith, RecordedCall, Scripted } from '../facility/stand_in_script';
+import type { PaymentSheetChoice, WebPaymentSheet } from '../payment_sheet/web_payment_sheet';
 import type { AlipayApi, AlipayResult } from './alipay_sdk';
 
 /** The result maps the SDK gives for each way a payment ends. */

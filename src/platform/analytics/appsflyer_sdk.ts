@@ -1,5 +1,5 @@
 import { AppsFlyerStandIn } from './appsflyer_stand_in';
-import { FacilitySlot } from './facility_slot';
+import { FacilitySlot } from '../facility/facility_slot';
 
 export interface AppsFlyerOptions {
   afDevKey: string;

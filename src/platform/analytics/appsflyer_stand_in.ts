@@ -1,5 +1,5 @@
 import type { AppsFlyerApi, AppsFlyerCallbacks, AppsFlyerHandle, AppsFlyerOptions } from './appsflyer_sdk';
-import { answerWith, CallRecorder, RecordedCall, Scripted } from './stand_in_script';
+import { answerWith, CallRecorder, RecordedCall, Scripted } from '../facility/stand_in_script';
 
 /** Records what the app hands to AppsFlyer; `script` decides the answers. */
 export class AppsFlyerStandIn implements AppsFlyerApi, AppsFlyerHandle {

@@ -1,5 +1,5 @@
 import { FacebookAppEventsStandIn } from './facebook_app_events_stand_in';
-import { FacilitySlot } from './facility_slot';
+import { FacilitySlot } from '../facility/facility_slot';
 
 /** One Facebook App Events instance. Parameters are texts only, as the SDK takes them. */
 export interface FacebookAppEventsHandle {

@@ -1,5 +1,5 @@
 import type { FacebookAppEventsApi, FacebookAppEventsHandle } from './facebook_app_events_sdk';
-import { answerWith, CallRecorder, RecordedCall, Scripted } from './stand_in_script';
+import { answerWith, CallRecorder, RecordedCall, Scripted } from '../facility/stand_in_script';
 
 /** Records what the app hands to Facebook App Events; `script` decides the answers. */
 export class FacebookAppEventsStandIn implements FacebookAppEventsApi, FacebookAppEventsHandle {

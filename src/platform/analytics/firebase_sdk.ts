@@ -1,4 +1,4 @@
-import { FacilitySlot } from './facility_slot';
+import { FacilitySlot } from '../facility/facility_slot';
 import { FirebaseStandIn } from './firebase_stand_in';
 
 /** One Firebase Analytics instance. */

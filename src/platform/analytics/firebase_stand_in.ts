@@ -1,5 +1,5 @@
 import type { FirebaseAnalyticsHandle, FirebaseApi } from './firebase_sdk';
-import { answerWith, CallRecorder, RecordedCall, Scripted } from './stand_in_script';
+import { answerWith, CallRecorder, RecordedCall, Scripted } from '../facility/stand_in_script';
 
 /** Records what the app hands to Firebase and Crashlytics; `script` decides the answers. */
 export class FirebaseStandIn implements FirebaseApi, FirebaseAnalyticsHandle {

@@ -1,4 +1,4 @@
-import { FacilitySlot } from './facility_slot';
+import { FacilitySlot } from '../facility/facility_slot';
 import { UmengStandIn } from './umeng_stand_in';
 
 export interface UmengConfig {

@@ -1,4 +1,4 @@
-import { answerWith, CallRecorder, RecordedCall, Scripted } from './stand_in_script';
+import { answerWith, CallRecorder, RecordedCall, Scripted } from '../facility/stand_in_script';
 import type { UmengApi, UmengConfig } from './umeng_sdk';
 
 /** Records what the app hands to Umeng; `script` decides the answers. */

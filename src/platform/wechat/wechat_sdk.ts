@@ -1,7 +1,7 @@
 import type { Stream } from '../../core/stream/stream';
-import { FacilitySlot } from '../analytics/facility_slot';
+import { FacilitySlot } from '../facility/facility_slot';
 import { WeChatSdkStandIn } from './wechat_sdk_stand_in';
-import { WebPaymentSheet } from './web_payment_sheet';
+import { WebPaymentSheet } from '../payment_sheet/web_payment_sheet';
 
 export interface WeChatRegistration {
   appId: string;

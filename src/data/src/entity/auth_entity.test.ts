@@ -22,6 +22,10 @@ describe('AuthEntity', () => {
     expect(() => readModel(AuthEntity, text)).toThrow(ModelReadError);
   });
 
+  it('reads access_token before first_login', () => {
+    expect(() => readModel(AuthEntity, '{"first_login": "0", "access_token": 1}')).toThrow('"access_token"');
+  });
+
   it('round-trips, writing the keys in table order', () => {
     const { first, second, text } = roundTrip(
       AuthEntity,

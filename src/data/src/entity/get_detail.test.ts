@@ -45,6 +45,11 @@ describe('GetDetail', () => {
     expect(readModel(GetDetail, text).shopId).toBe(shopId);
   });
 
+  it('converts source and image too', () => {
+    const d = readModel(GetDetail, '{"source": 1, "image": 2.5}');
+    expect([d.source, d.image]).toEqual(['1', '2.5']);
+  });
+
   it.each([
     ['a numeric item_id', '{"item_id": 123456}'],
     ['a specification object', '{"specification": {}}'],
@@ -70,7 +75,21 @@ describe('category tree', () => {
     );
     expect(tree.children?.[0]?.children).toBeNull();
     expect(tree.children?.[1]?.children?.[0]?.id).toBe('121');
-    expect(Object.keys(tree.children?.[1]?.children?.[0]?.toJson() ?? {})).not.toContain('children');
+    const node = [
+      'id',
+      'name',
+      'en_name',
+      'sort_id',
+      'top_id',
+      'parent_id',
+      'level',
+      'link_url',
+      'image_path',
+      'show',
+    ];
+    expect(Object.keys(tree.toJson())).toEqual([...node, 'children']);
+    expect(Object.keys(tree.children?.[1]?.toJson() ?? {})).toEqual([...node, 'children']);
+    expect(Object.keys(tree.children?.[1]?.children?.[0]?.toJson() ?? {})).toEqual(node);
   });
 
   it('fails on a numeric id', () => {

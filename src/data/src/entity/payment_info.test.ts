@@ -43,6 +43,20 @@ describe('payment models', () => {
   });
 
   it.each([
+    [
+      'balance_money before every other key',
+      '{"total_value": 1, "pay_sign": 1, "balance_money": 1}',
+      '"balance_money"',
+    ],
+    ['balance_enabled before total_value', '{"total_value": 1, "balance_enabled": "1"}', '"balance_enabled"'],
+    ['list before need_money', '{"need_money": 1, "list": {}}', '"list"'],
+    ['paid_money before total_value', '{"total_value": 1, "paid_money": 1}', '"paid_money"'],
+    ['total_value before pay_sign', '{"pay_sign": 1, "total_value": 1}', '"total_value"'],
+  ])('reads a payment info in its own order: %s', (_, text, where) => {
+    expect(() => readModel(PaymentInfo, text)).toThrow(where);
+  });
+
+  it.each([
     ['6.9', METHOD, '6.9'],
     ['6', METHOD.replace('6.9', '6'), '6'],
   ])('reads exchange_rate %s as text', (_, text, rate) => {

@@ -1,5 +1,6 @@
-import { convertWhenPresent, readInt, readText, readTextList, type JsonMap } from './internal/json_fields';
+import { convertWhenPresent, readText, type JsonMap } from './internal/json_fields';
 import type { ModelFields } from './internal/model_fields';
+import { goodsCardJson, readGoodsCard } from './home/goods_card';
 
 /** A product card of the search reply: the goods card's keys, but with the id and sales as texts. */
 export class ProductList {
@@ -45,48 +46,10 @@ export class ProductList {
 
   static fromJson(json: JsonMap): ProductList {
     convertWhenPresent(json, 'item_id', 'sold');
-    return new ProductList({
-      price: readText(json, 'price'),
-      title: readText(json, 'title'),
-      pic: readText(json, 'pic'),
-      item_id: readText(json, 'item_id'),
-      sold: readText(json, 'sold'),
-      is_counterfeit: readInt(json, 'is_counterfeit'),
-      price_text: readText(json, 'price_text'),
-      source_price: readText(json, 'source_price'),
-      source_exchange_price: readText(json, 'source_exchange_price'),
-      exchange_price: readText(json, 'exchange_price'),
-      shop_name: readText(json, 'shop_name'),
-      icon: readText(json, 'icon'),
-      list_icons: readTextList(json, 'list_icons'),
-      big_icon: readText(json, 'big_icon'),
-      discount_icon: readText(json, 'discount_icon'),
-      compensation_icon: readText(json, 'compensation_icon'),
-      arrival_icon: readText(json, 'arrival_icon'),
-      discount_txt: readText(json, 'discount_txt'),
-    });
+    return new ProductList(readGoodsCard(json, readText));
   }
 
   toJson(): JsonMap {
-    return {
-      price: this.price,
-      title: this.title,
-      pic: this.pic,
-      item_id: this.item_id,
-      sold: this.sold,
-      is_counterfeit: this.is_counterfeit,
-      price_text: this.price_text,
-      source_price: this.source_price,
-      source_exchange_price: this.source_exchange_price,
-      exchange_price: this.exchange_price,
-      shop_name: this.shop_name,
-      icon: this.icon,
-      list_icons: this.list_icons,
-      big_icon: this.big_icon,
-      discount_icon: this.discount_icon,
-      compensation_icon: this.compensation_icon,
-      arrival_icon: this.arrival_icon,
-      discount_txt: this.discount_txt,
-    };
+    return goodsCardJson(this);
   }
 }

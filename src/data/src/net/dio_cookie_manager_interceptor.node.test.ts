@@ -124,6 +124,29 @@ describe('session checks', () => {
     expect(store.values.get('cookie_session')).toBe('after-logout');
   });
 
+  it('a check that leaves while a log-out is still removing the login does not store its session', async () => {
+    let release = (): void => undefined;
+    const removalBlocked = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const remove = store.remove.bind(store);
+    jest.spyOn(store, 'remove').mockImplementation(async (key) => {
+      await removalBlocked;
+      await remove(key);
+    });
+    store.values.set('uid', '10001');
+    store.values.set('access_token', 'token-old');
+    const auth = AuthenticationRepository.instance();
+    await auth.getAuthInfo();
+
+    const loggingOut = auth.logOut();
+    // The log-out finishes while this check's reply is on its way back.
+    script = { setCookie: ['PHPSESSID=old-login; path=/'], onArrival: release };
+    await DioManager.instance().baseClient.syncCookieSession();
+    await loggingOut;
+    expect(store.values.has('cookie_session')).toBe(false);
+  });
+
   it('no other reply changes the stored session, whatever it sets', async () => {
     store.values.set('cookie_session', 'kept');
     script = { setCookie: ['PHPSESSID=other; path=/'] };

@@ -44,8 +44,9 @@ export class DioManager {
       // cannot reach either setting.
       timeout: RECEIVE_TIMEOUT_MS,
       adapter: transportAdapter(inBrowser),
-      // Cookies go only where the cookie interceptor puts them. Android's native stack keeps its own
-      // cookie store regardless of this flag; see the cookie interceptor for the browser.
+      // Cookies go only where the cookie interceptor puts them: without credentials React Native's
+      // native stacks neither send nor keep cookies of their own (Android swaps in an empty cookie
+      // jar, iOS stops handling cookies). See the cookie interceptor for the browser.
       withCredentials: false,
       validateStatus: (status) => status >= 200 && status <= 299,
       responseType: 'text',

@@ -1,6 +1,12 @@
 /** A field value before the body interceptor has cleaned the form: absent values are dropped there. */
 export type FormValue = string | null | undefined;
 
+/** A value as a field's text: texts as they are, numbers as decimal text, an absent value stays absent. */
+export function fieldText(value: unknown): FormValue {
+  if (value === null || value === undefined) return null;
+  return typeof value === 'string' ? value : String(value);
+}
+
 /**
  * A multipart request body as an ordered list of fields. A name may occur more than once. The body
  * stays in this form through the whole interceptor chain, because the platform's `FormData` cannot
@@ -16,8 +22,7 @@ export class MultipartForm {
   /** One field per entry of the map, in the map's order. */
   static fromMap(map: ReadonlyMap<string, unknown>): MultipartForm {
     const form = new MultipartForm();
-    for (const [name, value] of map)
-      form.append(name, value === null || value === undefined ? value : String(value));
+    for (const [name, value] of map) form.append(name, fieldText(value));
     return form;
   }
 

@@ -37,8 +37,8 @@ import type { UserPackageMessage } from '../entity/user/user_package_message';
 import type { WXPay } from '../entity/wx_pay';
 import { ApiClient } from './api_client';
 import { postForm } from './api_request';
-import { MultipartForm } from './multipart_form';
-import { REST_OPERATIONS, type RestOperation } from './rest_operations';
+import { fieldText, MultipartForm } from './multipart_form';
+import { REST_OPERATIONS, type RestField, type RestOperation } from './rest_operations';
 
 /** A text parameter that callers may leave out. */
 type Opt = string | null | undefined;
@@ -247,16 +247,11 @@ function buildForm(operation: RestOperation, args: readonly unknown[]): Multipar
   return form;
 }
 
-function appendField(form: MultipartForm, field: RestOperation['fields'][number], value: unknown): void {
+/** An absent value stays absent: the body interceptor drops the field. */
+function appendField(form: MultipartForm, field: RestField, value: unknown): void {
   if (field.kind === 'list') {
-    for (const element of value as readonly unknown[]) form.append(field.name, textOf(element));
+    for (const element of value as readonly unknown[]) form.append(field.name, fieldText(element));
     return;
   }
-  form.append(field.name, textOf(value));
-}
-
-/** Texts as they are, integers as decimal text; an absent value stays absent (the interceptor drops it). */
-function textOf(value: unknown): string | null {
-  if (value === null || value === undefined) return null;
-  return typeof value === 'string' ? value : String(value);
+  form.append(field.name, fieldText(value));
 }

@@ -1,13 +1,13 @@
 import type { AxiosRequestHeaders, AxiosResponseHeaders, InternalAxiosRequestConfig } from 'axios';
 
-import { decodeJson } from '../entity/internal/json_codec';
+import { decodeJson, encodeJson } from '../entity/internal/json_codec';
+import { isJsonMap, type JsonMap } from '../entity/internal/json_fields';
 import { HttpException, operationLabel } from './http_exception';
-import { MultipartForm } from './multipart_form';
+import { fieldText, MultipartForm } from './multipart_form';
 
 /** The text a map entry is sent and signed as: both must agree, or the server rejects the signature. */
 export function formValueText(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : String(value);
+  return fieldText(value) ?? '';
 }
 
 /**
@@ -59,4 +59,13 @@ export function decodeReplyBody(
       cause,
     });
   }
+}
+
+/**
+ * A raw reply body read as one JSON object: a text is parsed, a body the client already decoded is
+ * read back from its JSON text. Null when it holds some other JSON value; a text that is not JSON throws.
+ */
+export function jsonObjectFromBody(body: unknown): JsonMap | null {
+  const json = decodeJson(typeof body === 'string' ? body : encodeJson(body));
+  return isJsonMap(json) ? json : null;
 }

@@ -4,6 +4,7 @@ import { Stream } from '../../../core/stream/stream';
 import { AppPreferences } from '../../../platform/preferences/preferences';
 import { AuthEntity } from '../entity/auth_entity';
 import { BaseDto } from '../entity/base/base_dto';
+import { KEY_COOKIE_SESSION } from '../net/dio_cookie_manager_interceptor';
 import { DioManager } from '../net/dio_manager';
 import { SessionEpoch } from '../net/session_epoch';
 
@@ -15,7 +16,6 @@ export enum AuthenticationStatus {
 
 const KEY_ACCESS_TOKEN = 'access_token';
 const KEY_UID = 'uid';
-const KEY_COOKIE_SESSION = 'cookie_session';
 
 /** The one owner of the login: memory cache, stored copy, and the login-state stream. */
 export class AuthenticationRepository {
@@ -84,9 +84,14 @@ export class AuthenticationRepository {
    * what the next start will find.
    */
   async logOut(): Promise<void> {
-    // Session checks already in flight must not bring the old web session back.
+    // Session checks already in flight must not bring the old web session back, nor those that
+    // leave while the stored login is being removed: the cached login still gives them its token.
     SessionEpoch.bump();
-    await this._deleteAuthInfoFromLocalStorage();
+    try {
+      await this._deleteAuthInfoFromLocalStorage();
+    } finally {
+      SessionEpoch.bump();
+    }
     this._authInfo = null;
     this._controller.add(AuthenticationStatus.unauthenticated);
   }

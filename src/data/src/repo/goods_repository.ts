@@ -3,11 +3,10 @@ import axios from 'axios';
 import { errorText } from '../../../core/errors';
 import { Alibaba } from '../entity/alibaba';
 import { BaseDto } from '../entity/base/base_dto';
-import { decodeJson, encodeJson } from '../entity/internal/json_codec';
-import { isJsonMap } from '../entity/internal/json_fields';
 import { type GetDetail } from '../entity/get_detail';
 import { type GetItemDesc } from '../entity/get_item_desc';
 import { DioManager } from '../net/dio_manager';
+import { jsonObjectFromBody } from '../net/wire_body';
 
 // The document lies on an outside marketplace; a server that never answers must not keep the
 // goods page waiting for ever.
@@ -58,9 +57,8 @@ export class GoodsRepository {
         console.log(`fetchDetailDataFromTaobao Error, Error status ${response.status}`);
         return null;
       }
-      const body = response.data;
-      const json = decodeJson(typeof body === 'string' ? body : encodeJson(body));
-      if (!isJsonMap(json)) {
+      const json = jsonObjectFromBody(response.data);
+      if (!json) {
         console.log('fetchDetailDataFromTaobao Error, the document is not a JSON object');
         return null;
       }

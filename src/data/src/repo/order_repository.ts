@@ -2,8 +2,7 @@ import { AppException } from '../../../core/errors';
 import { BaseDto } from '../entity/base/base_dto';
 import { MHostBaseDto } from '../entity/base/m_host_base_dto';
 import { doubleText } from '../entity/internal/dart_text';
-import { decodeJson, encodeJson } from '../entity/internal/json_codec';
-import { isJsonMap, type JsonMap } from '../entity/internal/json_fields';
+import { type JsonMap } from '../entity/internal/json_fields';
 import { AliPay } from '../entity/ali_pay';
 import { type Order } from '../entity/order';
 import { type PayPal } from '../entity/pay_pal';
@@ -12,6 +11,7 @@ import { type PaymentInfo } from '../entity/payment_info';
 import { type SettleOrder } from '../entity/settle_order';
 import { WXPay } from '../entity/wx_pay';
 import { DioManager } from '../net/dio_manager';
+import { jsonObjectFromBody } from '../net/wire_body';
 import type { RestClient } from '../net/rest_client';
 import { CartRepository } from './cart_repository';
 
@@ -26,6 +26,17 @@ export interface PaySignArgs {
 }
 
 export type BalancePayArgs = Omit<PaySignArgs, 'type'>;
+
+/** The API operations that take the four payment values. */
+type PaySignOperation =
+  | 'getWXPaySign'
+  | 'getAliPaySign'
+  | 'getPayPalPaySign'
+  | 'payWithBalance'
+  | 'getPackageWXPaySign'
+  | 'getPackageAliPaySign'
+  | 'getPackagePayPalPaySign'
+  | 'packagePayWithBalance';
 
 export interface CreateOrderArgs {
   addressId: string;
@@ -132,39 +143,30 @@ export class OrderRepository {
 
   // The payment page picks one of these six by what is paid and the method chosen, and calls it
   // detached from the instance: they are bound function values.
-  readonly getWXPaySign = (args: PaySignArgs): Promise<BaseDto<WXPay>> =>
-    this._paySign(args, (c, ...a) => c.getWXPaySign(...a));
+  readonly getWXPaySign = (args: PaySignArgs): Promise<BaseDto<WXPay>> => this._paySign('getWXPaySign', args);
 
   readonly getAliPaySign = (args: PaySignArgs): Promise<BaseDto<AliPay>> =>
-    this._paySign(args, (c, ...a) => c.getAliPaySign(...a));
+    this._paySign('getAliPaySign', args);
 
   readonly getPayPalPaySign = (args: PaySignArgs): Promise<BaseDto<PayPal>> =>
-    this._paySign(args, (c, ...a) => c.getPayPalPaySign(...a));
+    this._paySign('getPayPalPaySign', args);
 
   readonly getPackageWXPaySign = (args: PaySignArgs): Promise<BaseDto<WXPay>> =>
-    this._paySign(args, (c, ...a) => c.getPackageWXPaySign(...a));
+    this._paySign('getPackageWXPaySign', args);
 
   readonly getPackageAliPaySign = (args: PaySignArgs): Promise<BaseDto<AliPay>> =>
-    this._paySign(args, (c, ...a) => c.getPackageAliPaySign(...a));
+    this._paySign('getPackageAliPaySign', args);
 
   readonly getPackagePayPalPaySign = (args: PaySignArgs): Promise<BaseDto<PayPal>> =>
-    this._paySign(args, (c, ...a) => c.getPackagePayPalPaySign(...a));
+    this._paySign('getPackagePayPalPaySign', args);
 
   /** A balance payment has no payment channel: its type is sent empty (and so dropped). */
-  payWithBalance({ settleId, sign, balancePayedPrice }: BalancePayArgs): Promise<BaseDto<unknown>> {
-    return this._paySign({ settleId, sign, type: '', balancePayedPrice }, (c, ...a) =>
-      c.payWithBalance(...a),
-    );
+  payWithBalance(args: BalancePayArgs): Promise<BaseDto<unknown>> {
+    return this._paySign('payWithBalance', { ...args, type: '' });
   }
 
-  getPackageWithBalancePaySign({
-    settleId,
-    sign,
-    balancePayedPrice,
-  }: BalancePayArgs): Promise<BaseDto<unknown>> {
-    return this._paySign({ settleId, sign, type: '', balancePayedPrice }, (c, ...a) =>
-      c.packagePayWithBalance(...a),
-    );
+  getPackageWithBalancePaySign(args: BalancePayArgs): Promise<BaseDto<unknown>> {
+    return this._paySign('packagePayWithBalance', { ...args, type: '' });
   }
 
   paymentSuccessInfo({
@@ -191,23 +193,24 @@ export class OrderRepository {
     return MHostBaseDto.fromJson(readJsonObject(body), AliPay);
   }
 
-  private _paySign<T>(
+  private _paySign<K extends PaySignOperation>(
+    operation: K,
     { settleId, sign, type, balancePayedPrice }: PaySignArgs,
-    call: (client: RestClient, settleId: string, type: string, sign: string, amount: string) => Promise<T>,
-  ): Promise<T> {
+  ): ReturnType<RestClient[K]> {
     // The server has always been sent the amount in double form ("12.0", "12.5"). A missing amount
     // stays missing, so the client refuses it by name.
     const amount =
       balancePayedPrice === null || balancePayedPrice === undefined
         ? balancePayedPrice
         : doubleText(balancePayedPrice);
-    return call(DioManager.instance().restClient, settleId, type, sign, amount as string);
+    const client: Pick<RestClient, PaySignOperation> = DioManager.instance().restClient;
+    return client[operation](settleId, type, sign, amount as string) as ReturnType<RestClient[K]>;
   }
 }
 
 /** The mobile site answers JSON, as text or already decoded by the client; both read the same. */
 function readJsonObject(body: unknown): JsonMap {
-  const json = decodeJson(typeof body === 'string' ? body : encodeJson(body));
-  if (!isJsonMap(json)) throw new AppException('The top-up reply is not a JSON object');
+  const json = jsonObjectFromBody(body);
+  if (!json) throw new AppException('The top-up reply is not a JSON object');
   return json;
 }

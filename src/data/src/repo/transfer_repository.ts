@@ -24,17 +24,7 @@ export class TransferRepository {
     return DioManager.instance().restClient.fetchTransferInfo();
   }
 
-  performSubmitLogisticsBill({
-    companyName,
-    date,
-    billNumber,
-    remark,
-  }: LogisticsBillParams): Promise<BaseDto<TransferBill>> {
-    return DioManager.instance().restClient.performSubmitLogisticsBill({
-      companyName,
-      date,
-      billNumber,
-      remark,
-    });
+  performSubmitLogisticsBill(args: LogisticsBillParams): Promise<BaseDto<TransferBill>> {
+    return DioManager.instance().restClient.performSubmitLogisticsBill(args);
   }
 }

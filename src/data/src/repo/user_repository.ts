@@ -107,19 +107,7 @@ export class UserRepository {
   }
 
   updateAddress(args: UpdateAddressParams): Promise<BaseDto<unknown>> {
-    const { aid, name, country, countryId, phone, state, city, address, zip, isDefault } = args;
-    return DioManager.instance().restClient.updateAddress({
-      aid,
-      name,
-      country,
-      countryId,
-      phone,
-      state,
-      city,
-      address,
-      zip,
-      isDefault,
-    });
+    return DioManager.instance().restClient.updateAddress(args);
   }
 
   deleteAddress(aid: string): Promise<BaseDto<unknown>> {

@@ -68,6 +68,12 @@ describe('BaseDto', () => {
     expect(read(text, HomeHeadData).equals(read(text, HomeHeadData))).toBe(true);
     expect(read(text, HomeHeadData).equals(read(text.replace('"m"', '"n"'), HomeHeadData))).toBe(false);
   });
+
+  it('compares untyped payloads by value, fractions included', () => {
+    const text = '{"status": 200, "data": {"rate": 6.9, "list": [1.0, 2]}}';
+    expect(read(text).equals(read(text))).toBe(true);
+    expect(read(text).equals(read(text.replace('6.9', '7.9')))).toBe(false);
+  });
 });
 
 describe('BaseListDto', () => {
@@ -109,5 +115,43 @@ describe('MHostBaseDto', () => {
 
   it('fails on a code that is not an integer', () => {
     expect(() => MHostBaseDto.fromJson(decodeJson('{"code": "0"}'))).toThrow('"code"');
+  });
+});
+
+describe('envelope read order: the payload first, then the status or code, then msg', () => {
+  it.each([
+    [
+      'BaseListDto, payload',
+      () =>
+        BaseListDto.fromJson(decodeJson('{"status": "x", "msg": 1, "data": [{"id": 1}]}'), CurrencyEntity),
+      '"id"',
+    ],
+    [
+      'BaseListDto, status',
+      () => BaseListDto.fromJson(decodeJson('{"status": "x", "msg": 1, "data": []}'), CurrencyEntity),
+      '"status"',
+    ],
+    [
+      'BaseListDto, missing array',
+      () => BaseListDto.fromJson(decodeJson('{"status": "x"}'), CurrencyEntity),
+      '"data"',
+    ],
+    [
+      'MHostBaseDto, payload',
+      () => MHostBaseDto.fromJson(decodeJson('{"code": "x", "msg": 1, "data": {"id": 1}}'), CurrencyEntity),
+      '"id"',
+    ],
+    [
+      'MHostBaseDto, code',
+      () => MHostBaseDto.fromJson(decodeJson('{"code": "x", "msg": 1}'), CurrencyEntity),
+      '"code"',
+    ],
+    [
+      'MHostBaseDto, msg',
+      () => MHostBaseDto.fromJson(decodeJson('{"code": 0, "msg": 1}'), CurrencyEntity),
+      '"msg"',
+    ],
+  ])('%s', (_, readIt, where) => {
+    expect(readIt).toThrow(where);
   });
 });

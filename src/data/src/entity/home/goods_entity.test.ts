@@ -1,3 +1,4 @@
+import { encodeJson } from '../internal/json_codec';
 import { ModelReadError } from '../internal/model_read_error';
 import { keysOf, readModel, roundTrip } from '../internal/testing/model_fixtures';
 import { ProductList } from '../product_list';
@@ -58,6 +59,7 @@ describe('search reply', () => {
     const fixture = `{"currency_symbol": "$", "cny_currency_symbol": "¥", "style_list": [{"k": 1}, "x"], "product_list": [${GOODS.replace('1.5', '"1.5"').replace('3.5', '"3.5"')}]}`;
     const { first, second, text } = roundTrip(Productdetails, fixture);
     expect(first.style_list).toEqual([{ k: 1 }, 'x']);
+    expect(keysOf(encodeJson(first.product_list?.[0]))).toEqual(keysOf(GOODS));
     expect(second).not.toBe(first);
     expect('equals' in first).toBe(false);
     expect(roundTrip(Productdetails, text).text).toBe(text);

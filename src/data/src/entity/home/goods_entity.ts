@@ -1,6 +1,7 @@
 import { Equatable } from '../../../../core/equatable';
-import { convertAlways, readInt, readText, readTextList, type JsonMap } from '../internal/json_fields';
+import { convertAlways, readInt, type JsonMap } from '../internal/json_fields';
 import type { ModelFields } from '../internal/model_fields';
+import { goodsCardJson, readGoodsCard } from './goods_card';
 
 /** A goods card of the home lists. The exchange prices read "null" when the server leaves them out. */
 export class GoodsEntity extends Equatable {
@@ -47,49 +48,11 @@ export class GoodsEntity extends Equatable {
 
   static fromJson(json: JsonMap): GoodsEntity {
     convertAlways(json, 'source_exchange_price', 'exchange_price');
-    return new GoodsEntity({
-      price: readText(json, 'price'),
-      title: readText(json, 'title'),
-      pic: readText(json, 'pic'),
-      item_id: readInt(json, 'item_id'),
-      sold: readInt(json, 'sold'),
-      is_counterfeit: readInt(json, 'is_counterfeit'),
-      price_text: readText(json, 'price_text'),
-      source_price: readText(json, 'source_price'),
-      source_exchange_price: readText(json, 'source_exchange_price'),
-      exchange_price: readText(json, 'exchange_price'),
-      shop_name: readText(json, 'shop_name'),
-      icon: readText(json, 'icon'),
-      list_icons: readTextList(json, 'list_icons'),
-      big_icon: readText(json, 'big_icon'),
-      discount_icon: readText(json, 'discount_icon'),
-      compensation_icon: readText(json, 'compensation_icon'),
-      arrival_icon: readText(json, 'arrival_icon'),
-      discount_txt: readText(json, 'discount_txt'),
-    });
+    return new GoodsEntity(readGoodsCard(json, readInt));
   }
 
   toJson(): JsonMap {
-    return {
-      price: this.price,
-      title: this.title,
-      pic: this.pic,
-      item_id: this.item_id,
-      sold: this.sold,
-      is_counterfeit: this.is_counterfeit,
-      price_text: this.price_text,
-      source_price: this.source_price,
-      source_exchange_price: this.source_exchange_price,
-      exchange_price: this.exchange_price,
-      shop_name: this.shop_name,
-      icon: this.icon,
-      list_icons: this.list_icons,
-      big_icon: this.big_icon,
-      discount_icon: this.discount_icon,
-      compensation_icon: this.compensation_icon,
-      arrival_icon: this.arrival_icon,
-      discount_txt: this.discount_txt,
-    };
+    return goodsCardJson(this);
   }
 
   override get props(): readonly unknown[] {

@@ -1,5 +1,6 @@
 import { ModelReadError } from '../internal/model_read_error';
 import { keysOf, readModel, roundTrip } from '../internal/testing/model_fixtures';
+import { HomeActivityData } from './home_activity_data';
 import { HomeAdInfo } from './home_ad_info';
 import { HomeBannerInfo } from './home_banner_info';
 import { HomeCategoryInfo } from './home_category_info';
@@ -38,12 +39,15 @@ describe('HomeHeadData', () => {
 });
 
 describe('home items', () => {
-  it.each([
-    ['a number', '{"category_id": 12}', '12'],
-    ['a present null', '{"category_id": null}', 'null'],
-    ['no key', '{}', null],
-  ])('a banner reads category_id given %s', (_, text, id) => {
-    expect(readModel(HomeBannerInfo, text).category_id).toBe(id);
+  const withCategory = [HomeBannerInfo, HomeCategoryInfo, HomeSearchWord] as const;
+  it.each(
+    withCategory.flatMap((type) => [
+      [type.name, 'a number', type, '{"category_id": 12}', '12'],
+      [type.name, 'a present null', type, '{"category_id": null}', 'null'],
+      [type.name, 'no key', type, '{}', null],
+    ]),
+  )('%s reads category_id given %s', (_, __, type, text, id) => {
+    expect(readModel<{ category_id: string | null }>(type, text).category_id).toBe(id);
   });
 
   it.each([
@@ -56,13 +60,50 @@ describe('home items', () => {
     expect(new HomeCategoryInfo({ native }).getNavigateType()).toBe(type);
   });
 
-  it('writes native first', () => {
-    expect(Object.keys(readModel(HomeAdInfo, '{"title": "t", "native": 1}').toJson())).toEqual([
-      'native',
-      'title',
-      'image',
-      'url',
-    ]);
+  it.each([
+    ['an ad', HomeAdInfo, '{"title": "t", "native": 1}', ['native', 'title', 'image', 'url']],
+    [
+      'a banner',
+      HomeBannerInfo,
+      '{"color": "c", "native": 1}',
+      ['native', 'color', 'name', 'img', 'url', 'category_id', 'keyword'],
+    ],
+    [
+      'a category shortcut',
+      HomeCategoryInfo,
+      '{"name": "n", "native": 1}',
+      [
+        'native',
+        'name',
+        'parent_id',
+        'search_name',
+        'is_display_home',
+        'sort_order',
+        'is_hot',
+        'url',
+        'image',
+        'keyword',
+        'category_id',
+      ],
+    ],
+    [
+      'an activity tile',
+      HomeActivityData,
+      '{"img": "i", "native": 1}',
+      ['native', 'img', 'url', 'parameters'],
+    ],
+  ])('writes native first for %s', (_, type, text, keys) => {
+    expect(Object.keys(readModel<{ toJson(): object }>(type, text).toJson())).toEqual(keys);
+  });
+
+  it.each([
+    ['a banner', HomeBannerInfo, '{"native": "0", "keyword": 1}', '"keyword"'],
+    ['a category shortcut', HomeCategoryInfo, '{"native": "0", "keyword": 1}', '"keyword"'],
+    ['an ad', HomeAdInfo, '{"native": "0", "url": 1}', '"url"'],
+    ['an activity tile', HomeActivityData, '{"native": "0", "parameters": 1}', '"parameters"'],
+    ['an activity tile, img before url', HomeActivityData, '{"url": 1, "img": 1}', '"img"'],
+  ])('reads native last for %s, so the text error surfaces first', (_, type, text, where) => {
+    expect(() => readModel<unknown>(type, text)).toThrow(where);
   });
 
   it('tells ads apart by native', () => {

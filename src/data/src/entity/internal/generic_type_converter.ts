@@ -32,6 +32,7 @@ import { User } from '../user/user';
 import { UserPackageMessage } from '../user/user_package_message';
 import { WXPay } from '../wx_pay';
 import { asJsonMap, type JsonMap } from './json_fields';
+import { ModelReadError } from './model_read_error';
 
 /**
  * A model type as the envelopes ask for it. Types are erased at run time, so every caller passes the
@@ -84,13 +85,14 @@ export class GenericTypeConverter {
 
   /**
    * Reads a decoded JSON value into the requested model type. Null stays null; a known model type
-   * must be given a JSON object; any other (or no) type gets the value as it came.
+   * must be given a JSON object; no type gets the value as it came. Any other type is not read: the
+   * value must already be of that type, or the caller would hold a plain map under a model's name.
    */
   static fromJson<T>(json: unknown, type?: ModelType<T>): T | null {
     if (json === null || json === undefined) return null;
-    if (type !== undefined && KNOWN_TYPES.includes(type)) {
-      return type.fromJson(asJsonMap(json, `payload of ${type.name}`));
-    }
-    return json as T;
+    if (type === undefined) return json as T;
+    if (KNOWN_TYPES.includes(type)) return type.fromJson(asJsonMap(json, `payload of ${type.name}`));
+    if (typeof type === 'function' && json instanceof type) return json as T;
+    throw new ModelReadError(`payload of ${type.name}`, 'a value of that type');
   }
 }

@@ -3,8 +3,8 @@ import React from 'react';
 
 import { AlipaySdkStandIn } from '../alipay/alipay_sdk_stand_in';
 import { WebPaymentSheet, WebPaymentSheetHost } from './web_payment_sheet';
-import type { WeChatPayResponse } from './wechat_sdk';
-import { WeChatSdkStandIn } from './wechat_sdk_stand_in';
+import type { WeChatPayResponse } from '../wechat/wechat_sdk';
+import { WeChatSdkStandIn } from '../wechat/wechat_sdk_stand_in';
 
 const payment = {
   appId: 'wx1',

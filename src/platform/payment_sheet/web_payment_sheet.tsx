@@ -1,6 +1,6 @@
 import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Listenable } from '../../utils/listenable';
+import { Listenable } from '../../core/listenable';
 
 /** What the person chose on the sheet. */
 export type PaymentSheetChoice = 'success' | 'cancel' | 'failure';
