@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { SHORT_TOAST_MS } from '../platform/toast/toast_duration';
 import { DialogUtils } from './dialog_utils';
 import { Toast, ToastHost } from './toast';
 
@@ -13,17 +14,18 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('toasts', () => {
-  it('shows a short toast that goes after a second, and a newer one replaces it', () => {
+  it('shows a short toast that goes after its time, and a newer one replaces it', () => {
     act(() => DialogUtils.showToast('加入购物车成功'));
     expect(screen.getByText('加入购物车成功')).toBeTruthy();
 
-    act(() => jest.advanceTimersByTime(600));
+    act(() => jest.advanceTimersByTime(SHORT_TOAST_MS * 0.6));
     act(() => DialogUtils.showToast('网络错误'));
     expect(screen.queryByText('加入购物车成功')).toBeNull();
 
-    act(() => jest.advanceTimersByTime(600));
+    // The newer toast has its own full time: the first one's timer must not end it.
+    act(() => jest.advanceTimersByTime(SHORT_TOAST_MS * 0.6));
     expect(screen.getByText('网络错误')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(400));
+    act(() => jest.advanceTimersByTime(SHORT_TOAST_MS * 0.4));
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 });

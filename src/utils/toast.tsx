@@ -1,9 +1,9 @@
+import { SHORT_TOAST_MS } from '../platform/toast/toast_duration';
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Listenable } from '../core/listenable';
 
 /** How long a short toast stays. */
-const SHORT_TOAST_MS = 1000;
 
 interface ToastMessage {
   readonly key: number;

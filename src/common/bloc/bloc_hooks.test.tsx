@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { Bloc } from './bloc';
@@ -8,6 +8,11 @@ import { useBloc } from './use_bloc';
 import { useBlocListener } from './use_bloc_listener';
 import { useBlocSelector } from './use_bloc_selector';
 import { useBlocState } from './use_bloc_state';
+
+// The renderer under the testing library, used bare: `act` would run effects sooner than the app does.
+const { create } = jest.requireActual<{
+  create: (element: React.ReactElement, options: { unstable_isConcurrent: boolean }) => { unmount(): void };
+}>('react-test-renderer');
 
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
@@ -53,6 +58,41 @@ describe('state-holder hooks', () => {
     act(() => bloc.add(new SetCount([1, 2])));
     await flush();
     expect(heard).toEqual([1, 2]);
+  });
+
+  it('useBlocListener hears the states of an event added while its holder was made', async () => {
+    // Outside `act`, so that React schedules its effects as it does in the app.
+    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const actEnvironment = env.IS_REACT_ACT_ENVIRONMENT;
+    env.IS_REACT_ACT_ENVIRONMENT = false;
+    const heard: number[] = [];
+    let effectsRan = false;
+    function Listener() {
+      useBlocListener(useBloc(CounterBloc), (state) => heard.push(state.count));
+      useEffect(() => {
+        effectsRan = true;
+      }, []);
+      return null;
+    }
+    const makeStarted = () => {
+      const bloc = new CounterBloc();
+      bloc.add(new SetCount([1, 2]));
+      return bloc;
+    };
+    const root = create(
+      <BlocProvider type={CounterBloc} create={makeStarted}>
+        <Listener />
+      </BlocProvider>,
+      { unstable_isConcurrent: true },
+    );
+    try {
+      while (!effectsRan) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+      await new Promise<void>((resolve) => setTimeout(resolve, 0));
+      expect(heard).toEqual([1, 2]);
+    } finally {
+      root.unmount();
+      env.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
   });
 
   it('useBlocSelector renders again only when the picked value changes', async () => {
@@ -119,15 +159,23 @@ describe('state-holder hooks', () => {
     expect(given.isClosed).toBe(false);
   });
 
-  it('BlocProvider survives the development double mount with a living holder', async () => {
+  it('BlocProvider survives the development double mount with a living holder, and closes all it made', async () => {
     let found: CounterBloc | null = null;
+    const made: CounterBloc[] = [];
     function Probe() {
       found = useBloc(CounterBloc);
       return null;
     }
     const view = render(
       <React.StrictMode>
-        <BlocProvider type={CounterBloc} create={() => new CounterBloc()}>
+        <BlocProvider
+          type={CounterBloc}
+          create={() => {
+            const bloc = new CounterBloc();
+            made.push(bloc);
+            return bloc;
+          }}
+        >
           <Probe />
         </BlocProvider>
       </React.StrictMode>,
@@ -137,6 +185,7 @@ describe('state-holder hooks', () => {
     view.unmount();
     await flush();
     expect(found!.isClosed).toBe(true);
+    expect(made.filter((bloc) => !bloc.isClosed)).toEqual([]);
   });
 
   it('useBloc names the missing provider', () => {

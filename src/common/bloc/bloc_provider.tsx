@@ -1,4 +1,4 @@
-import React, { ReactNode, useContext, useEffect, useMemo, useState } from 'react';
+import React, { ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { StateHolder } from './bloc';
 import { BlocClass, BlocContext } from './bloc_context';
@@ -15,7 +15,14 @@ type BlocProviderProps<B extends StateHolder<unknown>> = {
 export function BlocProvider<B extends StateHolder<unknown>>(props: BlocProviderProps<B>) {
   const { type, children } = props;
   const parent = useContext(BlocContext);
-  const [created, setCreated] = useState<B | null>(() => (props.create ? props.create() : null));
+  // Development mode calls a state initializer twice and drops one result; a holder made there and
+  // dropped would never be closed and would keep its subscriptions (a single-listener slot included).
+  const firstMade = useRef<B | null>(null);
+  const [created, setCreated] = useState<B | null>(() => {
+    if (!props.create) return null;
+    firstMade.current ??= props.create();
+    return firstMade.current;
+  });
   const create = props.create;
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 
 import { StateHolder } from './bloc';
 
@@ -8,10 +8,12 @@ import { StateHolder } from './bloc';
  */
 export function useBlocListener<S>(bloc: StateHolder<S>, listener: (state: S) => void): void {
   const latest = useRef(listener);
-  useEffect(() => {
+  // Layout effects run in the commit itself. Passive effects may run a task later, after the microtasks
+  // that deliver the states of an event added while the page was made, and those would be lost.
+  useLayoutEffect(() => {
     latest.current = listener;
   });
-  useEffect(() => {
+  useLayoutEffect(() => {
     const subscription = bloc.stream.listen((state) => latest.current(state));
     return () => subscription.cancel();
   }, [bloc]);

@@ -76,8 +76,9 @@ export class SingleListenerStreamController<T> {
       },
       (undelivered) => {
         this._listener = null;
-        // What the listener never saw stays for the one that takes over.
-        this._buffer = [...undelivered, ...this._buffer];
+        // What the listener never saw stays for the one that takes over. Nothing else can be buffered
+        // yet: while a listener is attached, every item goes straight to it.
+        this._buffer = undelivered;
       },
     );
     this._listener = listener;

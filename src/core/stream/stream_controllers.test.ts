@@ -147,6 +147,22 @@ describe('SingleListenerStreamController', () => {
     expect(second.log).toEqual(['data:2', 'data:3']);
   });
 
+  it('lets a listener hand over from inside its own callback, events added there included, in order', async () => {
+    const controller = new SingleListenerStreamController<number>();
+    const log: string[] = [];
+    const first: StreamSubscription = controller.stream.listen((event) => {
+      log.push(`first:${event}`);
+      first.cancel();
+      controller.add(4);
+      controller.stream.listen((next) => log.push(`second:${next}`));
+    });
+    controller.add(1);
+    controller.add(2);
+    controller.add(3);
+    await flush();
+    expect(log).toEqual(['first:1', 'second:2', 'second:3', 'second:4']);
+  });
+
   it('hands a buffered close to the listener after the buffered events, then ends later listeners', async () => {
     const controller = new SingleListenerStreamController<number>();
     controller.add(1);

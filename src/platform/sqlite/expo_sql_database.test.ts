@@ -2,13 +2,14 @@ import { openDatabaseAsync } from 'expo-sqlite';
 import { Platform } from 'react-native';
 
 import { openExpoSqlDatabase } from './expo_sql_database';
-import { SqlError } from './sql_database';
+import { SqlDatabase, SqlError } from './sql_database';
 
 jest.mock('expo-sqlite', () => ({ openDatabaseAsync: jest.fn() }));
 
 /** A stand-in for expo-sqlite's database: records calls, fails where told. */
 function fakeDriver(fail: { runWith?: unknown } = {}) {
   const calls: string[] = [];
+  let inTransaction = false;
   const driver = {
     execAsync: jest.fn(async (sql: string) => {
       calls.push(`exec ${sql}`);
@@ -21,9 +22,17 @@ function fakeDriver(fail: { runWith?: unknown } = {}) {
     getAllAsync: jest.fn(async () => [{ a: 1 }]),
     getFirstAsync: jest.fn(async () => null),
     closeAsync: jest.fn(async () => {}),
+    // Like SQLite, one connection holds one transaction at a time.
     withTransactionAsync: jest.fn(async (task: () => Promise<void>) => {
+      if (inTransaction) throw new Error('cannot start a transaction within a transaction');
+      inTransaction = true;
       calls.push('begin shared');
-      await task();
+      try {
+        await task();
+        calls.push('commit');
+      } finally {
+        inTransaction = false;
+      }
     }),
     withExclusiveTransactionAsync: jest.fn(async (task: (txn: unknown) => Promise<void>) => {
       calls.push('begin exclusive');
@@ -68,7 +77,66 @@ describe('the expo-sqlite driver', () => {
       return 42;
     });
     expect(result).toBe(42);
-    expect(calls).toEqual([begin, 'exec X']);
+    expect(calls.slice(0, 2)).toEqual([begin, 'exec X']);
+  });
+
+  it.each<[string, 'ios' | 'web']>([
+    ['on the device', 'ios'],
+    ['on the web', 'web'],
+  ])('makes a transaction inside a transaction a savepoint, %s', async (_name, platform) => {
+    Platform.OS = platform;
+    const { calls } = fakeDriver();
+    const db = await openExpoSqlDatabase('k.db');
+    await db.transaction((tx) => tx.transaction((inner) => inner.exec('X')));
+    expect(calls.filter((call) => !call.startsWith('begin') && call !== 'commit')).toEqual([
+      expect.stringMatching(/^exec SAVEPOINT sp_\d+$/),
+      'exec X',
+      expect.stringMatching(/^exec RELEASE sp_\d+$/),
+    ]);
+  });
+
+  it.each<[string, 'ios' | 'web']>([
+    ['on the device', 'ios'],
+    ['on the web', 'web'],
+  ])('refuses a transaction handle used after its transaction, %s', async (_name, platform) => {
+    Platform.OS = platform;
+    fakeDriver();
+    const db = await openExpoSqlDatabase('k.db');
+    let kept: SqlDatabase | null = null;
+    await db.transaction(async (tx) => {
+      kept = tx;
+    });
+    await expect(kept!.exec('X')).rejects.toBeInstanceOf(SqlError);
+  });
+
+  it('runs two transactions begun at once on the web one after the other', async () => {
+    Platform.OS = 'web';
+    const { calls } = fakeDriver();
+    const db = await openExpoSqlDatabase('k.db');
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const first = db.transaction(async (tx) => {
+      await tx.exec('A1');
+      await gate;
+      await tx.exec('A2');
+      return 'a';
+    });
+    const second = db.transaction(async (tx) => {
+      await tx.exec('B');
+      return 'b';
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    release();
+    expect(await Promise.all([first, second])).toEqual(['a', 'b']);
+    expect(calls).toEqual([
+      'begin shared',
+      'exec A1',
+      'exec A2',
+      'commit',
+      'begin shared',
+      'exec B',
+      'commit',
+    ]);
   });
 
   it("hands back the work's own failure unchanged, and a driver failure as SqlError", async () => {

@@ -18,6 +18,7 @@ export function openExpoSqlDatabase(name: string): Promise<SqlDatabase> {
 
 class ExpoSqlDatabase implements SqlDatabase {
   private _ended = false;
+  private _webTransactions: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly _db: SQLiteDatabase,
@@ -46,27 +47,26 @@ class ExpoSqlDatabase implements SqlDatabase {
   async transaction<T>(work: (db: SqlDatabase) => Promise<T>): Promise<T> {
     if (this._isTransaction) return runInSavepoint(this, work);
     const box: { outcome: { ok: true; value: T } | { ok: false; error: unknown } | null } = { outcome: null };
-    const task = async (scope: SqlDatabase): Promise<void> => {
+    const task = async (connection: SQLiteDatabase): Promise<void> => {
+      const scope = new ExpoSqlDatabase(connection, true);
       try {
         box.outcome = { ok: true, value: await work(scope) };
       } catch (error) {
         box.outcome = { ok: false, error };
         throw error;
+      } finally {
+        scope._ended = true;
       }
     };
     try {
       // The exclusive form keeps other queries out of the transaction, but the web build lacks it.
       if (Platform.OS === 'web') {
-        await this._db.withTransactionAsync(() => task(this));
+        // One connection and a plain BEGIN: a second transaction begun while one is open would fail.
+        const turn = this._webTransactions.then(() => this._db.withTransactionAsync(() => task(this._db)));
+        this._webTransactions = turn.catch(() => {});
+        await turn;
       } else {
-        await this._db.withExclusiveTransactionAsync(async (txn) => {
-          const scope = new ExpoSqlDatabase(txn, true);
-          try {
-            await task(scope);
-          } finally {
-            scope._ended = true;
-          }
-        });
+        await this._db.withExclusiveTransactionAsync(task);
       }
     } catch (error) {
       // The work's own failure goes back as it was; only the driver's becomes a SqlError.

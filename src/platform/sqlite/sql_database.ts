@@ -84,8 +84,9 @@ export const SqlDatabases = {
   open(name: string): Promise<SqlDatabase> {
     const open = shared.get(name);
     if (open) return open;
-    if (!opener) return Promise.reject(new SqlError('No SQLite driver is installed'));
-    const opening = guardSql(() => opener!(name)).then((db) => sharedHandle(db, () => shared.delete(name)));
+    const driver = opener;
+    if (!driver) return Promise.reject(new SqlError('No SQLite driver is installed'));
+    const opening = guardSql(() => driver(name)).then((db) => sharedHandle(db, () => shared.delete(name)));
     shared.set(name, opening);
     // A failed opening is not kept: the next caller tries again.
     opening.catch(() => {

@@ -123,6 +123,20 @@ describe('DbProvider and the keyword database', () => {
     expect(statements.filter((sql) => sql === RECMMEND_TABLE_SQL)).toHaveLength(1);
   });
 
+  it('logs a failed opening and leaves no unhandled rejection when the caller does not wait', async () => {
+    // Jest fails the test by itself when a rejection goes unhandled.
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      SqlDatabases.install(NodeSqlDatabase.opener(path.join(dir, 'no-such-dir')));
+      void new DbProvider().insertRecmmend(new Recmmend({ hot: 'x' }));
+      await settle();
+      expect(log).toHaveBeenCalledTimes(1);
+      expect(log.mock.calls[0]?.[0]).toMatch(/^DbProvider: keyword not recorded: /);
+    } finally {
+      log.mockRestore();
+    }
+  });
+
   it('logs a failed insert in one line and never leaves an unhandled rejection', async () => {
     const unhandled: unknown[] = [];
     const onUnhandled = (reason: unknown) => unhandled.push(reason);
@@ -146,9 +160,11 @@ describe('DbProvider and the keyword database', () => {
   });
 
   it('fails the returned promise when the database cannot be opened', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     SqlDatabases.install(NodeSqlDatabase.opener(path.join(dir, 'no-such-dir')));
     await expect(new DbProvider().insertRecmmend(new Recmmend({ hot: 'x' }))).rejects.toBeInstanceOf(
       SqlError,
     );
+    log.mockRestore();
   });
 });

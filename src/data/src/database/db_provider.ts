@@ -11,18 +11,26 @@ export class DbProvider {
 
   /**
    * Completes once the database is open and the insert has started. The insert's own outcome is not
-   * reported; its failure is logged, so it never surfaces as an unhandled rejection. A failure to open
-   * fails the returned promise.
+   * reported. A failure to open fails the returned promise. Either failure is logged, and neither
+   * surfaces as an unhandled rejection when the caller does not wait, as the search page does not.
    */
-  async insertRecmmend(row: Recmmend): Promise<void> {
+  insertRecmmend(row: Recmmend): Promise<void> {
+    const started = this._startInsert(row);
+    started.catch(logNotRecorded);
+    return started;
+  }
+
+  private async _startInsert(row: Recmmend): Promise<void> {
     const dao = await this._getRecmmendDao();
-    dao.insertRecmmend(row).catch((error: unknown) => {
-      console.log(`DbProvider: keyword not recorded: ${errorText(error)}`);
-    });
+    dao.insertRecmmend(row).catch(logNotRecorded);
   }
 
   private async _getRecmmendDao(): Promise<RecmmendDao> {
     const database = await AppDatabase.open(this.dbName);
     return database.recmmendDao;
   }
+}
+
+function logNotRecorded(error: unknown): void {
+  console.log(`DbProvider: keyword not recorded: ${errorText(error)}`);
 }

@@ -1,3 +1,4 @@
+import { FormatException, parseDecimalNumber } from '../../../core/number_parsing';
 import { AppException } from '../../../core/errors';
 import { BaseDto } from '../entity/base/base_dto';
 import { MHostBaseDto } from '../entity/base/m_host_base_dto';
@@ -49,17 +50,13 @@ export interface CreateOrderArgs {
   useCoupon: string;
 }
 
-// Optional sign, digits with an optional point (or a leading point), optional exponent.
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
 function parseDecimal(name: string, text: string | null | undefined): number {
-  const trimmed = text?.trim();
-  if (trimmed === undefined || !DECIMAL.test(trimmed)) {
-    throw new AppException(
-      `Invalid number in ${name}: ${text === null || text === undefined ? 'missing' : `"${text}"`}`,
-    );
+  if (text === null || text === undefined) throw new FormatException(`Invalid number in ${name}: missing`);
+  try {
+    return Number(parseDecimalNumber(text));
+  } catch {
+    throw new FormatException(`Invalid number in ${name}: "${text}"`);
   }
-  return Number(trimmed);
 }
 
 /** From the confirmed cart to the payment: totals, order creation, payment methods and signatures. */
