@@ -341,6 +341,32 @@ describe('behaviour behind the operations', () => {
     expect(result.data.pay_status).toBe(1);
   });
 
+  it('tells a provider payment as being processed until its provider notice arrives', async () => {
+    const order = await newOrder();
+    const balanceBefore = (await post('/myAccount/Index/get_user_info')).data.u_money as string;
+    const wx = await post('/app/pay/order_pay', [
+      ['jiesuan_id', order.id],
+      ['pay_type', 'weixin'],
+      ['pay_sign', order.sign],
+      ['need_money', '1.0'],
+    ]);
+    expect(wx.status).toBe(200);
+    const result = () =>
+      post('/app/pay/pay_success', [
+        ['jiesuan_id', order.id],
+        ['type', 'order'],
+      ]);
+    // A cancelled or failed payment in the WeChat app must not read as paid.
+    expect((await result()).data.pay_status).toBe(0);
+    expect((await post('/myAccount/Index/get_user_info')).data.u_money).toBe(balanceBefore);
+
+    expect(sandbox.confirmProviderPayment(Number(order.id))).toBe(true);
+    expect((await result()).data.pay_status).toBe(1);
+    const balanceAfter = (await post('/myAccount/Index/get_user_info')).data.u_money as string;
+    expect(Math.round(Number(balanceBefore) * 100) - Math.round(Number(balanceAfter) * 100)).toBe(100);
+    expect(sandbox.confirmProviderPayment(Number(order.id))).toBe(false);
+  });
+
   it('refuses a balance payment beyond the balance or with a forged payment signature', async () => {
     const order = await newOrder();
     const pay = (sign: string, money: string): Promise<Reply> =>

@@ -12,6 +12,7 @@ import { isSignatureValid } from './sign_check';
 import { serveWebBuild } from './static_files';
 import { drawImage } from './svg_images';
 import { describeItem } from './operations/item_description';
+import { confirmProviderPayment } from './operations/payment_operations';
 import { checkLogin, prepareTopUp } from './operations/session_operations';
 
 export type { FaultKind } from './fault_plan';
@@ -45,6 +46,8 @@ export interface Sandbox {
   reset(): void;
   injectFault(operation: string, kind: FaultKind, count?: number): void;
   requests(operation?: string): RecordedRequest[];
+  /** The provider's notice that a pending WeChat Pay or Alipay payment of the settlement went through. */
+  confirmProviderPayment(settlementId: number): boolean;
   close(): Promise<void>;
 }
 
@@ -253,6 +256,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       sendJson(res, 200, { ok: true });
       return;
     }
+    if (req.method === 'POST' && url.pathname === '/__sandbox/provider_notice') {
+      const parsed: unknown = JSON.parse((await readRaw(req)).toString('utf8') || '{}');
+      const settlementId = (parsed as { jiesuan_id?: unknown } | null)?.jiesuan_id;
+      if (!Number.isInteger(settlementId)) {
+        sendJson(res, 400, { ok: false, msg: 'an integer jiesuan_id expected' });
+        return;
+      }
+      sendJson(res, 200, { ok: api.confirmProviderPayment(settlementId as number) });
+      return;
+    }
     if (req.method === 'GET' && url.pathname === '/__sandbox/requests') {
       sendJson(res, 200, api.requests(url.searchParams.get('operation') ?? undefined));
       return;
@@ -350,6 +363,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     },
     injectFault(operation, kind, count = 1) {
       faults.inject(operation, kind, count);
+    },
+    confirmProviderPayment(settlementId) {
+      return confirmProviderPayment(state, settlementId);
     },
     requests(operation) {
       return operation === undefined ? [...recorded] : recorded.filter((r) => r.operation === operation);

@@ -8,7 +8,7 @@ import {
   type Outcome,
   ORIGIN,
 } from '../operation';
-import type { Settlement, SettlementKind } from '../sandbox_state';
+import type { SandboxState, Settlement, SettlementKind } from '../sandbox_state';
 import type { CurrencySeed } from '../seed/currencies_seed';
 import { imagePath } from '../svg_images';
 import { aliPayPayload, wxPayPayload } from './provider_payloads';
@@ -169,17 +169,8 @@ export const paymentOperations: Operation[] = [
     const kind = req.field('type') === 'parcel' ? 'parcel' : 'order';
     if (!settlement || settlement.uid !== req.user.uid || settlement.kind !== kind)
       return fail('结算单不存在');
-    // The sandbox has no provider to notify it: a pending WeChat Pay or Alipay payment counts as confirmed when asked.
-    if (
-      settlement.pendingProvider &&
-      settlement.paidFen < settlement.totalFen &&
-      settlement.pendingBalanceFen <= req.user.balanceFen
-    ) {
-      req.user.balanceFen -= settlement.pendingBalanceFen;
-      req.state.markPaid(settlement, settlement.totalFen - settlement.paidFen);
-      settlement.pendingProvider = null;
-      settlement.pendingBalanceFen = 0;
-    }
+    // A WeChat Pay or Alipay payment is paid only once its provider's notice has come (see
+    // `confirmProviderPayment`); until then the shopper is told it is being processed.
     const paid = settlement.paidFen >= settlement.totalFen;
     return ok({
       total: fenToText(settlement.totalFen),
@@ -190,3 +181,20 @@ export const paymentOperations: Operation[] = [
     });
   }),
 ];
+
+/**
+ * The provider's payment notice: a pending WeChat Pay or Alipay payment of the settlement becomes paid,
+ * together with the balance part that was set aside for it. The app never sends this; a real server
+ * hears it from the provider. False when nothing was pending.
+ */
+export function confirmProviderPayment(state: SandboxState, settlementId: number): boolean {
+  const settlement = state.settlements.get(settlementId);
+  if (!settlement?.pendingProvider || settlement.paidFen >= settlement.totalFen) return false;
+  const user = state.users.get(settlement.uid);
+  if (!user || settlement.pendingBalanceFen > user.balanceFen) return false;
+  user.balanceFen -= settlement.pendingBalanceFen;
+  state.markPaid(settlement, settlement.totalFen - settlement.paidFen);
+  settlement.pendingProvider = null;
+  settlement.pendingBalanceFen = 0;
+  return true;
+}
