@@ -83,6 +83,12 @@ step(
 );
 step('layers', 'npx depcruise src sandbox e2e bench --config .dependency-cruiser.js');
 step('jest', 'npx jest --ci --json --outputFile=test-reports/jest.json');
+// The phone bundles must build too: they take the device implementations of the platform layer.
+step(
+  'phone bundles',
+  'npx expo export --platform android --platform ios --output-dir test-reports/native-dist',
+  expoEnv,
+);
 const built = step('web build', 'npx expo export --clear --platform web --output-dir dist', expoEnv);
 if (built) step('e2e', 'npx playwright test', { PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1', E2E_PORT: e2ePort });
 else failedSteps.push('e2e (not run: no web build)');
