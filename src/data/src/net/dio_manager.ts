@@ -1,4 +1,6 @@
-import axios, { type AxiosAdapter, type AxiosInstance, type AxiosRequestTransformer } from 'axios';
+import axios, { type AxiosInstance, type AxiosRequestTransformer } from 'axios';
+
+import { httpTransport, runsInBrowser } from '../../../platform/http/http_transport';
 
 import { type BaseClient, _BaseClient } from './base_client';
 import { type BaseMobileClient, _BaseMobileClient } from './base_mobile_client';
@@ -43,7 +45,7 @@ export class DioManager {
       // HTTP stack (OkHttp client factory on Android, NSURLSessionConfiguration on iOS); script
       // cannot reach either setting.
       timeout: RECEIVE_TIMEOUT_MS,
-      adapter: transportAdapter(inBrowser),
+      adapter: httpTransport(),
       // Cookies go only where the cookie interceptor puts them: without credentials React Native's
       // native stacks neither send nor keep cookies of their own (Android swaps in an empty cookie
       // jar, iOS stops handling cookies). See the cookie interceptor for the browser.
@@ -62,23 +64,6 @@ export class DioManager {
     this.baseClient = new _BaseClient(this.dio);
     this.baseMobileClient = new _BaseMobileClient(this.dio);
   }
-}
-
-function runsInBrowser(): boolean {
-  const nav = (globalThis as { navigator?: { product?: string } }).navigator;
-  return (
-    typeof (globalThis as { document?: unknown }).document !== 'undefined' && nav?.product !== 'ReactNative'
-  );
-}
-
-/**
- * XHR on a device, fetch in a browser (the only browser transport that can leave out same-origin
- * cookies), Node's http module in tests and tools.
- */
-function transportAdapter(inBrowser: boolean): 'xhr' | 'fetch' | 'http' | AxiosAdapter {
-  const nav = (globalThis as { navigator?: { product?: string } }).navigator;
-  if (nav?.product === 'ReactNative') return 'xhr';
-  return inBrowser ? 'fetch' : 'http';
 }
 
 /** axios' own request transforms, for bodies that are not ours (text, binary, platform FormData). */
