@@ -1,11 +1,12 @@
 /**
  * The exact-number JSON decoder beside the platform's `JSON.parse`, on reply bodies shaped like the
- * service's largest: a goods list of 500 cards, a goods detail with a 4x10 SKU matrix, the country list.
+ * service's largest: a goods list of 500 cards (prices as numbers and as texts), a goods detail with a
+ * 4x10 SKU matrix, the country list. Bodies without fractional numbers take the native parser.
  * Prints milliseconds per parse and the ratio; the iteration counts are fixed, so the run is bounded.
  */
 import { decodeJson } from '../src/data/src/entity/internal/json_codec';
 
-function goodsCard(i: number): Record<string, unknown> {
+function goodsCard(i: number, numericPrices: boolean): Record<string, unknown> {
   return {
     price: `${(i % 97) + 0.9}`,
     title: `夏季新款女装连衣裙 第${i}款 雪纺长裙`,
@@ -15,8 +16,8 @@ function goodsCard(i: number): Record<string, unknown> {
     is_counterfeit: i % 2,
     price_text: `¥${i}.00`,
     source_price: `${i}.00`,
-    source_exchange_price: i + 0.25,
-    exchange_price: i * 0.14,
+    source_exchange_price: numericPrices ? i + 0.25 : `${i + 0.25}`,
+    exchange_price: numericPrices ? i * 0.14 : `${i * 0.14}`,
     shop_name: `店铺${i % 40}`,
     icon: 'https://img.example.test/icon.png',
     list_icons: ['https://img.example.test/a.png', 'https://img.example.test/b.png'],
@@ -28,8 +29,8 @@ function goodsCard(i: number): Record<string, unknown> {
   };
 }
 
-function goodsList(): string {
-  const cards = Array.from({ length: 500 }, (_, i) => goodsCard(i));
+function goodsList(numericPrices: boolean): string {
+  const cards = Array.from({ length: 500 }, (_, i) => goodsCard(i, numericPrices));
   return JSON.stringify({
     status: 200,
     msg: '',
@@ -126,7 +127,9 @@ function msPerRun(iterations: number, run: () => unknown): number {
 }
 
 const bodies: [string, string, number][] = [
-  ['goods list (500 cards)', goodsList(), 100],
+  // Prices as numbers need the exact reader; as texts (the usual form) the native parser serves.
+  ['goods list, numeric prices', goodsList(true), 100],
+  ['goods list, text prices', goodsList(false), 100],
   ['goods detail (4x10 SKUs)', goodsDetail(), 1000],
   ['country list (27 sections)', countryList(), 1000],
 ];

@@ -22,6 +22,23 @@ describe('decodeJson', () => {
     expect(value).toEqual({ a: [1, new JsonDouble(1), null, true, 'x'], b: { c: new JsonDouble(2.5) } });
   });
 
+  it.each([
+    ['{"price": "12.50", "count": 3}', { price: '12.50', count: 3 }],
+    ['{"note": "say \\"1.5\\" or 1e3", "n": 7}', { note: 'say "1.5" or 1e3', n: 7 }],
+    ['{"n": 7, "rate": 0.5}', { n: 7, rate: new JsonDouble(0.5) }],
+    ['["-0", -0]', ['-0', 0]],
+    ['{"id": 1234567890123456}', { id: 1234567890123456 }],
+    ['{"id": 12345678901234567}', { id: BigInt('12345678901234567') }],
+    ['[\n\t1.0,\r\n 2]', [new JsonDouble(1), 2]],
+    ['{"size": "尺码:36.5, [2.0]", "n": 1}', { size: '尺码:36.5, [2.0]', n: 1 }],
+  ])('reads numbers in %s the same whatever else the body holds', (text, expected) => {
+    expect(decodeJson(text)).toEqual(expected);
+  });
+
+  it('reads a negative zero as the integer 0 whatever else the body holds', () => {
+    expect(Object.is((decodeJson('["-0", -0]') as unknown[])[1], 0)).toBe(true);
+  });
+
   it('lets the last of repeated keys win', () => {
     expect(decodeJson('{"a": 1, "a": 2}')).toEqual({ a: 2 });
   });

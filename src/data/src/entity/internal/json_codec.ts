@@ -27,7 +27,22 @@ function lastKeyWins(info: { newValue: unknown }): unknown {
   return info.newValue;
 }
 
+// Money travels as text, so most replies hold no fractional number and no long integer at all. Those
+// are read by the platform's native parser, several times faster, which reads every other number
+// exactly as the exact reader does. A JSON value starts the text or follows ":", "[" or ",", so this
+// test finds every number lexeme that needs the exact reader (a fraction or exponent, 16 digits or
+// more, "-0"). Text inside strings can only make it answer yes when no is right, which costs speed,
+// never exactness.
+const NEEDS_EXACT_READER = /(?:^|[:[,])\s*(?:-?\d+[.eE]|-?\d{16}|-0(?!\d))/;
+
 export function decodeJson(text: string): unknown {
+  if (!NEEDS_EXACT_READER.test(text)) {
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      // The exact reader below says where the text goes wrong, without quoting it.
+    }
+  }
   try {
     return parse(text, null, { parseNumber, onDuplicateKey: lastKeyWins });
   } catch (error) {
