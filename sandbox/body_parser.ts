@@ -15,23 +15,45 @@ export interface ParsedBody {
 
 /** Bodies beyond this are refused; no request of the app comes near it. */
 const MAX_BODY_BYTES = 2 * 1024 * 1024;
+/**
+ * An oversized body is read on (and thrown away) up to this size, so that its sender gets the refusal
+ * instead of a reset connection; past it the connection is dropped.
+ */
+const MAX_DRAINED_BYTES = 8 * MAX_BODY_BYTES;
 
-export class BodyError extends Error {}
+export class BodyError extends Error {
+  constructor(
+    message: string,
+    /** The HTTP status of the refusal. */
+    readonly httpStatus = 400,
+  ) {
+    super(message);
+  }
+}
 
 export function readRaw(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    // Stops reading; the refusal goes out with "connection: close", which ends the rest of the body.
+    const refuse = (): void => {
+      req.removeAllListeners('data');
+      req.pause();
+      reject(new BodyError('请求体过大', 413));
+    };
+    if (Number(req.headers['content-length']) > MAX_DRAINED_BYTES) {
+      refuse();
+      return;
+    }
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new BodyError('请求体过大'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size > MAX_DRAINED_BYTES) refuse();
+      else if (size > MAX_BODY_BYTES) chunks.length = 0;
+      else chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () =>
+      size > MAX_BODY_BYTES ? reject(new BodyError('请求体过大', 413)) : resolve(Buffer.concat(chunks)),
+    );
     req.on('error', reject);
   });
 }

@@ -8,19 +8,25 @@ export function isFaultKind(value: unknown): value is FaultKind {
 
 /** Faults queued per operation; each call of the operation takes the next one. */
 export class FaultPlan {
-  private readonly queued = new Map<string, FaultKind[]>();
+  // A run of the same fault is kept as its count, so a large count costs no memory.
+  private readonly queued = new Map<string, { kind: FaultKind; left: number }[]>();
 
   inject(operation: string, kind: FaultKind, count = 1): void {
+    if (!Number.isSafeInteger(count) || count < 0) throw new RangeError('a fault count is a whole number');
+    if (count === 0) return;
     const list = this.queued.get(operation) ?? [];
-    for (let i = 0; i < count; i += 1) list.push(kind);
+    list.push({ kind, left: count });
     this.queued.set(operation, list);
   }
 
   take(operation: string): FaultKind | null {
     const list = this.queued.get(operation);
-    const next = list?.shift() ?? null;
-    if (list && list.length === 0) this.queued.delete(operation);
-    return next;
+    const next = list?.[0];
+    if (!list || !next) return null;
+    next.left -= 1;
+    if (next.left === 0) list.shift();
+    if (list.length === 0) this.queued.delete(operation);
+    return next.kind;
   }
 
   clear(): void {

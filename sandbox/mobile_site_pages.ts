@@ -1,10 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { fenToText, textToFen } from './money';
+import { cookieValue, escapeMarkup as escapeHtml } from './request_values';
 import type { SandboxState } from './sandbox_state';
-
-function escapeHtml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
 
 function page(res: ServerResponse, title: string, body: string, status = 200): true {
   res.writeHead(status, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
@@ -27,11 +24,10 @@ function redirect(res: ServerResponse, location: string): true {
 }
 
 function sessionId(req: IncomingMessage, url: URL): string | undefined {
-  const fromQuery = url.searchParams.get('PHPSESSID');
-  if (fromQuery) return fromQuery;
-  const cookie = (req.headers.cookie ?? '').split(';').find((c) => c.trim().startsWith('PHPSESSID='));
-  return cookie?.trim().slice('PHPSESSID='.length);
+  return url.searchParams.get('PHPSESSID') || cookieValue(req, 'PHPSESSID');
 }
+
+const MAX_TOP_UP_FEN = 10_000_000;
 
 const noticePages: Record<string, string> = {
   '/app.php/pay/return_notice': '支付成功',
@@ -71,14 +67,20 @@ function paypalCheckout(res: ServerResponse, url: URL, state: SandboxState): tru
   );
 }
 
+/** A top-up amount in fen, within what one top-up may add; null otherwise. */
+function topUpFen(text: string | null): number | null {
+  const fen = textToFen(text ?? undefined);
+  return fen !== null && fen > 0 && fen <= MAX_TOP_UP_FEN ? fen : null;
+}
+
 function paypalTopUp(req: IncomingMessage, res: ServerResponse, url: URL, state: SandboxState): true {
   const session = sessionId(req, url);
   const user = state.userBySession(session);
   if (!user || session === undefined)
     return page(res, 'PayPal充值', '<p>请先登录</p><a href="/user/login.php?act=login">登录</a>', 401);
   if (url.pathname === '/paypal/checkout/done') {
-    const fen = textToFen(url.searchParams.get('amount') ?? undefined);
-    if (fen !== null && fen > 0 && fen <= 10_000_000) user.balanceFen += fen;
+    const fen = topUpFen(url.searchParams.get('amount'));
+    if (fen !== null) user.balanceFen += fen;
     return page(
       res,
       'PayPal充值',
@@ -86,7 +88,9 @@ function paypalTopUp(req: IncomingMessage, res: ServerResponse, url: URL, state:
         link('/user/returnpaypal', '返回', 'paypal_return'),
     );
   }
-  const amounts = ['100', '500', '1000'];
+  // The top-up page sends the amount the shopper typed; it is offered first.
+  const typed = topUpFen(url.searchParams.get('payvalue'));
+  const amounts = [...(typed === null ? [] : [fenToText(typed)]), '100', '500', '1000'];
   return page(
     res,
     'PayPal充值',

@@ -379,6 +379,50 @@ describe('behaviour behind the operations', () => {
     expect((await pay('0'.repeat(32), '1.0')).status).not.toBe(200);
   });
 
+  it('adds an address the way the address form does and edits it back with the listed values', async () => {
+    // A new address goes out with the id "0" and without the optional state, city and zip.
+    const added = await post('/app/Address/update', [
+      ['aid', '0'],
+      ['name', '林晓雨'],
+      ['country', '日本'],
+      ['d_id', '107'],
+      ['phone', '09012345678'],
+      ['address', '東京都港区1-2-3'],
+      ['default', '0'],
+    ]);
+    expect(added).toMatchObject({ status: 1 });
+    const listed = (await post('/app/Address/lists', [['is_default', '0']])).data.address_list;
+    const address = listed.find((a: { u_a_id: string }) => a.u_a_id === added.data.aid);
+    // The list shows the country by name; the form sends its id back from u_a_area when left as it is.
+    expect(address).toMatchObject({ u_a_country: '日本', u_a_area: '107', u_a_city: '' });
+    const edited = await post('/app/Address/update', [
+      ['aid', address.u_a_id],
+      ['name', '林晓雨'],
+      ['country', address.u_a_country],
+      ['d_id', address.u_a_area],
+      ['phone', '09087654321'],
+      ['address', address.u_a_address],
+      ['default', '1'],
+    ]);
+    expect(edited).toMatchObject({ status: 1 });
+    const defaults = (await post('/app/Address/lists', [['is_default', '1']])).data.address_list;
+    expect(defaults).toEqual([expect.objectContaining({ u_a_id: address.u_a_id, u_a_phone: '09087654321' })]);
+  });
+
+  it.each([
+    ['2021年3月5日', 200],
+    ['2021-03-05', 200],
+    ['2021/3/5', 0],
+    ['', 0],
+  ])('takes the logistics bill date %j with status %d', async (date, status) => {
+    const reply = await post('/app/transship/add', [
+      ['exp', '顺丰速运'],
+      ['expdate', date],
+      ['expno', 'SF1234567890'],
+    ]);
+    expect(reply.status).toBe(status);
+  });
+
   it('splits the warehouse phone and its hours as the app reads them', async () => {
     const reply = await post('/app/Transship/GetDetail');
     expect(reply.data.phone).toMatch(/^[\d\- ]+\(.+\)$/);

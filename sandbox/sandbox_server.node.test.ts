@@ -1,4 +1,5 @@
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { type Sandbox, startSandbox } from './sandbox_server';
@@ -52,6 +53,29 @@ describe('routing and parsing', () => {
     expect(recorded?.contentType).toContain(
       form === 'map' ? 'application/x-www-form-urlencoded' : 'multipart/form-data',
     );
+  });
+
+  it('refuses an oversized body with a 413 envelope instead of dropping the connection', async () => {
+    const res = await fetch(api('/app/Home/GetHeadHome'), {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'a='.padEnd(3 * 1024 * 1024, 'x'),
+    });
+    expect(res.status).toBe(413);
+    expect(((await res.json()) as { status: number }).status).toBe(413);
+    expect((await callJson(api('/app/Home/GetHeadHome'))).status).toBe(200);
+  });
+
+  it('answers a request target that is no URL with a plain 400', async () => {
+    const head = await new Promise<string>((resolve, reject) => {
+      const socket = net.connect(sandbox.port, '127.0.0.1');
+      let text = '';
+      socket.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
+      socket.on('end', () => resolve(text.split('\r\n')[0] ?? ''));
+      socket.on('error', reject);
+      socket.end('GET http://[ HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n');
+    });
+    expect(head).toBe('HTTP/1.1 400 Bad Request');
   });
 
   it('answers a malformed multipart body with an error envelope and keeps serving', async () => {
@@ -145,6 +169,17 @@ describe('web session and top-up', () => {
     else expect(typeof reply.data.response).toBe('string');
   });
 
+  it('offers the typed amount first on the PayPal top-up page', async () => {
+    const { cookie } = await session(await logIn(sandbox.url));
+    const page = await fetch(`${sandbox.url}/user/recharge.php?act=paypal&payvalue=250&paytype=paypal`, {
+      method: 'POST',
+      headers: { cookie },
+    });
+    const html = await page.text();
+    expect(html.indexOf('id="recharge_250.00"')).toBeGreaterThan(-1);
+    expect(html.indexOf('id="recharge_250.00"')).toBeLessThan(html.indexOf('id="recharge_100"'));
+  });
+
   it('refuses a top-up without a logged-in session', async () => {
     const { cookie } = await session();
     const reply = await callJson(
@@ -193,6 +228,45 @@ describe('faults', () => {
     else expect(typeof reply.status).toBe('string');
   });
 
+  it.each([
+    ['/api/passport/check_login', `/api/passport/check_login`, 'multipart'],
+    ['/user/pay', `/user/pay`, 'map'],
+    [op, `/app.php?${op}`, 'multipart'],
+  ] as const)('counts down the faults of %s, then answers normally', async (operation, path, form) => {
+    sandbox.injectFault(operation, 'http500', 2);
+    sandbox.injectFault(operation, 'malformed', 1);
+    const statuses: number[] = [];
+    const bodies: boolean[] = [];
+    for (let i = 0; i < 4; i += 1) {
+      const res = await call(`${sandbox.url}${path}`, [], { form });
+      statuses.push(res.status);
+      bodies.push(
+        await res.json().then(
+          () => true,
+          () => false,
+        ),
+      );
+    }
+    expect(statuses).toEqual([500, 500, 200, 200]);
+    expect(bodies).toEqual([true, true, false, true]);
+  });
+
+  it('keeps a long run of faults as a count, and reset() drops it', async () => {
+    sandbox.injectFault(op, 'failure', 1_000_000_000);
+    expect((await callJson(api(op))).status).toBe(0);
+    sandbox.reset();
+    expect((await callJson(api(op))).status).toBe(200);
+  });
+
+  it.each([-1, 1.5, '2'])('refuses the fault count %j over HTTP', async (count) => {
+    const res = await fetch(`${sandbox.url}/__sandbox/fault`, {
+      method: 'POST',
+      body: JSON.stringify({ operation: op, kind: 'http500', count }),
+    });
+    expect(res.status).toBe(400);
+    expect((await call(api(op))).status).toBe(200);
+  });
+
   it('holds a timed-out request past its time without blocking others, and close() does not wait', async () => {
     const hung = await startSandbox({ port: 0, hangMs: 60_000 });
     hung.injectFault(op, 'timeout');
@@ -231,6 +305,16 @@ describe('reset', () => {
     const fresh = await logIn(sandbox.url);
     const reply = await callJson(api('/app/Address/lists'), [['is_filter', '0']], { token: fresh });
     expect((reply.data as { address_list: unknown[] }).address_list).toHaveLength(2);
+  });
+});
+
+describe('reset and stale logins', () => {
+  it('never gives a login from before a reset to whoever logs in after it', async () => {
+    const stale = await logIn(sandbox.url);
+    sandbox.reset();
+    const fresh = await logIn(sandbox.url, 'new@tessamar.test', 'new12345');
+    expect(fresh).not.toBe(stale);
+    expect((await callJson(api('/myAccount/Index/get_user_info'), [], { token: stale })).status).toBe(0);
   });
 });
 

@@ -6,6 +6,7 @@ import { breakKind, type FaultKind, FaultPlan, isFaultKind } from './fault_plan'
 import { handleMobileSitePage } from './mobile_site_pages';
 import { failureStatus, fillOrigin, type Operation, type OperationRequest, type Outcome } from './operation';
 import { operationTable } from './operation_table';
+import { cookieValue, lastValue } from './request_values';
 import { SandboxState } from './sandbox_state';
 import { currencyById } from './seed/currencies_seed';
 import { isSignatureValid } from './sign_check';
@@ -16,6 +17,7 @@ import { confirmProviderPayment } from './operations/payment_operations';
 import { checkLogin, prepareTopUp } from './operations/session_operations';
 
 export type { FaultKind } from './fault_plan';
+export { cookieValue } from './request_values';
 
 export interface SandboxOptions {
   /** 0 picks a free port. */
@@ -74,20 +76,13 @@ export interface EndpointContext {
 
 const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
-function lastValue(fields: readonly FormField[], name: string): string | undefined {
-  for (let i = fields.length - 1; i >= 0; i -= 1) {
-    const field = fields[i];
-    if (field && field[0] === name) return field[1];
+/** The request target as a URL; null for a target that is no URL at all. */
+function parseUrl(rawUrl: string): URL | null {
+  try {
+    return new URL(rawUrl, 'http://sandbox.invalid');
+  } catch {
+    return null;
   }
-  return undefined;
-}
-
-export function cookieValue(req: IncomingMessage, name: string): string | undefined {
-  for (const part of (req.headers.cookie ?? '').split(';')) {
-    const [key, ...rest] = part.trim().split('=');
-    if (key === name) return rest.join('=');
-  }
-  return undefined;
 }
 
 function flatHeaders(req: IncomingMessage): Record<string, string> {
@@ -247,9 +242,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       if (
         typeof operation !== 'string' ||
         !isFaultKind(kind) ||
-        (count !== undefined && !Number.isInteger(count))
+        (count !== undefined && !(Number.isSafeInteger(count) && (count as number) >= 0))
       ) {
-        sendJson(res, 400, { ok: false, msg: 'operation (text), kind and an integer count expected' });
+        sendJson(res, 400, { ok: false, msg: 'operation (text), kind and a whole count expected' });
         return;
       }
       api.injectFault(operation, kind, typeof count === 'number' ? count : 1);
@@ -301,7 +296,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const rawUrl = req.url ?? '/';
-    const url = new URL(rawUrl, 'http://sandbox.invalid');
+    const url = parseUrl(rawUrl);
+    if (!url) {
+      req.resume();
+      res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end('Bad request');
+      return;
+    }
     const origin = originOf(req);
     if (url.pathname.startsWith('/__sandbox/')) {
       if (options.control) await handleControl(req, res, url);
@@ -334,6 +335,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         return;
       }
       const badBody = error instanceof BodyError || error instanceof SyntaxError;
+      if (error instanceof BodyError && error.httpStatus === 413) {
+        sendJson(res, 413, { status: 413, msg: error.message, data: null }, { connection: 'close' });
+        return;
+      }
       sendJson(res, badBody ? 200 : 500, {
         status: badBody ? 400 : 500,
         msg: badBody ? '请求格式有误' : '服务器内部错误',

@@ -62,9 +62,13 @@ function hashPassword(uid: string, password: string): Buffer {
 
 const seedPasswordHashes = new Map(usersSeed.map((u) => [u.uid, hashPassword(u.uid, u.password)]));
 
-/** Ids, tokens and session ids come from a counter and the seed: unguessable enough for loopback, yet repeatable. */
-function derive(kind: string, counter: number): string {
-  return createHash('sha256').update(`${SANDBOX_SEED}:${kind}:${counter}`).digest('hex');
+/**
+ * Tokens and session ids come from the seed, the reset count and a counter: unguessable enough for
+ * loopback, repeatable, and never again the same after a reset, so that a login from before a reset
+ * cannot come back as someone else's.
+ */
+function derive(kind: string, generation: number, counter: number): string {
+  return createHash('sha256').update(`${SANDBOX_SEED}:${kind}:${generation}:${counter}`).digest('hex');
 }
 
 export class SandboxState {
@@ -76,6 +80,7 @@ export class SandboxState {
   bills: LogisticsBill[] = [];
   resetCodes = new Map<string, string>();
   private counter = 0;
+  private generation = 0;
   private nextCartId = 80001;
   private nextSettlementId = 700001;
   private nextUid = 10101;
@@ -95,6 +100,7 @@ export class SandboxState {
     this.bills = [];
     this.resetCodes.clear();
     this.counter = 0;
+    this.generation += 1;
     this.nextCartId = 80001;
     this.nextSettlementId = 700001;
     this.nextUid = 10101;
@@ -152,7 +158,7 @@ export class SandboxState {
   }
 
   issueToken(user: UserRecord): string {
-    const token = derive('token', ++this.counter);
+    const token = derive('token', this.generation, ++this.counter);
     this.tokens.set(token, user.uid);
     return token;
   }
@@ -168,7 +174,7 @@ export class SandboxState {
       this.sessions.set(existing, { uid });
       return existing;
     }
-    const id = derive('session', ++this.counter).slice(0, 32);
+    const id = derive('session', this.generation, ++this.counter).slice(0, 32);
     this.sessions.set(id, { uid });
     return id;
   }

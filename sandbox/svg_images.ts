@@ -1,15 +1,12 @@
 import { createHash } from 'node:crypto';
 import { ORIGIN } from './operation';
-
-function escapeXml(text: string): string {
-  return text.replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`);
-}
+import { escapeMarkup } from './request_values';
 
 /** A square picture in a colour of its own name, with its label written on it. */
 export function drawImage(name: string): string {
   const digest = createHash('md5').update(name).digest();
   const hue = ((digest[0] ?? 0) * 360) / 256;
-  const label = escapeXml(decodeLabel(name).slice(0, 12));
+  const label = escapeMarkup(decodeLabel(name).slice(0, 12));
   return [
     '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">',
     `<rect width="400" height="400" fill="hsl(${hue.toFixed(0)},60%,72%)"/>`,

@@ -17,7 +17,7 @@ function addressInfo(user: UserRecord, address: AddressSeed): unknown {
     u_a_isPrimeKey: address.u_a_isPrimeKey,
     u_a_area: address.u_a_area,
     u_a_phone: address.u_a_phone,
-    d_e_name: countryById(address.u_a_country)?.cn_name ?? '',
+    d_e_name: countryById(address.u_a_area)?.cn_name ?? '',
   };
 }
 
@@ -43,21 +43,22 @@ export const addressOperations: Operation[] = [
       if (!country) return fail('请选择国家或地区');
       if (!value('phone')) return fail('请填写联系电话');
       if (!value('address')) return fail('请填写详细地址');
-      if (!value('city')) return fail('请填写城市');
+      // The address form sends "0" as the id of an address it adds; state, city and zip are optional there.
       const aid = value('aid');
-      const existing = aid ? req.user.addresses.find((a) => a.u_a_id === aid) : undefined;
-      if (aid && !existing) return fail('地址不存在');
+      const adding = aid === '' || aid === '0';
+      const existing = adding ? undefined : req.user.addresses.find((a) => a.u_a_id === aid);
+      if (!adding && !existing) return fail('地址不存在');
       const makeDefault = value('default') === '1' || req.user.addresses.length === 0;
       const address: AddressSeed = {
         u_a_id: existing?.u_a_id ?? req.state.newAddressId(),
         u_a_name: value('name'),
         u_a_address: value('address'),
-        u_a_country: country.cid,
+        u_a_country: country.cn_name,
         u_a_city: value('city'),
         u_a_state: value('state'),
         u_a_zip: value('zip'),
         u_a_isPrimeKey: makeDefault ? '1' : (existing?.u_a_isPrimeKey ?? '0'),
-        u_a_area: country.area_num,
+        u_a_area: country.cid,
         u_a_phone: value('phone'),
       };
       if (makeDefault) for (const a of req.user.addresses) a.u_a_isPrimeKey = '0';

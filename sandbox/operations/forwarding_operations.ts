@@ -10,7 +10,8 @@ export const expressCompanies = [
   '邮政EMS',
 ];
 
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
+// The form sends the date as it shows it, in the Chinese form "2021年3月5日"; scripts may send 2021-03-05.
+const DATE = /^(?:\d{4}年\d{1,2}月\d{1,2}日|\d{4}-\d{2}-\d{2})$/;
 
 export const forwardingOperations: Operation[] = [
   operation('/app/Transship/GetDetail', 200, (req) =>

@@ -1,10 +1,7 @@
 import { fillOrigin } from '../operation';
+import { escapeMarkup as escapeHtml } from '../request_values';
 import { goodsById } from '../seed/catalogue_seed';
 import { goodsImage } from './goods_views';
-
-function escapeHtml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
 
 export function descriptionHtml(itemId: string, origin: string): string | null {
   const goods = goodsById(itemId);

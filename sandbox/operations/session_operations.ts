@@ -1,11 +1,8 @@
 import type { EndpointContext, EndpointReply } from '../sandbox_server';
 import { textToFen } from '../money';
 import { ORIGIN } from '../operation';
+import { lastValue } from '../request_values';
 import { aliPayPayload, wxPayPayload } from './provider_payloads';
-
-function last(ctx: EndpointContext, name: string): string | undefined {
-  return [...ctx.fields].reverse().find(([key]) => key === name)?.[1];
-}
 
 /**
  * The web-session check: every signed call gets a PHPSESSID; the session is good (status 0) when the call
@@ -14,7 +11,7 @@ function last(ctx: EndpointContext, name: string): string | undefined {
 export function checkLogin(ctx: EndpointContext): EndpointReply {
   const base = { statusKey: 'status' as const, success: 0, untyped: true };
   if (!ctx.signatureValid) return { ...base, status: 1, msg: '签名错误', data: null };
-  const user = ctx.state.userByToken(last(ctx, 'access_token'));
+  const user = ctx.state.userByToken(lastValue(ctx.fields, 'access_token'));
   const session = ctx.state.openSession(ctx.cookieSession, user?.uid ?? null);
   const headers = { 'set-cookie': `PHPSESSID=${session}; path=/; HttpOnly` };
   return user
@@ -29,9 +26,9 @@ export function prepareTopUp(ctx: EndpointContext): EndpointReply {
   if (!ctx.signatureValid) return failure('签名错误');
   const user = ctx.state.userBySession(ctx.cookieSession);
   if (!user) return failure('登录已过期，请重新登录');
-  const fen = textToFen(last(ctx, 'payvalue'));
+  const fen = textToFen(lastValue(ctx.fields, 'payvalue'));
   if (fen === null || fen <= 0) return failure('充值金额有误');
-  const payType = last(ctx, 'paytype');
+  const payType = lastValue(ctx.fields, 'paytype');
   const tradeNo = `R${user.uid}${fen}`;
   const returnUrl = `${ORIGIN}/user/recharge_result`;
   if (payType === 'weixin_app')

@@ -2,11 +2,13 @@ export interface AddressSeed {
   u_a_id: string;
   u_a_name: string;
   u_a_address: string;
+  /** The country's display name. */
   u_a_country: string;
   u_a_city: string;
   u_a_state: string;
   u_a_zip: string;
   u_a_isPrimeKey: string;
+  /** The country's id: the address form sends it back as `d_id` when the country is left as it is. */
   u_a_area: string;
   u_a_phone: string;
 }
@@ -56,24 +58,24 @@ export const usersSeed: readonly UserSeed[] = [
         u_a_id: '3001',
         u_a_name: '林晓雨',
         u_a_address: '1200 Market Street, Apt 5B',
-        u_a_country: '223',
+        u_a_country: '美国',
         u_a_city: 'San Francisco',
         u_a_state: 'CA',
         u_a_zip: '94102',
         u_a_isPrimeKey: '1',
-        u_a_area: '1',
+        u_a_area: '223',
         u_a_phone: '4155550123',
       },
       {
         u_a_id: '3002',
         u_a_name: '王建国',
         u_a_address: '88 Queen Street West, Unit 1203',
-        u_a_country: '38',
+        u_a_country: '加拿大',
         u_a_city: 'Toronto',
         u_a_state: 'ON',
         u_a_zip: 'M5H 2N2',
         u_a_isPrimeKey: '0',
-        u_a_area: '1',
+        u_a_area: '38',
         u_a_phone: '4165550188',
       },
     ],
