@@ -27,7 +27,7 @@ beforeEach(() => {
   UmengSdk.install(umeng);
   FirebaseSdk.install(firebase);
   FacebookAppEventsSdk.install(facebook);
-  TrackManager.resetForTests();
+  TrackManager.resetInstance();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 

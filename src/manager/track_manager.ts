@@ -44,7 +44,7 @@ export class TrackManager implements TrackMethods {
   }
 
   /** For tests: the next `instance()` has no SDK handles. */
-  static resetForTests(): void {
+  static resetInstance(): void {
     TrackManager._singleton = null;
   }
 

@@ -2,7 +2,7 @@ import { BlocStatusEvent, Event, EventBusUtil, SearchStatusEvent } from './event
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-beforeEach(() => EventBusUtil.resetForTests());
+beforeEach(() => EventBusUtil.resetInstance());
 
 describe('EventBusUtil', () => {
   it('drops an event fired before anybody listened', async () => {

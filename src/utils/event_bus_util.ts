@@ -35,7 +35,7 @@ export class EventBusUtil {
   }
 
   /** For tests: no bus, as at start. */
-  static resetForTests(): void {
+  static resetInstance(): void {
     EventBusUtil._eventBus = null;
   }
 }

@@ -17,8 +17,8 @@ function routeNames(): string[] {
 }
 
 beforeEach(() => {
-  Loading.resetForTests();
-  OverlayRoutes.resetForTests();
+  Loading.resetInstance();
+  OverlayRoutes.resetInstance();
   render(<OverlayRoutesHost />);
 });
 

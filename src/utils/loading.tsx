@@ -69,7 +69,7 @@ export class Loading {
   }
 
   /** For tests. */
-  static resetForTests(): void {
+  static resetInstance(): void {
     Loading._singleton = null;
   }
 

@@ -50,7 +50,7 @@ export class OverlayRoutes extends Listenable {
   }
 
   /** For tests: a fresh, empty layer. */
-  static resetForTests(): void {
+  static resetInstance(): void {
     OverlayRoutes._singleton = null;
   }
 

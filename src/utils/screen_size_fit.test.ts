@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 import { IntFit, ScreenSizeFit } from './screen_size_fit';
 
 beforeEach(() => {
-  ScreenSizeFit.resetForTests();
+  ScreenSizeFit.resetInstance();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 414, height: 896, scale: 2, fontScale: 1 });
 });

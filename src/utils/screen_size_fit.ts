@@ -30,7 +30,7 @@ export class ScreenSizeFit {
   }
 
   /** For tests: forget the measured screen. */
-  static resetForTests(): void {
+  static resetInstance(): void {
     ScreenSizeFit._mediaQueryData = null;
     ScreenSizeFit.screenWidth = 0;
     ScreenSizeFit.rpx = 0;

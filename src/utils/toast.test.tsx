@@ -7,7 +7,7 @@ import { Toast, ToastHost } from './toast';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  Toast.resetForTests();
+  Toast.resetInstance();
   render(<ToastHost />);
 });
 

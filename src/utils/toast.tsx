@@ -20,7 +20,7 @@ export class Toast extends Listenable {
   }
 
   /** For tests. */
-  static resetForTests(): void {
+  static resetInstance(): void {
     Toast._singleton = null;
   }
 

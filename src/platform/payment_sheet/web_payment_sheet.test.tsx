@@ -17,7 +17,7 @@ const payment = {
 };
 
 beforeEach(() => {
-  WebPaymentSheet.resetForTests();
+  WebPaymentSheet.resetInstance();
   render(<WebPaymentSheetHost />);
 });
 

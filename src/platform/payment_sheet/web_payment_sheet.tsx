@@ -24,7 +24,7 @@ export class WebPaymentSheet extends Listenable {
   }
 
   /** For tests. */
-  static resetForTests(): void {
+  static resetInstance(): void {
     WebPaymentSheet._singleton = null;
   }
 
