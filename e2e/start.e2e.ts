@@ -42,3 +42,14 @@ test('on a wide window the app is drawn in a phone-sized frame', async ({ browse
   await expect(page.getByTestId('start_page')).toBeVisible();
   await context.close();
 });
+
+test('a failed service check is shown with a retry that recovers', async ({ page, request }) => {
+  await request.post('/__sandbox/reset');
+  await request.post('/__sandbox/fault', {
+    data: { operation: '/common/get_currency_list', kind: 'http500', count: 1 },
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('start_page_failed')).toBeVisible();
+  await page.getByTestId('start_page_retry').click();
+  await expect(page.getByTestId('start_page_connected')).toBeVisible();
+});
