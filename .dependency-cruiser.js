@@ -22,9 +22,9 @@ module.exports = {
     },
     {
       name: 'pages-reach-the-server-through-repositories',
-      comment: 'Pages and views never call the HTTP hub or an API client directly.',
+      comment: 'Only repositories call the HTTP hub or an API client; tests and their helpers may too.',
       severity: 'error',
-      from: { path: '^src/(pages|common|app|authentication|manager|utils)/' },
+      from: { path: '^src/', pathNot: '^src/data/src/(net|repo)/|\\.test\\.tsx?$|/testing/' },
       to: { path: '^src/data/src/net/' },
     },
     {

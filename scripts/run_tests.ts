@@ -1,6 +1,6 @@
 /**
- * The whole test suite: typecheck, lint, layer rules, both Jest projects, the web build and the
- * end-to-end tests in Chromium. Every step runs even when an earlier one fails, so one run shows
+ * The whole test suite: typecheck, lint, formatting, layer rules, both Jest projects, the phone and
+ * web bundles and the end-to-end tests in Chromium. Every step runs even when an earlier one fails, so one run shows
  * everything that is wrong; the last line counts Jest and Playwright tests together.
  */
 import { spawnSync } from 'node:child_process';
@@ -81,7 +81,7 @@ step(
   'format',
   'npx prettier --check "src/**/*.{ts,tsx}" "sandbox/**/*.ts" "e2e/**/*.ts" "bench/**/*.ts" "scripts/**/*.ts" "jest/**/*.ts" "*.{ts,js,mjs}"',
 );
-step('layers', 'npx depcruise src sandbox e2e bench --config .dependency-cruiser.js');
+step('layers', 'npx depcruise index.ts src sandbox e2e bench --config .dependency-cruiser.js');
 step('jest', 'npx jest --ci --json --outputFile=test-reports/jest.json');
 // The phone bundles must build too: they take the device implementations of the platform layer.
 step(

@@ -29,9 +29,19 @@ if (build.status !== 0) {
 }
 
 const server = spawn('npx', ['tsx', 'sandbox/main.ts', '--port', port, '--web', 'dist'], {
-  stdio: 'inherit',
+  stdio: ['inherit', 'pipe', 'inherit'],
   env,
 });
-console.log(`\nOpen ${origin}/ in a browser (a phone-sized window or any desktop window).`);
+// The address is worth opening only once the sandbox listens.
+let announced = false;
+server.stdout.on('data', (chunk: Buffer) => {
+  process.stdout.write(chunk);
+  if (!announced && chunk.toString().includes('listening')) {
+    announced = true;
+    console.log(
+      `\nOpen ${origin}/ in a browser (a phone-sized window or any desktop window). Ctrl-C stops it.`,
+    );
+  }
+});
 for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));
