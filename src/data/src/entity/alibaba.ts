@@ -67,21 +67,18 @@ export class Data {
   }
 }
 
-/** One goods property of the document; its value can be set after reading. */
-export class ItemProperties {
+/** A name and a value that can be set after reading: the shape of the document's properties and anchors. */
+abstract class NameValueEntry {
   readonly name: string | null;
   value: string | null;
 
-  constructor(fields: ModelFields<ItemProperties> = {}) {
+  constructor(fields: { name?: string | null; value?: string | null } = {}) {
     this.name = fields.name ?? null;
     this.value = fields.value ?? null;
   }
 
-  static fromJson(json: JsonMap): ItemProperties {
-    return new ItemProperties({
-      name: readText(json, 'name'),
-      value: readText(json, 'value'),
-    });
+  protected static readEntry(json: JsonMap): { name: string | null; value: string | null } {
+    return { name: readText(json, 'name'), value: readText(json, 'value') };
   }
 
   toJson(): JsonMap {
@@ -92,27 +89,16 @@ export class ItemProperties {
   }
 }
 
+/** One goods property of the document; its value can be set after reading. */
+export class ItemProperties extends NameValueEntry {
+  static fromJson(json: JsonMap): ItemProperties {
+    return new ItemProperties(NameValueEntry.readEntry(json));
+  }
+}
+
 /** One anchor of the document; its value can be set after reading. */
-export class Anchors {
-  readonly name: string | null;
-  value: string | null;
-
-  constructor(fields: ModelFields<Anchors> = {}) {
-    this.name = fields.name ?? null;
-    this.value = fields.value ?? null;
-  }
-
+export class Anchors extends NameValueEntry {
   static fromJson(json: JsonMap): Anchors {
-    return new Anchors({
-      name: readText(json, 'name'),
-      value: readText(json, 'value'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      name: this.name,
-      value: this.value,
-    };
+    return new Anchors(NameValueEntry.readEntry(json));
   }
 }
