@@ -1,7 +1,7 @@
 /**
  * The request pipeline's own cost: N sequential POSTs through the app's HTTP hub (interceptors,
- * common parameters, login and currency lookups, signing) against the same POSTs sent by a bare
- * axios client, both to the loopback sandbox. Prints ms per request for each and their ratio.
+ * common parameters, login and currency lookups, signing, reply decoding) against the same signed
+ * POSTs sent by a bare axios client, both to the loopback sandbox. Prints ms per request for each and their ratio.
  *
  *   npx tsx bench/request_pipeline_bench.ts [count]
  */
@@ -11,6 +11,7 @@ import { startSandbox } from '../sandbox/sandbox_server';
 import { AppSettings } from '../src/constants/app_settings';
 import { DioManager } from '../src/data/src/net/dio_manager';
 import { MultipartForm } from '../src/data/src/net/multipart_form';
+import { SignUtils } from '../src/data/src/net/sign_utils';
 import { BaseRepository } from '../src/data/src/repo/base_repository';
 import { MemoryKeyValueStore } from '../src/platform/preferences/key_value_store';
 import { AppPreferences } from '../src/platform/preferences/preferences';
@@ -50,10 +51,17 @@ async function main(): Promise<void> {
     const pipeline = await timePerRequest(() =>
       hub.post(PATH, new MultipartForm(FIELDS), { baseURL: apiBase }),
     );
+    // The same wire fields with a signature made once up front, so the server does the same work for
+    // both clients and the difference is the pipeline's own.
+    const wire: (readonly [string, string])[] = [
+      ...FIELDS,
+      ...(BaseRepository.commonParam ?? []),
+      ['currency', '21'],
+    ];
+    wire.push(['sign', SignUtils.generateSign(wire, AppSettings.get().signKey)]);
     const bare = await timePerRequest(() => {
       const form = new FormData();
-      for (const [k, v] of [...FIELDS, ...(BaseRepository.commonParam ?? []), ['currency', '21']])
-        form.append(k, v);
+      for (const [k, v] of wire) form.append(k, v);
       return raw.post(`${apiBase}${PATH}`, form, { responseType: 'text' });
     });
 
