@@ -52,7 +52,7 @@ describe('GetDetail', () => {
 
   it.each([
     ['a numeric item_id', '{"item_id": 123456}'],
-    ['a specification object', '{"specification": {}}'],
+    ['a goods-parameter list given as an object', '{"specification": {}}'],
     ['a numeric image list entry', '{"imageList": [1]}'],
     ['a numeric price', '{"price": 1}'],
   ])('fails on %s', (_, text) => {
