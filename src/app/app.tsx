@@ -1,20 +1,52 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { InitialState } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
+import { BlocProvider } from '../common/bloc/bloc_provider';
+import { type AppServices, AppServicesContext } from '../common/services/app_services';
 import { errorText } from '../core/errors';
 import { AppInitializer } from '../initializer/app_initializer';
-import { StartPage } from '../pages/start/start_page';
+import { RootBloc } from '../pages/root/bloc/root_bloc';
 import { PhoneFrame } from '../platform/screen/phone_frame';
 import { AppHosts } from './app_hosts';
-import { linking } from './linking';
-import { RootStackParamList } from './route_params';
+import { AppNavigator } from './app_navigator';
+import { makeAppServices, makeAuthenticationBloc, makeRootBloc } from './composition_root';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+/**
+ * The application below the start-up work: the repositories, the app-wide state holders, and the
+ * navigator with the app's layers inside them, so that every page and dialog can reach all of them.
+ */
+export function AppView({
+  services,
+  initialState,
+  holders,
+}: {
+  services: AppServices;
+  /** For tests: the stack to start with instead of the browser's address. */
+  initialState?: InitialState;
+  /** For tests: app-wide holders made otherwise. */
+  holders?: { authentication?: () => AuthenticationBloc; root?: () => RootBloc };
+}) {
+  return (
+    <AppServicesContext.Provider value={services}>
+      <BlocProvider
+        type={AuthenticationBloc}
+        create={holders?.authentication ?? (() => makeAuthenticationBloc(services))}
+      >
+        <BlocProvider type={RootBloc} create={holders?.root ?? (() => makeRootBloc(services))}>
+          <AppNavigator initialState={initialState} />
+          <AppHosts />
+        </BlocProvider>
+      </BlocProvider>
+    </AppServicesContext.Provider>
+  );
+}
 
-/** The application component: the phone frame, the navigator and its routes, and the app-wide layers above them. */
+let appServices: AppServices | null = null;
+
+/** The application component: start-up, then the app in its phone frame. */
 export function App() {
   const [ready, setReady] = useState(false);
 
@@ -24,17 +56,13 @@ export function App() {
       .finally(() => setReady(true));
   }, []);
 
+  // The repositories are made once for the whole run; a remount of this view keeps them.
+  appServices ??= ready ? makeAppServices() : null;
+
   return (
     <SafeAreaProvider>
       <PhoneFrame>
-        {ready && (
-          <NavigationContainer linking={linking}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="StartPage" component={StartPage} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        )}
-        <AppHosts />
+        {appServices && <AppView services={appServices} />}
         <StatusBar style="dark" />
       </PhoneFrame>
     </SafeAreaProvider>

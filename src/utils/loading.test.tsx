@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { DialogUtils } from './dialog_utils';
 import { Loading } from './loading';
-import { OverlayRoutes } from './overlay_routes';
-import { OverlayRoutesHost } from './overlay_routes_host';
+import { renderRoute } from '../app/testing/render_route';
+import { DialogRoutes } from '../common/pages/dialog/dialog_routes';
+import { AppStack } from '../common/pages/navigator/app_stack';
 
 /** Lets the zero-delay show timer (and anything queued before it) run. */
 async function nextTurn(): Promise<void> {
@@ -13,13 +14,13 @@ async function nextTurn(): Promise<void> {
 }
 
 function routeNames(): string[] {
-  return OverlayRoutes.instance().routes.map((r) => r.name);
+  return DialogRoutes.names();
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   Loading.resetInstance();
-  OverlayRoutes.resetInstance();
-  render(<OverlayRoutesHost />);
+  AppStack.resetInstance();
+  await renderRoute('HomePage');
 });
 
 describe('progress overlay', () => {
@@ -68,9 +69,8 @@ describe('progress overlay', () => {
   it('after a back dismissal reuses the old overlay, and the next hide returns to idle', async () => {
     DialogUtils.showProgress('old');
     await nextTurn();
-    act(() => {
-      expect(OverlayRoutes.instance().handleBack()).toBe(true);
-    });
+    // The system back (or the browser's) pops the top route: the overlay.
+    act(() => AppStack.instance().ref.goBack());
     expect(screen.queryByTestId('loading_dialog')).toBeNull();
     expect(Loading.instance().isShowing).toBe(true);
 
@@ -86,7 +86,7 @@ describe('progress overlay', () => {
   it('is closed by a tap on the barrier like any dialog', async () => {
     DialogUtils.showProgress();
     await nextTurn();
-    fireEvent.press(screen.getByTestId('overlay_barrier_LoadingDialog'));
+    fireEvent.press(screen.getByTestId('dialog_barrier_LoadingDialog'));
     expect(screen.queryByTestId('loading_dialog')).toBeNull();
   });
 
@@ -103,13 +103,13 @@ describe('progress overlay', () => {
     DialogUtils.showProgress();
     await nextTurn();
     act(() => {
-      OverlayRoutes.instance().push('Other', () => <Text>other</Text>, {
+      DialogRoutes.show('Dialog', () => <Text>other</Text>, {
         barrierColor: 'transparent',
         dismissible: false,
       });
     });
     await act(() => DialogUtils.hideProgress());
-    expect(routeNames()).toEqual(['Other']);
+    expect(routeNames()).toEqual(['Dialog']);
     expect(screen.getByText('other')).toBeTruthy();
   });
 });

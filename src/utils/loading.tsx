@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ActivityIndicator } from '../common/widgets/activity_indicator';
 import { errorText } from '../core/errors';
-import { OverlayRoutes } from './overlay_routes';
+import { DialogRoutes } from '../common/pages/dialog/dialog_routes';
 import { argbColor } from './ov_color';
 
-const ROUTE_NAME = 'LoadingDialog';
+const ROUTE_NAME = 'LoadingDialog' as const;
 
 /** The progress overlay's content: its text, and the close action its view installs once built. */
 export class LoadingDialog {
@@ -29,9 +29,9 @@ export class LoadingDialog {
   }
 }
 
-/** Closes every progress route, wherever it sits in the dialog layer. */
+/** Closes every progress route, wherever it sits on the stack. */
 function removeLoadingRoutes(): void {
-  OverlayRoutes.instance().removeNamed(ROUTE_NAME);
+  DialogRoutes.removeNamed(ROUTE_NAME);
 }
 
 // The overlay's state: installs the dialog's close action when it is first built.
@@ -99,7 +99,7 @@ export class Loading {
       // A show before the earlier overlay was drawn could not close it (it had no close action yet):
       // it goes now, so that one overlay is all there is.
       removeLoadingRoutes();
-      const route = OverlayRoutes.instance().push(ROUTE_NAME, () => <_LoadingDialog dialog={dialog} />, {
+      const route = DialogRoutes.show(ROUTE_NAME, () => <_LoadingDialog dialog={dialog} />, {
         barrierColor: argbColor(0x1f000000),
         dismissible: true,
       });

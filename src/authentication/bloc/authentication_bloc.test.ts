@@ -115,12 +115,12 @@ describe('AuthenticationBloc', () => {
     expect(bloc.state).toEqual(AuthenticationState.authenticated(LOGIN));
   });
 
-  it('on close disposes the repository and ends its state stream', async () => {
+  it('on close ends its state stream and leaves the shared repository open', async () => {
     let done = false;
     bloc.stream.listen(() => {}, { onDone: () => (done = true) });
     await bloc.close();
     await flush();
-    expect(repository.disposed).toBe(true);
+    expect(repository.disposed).toBe(false);
     expect(done).toBe(true);
   });
 });

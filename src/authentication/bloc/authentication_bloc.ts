@@ -14,17 +14,14 @@ import {
 import { AuthenticationState } from './authentication_state';
 
 /** What the holder uses of the repository; tests hand in their own. */
-export type AuthenticationSource = Pick<
-  AuthenticationRepository,
-  'status' | 'getAuthInfo' | 'logOut' | 'dispose'
->;
+export type AuthenticationSource = Pick<AuthenticationRepository, 'status' | 'getAuthInfo' | 'logOut'>;
 
 /** The app-wide login state: mirrors the repository's status and carries the stored login. */
 export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
   private readonly _authenticationRepository: AuthenticationSource;
   private _authenticationStatusSubscription: StreamSubscription | null = null;
 
-  constructor(authenticationRepository: AuthenticationSource = AuthenticationRepository.instance()) {
+  constructor(authenticationRepository: AuthenticationSource) {
     super(AuthenticationState.unknown);
     this._authenticationRepository = authenticationRepository;
 
@@ -70,14 +67,13 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     }
   }
 
-  /** Ends the status subscription, then the repository's stream, then the holder. */
+  /**
+   * Ends the status subscription, so that a holder made after this one can listen, then the holder.
+   * The repository is shared and outlives the holder: only the application's end disposes it.
+   */
   override async close(): Promise<void> {
     this._authenticationStatusSubscription?.cancel();
     this._authenticationStatusSubscription = null;
-    try {
-      await this._authenticationRepository.dispose();
-    } finally {
-      await super.close();
-    }
+    await super.close();
   }
 }

@@ -63,15 +63,12 @@ class Fakes {
     return {
       appRepository: {
         receivedNotificationStream: this.links.stream,
-        dispose: async () => log('app.dispose', () => this.links.close()),
       },
       authenticationRepository: {
         getAuthInfo: () => log('auth.getAuthInfo', this.authInfo),
-        dispose: async () => log('auth.dispose', () => undefined),
       },
       cartRepository: {
         fetchGoodsCountOfCart: () => log('cart.fetchGoodsCountOfCart', this.cartCount),
-        dispose: async () => log('cart.dispose', () => undefined),
       },
       orderRepository: {
         paymentSuccessInfo: (args) =>
@@ -83,7 +80,6 @@ class Fakes {
         getUserCurrency: () => log('user.getUserCurrency', this.userCurrency),
         syncCookieSession: () => log('user.syncCookieSession', this.apiSession),
         syncMobileCookieSession: () => log('user.syncMobileCookieSession', this.mobileSession),
-        dispose: () => log('user.dispose', () => undefined),
       },
       currencyRepository: {
         getCurrencyList: () => log('currency.getCurrencyList', this.currencyList),
@@ -426,12 +422,5 @@ describe('RootBloc.getUserCurrency', () => {
   it('fails with the repository', async () => {
     fakes.userCurrency = () => Promise.reject(transportFailure());
     await expect(bloc.getUserCurrency()).rejects.toThrow('Connection refused');
-  });
-});
-
-describe('RootBloc.close', () => {
-  it('releases the user, authentication, cart and app repositories in that order', async () => {
-    await bloc.close();
-    expect(fakes.calls).toEqual(['user.dispose', 'auth.dispose', 'cart.dispose', 'app.dispose']);
   });
 });

@@ -46,9 +46,9 @@ const PAID = 1;
 
 /** What the holder uses of each repository; tests hand in their own. */
 export interface RootRepositories {
-  appRepository: Pick<AppRepository, 'receivedNotificationStream' | 'dispose'>;
-  authenticationRepository: Pick<AuthenticationRepository, 'getAuthInfo' | 'dispose'>;
-  cartRepository: Pick<CartRepository, 'fetchGoodsCountOfCart' | 'dispose'>;
+  appRepository: Pick<AppRepository, 'receivedNotificationStream'>;
+  authenticationRepository: Pick<AuthenticationRepository, 'getAuthInfo'>;
+  cartRepository: Pick<CartRepository, 'fetchGoodsCountOfCart'>;
   orderRepository: Pick<OrderRepository, 'paymentSuccessInfo'>;
   userRepository: Pick<
     UserRepository,
@@ -57,20 +57,8 @@ export interface RootRepositories {
     | 'getUserCurrency'
     | 'syncCookieSession'
     | 'syncMobileCookieSession'
-    | 'dispose'
   >;
   currencyRepository: Pick<CurrencyRepository, 'getCurrencyList'>;
-}
-
-function defaultRepositories(): RootRepositories {
-  return {
-    appRepository: AppRepository.instance(),
-    authenticationRepository: AuthenticationRepository.instance(),
-    cartRepository: CartRepository.instance(),
-    orderRepository: new OrderRepository(),
-    userRepository: UserRepository.instance(),
-    currencyRepository: CurrencyRepository.instance(),
-  };
 }
 
 function statusOf(body: unknown): unknown {
@@ -97,9 +85,8 @@ export class RootBloc extends Bloc<RootEvent, RootState> {
   private readonly _currencyRepository: RootRepositories['currencyRepository'];
   private _pendingLink: string | null = null;
 
-  constructor(repositories: Partial<RootRepositories> = {}) {
+  constructor(r: RootRepositories) {
     super(new RootState());
-    const r: RootRepositories = { ...defaultRepositories(), ...repositories };
     this._appRepository = r.appRepository;
     this._authenticationRepository = r.authenticationRepository;
     this._cartRepository = r.cartRepository;
@@ -281,21 +268,9 @@ export class RootBloc extends Bloc<RootEvent, RootState> {
     }
   }
 
-  /** Releases the app-wide repositories (the holder lives as long as the app), then closes. */
+  // The repositories are shared with every page and outlive this holder (a remount makes a new one):
+  // only the application's end disposes them.
   override async close(): Promise<void> {
-    const release = (name: string, dispose: () => unknown) => {
-      try {
-        Promise.resolve(dispose()).catch((e: unknown) =>
-          console.log(`RootBloc ${name} dispose failed: ${errorText(e)}`),
-        );
-      } catch (e) {
-        console.log(`RootBloc ${name} dispose failed: ${errorText(e)}`);
-      }
-    };
-    release('UserRepository', () => this._userRepository.dispose());
-    release('AuthenticationRepository', () => this._authenticationRepository.dispose());
-    release('CartRepository', () => this._cartRepository.dispose());
-    release('AppRepository', () => this._appRepository.dispose());
     await super.close();
   }
 }

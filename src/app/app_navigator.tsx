@@ -1,0 +1,63 @@
+import { NavigationContainer, type InitialState, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { type ComponentType, useEffect } from 'react';
+
+import { AppStack } from '../common/pages/navigator/app_stack';
+import { MISSING_ARGUMENTS, routeArguments } from '../common/pages/navigator/route_arguments';
+import { ScreenSizeFit } from '../utils/screen_size_fit';
+import { linking } from './linking';
+import { type AddressParams, isDialogRoute, type RootStackParamList, type RouteName } from './route_params';
+import { ROUTE_TABLE } from './route_table';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// A route whose page needs arguments its address cannot carry goes back to the root screen.
+function withArgumentsGate(Page: ComponentType): ComponentType {
+  const Gate = function RouteArgumentsGate() {
+    const route = useRoute();
+    const missing =
+      routeArguments(route.key, route.name as RouteName, route.params as AddressParams | undefined) ===
+      MISSING_ARGUMENTS;
+    useEffect(() => {
+      if (missing) AppStack.instance().resetToRoot();
+    }, [missing]);
+    return missing ? null : <Page />;
+  };
+  return Gate;
+}
+
+const SCREENS = (Object.keys(ROUTE_TABLE) as RouteName[]).map((name) => ({
+  name,
+  component: isDialogRoute(name) ? ROUTE_TABLE[name] : withArgumentsGate(ROUTE_TABLE[name]),
+}));
+
+/**
+ * The navigator with every route of the app. Dialog routes are transparent and draw over the route
+ * below; pages are full screen and stay alive while covered. `initialState` lets tests open any route.
+ */
+export function AppNavigator({ initialState }: { initialState?: InitialState }) {
+  // The layout unit follows the screen on every build of the app's top.
+  ScreenSizeFit.initialize();
+  return (
+    <NavigationContainer
+      ref={AppStack.instance().ref}
+      linking={initialState ? undefined : linking}
+      initialState={initialState}
+      onReady={() => AppStack.instance().onReady()}
+      documentTitle={{ formatter: () => 'Velmora' }}
+    >
+      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'none' }}>
+        {SCREENS.map(({ name, component }) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={
+              isDialogRoute(name) ? { presentation: 'transparentModal', animation: 'none' } : undefined
+            }
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,67 @@
+import { act, render, type RenderResult } from '@testing-library/react-native';
+import React from 'react';
+
+import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
+import { AppLoadCompleteEvent } from '../../authentication/bloc/authentication_event';
+import { AppStack } from '../../common/pages/navigator/app_stack';
+import type { AppServices } from '../../common/services/app_services';
+import { RootBloc } from '../../pages/root/bloc/root_bloc';
+import { MemoryKeyValueStore } from '../../platform/preferences/key_value_store';
+import { AppPreferences } from '../../platform/preferences/preferences';
+import { AppView } from '../app';
+import { makeAppServices } from '../composition_root';
+import type { RouteName } from '../route_params';
+
+export interface RenderRouteOptions {
+  /** The stored preferences (login, currency); empty by default: nobody is logged in. */
+  preferences?: MemoryKeyValueStore;
+  /** Repositories (or fakes of the parts a test uses) in place of the app's own. */
+  services?: Partial<AppServices>;
+  /** Holders in place of the app-wide ones; by default they are made without their start-up events. */
+  authenticationBloc?: AuthenticationBloc;
+  rootBloc?: RootBloc;
+}
+
+export interface RenderedRoute extends RenderResult {
+  services: AppServices;
+  stack: AppStack;
+  /** Names of the routes on the stack, bottom first. */
+  routeNames(): string[];
+}
+
+/**
+ * Mounts the whole app (providers, navigator with every route, dialogs, toasts) showing one route with
+ * the given arguments, so a page test reads like the app: the page finds its holders and repositories,
+ * navigates and opens dialogs for real.
+ */
+export async function renderRoute(
+  name: RouteName,
+  args?: unknown,
+  options: RenderRouteOptions = {},
+): Promise<RenderedRoute> {
+  const preferences = options.preferences ?? new MemoryKeyValueStore();
+  AppPreferences.install(async () => preferences);
+  const services = { ...makeAppServices(), ...options.services } as AppServices;
+  const stack = AppStack.instance();
+  const first = stack.prepareRoute(name, args);
+  const result = render(
+    <AppView
+      services={services}
+      initialState={{ routes: [first], index: 0 }}
+      holders={{
+        authentication: () => {
+          if (options.authenticationBloc) return options.authenticationBloc;
+          const bloc = new AuthenticationBloc(services.authenticationRepository);
+          bloc.add(new AppLoadCompleteEvent());
+          return bloc;
+        },
+        root: () => options.rootBloc ?? new RootBloc(services),
+      }}
+    />,
+  );
+  // Lets the navigator get ready and the first states arrive.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  return { ...result, services, stack, routeNames: () => stack.routes().map((r) => r.name) };
+}

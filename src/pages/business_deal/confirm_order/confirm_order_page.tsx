@@ -1,0 +1,9 @@
+import React from 'react';
+
+import { useRouteArguments } from '../../../common/pages/navigator/route_arguments';
+import { LeastPage } from '../../../common/widgets/least_page';
+
+export function ConfirmOrderPage() {
+  const args = useRouteArguments();
+  return <LeastPage name="ConfirmOrderPage" args={args} />;
+}

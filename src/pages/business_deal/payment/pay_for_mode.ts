@@ -1,0 +1,5 @@
+/** What a payment settles. */
+export enum PayForMode {
+  order = 'order',
+  parcel = 'parcel',
+}

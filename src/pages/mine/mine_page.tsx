@@ -1,0 +1,9 @@
+import React from 'react';
+
+import { useRouteArguments } from '../../common/pages/navigator/route_arguments';
+import { LeastPage } from '../../common/widgets/least_page';
+
+export function MinePage() {
+  const args = useRouteArguments();
+  return <LeastPage name="MinePage" args={args} />;
+}

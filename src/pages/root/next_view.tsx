@@ -1,0 +1,20 @@
+import React from 'react';
+
+import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
+import { useBloc } from '../../common/bloc/use_bloc';
+import { useBlocState } from '../../common/bloc/use_bloc_state';
+import { useRouteArguments } from '../../common/pages/navigator/route_arguments';
+import { AuthenticationStatus } from '../../data/src/repo/authentication_repository';
+import { RegisterPage } from '../auth/register/register_page';
+import { RootController } from './root_controller/root_controller';
+
+/**
+ * The unnamed route that follows the splash: the root screen, or, unless the update check sent the
+ * user home, the registration page while nobody is logged in, switching in place as the login changes.
+ */
+export function NextView() {
+  const args = useRouteArguments<{ isHome?: boolean }>();
+  const auth = useBlocState(useBloc(AuthenticationBloc));
+  const showRoot = args?.isHome === true || auth.status === AuthenticationStatus.authenticated;
+  return showRoot ? <RootController /> : <RegisterPage />;
+}

@@ -1,0 +1,77 @@
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { BlocProvider } from '../../../common/bloc/bloc_provider';
+import { useBloc } from '../../../common/bloc/use_bloc';
+import { useBlocListener } from '../../../common/bloc/use_bloc_listener';
+import { AppStack } from '../../../common/pages/navigator/app_stack';
+import { useAppServices } from '../../../common/services/app_services';
+import { getScreenSize } from '../../../platform/screen/screen_size';
+import { SplashBloc } from './bloc/splash_bloc';
+import { SplashLoadingEvent } from './bloc/splash_event';
+import { SplashPageStatus, SplashState } from './bloc/splash_state';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const LAUNCH_IMAGE = require('../../../../assets/images/LaunchImage.png') as number;
+
+const FORCE_UPDATE = 1;
+
+/** Leaves the splash: the whole stack becomes one unnamed route, the root screen or the registration. */
+export function gotoNextView(isHome = true): void {
+  AppStack.instance().replaceAll('_NextView', { isHome });
+}
+
+function onSplashState(state: SplashState): void {
+  console.log(`SplashPageStatus.${String(state.status)}`);
+  switch (state.status) {
+    case SplashPageStatus.success:
+      gotoNextView(state.versionUpdateInfo?.force_update === FORCE_UPDATE);
+      break;
+    case SplashPageStatus.failure:
+      console.log(state.message ?? '');
+      gotoNextView(false);
+      break;
+    default:
+      break;
+  }
+}
+
+const _SplashView = function SplashView() {
+  const bloc = useBloc(SplashBloc);
+  useBlocListener(bloc, onSplashState);
+  const size = getScreenSize();
+  return (
+    <View style={styles.page} testID="splash_page">
+      <Image
+        source={LAUNCH_IMAGE}
+        resizeMode="stretch"
+        style={{ width: size.width, height: size.height }}
+        testID="splash_launch_image"
+      />
+    </View>
+  );
+};
+
+/** The first page: the launch image while the update check runs, then the next view. */
+export function SplashPage() {
+  const { appRepository } = useAppServices();
+  return (
+    <BlocProvider
+      type={SplashBloc}
+      create={() => {
+        // Made once, when the page first gets its dependencies; the check starts with it.
+        const bloc = new SplashBloc(appRepository);
+        bloc.add(new SplashLoadingEvent());
+        return bloc;
+      }}
+    >
+      <_SplashView />
+    </BlocProvider>
+  );
+}
+
+SplashPage.routeName = 'SplashPage';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+});
