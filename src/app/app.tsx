@@ -9,6 +9,7 @@ import { type AppServices, AppServicesContext } from '../common/services/app_ser
 import { errorText } from '../core/errors';
 import { AppInitializer } from '../initializer/app_initializer';
 import { RootBloc } from '../pages/root/bloc/root_bloc';
+import { OrientationLock } from '../platform/orientation/orientation_lock';
 import { PhoneFrame } from '../platform/screen/phone_frame';
 import { AppHosts } from './app_hosts';
 import { AppNavigator } from './app_navigator';
@@ -53,6 +54,9 @@ export function App() {
   useEffect(() => {
     AppInitializer.init()
       .catch((error: unknown) => console.log(`App init error: ${errorText(error)}`))
+      // The first view waits for portrait to be confirmed; a refused lock does not keep the app away.
+      .then(() => OrientationLock.instance().lockPortrait())
+      .catch((error: unknown) => console.log(`Orientation lock failed: ${errorText(error)}`))
       .finally(() => setReady(true));
   }, []);
 

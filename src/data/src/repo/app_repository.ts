@@ -20,11 +20,11 @@ export class AppRepository {
   }
 
   /** Fed by start-up (opened push notifications) and the root screen (deep links). */
-  readonly notificationController = new BroadcastStreamController<string>();
+  readonly notificationController = new BroadcastStreamController<string | null>();
 
   private constructor() {}
 
-  get receivedNotificationStream(): Stream<string> {
+  get receivedNotificationStream(): Stream<string | null> {
     return this.notificationController.stream;
   }
 
