@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { WebPaymentSheetHost } from '../platform/payment_sheet/web_payment_sheet';
+import { PaymentSheetHost } from '../platform/payment_sheet/payment_sheet_host';
 import { OverlayRoutesHost } from '../utils/overlay_routes_host';
 import { ToastHost } from '../utils/toast';
 
@@ -13,7 +13,7 @@ export function AppHosts() {
   return (
     <>
       <OverlayRoutesHost />
-      <WebPaymentSheetHost />
+      <PaymentSheetHost />
       <ToastHost />
     </>
   );
