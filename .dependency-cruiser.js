@@ -60,6 +60,7 @@ module.exports = {
     exclude: { path: 'node_modules|dist' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
-    enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.json'] },
+    // The web forms of split platform modules stand for both forms; the phone forms are scanned too.
+    enhancedResolveOptions: { extensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js', '.json'] },
   },
 };
