@@ -8,6 +8,7 @@ const rn = {
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/jest/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
   setupFiles: ['<rootDir>/jest/setup_rn.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/reset_after_each.ts'],
   transformIgnorePatterns: expoPreset.transformIgnorePatterns,
   clearMocks: true,
 };
@@ -19,6 +20,7 @@ const node = {
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   setupFiles: ['<rootDir>/jest/setup_node.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/reset_after_each.ts'],
   clearMocks: true,
 };
 

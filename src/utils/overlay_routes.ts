@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Listenable } from '../core/listenable';
+import { TestResets } from '../core/test_resets';
 
 export interface OverlayRouteOptions {
   /** Colour of the modal barrier behind the content. */
@@ -100,3 +101,5 @@ export class OverlayRoutes extends Listenable {
     this.notifyListeners();
   }
 }
+
+TestResets.register(() => OverlayRoutes.resetInstance());

@@ -10,6 +10,7 @@ import { DioHeaderInterceptor } from './dio_header_interceptor';
 import { installInterceptors } from './interceptor_chain';
 import { type RestClient, _RestClient } from './rest_client';
 import { decodeReplyBody, encodeRequestBody } from './wire_body';
+import { TestResets } from '../../../core/test_resets';
 
 /** Waiting for a reply. */
 export const RECEIVE_TIMEOUT_MS = 30000;
@@ -72,3 +73,5 @@ function defaultRequestTransformers(): AxiosRequestTransformer[] {
   if (!defaults) return [];
   return Array.isArray(defaults) ? defaults : [defaults];
 }
+
+TestResets.register(() => DioManager.resetInstance());

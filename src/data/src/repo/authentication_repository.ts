@@ -7,6 +7,7 @@ import { BaseDto } from '../entity/base/base_dto';
 import { KEY_COOKIE_SESSION } from '../net/dio_cookie_manager_interceptor';
 import { DioManager } from '../net/dio_manager';
 import { SessionEpoch } from '../net/session_epoch';
+import { TestResets } from '../../../core/test_resets';
 
 export enum AuthenticationStatus {
   unknown = 'unknown',
@@ -146,3 +147,5 @@ export class AuthenticationRepository {
     }
   }
 }
+
+TestResets.register(() => AuthenticationRepository.resetInstance());
