@@ -16,6 +16,7 @@ import { BaseDto } from '../../entity/base/base_dto';
 import { BaseListDto } from '../../entity/base/base_list_dto';
 import { AuthenticationRepository } from '../authentication_repository';
 import { BaseRepository } from '../base_repository';
+import { installRepositoryRequestIdentity } from '../repository_request_identity';
 
 export const DEMO_USER = { username: 'demo@tessamar.test', password: 'demo1234' };
 
@@ -58,6 +59,7 @@ export function setUpContractSandbox(): ContractContext {
     AppPreferences.install(async () => context.store);
     AppSettings.override({ apiHost: context.sandbox.url, mobileHost: context.sandbox.url });
     BaseRepository.commonParam = COMMON_PARAM;
+    installRepositoryRequestIdentity();
   };
   beforeAll(async () => {
     context.sandbox = await startSandbox({ port: 0, control: true });
