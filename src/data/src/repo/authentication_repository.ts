@@ -49,6 +49,7 @@ export class AuthenticationRepository {
   async getAuthInfo(): Promise<[boolean, AuthEntity | null]> {
     const cached = this._authInfo;
     if (cached) return [true, cached];
+    const epoch = SessionEpoch.current();
     let uid: string | null;
     let accessToken: string | null;
     try {
@@ -58,8 +59,9 @@ export class AuthenticationRepository {
     } catch (cause) {
       throw new AppException(`getAuthInfo Error: ${errorText(cause)}`, { cause });
     }
-    if (uid && accessToken) {
-      // A login set while the store was being read is newer than the stored one: keep it.
+    // A login set while the store was being read is newer than the stored one, and a log-out in
+    // the meantime has removed what was read: either way the stored copy is stale.
+    if (uid && accessToken && SessionEpoch.current() === epoch) {
       this._authInfo ??= new AuthEntity({ access_token: accessToken, first_login: 0, uid });
     }
     const current = this._authInfo;
