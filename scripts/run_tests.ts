@@ -75,7 +75,7 @@ const expoEnv = {
   APP_MOBILE_HOST: `http://localhost:${e2ePort}`,
 };
 
-step('typecheck', 'npx tsc --noEmit -p .');
+step('typecheck', 'npm run typecheck');
 step('lint', 'npx eslint . --max-warnings=0');
 step(
   'format',

@@ -1,3 +1,5 @@
+import { TestResets } from '../core/test_resets';
+
 /**
  * Build settings: hosts, the request-signing key and the SDK keys.
  *
@@ -86,3 +88,5 @@ function stripUndefined(values: Partial<Settings>): Partial<Settings> {
   }
   return out;
 }
+
+TestResets.register(() => AppSettings.reset());

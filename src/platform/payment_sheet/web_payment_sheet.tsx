@@ -1,6 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Listenable } from '../../core/listenable';
+import { TestResets } from '../../core/test_resets';
 
 /** What the person chose on the sheet. */
 export type PaymentSheetChoice = 'success' | 'cancel' | 'failure';
@@ -114,3 +115,5 @@ const styles = StyleSheet.create({
   },
   buttonText: { fontSize: 16, color: '#232323' },
 });
+
+TestResets.register(() => WebPaymentSheet.resetInstance());
