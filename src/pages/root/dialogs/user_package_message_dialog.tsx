@@ -95,9 +95,9 @@ export function showUserPackageMessageDialog(context: BuildContext, message: Use
 
 const styles = StyleSheet.create({
   box: { height: 200, backgroundColor: '#ffffff' },
-  content: { flex: 1, marginTop: 50, marginBottom: 28, paddingHorizontal: 16 },
+  content: { flexGrow: 0, maxHeight: 74, marginTop: 50, marginBottom: 40, paddingHorizontal: 16 },
   contentText: { fontSize: 14, color: '#333333', textAlign: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
   button: {
     borderRadius: 20,
     paddingHorizontal: 10,
