@@ -36,7 +36,14 @@ describe('loadBuildSettings', () => {
       defaultSettings.apiHost,
       defaultSettings.mobileHost,
     ],
-    ['a phone build keeps the defaults', 'ios', served, {}, defaultSettings.apiHost, defaultSettings.mobileHost],
+    [
+      'a phone build keeps the defaults',
+      'ios',
+      served,
+      {},
+      defaultSettings.apiHost,
+      defaultSettings.mobileHost,
+    ],
   ])('%s', (_name, os, origin, settings, apiHost, mobileHost) => {
     Object.defineProperty(Platform, 'OS', { value: os });
     Object.defineProperty(window, 'location', { value: { origin }, configurable: true });
