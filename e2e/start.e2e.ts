@@ -1,10 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('the app opens at phone size, shows its start screen and reaches the service with a valid signature', async ({
   page,
   request,
 }) => {
-  await request.post('/__sandbox/reset');
   await page.goto('/');
   await expect(page.getByTestId('start_page')).toBeVisible();
   await expect(page.getByText('海淘转运')).toBeVisible();
@@ -27,24 +26,20 @@ test('the app opens at phone size, shows its start screen and reaches the servic
   }
 });
 
-test('on a wide window the app is drawn in a phone-sized frame', async ({ browser }) => {
-  const context = await browser.newContext({
-    viewport: { width: 1280, height: 900 },
-    isMobile: false,
-    hasTouch: false,
+test.describe('on a wide window', () => {
+  test.use({ viewport: { width: 1280, height: 900 }, isMobile: false, hasTouch: false });
+
+  test('the app is drawn in a phone-sized frame', async ({ page }) => {
+    await page.goto('/');
+    const frame = page.getByTestId('phone_frame');
+    await expect(frame).toBeVisible();
+    const box = await frame.boundingBox();
+    expect(box?.width).toBe(414);
+    await expect(page.getByTestId('start_page')).toBeVisible();
   });
-  const page = await context.newPage();
-  await page.goto('/');
-  const frame = page.getByTestId('phone_frame');
-  await expect(frame).toBeVisible();
-  const box = await frame.boundingBox();
-  expect(box?.width).toBe(414);
-  await expect(page.getByTestId('start_page')).toBeVisible();
-  await context.close();
 });
 
 test('a failed service check is shown with a retry that recovers', async ({ page, request }) => {
-  await request.post('/__sandbox/reset');
   await request.post('/__sandbox/fault', {
     data: { operation: '/common/get_currency_list', kind: 'http500', count: 1 },
   });
