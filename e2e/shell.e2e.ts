@@ -91,12 +91,14 @@ test.describe('signed in', () => {
     await page.getByTestId(`currency_item_${other}`).click();
     await expect(sheet).toHaveCount(0);
 
-    // The next request to the API host carries the chosen currency.
-    await page.getByTestId('tab_3').click();
+    // The next request to the API host carries the chosen currency: open the sheet again.
+    await dragRight(page, 120);
+    await page.getByTestId('side_bar_currency').click();
+    await expect(sheet).toBeVisible();
     await expect
       .poll(async () => {
         const calls = (await (
-          await request.get('/__sandbox/requests?operation=/app/cart/GetUserCartProductNum')
+          await request.get('/__sandbox/requests?operation=/common/get_currency_list')
         ).json()) as { fields: [string, string][] }[];
         return calls.at(-1)?.fields.find(([k]) => k === 'currency')?.[1];
       })
