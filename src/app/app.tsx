@@ -11,6 +11,7 @@ import { PhoneFrame } from '../platform/screen/phone_frame';
 import { AppHosts } from './app_hosts';
 import { linking } from './linking';
 import { RootStackParamList } from './route_params';
+import { Log } from '../core/logger';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -20,7 +21,7 @@ export function App() {
 
   useEffect(() => {
     AppInitializer.init()
-      .catch((error: unknown) => console.log(`App init error: ${errorText(error)}`))
+      .catch((error: unknown) => Log.log(`App init error: ${errorText(error)}`))
       .finally(() => setReady(true));
   }, []);
 

@@ -3,6 +3,7 @@ import React, { ReactElement, useState } from 'react';
 import { View } from 'react-native';
 
 import { ArgumentError, errorText } from '../core/errors';
+import { Log } from '../core/logger';
 
 /** Shown where a network image cannot be loaded ("assets/images/placeholder.png"), bundled with the app. */
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro bundles image assets only through require
@@ -77,7 +78,7 @@ export class ImageUtils {
         />
       );
     } catch (e) {
-      console.log(`ImageUtils imageFor ${String(url)} error: ${errorText(e)}`);
+      Log.log(`ImageUtils imageFor ${String(url)} error: ${errorText(e)}`);
       return <Image testID={testID} style={{ width, height }} source={placeholder} contentFit={fit} />;
     }
   }
@@ -89,7 +90,7 @@ export class ImageUtils {
       const address = checkedAddress(url);
       return <_CachedImage url={address} fit={fit} width={width} testID={testID} />;
     } catch (e) {
-      console.log(`ImageUtils iconFor ${String(url)} error: ${errorText(e)}`);
+      Log.log(`ImageUtils iconFor ${String(url)} error: ${errorText(e)}`);
       return <View testID={testID} style={{ width }} />;
     }
   }

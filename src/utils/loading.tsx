@@ -5,6 +5,7 @@ import { ActivityIndicator } from '../common/widgets/activity_indicator';
 import { errorText } from '../core/errors';
 import { OverlayRoutes } from './overlay_routes';
 import { argbColor } from './ov_color';
+import { Log } from '../core/logger';
 
 const ROUTE_NAME = 'LoadingDialog';
 
@@ -41,7 +42,7 @@ const _LoadingDialog = function LoadingDialogState({ dialog }: { dialog: Loading
       try {
         removeLoadingRoutes();
       } catch (e) {
-        console.log(`_LoadingDialog dismiss error: ${errorText(e)}`);
+        Log.log(`_LoadingDialog dismiss error: ${errorText(e)}`);
       }
     });
   }, [dialog]);
@@ -105,7 +106,7 @@ export class Loading {
       });
       await route.closed;
     } catch (e) {
-      console.log(`showProgress ${errorText(e)}`);
+      Log.log(`showProgress ${errorText(e)}`);
     }
   }
 
@@ -121,7 +122,7 @@ export class Loading {
         removeLoadingRoutes();
       }
     } catch (e) {
-      console.log(`hideProgress error: ${errorText(e)}`);
+      Log.log(`hideProgress error: ${errorText(e)}`);
     }
     this.dialog = null;
     this.isShowing = false;

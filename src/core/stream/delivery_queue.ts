@@ -1,4 +1,5 @@
 import { errorText } from '../errors';
+import { Log } from '../logger';
 import { StreamHandlers, StreamSubscription } from './stream';
 
 export type StreamItem<T> =
@@ -63,7 +64,7 @@ export class DeliveryQueue<T> implements StreamSubscription {
           const onError = this._handlers.onError;
           this._guard(() => onError(item.error));
         } else {
-          console.log(`Unhandled stream error: ${errorText(item.error)}`);
+          Log.log(`Unhandled stream error: ${errorText(item.error)}`);
         }
         return;
       case 'done':
@@ -81,7 +82,7 @@ export class DeliveryQueue<T> implements StreamSubscription {
     try {
       callback();
     } catch (error) {
-      console.error('Stream listener failed', error);
+      Log.error(`Stream listener failed: ${errorText(error)}`);
     }
   }
 }

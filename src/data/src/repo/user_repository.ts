@@ -15,6 +15,7 @@ import { type User } from '../entity/user/user';
 import { type UserPackageMessage } from '../entity/user/user_package_message';
 import { DioManager } from '../net/dio_manager';
 import type { UpdateAddressParams } from '../net/rest_client';
+import { Log } from '../../../core/logger';
 
 const KEY_USER_CURRENCY = 'user_currency';
 
@@ -84,9 +85,9 @@ export class UserRepository {
       } else {
         // An unreadable choice would otherwise fail every request for good: forget it, so the
         // default currency applies until the user chooses again.
-        console.warn('user_currency: stored value unreadable, removed');
+        Log.warn('user_currency: stored value unreadable, removed');
         await preferences.remove(KEY_USER_CURRENCY).catch((cause: unknown) => {
-          console.warn(`user_currency: removal failed: ${errorText(cause)}`);
+          Log.warn(`user_currency: removal failed: ${errorText(cause)}`);
         });
       }
     }

@@ -1,5 +1,6 @@
 import { Bloc } from '../../../common/bloc/bloc';
 import { errorText, isAppException } from '../../../core/errors';
+import { Log } from '../../../core/logger';
 import type { PaySuccess } from '../../../data/src/entity/pay_success';
 import { AppRepository } from '../../../data/src/repo/app_repository';
 import { AuthenticationRepository } from '../../../data/src/repo/authentication_repository';
@@ -117,7 +118,11 @@ export class RootBloc extends Bloc<RootEvent, RootState> {
           new ShowUserPackageMessageState({ goodsCount: this.state.goodsCount, userPackageMessage: message }),
         );
       } else {
-        console.log(`RootBloc user package message: ${JSON.stringify(reply)}`);
+        // The reply's fields, not the reply: whole server replies stay out of the console.
+        Log.log(
+          `RootBloc user package message: status ${String(reply.status)}, msg ${String(reply.msg)}, ` +
+            `notice status ${String(message?.status ?? null)}`,
+        );
       }
     });
 
@@ -137,7 +142,7 @@ export class RootBloc extends Bloc<RootEvent, RootState> {
       } catch (e) {
         // A failed transport must not leave the currency sheet loading for ever.
         if (!isAppException(e)) throw e;
-        console.log(`RootBloc currency list failed: ${errorText(e)}`);
+        Log.log(`RootBloc currency list failed: ${errorText(e)}`);
         emit(new CurrencyDataLoadFailedState({ goodsCount: this.state.goodsCount }));
       }
     });
@@ -210,7 +215,7 @@ export class RootBloc extends Bloc<RootEvent, RootState> {
         ? new SessionSyncedState(kept)
         : new SessionUnsyncedState(kept);
     } catch (e) {
-      console.log(`RootBloc session sync failed: ${errorText(e)}`);
+      Log.log(`RootBloc session sync failed: ${errorText(e)}`);
       return new SessionUnsyncedState(kept);
     }
   }
@@ -230,7 +235,7 @@ export class RootBloc extends Bloc<RootEvent, RootState> {
       if (count === null || count === undefined) throw new TypeError('Cart count reply without cart_num');
       return new RequestGoodsCountOfCartSuccessState({ index: state.index, goodsCount: count });
     } catch (e) {
-      console.log(`RootBloc cart count failed: ${errorText(e)}`);
+      Log.log(`RootBloc cart count failed: ${errorText(e)}`);
       return failure;
     }
   }
@@ -276,7 +281,7 @@ export class RootBloc extends Bloc<RootEvent, RootState> {
       });
       return reply.status === 200 ? stateFor(kept, reply.data) : new PaymentInfoFailureState(kept);
     } catch (e) {
-      console.log(`RootBloc payment result failed: ${errorText(e)}`);
+      Log.log(`RootBloc payment result failed: ${errorText(e)}`);
       return new PaymentInfoFailureState(kept);
     }
   }
@@ -286,10 +291,10 @@ export class RootBloc extends Bloc<RootEvent, RootState> {
     const release = (name: string, dispose: () => unknown) => {
       try {
         Promise.resolve(dispose()).catch((e: unknown) =>
-          console.log(`RootBloc ${name} dispose failed: ${errorText(e)}`),
+          Log.log(`RootBloc ${name} dispose failed: ${errorText(e)}`),
         );
       } catch (e) {
-        console.log(`RootBloc ${name} dispose failed: ${errorText(e)}`);
+        Log.log(`RootBloc ${name} dispose failed: ${errorText(e)}`);
       }
     };
     release('UserRepository', () => this._userRepository.dispose());
