@@ -191,6 +191,28 @@ describe('Bloc', () => {
     log.mockRestore();
   });
 
+  it("logs a failing error hook's error as its text, never the object with what it holds", async () => {
+    class BrokenHook extends Bloc<TestEvent, number> {
+      constructor() {
+        super(0);
+        this.on(Fail, () => {
+          throw new Error('handler');
+        });
+      }
+      protected override onError(): void {
+        throw Object.assign(new Error('hook broke'), { request: { headers: { cookie: 'PHPSESSID=s-1' } } });
+      }
+    }
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      new BrokenHook().add(new Fail('throw'));
+      await flush();
+      expect(error.mock.calls).toEqual([['BrokenHook: error hook failed: hook broke']]);
+    } finally {
+      error.mockRestore();
+    }
+  });
+
   it('reports a handler failure to crash reporting as well as the console', async () => {
     class Failing extends Bloc<TestEvent, number> {
       constructor() {

@@ -72,6 +72,18 @@ describe.each<[string, () => Controller]>([
     expect(spy).toHaveBeenCalledTimes(1);
     spy.mockRestore();
   });
+
+  it("logs a throwing listener's error as its text, never the object with what it holds", async () => {
+    const controller = make();
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
+    controller.stream.listen(() => {
+      throw Object.assign(new Error('listener bug'), { config: { data: 'access_token=tok-1' } });
+    });
+    controller.add(1);
+    await flush();
+    expect(spy.mock.calls).toEqual([['Stream listener failed: listener bug']]);
+    spy.mockRestore();
+  });
 });
 
 describe('BroadcastStreamController', () => {

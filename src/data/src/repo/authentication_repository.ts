@@ -55,7 +55,7 @@ export class AuthenticationRepository {
       uid = await preferences.getString(KEY_UID);
       accessToken = await preferences.getString(KEY_ACCESS_TOKEN);
     } catch (cause) {
-      throw new AppException(`getAuthInfo Error: ${errorText(cause)}`, { cause });
+      throw new AppException(`getAuthInfo Error: ${errorText(cause)}`);
     }
     if (uid && accessToken) {
       // A login set while the store was being read is newer than the stored one: keep it.
@@ -131,7 +131,7 @@ export class AuthenticationRepository {
       await preferences.setString(KEY_ACCESS_TOKEN, authInfo.access_token ?? '');
       await preferences.setString(KEY_UID, authInfo.uid ?? '');
     } catch (cause) {
-      throw new AppException(`setAuthInfo Error: ${errorText(cause)}`, { cause });
+      throw new AppException(`setAuthInfo Error: ${errorText(cause)}`);
     }
   }
 
@@ -142,7 +142,7 @@ export class AuthenticationRepository {
       await preferences.remove(KEY_UID);
       await preferences.remove(KEY_COOKIE_SESSION);
     } catch (cause) {
-      throw new AppException(`logOut Error: ${errorText(cause)}`, { cause });
+      throw new AppException(`logOut Error: ${errorText(cause)}`);
     }
   }
 }

@@ -61,7 +61,7 @@ export class UserRepository {
       const preferences = await AppPreferences.getInstance();
       await preferences.setString(KEY_USER_CURRENCY, encodeJson(currency.toJson()));
     } catch (cause) {
-      throw new AppException(`saveUserCurrency Error: ${errorText(cause)}`, { cause });
+      throw new AppException(`saveUserCurrency Error: ${errorText(cause)}`);
     }
     this._currency = currency;
     this._currencyController.add(currency);
@@ -76,7 +76,7 @@ export class UserRepository {
       preferences = await AppPreferences.getInstance();
       stored = await preferences.getString(KEY_USER_CURRENCY);
     } catch (cause) {
-      throw new AppException(`getUserCurrency Error: ${errorText(cause)}`, { cause });
+      throw new AppException(`getUserCurrency Error: ${errorText(cause)}`);
     }
     if (stored !== null && !this._currency) {
       const currency = readStoredCurrency(stored);
