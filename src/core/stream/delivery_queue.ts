@@ -38,6 +38,14 @@ export class DeliveryQueue<T> implements StreamSubscription {
     queueMicrotask(() => this._flush());
   }
 
+  /**
+   * Hands one item over at once, for a source that schedules delivery itself (a broadcast, which
+   * must give each event to all its listeners before the next). Nothing reaches an inactive listener.
+   */
+  deliverNow(item: StreamItem<T>): void {
+    if (this.isActive) this._deliver(item);
+  }
+
   cancel(): void {
     if (!this.isActive) return;
     this._cancelled = true;

@@ -87,6 +87,23 @@ describe.each<[string, () => Controller]>([
 });
 
 describe('BroadcastStreamController', () => {
+  it('gives each event, error and the end to every listener before the next one reaches any', async () => {
+    const controller = new BroadcastStreamController<number>();
+    const log: string[] = [];
+    for (const name of ['A', 'B']) {
+      controller.stream.listen((event) => log.push(`${name}${event}`), {
+        onError: (error) => log.push(`${name}:${String(error)}`),
+        onDone: () => log.push(`${name}:done`),
+      });
+    }
+    controller.add(1);
+    controller.add(2);
+    controller.addError('boom');
+    controller.close();
+    await flush();
+    expect(log).toEqual(['A1', 'B1', 'A2', 'B2', 'A:boom', 'B:boom', 'A:done', 'B:done']);
+  });
+
   it('gives every listener present at the add each event, and keeps nothing for later ones', async () => {
     const controller = new BroadcastStreamController<number>();
     const first = record(controller.stream);
