@@ -1,9 +1,8 @@
-import { SHORT_TOAST_MS } from '../platform/toast/toast_duration';
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Listenable } from '../core/listenable';
 
-/** How long a short toast stays. */
+import { Listenable } from '../core/listenable';
+import { shortToastMs } from '../platform/toast/toast_duration';
 
 interface ToastMessage {
   readonly key: number;
@@ -60,7 +59,7 @@ export function ToastHost() {
 
   useEffect(() => {
     if (!message) return;
-    const timer = setTimeout(() => toast.expire(message.key), SHORT_TOAST_MS);
+    const timer = setTimeout(() => toast.expire(message.key), shortToastMs());
     return () => clearTimeout(timer);
   }, [message, toast]);
 
