@@ -39,22 +39,25 @@ const _CachedImage = function CachedImage(props: {
   placeholder?: PlaceholderSource;
   testID?: string;
 }) {
-  const [failed, setFailed] = useState(false);
+  // The failure belongs to the address, not to the view: a recycled list row given a new address
+  // must try it rather than keep the last one's placeholder.
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const { url } = props;
   const size = { width: props.width, height: props.height };
-  if (failed && props.placeholder) {
+  if (failedUrl === url && props.placeholder) {
     return <Image testID={props.testID} style={size} source={props.placeholder} contentFit={props.fit} />;
   }
   return (
     <Image
       testID={props.testID}
       style={size}
-      source={{ uri: props.url }}
+      source={{ uri: url }}
       contentFit={props.fit}
       contentPosition="center"
       cachePolicy="disk"
       // Nothing shows while loading; the placeholder only replaces an image that failed.
       transition={0}
-      onError={() => setFailed(true)}
+      onError={() => setFailedUrl(url)}
     />
   );
 };
