@@ -192,7 +192,7 @@ describe('SingleListenerStreamController', () => {
     expect(log).toEqual(['first:1', 'second:2', 'second:3', 'second:4']);
   });
 
-  it('hands a buffered close to the listener after the buffered events, then ends later listeners', async () => {
+  it('hands a buffered close to the listener after the buffered events, then refuses later listeners', async () => {
     const controller = new SingleListenerStreamController<number>();
     controller.add(1);
     controller.close();
@@ -201,6 +201,6 @@ describe('SingleListenerStreamController', () => {
     expect(first.log).toEqual(['data:1', 'done']);
     const later = record(controller.stream);
     await flush();
-    expect(later.log).toEqual(['done']);
+    expect(later.log).toEqual(['error:StateError', 'done']);
   });
 });

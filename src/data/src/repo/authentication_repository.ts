@@ -1,4 +1,4 @@
-import { AppException, errorText } from '../../../core/errors';
+import { AppException, StateError, errorText } from '../../../core/errors';
 import { SingleListenerStreamController } from '../../../core/stream/single_listener_stream_controller';
 import { Stream } from '../../../core/stream/stream';
 import { AppPreferences } from '../../../platform/preferences/preferences';
@@ -84,6 +84,9 @@ export class AuthenticationRepository {
    * what the next start will find.
    */
   async logOut(): Promise<void> {
+    // Fail before removing: a disposed repository cannot announce the log-out, and a removal it
+    // then reports as failed would leave the stored login and the screen disagreeing.
+    if (this._controller.isClosed) throw new StateError('Cannot add new events after calling close');
     // Session checks already in flight must not bring the old web session back, nor those that
     // leave while the stored login is being removed: the cached login still gives them its token.
     SessionEpoch.bump();
