@@ -14,6 +14,7 @@ import { PhoneFrame } from '../platform/screen/phone_frame';
 import { AppHosts } from './app_hosts';
 import { AppNavigator } from './app_navigator';
 import { makeAppServices, makeAuthenticationBloc, makeRootBloc } from './composition_root';
+import { Log } from '../core/logger';
 
 /**
  * The application below the start-up work: the repositories, the app-wide state holders, and the
@@ -51,10 +52,10 @@ export function App() {
 
   useEffect(() => {
     AppInitializer.init()
-      .catch((error: unknown) => console.log(`App init error: ${errorText(error)}`))
+      .catch((error: unknown) => Log.log(`App init error: ${errorText(error)}`))
       // The first view waits for portrait to be confirmed; a refused lock does not keep the app away.
       .then(() => OrientationLock.instance().lockPortrait())
-      .catch((error: unknown) => console.log(`Orientation lock failed: ${errorText(error)}`))
+      .catch((error: unknown) => Log.log(`Orientation lock failed: ${errorText(error)}`))
       .finally(() => setReady(true));
   }, []);
 

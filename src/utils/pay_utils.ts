@@ -3,6 +3,7 @@ import type { StreamSubscription } from '../core/stream/stream';
 import type { WXPayConfig } from '../data/src/entity/wx_pay';
 import { AlipayResult, AlipaySdk } from '../platform/alipay/alipay_sdk';
 import { WeChatPayResponse, WeChatSdk } from '../platform/wechat/wechat_sdk';
+import { Log } from '../core/logger';
 
 /** Alipay's code for a paid order inside its "result" text. */
 const ALIPAY_TRADE_SUCCESS = '10000';
@@ -42,7 +43,7 @@ export class PayUtils {
       timeStamp,
       sign: config.sign ?? '',
     });
-    console.log(`WxPay request Result: ${result}`);
+    Log.log(`WxPay request Result: ${result}`);
   }
 
   /**
@@ -68,7 +69,7 @@ export class PayUtils {
    */
   static async payByAliPay(orderString: string, onSuccess: () => void, onFailure: () => void): Promise<void> {
     const result = await AlipaySdk.instance().aliPay(orderString);
-    console.log(`AliPay Result: ${describeAlipayResult(result)}`);
+    Log.log(`AliPay Result: ${describeAlipayResult(result)}`);
     const text = result['result'];
     if (text === undefined || text === null || text === '') {
       onFailure();
