@@ -210,7 +210,9 @@ export function PlatformWebView(props: EmbeddedWebViewProps) {
       webviewDebuggingEnabled={props.debuggingEnabled}
       allowsBackForwardNavigationGestures={props.gesturesEnabled ?? false}
       mediaPlaybackRequiresUserAction={props.mediaPlaybackRequiresUserAction ?? false}
-      onShouldStartLoadWithRequest={(request) => nativeHost.shouldStart(request.url, request.isTopFrame ?? true)}
+      onShouldStartLoadWithRequest={(request) =>
+        nativeHost.shouldStart(request.url, request.isTopFrame ?? true)
+      }
       onNavigationStateChange={(event) => nativeHost.onNavigation(event)}
       onLoadStart={(event) => {
         nativeHost.onNavigation(event.nativeEvent);
