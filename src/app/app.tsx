@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
 import { BlocProvider } from '../common/bloc/bloc_provider';
+import { InappWebViewBloc } from '../common/pages/inapp_webview/in_app_web_view_page';
 import { type AppServices, AppServicesContext } from '../common/services/app_services';
 import { errorText } from '../core/errors';
 import { AppInitializer } from '../initializer/app_initializer';
@@ -38,8 +39,10 @@ export function AppView({
         create={holders?.authentication ?? (() => makeAuthenticationBloc(services))}
       >
         <BlocProvider type={RootBloc} create={holders?.root ?? (() => makeRootBloc(services))}>
-          <AppNavigator initialState={initialState} />
-          <AppHosts />
+          <BlocProvider type={InappWebViewBloc} create={() => new InappWebViewBloc(services.userRepository)}>
+            <AppNavigator initialState={initialState} />
+            <AppHosts />
+          </BlocProvider>
         </BlocProvider>
       </BlocProvider>
     </AppServicesContext.Provider>

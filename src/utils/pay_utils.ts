@@ -23,7 +23,31 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * The trade response inside an Alipay result map; null when the map has no "result" text (the payment
+ * did not go through). A "result" that is not a JSON object with "alipay_trade_app_pay_response" fails
+ * with a `FormatException`.
+ */
+export function alipayTradeResponse(result: AlipayResult): Record<string, unknown> | null {
+  const text = result['result'];
+  if (text === undefined || text === null || text === '') return null;
+  if (typeof text !== 'string') throw new FormatException('Alipay result is not a text');
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    throw new FormatException('Alipay result is not JSON');
+  }
+  const response = isJsonObject(decoded) ? decoded['alipay_trade_app_pay_response'] : undefined;
+  if (!isJsonObject(response)) {
+    throw new FormatException('Alipay result has no alipay_trade_app_pay_response');
+  }
+  return response;
+}
+
 /** The payment SDK calls of the balance top-up. */
+export { ALIPAY_TRADE_SUCCESS, describeAlipayResult };
+
 export class PayUtils {
   private constructor() {}
 
@@ -70,21 +94,10 @@ export class PayUtils {
   static async payByAliPay(orderString: string, onSuccess: () => void, onFailure: () => void): Promise<void> {
     const result = await AlipaySdk.instance().aliPay(orderString);
     Log.log(`AliPay Result: ${describeAlipayResult(result)}`);
-    const text = result['result'];
-    if (text === undefined || text === null || text === '') {
+    const response = alipayTradeResponse(result);
+    if (response === null) {
       onFailure();
       return;
-    }
-    if (typeof text !== 'string') throw new FormatException('Alipay result is not a text');
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(text);
-    } catch {
-      throw new FormatException('Alipay result is not JSON');
-    }
-    const response = isJsonObject(decoded) ? decoded['alipay_trade_app_pay_response'] : undefined;
-    if (!isJsonObject(response)) {
-      throw new FormatException('Alipay result has no alipay_trade_app_pay_response');
     }
     if (String(response['code']) === ALIPAY_TRADE_SUCCESS) {
       onSuccess();

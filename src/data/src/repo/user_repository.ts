@@ -124,7 +124,7 @@ export class UserRepository {
     return DioManager.instance().restClient.getCouponList();
   }
 
-  presentUserCoupon(couponId: number): Promise<BaseDto<Coupon>> {
+  presentUserCoupon(couponId: number | string): Promise<BaseDto<Coupon>> {
     return DioManager.instance().restClient.presentUserCoupon(String(couponId));
   }
 
