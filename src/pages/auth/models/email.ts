@@ -5,7 +5,7 @@ export enum EmailValidationError {
 }
 
 // The seventh symbol of the local part is the right single quotation mark, not the ASCII apostrophe.
-const EMAIL_PATTERN = "^[a-zA-Z0-9.!#$%&\u2019*+/=?^_`{|}~-]+@[a-zA-Z0-9-]+(?:\\.[a-zA-Z0-9-]+)*$";
+const EMAIL_PATTERN = '^[a-zA-Z0-9.!#$%&\u2019*+/=?^_`{|}~-]+@[a-zA-Z0-9-]+(?:\\.[a-zA-Z0-9-]+)*$';
 
 /** The e-mail field of the registration and password-reset forms; a domain without a dot passes. */
 export class Email extends FormInput<EmailValidationError> {

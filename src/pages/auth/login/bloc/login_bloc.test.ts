@@ -82,13 +82,20 @@ describe('LoginBloc submission', () => {
   it('status 1 stores the login, announces it and succeeds', async () => {
     const { repository, calls } = fakeRepository(async () => new BaseDto({ status: 1, data: AUTH }));
     const bloc = new LoginBloc(repository);
-    const states = await run(bloc, [...typed('demo@tessamar.test', 'demo1234'), LoginSubmittedEvent.instance]);
+    const states = await run(bloc, [
+      ...typed('demo@tessamar.test', 'demo1234'),
+      LoginSubmittedEvent.instance,
+    ]);
     expect(states.slice(-2).map((s) => s.status)).toEqual([LoginStatus.onLogin, LoginStatus.loginSucceed]);
     expect(calls).toEqual(['login demo@tessamar.test demo1234', 'setAuthInfo', 'authenticated']);
   });
 
   it.each([
-    ['status 200 is a failure', async () => new BaseDto<AuthEntity>({ status: 200, msg: '密码错误' }), '密码错误'],
+    [
+      'status 200 is a failure',
+      async () => new BaseDto<AuthEntity>({ status: 200, msg: '密码错误' }),
+      '密码错误',
+    ],
     [
       'a transport failure shows its text',
       async (): Promise<BaseDto<AuthEntity>> => {
