@@ -36,7 +36,7 @@ export function getListItem(entry: CountryEntity, index: number) {
   );
 }
 
-function _CountryIndexedList() {
+const _CountryIndexedList = function CountryIndexedList() {
   const state = useBlocState(useBloc(CountryListBloc));
   const list = useRef<FlatList<CountryEntity>>(null);
   const jump = (tag: string) => {
@@ -67,7 +67,7 @@ function _CountryIndexedList() {
       </View>
     </View>
   );
-}
+};
 
 /** The country or region picker; completes with the tapped country, or with nothing on back. */
 export function CountryListPage() {

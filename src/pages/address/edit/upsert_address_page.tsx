@@ -17,7 +17,7 @@ import { UpsertAddressView } from './widgets/upsert_address_view';
 
 export { UpsertAddressMode } from './upsert_address_mode';
 
-function _Listener({ routeKey }: { routeKey: string }) {
+const _Listener = function Listener({ routeKey }: { routeKey: string }) {
   const bloc = useBloc(UpsertAddressBloc);
   useBlocListener(bloc, (state: UpsertAddressState) => {
     const closeWith = async (toast: string) => {
@@ -48,7 +48,7 @@ function _Listener({ routeKey }: { routeKey: string }) {
     }
   });
   return null;
-}
+};
 
 /** Adds an address, or edits or deletes one; completes with true after a save or delete. */
 export function UpsertAddressPage({

@@ -38,7 +38,7 @@ export async function approvePrivacy(dialog: Pick<DialogRoute, 'close'>): Promis
   dialog.close(true);
 }
 
-function _PrivacyDialogContent({ dialog }: { dialog: DialogRoute }) {
+const _PrivacyDialogContent = function PrivacyDialogContent({ dialog }: { dialog: DialogRoute }) {
   return (
     <View style={styles.card} testID="privacy_dialog">
       <Text style={styles.title}>服务协议和隐私政策</Text>
@@ -72,7 +72,7 @@ function _PrivacyDialogContent({ dialog }: { dialog: DialogRoute }) {
       </View>
     </View>
   );
-}
+};
 
 /** The consent dialog over the page; a tap outside or back closes it without storing anything. */
 export const PrivacyDialog = {

@@ -4,7 +4,7 @@ import { KeyboardTypeOptions, Pressable, StyleSheet, Text, TextInput, View } fro
 const RED = '#f44336';
 
 /** One row of the form: a borderless field, with a red mark when the value is required. */
-export function _AddressSingleItemWidget(props: {
+export const _AddressSingleItemWidget = function AddressSingleItemWidget(props: {
   testID: string;
   hint: string;
   hintColor?: string;
@@ -41,7 +41,7 @@ export function _AddressSingleItemWidget(props: {
       )}
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 15 },

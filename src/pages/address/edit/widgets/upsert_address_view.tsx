@@ -54,7 +54,7 @@ export async function confirmDelete(): Promise<boolean> {
   return (await route.closed) === true;
 }
 
-function _AddressFormDataView({
+const _AddressFormDataView = function AddressFormDataView({
   mode,
   initial,
 }: {
@@ -145,7 +145,7 @@ function _AddressFormDataView({
       <View style={styles.divider} />
     </ScrollView>
   );
-}
+};
 
 export function UpsertAddressView({
   mode,

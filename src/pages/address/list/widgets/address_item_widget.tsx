@@ -6,13 +6,13 @@ import { OvColor } from '../../../../utils/ov_color';
 
 const BLUE = '#2196f3';
 
-function _CircleText({ text }: { text: string }) {
+const _CircleText = function CircleText({ text }: { text: string }) {
   return (
     <View style={styles.circle}>
       <Text style={styles.circleText}>{text}</Text>
     </View>
   );
-}
+};
 
 /** One address: badge, receiver and phone, the address line, and "编辑". */
 export function AddressItemWidget({

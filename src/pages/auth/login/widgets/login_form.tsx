@@ -103,7 +103,7 @@ export function LoginForm() {
   );
 }
 
-function _LoginBottomArea() {
+const _LoginBottomArea = function LoginBottomArea() {
   return (
     <View style={styles.bottom}>
       <Pressable
@@ -126,7 +126,7 @@ function _LoginBottomArea() {
       </Pressable>
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   buttonText: { color: '#ffffff', fontSize: 18 },

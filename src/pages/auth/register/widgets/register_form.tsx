@@ -56,7 +56,7 @@ export function RegisterForm({ showSnackBar }: { showSnackBar: (text: string, ms
   );
 }
 
-function _LabelledField(props: {
+const _LabelledField = function LabelledField(props: {
   label: string;
   testID: string;
   icon: keyof typeof MaterialIcons.glyphMap;
@@ -90,7 +90,7 @@ function _LabelledField(props: {
       {props.errorText ? <Text style={styles.error}>{props.errorText}</Text> : null}
     </View>
   );
-}
+};
 
 export function EmailInput() {
   const bloc = useBloc(RegisterBloc);
@@ -135,7 +135,7 @@ export function PasswordInput() {
   );
 }
 
-function _PrivacyPolicyWidget() {
+const _PrivacyPolicyWidget = function PrivacyPolicyWidget() {
   const bloc = useBloc(RegisterBloc);
   const agree = useBlocSelector(bloc, (s) => s.agreeWithPolicy);
   return (
@@ -170,7 +170,7 @@ function _PrivacyPolicyWidget() {
       </Text>
     </Pressable>
   );
-}
+};
 
 export function SubmitButton() {
   const bloc = useBloc(RegisterBloc);
