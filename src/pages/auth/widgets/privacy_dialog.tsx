@@ -65,7 +65,7 @@ const _PrivacyDialogContent = function PrivacyDialogContent({ dialog }: { dialog
         <Pressable
           testID="privacy_dialog_agree"
           style={styles.action}
-          onPress={() => approvePrivacy(dialog).catch(() => undefined)}
+          onPress={() => void approvePrivacy(dialog).catch(() => undefined)}
         >
           <Text style={styles.actionText}>同意</Text>
         </Pressable>
