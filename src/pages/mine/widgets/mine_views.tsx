@@ -339,7 +339,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: '#ffffff',
     marginHorizontal: 12,
-    marginTop: -30,
+    marginTop: 12,
     borderRadius: 8,
     paddingVertical: 14,
   },
