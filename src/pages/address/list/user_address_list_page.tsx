@@ -21,6 +21,7 @@ const BLUE = '#2196f3';
 
 function UserAddressListView() {
   const bloc = useBloc(AddressBloc);
+  const mode = bloc.state.mode;
   const context = useBuildContext();
   const openForm = async (params: Record<string, unknown>) => {
     const changed = await OvNavigator.pushNamed(
@@ -30,7 +31,7 @@ function UserAddressListView() {
     if (changed === true) bloc.add(new RefreshAddressDataEvent());
   };
   return (
-    <View style={styles.body}>
+    <View style={styles.body} testID={`address_list_${mode}`}>
       <AddressRefresherView
         onEdit={(address: AddressInfo) =>
           void openForm({ mode: UpsertAddressMode.updateAddress, addressInfo: address })
