@@ -51,7 +51,8 @@ describe('OvNavigator.pushNamed', () => {
         (r) => (result = r),
       );
     });
-    expect(screen.getByTestId('least_page_args_CountryListPage')).toHaveTextContent('none');
+    expect(screen.getByTestId('country_list_page')).toBeTruthy();
+    expect(stack.argumentsOf(stack.topRoute()!.key)).toEqual({ known: true, value: undefined });
     await act(async () => stack.pop('picked'));
     expect(result).toBe('picked');
   });

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderRoute } from '../../../app/testing/render_route';
+import { renderRoute, withPrivacyConsent } from '../../../app/testing/render_route';
 import { BaseDto } from '../../../data/src/entity/base/base_dto';
 import { UpdateEntity } from '../../../data/src/entity/update_entity';
 import { AppRepository } from '../../../data/src/repo/app_repository';
@@ -70,7 +70,7 @@ describe('SplashPage', () => {
       if (forceUpdate === 'fails') throw new HttpException('connection', '/tools/update_version');
       return updateReply(forceUpdate);
     });
-    const app = await renderRoute('/', undefined, { preferences });
+    const app = await renderRoute('/', undefined, { preferences: withPrivacyConsent(preferences) });
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });

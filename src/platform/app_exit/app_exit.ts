@@ -1,0 +1,10 @@
+import { BackHandler } from 'react-native';
+
+/**
+ * Closes the app. Android has a request for it; iOS offers no public way to quit and a browser tab
+ * cannot close itself, so there the request is logged and the app stays open.
+ */
+export function exitApp(): void {
+  BackHandler.exitApp();
+  console.log('exitApp requested');
+}
