@@ -16,6 +16,7 @@ import {
 } from './bloc/mine_event';
 import type { MineState } from './bloc/mine_state';
 import { MineOrderView, MineTopView, MineTransferView, MineUserInfoView } from './widgets/mine_views';
+import { Log } from '../../core/logger';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro bundles image assets only through require
 const SERVICE_ICON = require('../../../assets/images/icon_customer_service.png') as number;
@@ -38,7 +39,7 @@ const _ContentView = function ContentView() {
 
 function MineView() {
   const bloc = useBloc(MineBloc);
-  useBlocListener(bloc, (state: MineState) => console.log(`MineBloc listener ${String(state.status)}`));
+  useBlocListener(bloc, (state: MineState) => Log.log(`MineBloc listener ${String(state.status)}`));
   return <_ContentView />;
 }
 

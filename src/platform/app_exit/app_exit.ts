@@ -1,4 +1,5 @@
 import { BackHandler } from 'react-native';
+import { Log } from '../../core/logger';
 
 /**
  * Closes the app. Android has a request for it; iOS offers no public way to quit and a browser tab
@@ -6,5 +7,5 @@ import { BackHandler } from 'react-native';
  */
 export function exitApp(): void {
   BackHandler.exitApp();
-  console.log('exitApp requested');
+  Log.log('exitApp requested');
 }

@@ -7,6 +7,7 @@ import { pushRouteNamed } from '../../../common/pages/navigator/ov_navigator';
 import { errorText } from '../../../core/errors';
 import { exitApp } from '../../../platform/app_exit/app_exit';
 import { AppPreferences } from '../../../platform/preferences/preferences';
+import { Log } from '../../../core/logger';
 
 export const KEY_DID_APPROVAL_PRIVACY = 'did_approval_privacy';
 const QUIT_DELAY_MS = 1000;
@@ -32,7 +33,7 @@ export async function approvePrivacy(dialog: Pick<DialogRoute, 'close'>): Promis
     await preferences.setString(KEY_DID_APPROVAL_PRIVACY, 'true');
   } catch (e) {
     const text = `didApprovalPrivacy set Error: ${errorText(e)}`;
-    console.log(text);
+    Log.log(text);
     throw new Error(text, { cause: e });
   }
   dialog.close(true);
@@ -94,7 +95,7 @@ export async function showPrivacyDialogUnlessApproved(): Promise<void> {
     flag = await preferences.getString(KEY_DID_APPROVAL_PRIVACY);
   } catch (e) {
     const text = `didApprovalPrivacy read Error: ${errorText(e)}`;
-    console.log(text);
+    Log.log(text);
     throw new Error(text, { cause: e });
   }
   if (flag !== 'true') PrivacyDialog.show();

@@ -9,6 +9,7 @@ import {
   MineLoadingLayoutDataEvent,
 } from './mine_event';
 import { MineState, MineStatus } from './mine_state';
+import { Log } from '../../../core/logger';
 
 const USER_OK = 1;
 const LAYOUT_OK = 1;
@@ -34,7 +35,7 @@ export class MineBloc extends Bloc<MineEvent, MineState> {
     // Cancelled when the holder closes, so the mine tab of a later root screen takes the notices over.
     this.addSubscription(
       userRepository.userInfoChangedStream.listen(() => {
-        console.log('user info changed');
+        Log.log('user info changed');
         this.add(MineLoadingEvent.instance);
         this.add(MineLoadingLayoutDataEvent.instance);
         this.add(MineLoadCustomerServiceConfigEvent.instance);

@@ -18,6 +18,7 @@ import { RootBloc } from '../../root/bloc/root_bloc';
 import { MineBloc } from '../bloc/mine_bloc';
 import { MINE_ARROW_RIGHT, MINE_TOP_BACKGROUND, vipBadge } from './mine_images';
 import { cellWidth, hasBadge, siteAddress } from './mine_navigation';
+import { Log } from '../../../core/logger';
 
 const BLACK = '#000000';
 const BLUE = '#2196f3';
@@ -26,7 +27,7 @@ type WebArgs = { title: string; updateTitle?: boolean; pop2root?: boolean; needS
 
 async function openSite(context: BuildContext, path: string | null, args: WebArgs): Promise<void> {
   const currency = await context.bloc(RootBloc).getUserCurrency();
-  console.log(`mine tap: ${args.title}`);
+  Log.log(`mine tap: ${args.title}`);
   await OvNavigator.pushNamed(
     context,
     new RouteDescriptor(siteAddress(path ?? '', currency), RouteType.reactWeb, {
@@ -101,7 +102,7 @@ export function MineTopView() {
           value={user?.u_point ?? '0'}
           label="积分"
           testID="mine_points"
-          onPress={() => console.log('points tapped')}
+          onPress={() => Log.log('points tapped')}
         />
         <_Figure
           value={

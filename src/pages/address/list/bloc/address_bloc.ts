@@ -5,6 +5,7 @@ import type { UserRepository } from '../../../../data/src/repo/user_repository';
 import type { AddressPageMode } from '../address_page_mode';
 import { AddressEvent, LoadAddressDataEvent, RefreshAddressDataEvent } from './address_event';
 import { AddressDataStatus, AddressState } from './address_state';
+import { Log } from '../../../../core/logger';
 
 const LIST_OK = 1;
 
@@ -37,7 +38,7 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
     } catch (e) {
       // A failed request ends the load like a refused one, so the list can be pulled again.
       if (!isAppException(e)) throw e;
-      console.log(`address list load failed: ${errorText(e)}`);
+      Log.log(`address list load failed: ${errorText(e)}`);
       emit(this.state.genNew(failed));
     }
   }

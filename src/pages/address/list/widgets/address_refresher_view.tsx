@@ -11,6 +11,7 @@ import { AddressBloc } from '../bloc/address_bloc';
 import { RefreshAddressDataEvent } from '../bloc/address_event';
 import { AddressDataStatus, type AddressState } from '../bloc/address_state';
 import { AddressItemWidget } from './address_item_widget';
+import { Log } from '../../../../core/logger';
 
 export function buildEmpty() {
   return (
@@ -29,7 +30,7 @@ export function AddressRefresherView({ onEdit }: { onEdit: (address: AddressInfo
     if (next.status === AddressDataStatus.refreshSuccess || next.status === AddressDataStatus.refreshFailed) {
       setRefreshing(false);
     } else {
-      console.log('unknown address page status');
+      Log.log('unknown address page status');
     }
   });
   const onRefresh = () => {

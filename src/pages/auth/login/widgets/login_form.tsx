@@ -22,6 +22,7 @@ import {
   PasswordObscureChangeEvent,
 } from '../bloc/login_event';
 import { LoginState, LoginStatus } from '../bloc/login_state';
+import { Log } from '../../../../core/logger';
 
 const BUTTON_COLOR = argbColor(0xffec0000);
 const ERROR_RESET_MS = 1000;
@@ -109,7 +110,7 @@ const _LoginBottomArea = function LoginBottomArea() {
       <Pressable
         testID="login_register_link"
         onPress={() => {
-          console.log('on register tapped');
+          Log.log('on register tapped');
           void pushRouteNamed('RegisterPage');
         }}
       >
@@ -118,7 +119,7 @@ const _LoginBottomArea = function LoginBottomArea() {
       <Pressable
         testID="login_forget_password_link"
         onPress={() => {
-          console.log('on forget password tapped');
+          Log.log('on forget password tapped');
           void pushRouteNamed('ResetPasswordPage');
         }}
       >

@@ -12,6 +12,7 @@ import {
   RegisterEvent,
 } from './register_event';
 import { RegisterState } from './register_state';
+import { Log } from '../../../../core/logger';
 
 const REGISTER_OK = 200;
 
@@ -43,7 +44,7 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
 
   /** Every transition is written to the console. */
   private _go(emit: Emitter<RegisterState>, next: RegisterState): void {
-    if (!next.equals(this.state)) console.log(`RegisterBloc ${this.state.status} -> ${next.status}`);
+    if (!next.equals(this.state)) Log.log(`RegisterBloc ${this.state.status} -> ${next.status}`);
     emit(next);
   }
 

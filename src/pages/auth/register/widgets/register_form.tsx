@@ -22,6 +22,7 @@ import {
   PasswordChanged,
 } from '../bloc/register_event';
 import type { RegisterState } from '../bloc/register_state';
+import { Log } from '../../../../core/logger';
 
 const BUTTON_COLOR = argbColor(0xffec0000);
 const SNACK_MS = 4000;
@@ -124,7 +125,7 @@ export function PasswordInput() {
           testID="register_password_obscure_icon"
           style={styles.eye}
           onPress={() => {
-            console.log('图标单击');
+            Log.log('图标单击');
             setObscure((o) => !o);
           }}
         >

@@ -18,6 +18,7 @@ import {
   PasswordChanged,
   ResetSubmitted,
 } from '../bloc/reset_password_event';
+import { Log } from '../../../../core/logger';
 
 const GREY = argbColor(0xff9e9e9e);
 const BLACK = '#000000';
@@ -112,9 +113,9 @@ export function FromPageState() {
           suffixIcon={obscure ? PASSWORD_INVISIBLE : PASSWORD_VISIBLE}
           suffixIconKey="login_password_obscure_icon"
           suffixIconPressed={() => {
-            console.log('单击');
+            Log.log('单击');
             setObscure((o) => !o);
-            console.log('切换');
+            Log.log('切换');
           }}
           onChanged={(text) => bloc.add(new PasswordChanged(text))}
         />
