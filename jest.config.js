@@ -10,6 +10,7 @@ const rn = {
   testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
   setupFiles: ['<rootDir>/jest/setup_rn.ts'],
   resolver: '<rootDir>/jest/platform_resolver.js',
+  setupFilesAfterEnv: ['<rootDir>/jest/reset_after_each.ts'],
   transformIgnorePatterns: expoPreset.transformIgnorePatterns,
   clearMocks: true,
 };
@@ -22,6 +23,7 @@ const node = {
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   setupFiles: ['<rootDir>/jest/setup_node.ts'],
   resolver: '<rootDir>/jest/platform_resolver.js',
+  setupFilesAfterEnv: ['<rootDir>/jest/reset_after_each.ts'],
   clearMocks: true,
 };
 

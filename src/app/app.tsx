@@ -45,8 +45,6 @@ export function AppView({
   );
 }
 
-let appServices: AppServices | null = null;
-
 /** The application component: start-up, then the app in its phone frame. */
 export function App() {
   const [ready, setReady] = useState(false);
@@ -60,13 +58,13 @@ export function App() {
       .finally(() => setReady(true));
   }, []);
 
-  // The repositories are made once for the whole run; a remount of this view keeps them.
-  appServices ??= ready ? makeAppServices() : null;
+  // The repositories are made once, here; only the application's end would dispose them.
+  const [services] = useState(makeAppServices);
 
   return (
     <SafeAreaProvider>
       <PhoneFrame>
-        {appServices && <AppView services={appServices} />}
+        {ready && <AppView services={services} />}
         <StatusBar style="dark" />
       </PhoneFrame>
     </SafeAreaProvider>

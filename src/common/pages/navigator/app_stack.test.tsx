@@ -67,7 +67,7 @@ describe('AppStack', () => {
     act(() => app.stack.ref.goBack());
     expect(screen.queryByText('light')).toBeNull();
     expect(DialogRoutes.names()).toEqual(['Dialog']);
-    act(() => DialogRoutes.removeNamed('Dialog'));
+    act(() => void DialogRoutes.removeNamed('Dialog'));
     await act(async () => undefined);
     expect(closed).toBe(true);
   });

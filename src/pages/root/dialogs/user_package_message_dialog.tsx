@@ -10,6 +10,7 @@ import { errorText } from '../../../core/errors';
 import type { UserPackageMessage } from '../../../data/src/entity/user/user_package_message';
 import { getScreenSize } from '../../../platform/screen/screen_size';
 import { RootBloc } from '../bloc/root_bloc';
+import { TestResets } from '../../../core/test_resets';
 
 const PACK_BLUE = '#508fc7';
 const OPAQUE_BLACK = 0xff000000;
@@ -94,7 +95,7 @@ export function showUserPackageMessageDialog(context: BuildContext, message: Use
 
 const styles = StyleSheet.create({
   box: { height: 200, backgroundColor: '#ffffff' },
-  content: { flex: 1, marginTop: 50, marginBottom: 40, paddingHorizontal: 16 },
+  content: { flexGrow: 0, maxHeight: 74, marginTop: 50, marginBottom: 40, paddingHorizontal: 16 },
   contentText: { fontSize: 14, color: '#333333', textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
   button: {
@@ -110,3 +111,5 @@ const styles = StyleSheet.create({
   filled: { backgroundColor: PACK_BLUE },
   filledText: { color: '#ffffff', fontSize: 14 },
 });
+
+TestResets.register(resetUserPackageMessageDialog);

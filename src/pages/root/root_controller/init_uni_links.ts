@@ -4,6 +4,7 @@ import type { AppRepository } from '../../../data/src/repo/app_repository';
 import { DeepLinks } from '../../../platform/deep_links/deep_links';
 import { PlatformException } from '../../../platform/facility/platform_exception';
 import { redactLink } from './uni_links';
+import { TestResets } from '../../../core/test_resets';
 
 let initialLinkTaken = false;
 
@@ -49,3 +50,5 @@ export function initUniLinks(appRepository: Pick<AppRepository, 'notificationCon
     subscription?.cancel();
   };
 }
+
+TestResets.register(resetInitialLink);
