@@ -1,32 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
-
-import { call } from '../sandbox/sandbox_test_client';
+import { expect, test } from './fixtures';
 
 const GOODS_ID = '600000002';
 
-/** Logs the empty account in (it has no parcel notice to cover the page) at the sandbox and stores the login where the app keeps it on the web. */
-async function logIn(page: Page, baseURL: string): Promise<void> {
-  const reply = await call(`${baseURL}/app.php?/user/account_login`, [
-    ['account', 'new@tessamar.test'],
-    ['password', 'new12345'],
-  ]);
-  const { data } = (await reply.json()) as { data: { access_token: string; uid: number } };
-  await page.addInitScript(
-    ({ token, uid }) => {
-      window.localStorage.setItem('access_token', token);
-      window.localStorage.setItem('uid', uid);
-    },
-    { token: data.access_token, uid: String(data.uid) },
-  );
-}
+// The empty account: signed in, and no parcel notice covers the page.
+test.use({ scenario: 'new-user' });
 
 test('a goods item opened from a link shows its details and description, and adds a chosen SKU to the cart', async ({
   page,
   request,
-  baseURL,
 }, testInfo) => {
-  await request.post('/__sandbox/reset');
-  await logIn(page, baseURL ?? '');
   await page.goto(`/GoodsDetailsNewPage?goodsId=${GOODS_ID}&salesCount=37`);
 
   await expect(page.getByTestId('goods_details_name')).toBeVisible();
@@ -58,9 +40,7 @@ test('a goods item opened from a link shows its details and description, and add
   });
 });
 
-test('choosing nothing names what is missing and sends nothing', async ({ page, request, baseURL }) => {
-  await request.post('/__sandbox/reset');
-  await logIn(page, baseURL ?? '');
+test('choosing nothing names what is missing and sends nothing', async ({ page, request }) => {
   await page.goto(`/GoodsDetailsNewPage?goodsId=${GOODS_ID}`);
   await expect(page.getByTestId('goods_details_sold')).toHaveText('已售10');
   await page.getByTestId('goods_details_choose').click();
