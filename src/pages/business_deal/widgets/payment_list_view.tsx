@@ -125,12 +125,13 @@ export function PaymentMethodCell(props: PaymentMethodCellProps) {
               <Text style={styles.feeText}>{fee}</Text>
             </View>
           ) : null}
-          <MaterialIcons
-            testID={checked ? 'payment_method_checked' : undefined}
-            name={checked ? 'check-circle' : 'radio-button-unchecked'}
-            size={22}
-            color={OvColor.primary}
-          />
+          <View testID={checked ? 'payment_method_checked' : undefined}>
+            <MaterialIcons
+              name={checked ? 'check-circle' : 'radio-button-unchecked'}
+              size={22}
+              color={OvColor.primary}
+            />
+          </View>
         </View>
       </View>
       {desc !== '' ? (
