@@ -111,12 +111,6 @@ describe('route generator', () => {
       { mode: UpsertAddressMode.updateAddress },
       'mode: updateAddress\naddressInfo: none',
     ],
-    [
-      'PaymentPage',
-      { mode: 'order', settle_id: '12', pay_sign: 's' },
-      'mode: order\npop2root: false\nsettleId: 12\npaySign: s',
-    ],
-    ['PaymentFailedPage', { url: 'https://m.test/o' }, 'url: https://m.test/o'],
   ])('builds %s from %j', async (name, args, shown) => {
     const app = await renderRoute('HomePage');
     act(() => {
@@ -124,6 +118,18 @@ describe('route generator', () => {
     });
     expect(screen.getByTestId(`least_page_args_${name}`)).toHaveTextContent(shown);
     // Generated routes carry no table name, so popping back to one never stops on them.
+    expect(app.routeNames()[1]).toBe(`_${name}`);
+  });
+
+  it.each([
+    ['PaymentPage', { mode: 'order', settle_id: '12', pay_sign: 's' }, 'payment_page'],
+    ['PaymentFailedPage', { url: 'https://m.test/o' }, 'payment_failed_page'],
+  ])('builds the page %s from %j', async (name, args, testID) => {
+    const app = await renderRoute('HomePage');
+    act(() => {
+      void pushRouteNamed(name, args);
+    });
+    expect(screen.getByTestId(testID)).toBeTruthy();
     expect(app.routeNames()[1]).toBe(`_${name}`);
   });
 

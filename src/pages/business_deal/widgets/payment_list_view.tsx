@@ -74,13 +74,14 @@ const _PaymentListBottomWidget = function PaymentListBottomWidget() {
   );
 };
 
-const _MethodIcon = function MethodIcon({ url }: { url: string | null }) {
+// Beside a name the icon is square; alone it may be a wider logo.
+const _MethodIcon = function MethodIcon({ url, wide }: { url: string | null; wide: boolean }) {
   const [failed, setFailed] = useState(false);
   if (failed || !url) return <MaterialIcons name="error-outline" size={30} color={OvColor.gray} />;
   return (
     <Image
       source={{ uri: url }}
-      style={styles.icon}
+      style={wide ? styles.wideIcon : styles.icon}
       contentFit="contain"
       contentPosition="left"
       cachePolicy="disk"
@@ -116,7 +117,7 @@ export function PaymentMethodCell(props: PaymentMethodCellProps) {
     >
       <View style={styles.row}>
         <View style={styles.left}>
-          <_MethodIcon url={method?.icon ?? null} />
+          <_MethodIcon url={method?.icon ?? null} wide={!showName} />
           {showName ? <Text style={styles.name}>{method?.name ?? ''}</Text> : null}
         </View>
         <View style={styles.right}>
@@ -154,7 +155,8 @@ const styles = StyleSheet.create({
   cell: { backgroundColor: OvColor.white, padding: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 40 },
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  icon: { height: 30, width: 90 },
+  icon: { height: 30, width: 30 },
+  wideIcon: { height: 30, width: 90 },
   name: { marginLeft: 10, fontSize: 16, color: OvColor.black },
   right: { flexDirection: 'row', alignItems: 'center' },
   feeBox: {
