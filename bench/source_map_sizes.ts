@@ -39,9 +39,10 @@ function decodeLine(text: string, state: { source: number }): Segment[] {
         shift = 0;
       }
     }
-    column += fields[0];
+    const [columnStep = 0, sourceStep = 0] = fields;
+    column += columnStep;
     if (fields.length >= 4) {
-      state.source += fields[1];
+      state.source += sourceStep;
       segments.push({ column, source: state.source });
     } else {
       segments.push({ column, source: null });
@@ -66,7 +67,7 @@ function jsonModuleNames(projectRoot: string, sources: string[]): Map<string, st
   const packages = new Set<string>();
   for (const source of sources) {
     const match = /^\/node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(source);
-    if (match) packages.add(match[1]);
+    if (match?.[1]) packages.add(match[1]);
   }
   const names = new Map<string, string>();
   for (const pkg of packages) {
@@ -87,7 +88,7 @@ function jsonModuleNames(projectRoot: string, sources: string[]): Map<string, st
 
 function jsonModuleName(line: string, names: Map<string, string>): string {
   const match = JSON_MODULE.exec(line);
-  if (!match) return '(unmapped)';
+  if (!match?.[1]) return '(unmapped)';
   try {
     return names.get(JSON.stringify(runInNewContext(`(${match[1]})`))) ?? '(unmapped JSON module)';
   } catch {
@@ -96,13 +97,11 @@ function jsonModuleName(line: string, names: Map<string, string>): string {
 }
 
 /** Bytes of `bundlePath` per source file named in its source map, largest first. */
-export function moduleSizes(
-  bundlePath: string,
-  mapPath: string,
-  projectRoot: string,
-): Map<string, number> {
+export function moduleSizes(bundlePath: string, mapPath: string, projectRoot: string): Map<string, number> {
   const code = readFileSync(bundlePath, 'utf8');
   const map = JSON.parse(readFileSync(mapPath, 'utf8')) as { sources: string[]; mappings: string };
+  // A project built outside the root (the floor app) names its packages through "/../../node_modules".
+  map.sources = map.sources.map((source) => source.replace(/^\/(?:\.\.\/)+(?=node_modules\/)/, '/'));
   const sizes = new Map<string, number>();
   const add = (name: string, text: string) => {
     if (text.length > 0) sizes.set(name, (sizes.get(name) ?? 0) + Buffer.byteLength(text));
@@ -112,10 +111,11 @@ export function moduleSizes(
   const state = { source: 0 };
   let jsonNames: Map<string, string> | null = null;
   codeLines.forEach((line, index) => {
-    const segments = index < mapLines.length ? decodeLine(mapLines[index], state) : [];
+    const mapLine = mapLines[index];
+    const segments = mapLine === undefined ? [] : decodeLine(mapLine, state);
     const firstSource = segments.find((segment) => segment.source !== null)?.source;
     let owner: string;
-    if (firstSource !== undefined) {
+    if (firstSource !== undefined && firstSource !== null) {
       owner = map.sources[firstSource] ?? '(unmapped)';
     } else {
       jsonNames ??= jsonModuleNames(projectRoot, map.sources);

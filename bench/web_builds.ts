@@ -34,10 +34,12 @@ const env = {
 };
 
 function exportWeb(projectDir: string, outputDir: string): void {
-  const result = spawnSync(
-    `npx expo export --clear --platform web --source-maps --output-dir ${outputDir}`,
-    { cwd: projectDir, shell: true, env, encoding: 'utf8' },
-  );
+  const result = spawnSync(`npx expo export --clear --platform web --source-maps --output-dir ${outputDir}`, {
+    cwd: projectDir,
+    shell: true,
+    env,
+    encoding: 'utf8',
+  });
   if (result.status !== 0) {
     throw new Error(`web export failed in ${projectDir}:\n${result.stdout}\n${result.stderr}`);
   }
