@@ -2,6 +2,7 @@ import { Equatable } from '../../../../core/equatable';
 import type { AliPay } from '../../../../data/src/entity/ali_pay';
 import type { PaymentMethod } from '../../../../data/src/entity/payment_method';
 import type { WXPay } from '../../../../data/src/entity/wx_pay';
+import { TestResets } from '../../../../core/test_resets';
 
 export enum RechargeStatus {
   loading = 'loading',
@@ -83,3 +84,7 @@ export class RechargeState extends Equatable implements RechargeStateFields {
     ];
   }
 }
+
+TestResets.register(() => {
+  lastStamp = 0;
+});
