@@ -22,22 +22,27 @@ export function lazyPage<M, P extends object = object>(
 ): LazyPage<P> {
   let Loaded: ComponentType<P> | null = null;
   let pending: Promise<void> | null = null;
-  const preload = (): Promise<void> =>
-    (pending ??= load().then(
+  let failed = false;
+  const start = (): Promise<void> => {
+    failed = false;
+    pending = load().then(
       (module) => {
         Loaded = pick(module);
       },
       (error: unknown) => {
-        pending = null;
+        failed = true;
         throw error;
       },
-    ));
+    );
+    return pending;
+  };
   const Page = ((props: P) => {
-    if (!Loaded) use(preload());
+    // A failed fetch stays failed for the view (its boundary shows the retry) until a retry starts anew.
+    if (!Loaded) use(pending ?? start());
     const Shown = Loaded as ComponentType<P> | null;
     return Shown ? <Shown {...props} /> : null;
   }) as LazyPage<P>;
-  Page.preload = preload;
+  Page.preload = () => (pending && !failed ? pending : start());
   pages.push(Page);
   return Page;
 }
@@ -57,6 +62,12 @@ class _PageLoadBoundary extends Component<{ children: ReactNode }, { failed: boo
   override componentDidCatch(error: unknown): void {
     Log.log(`page load failed: ${errorText(error)}`);
   }
+
+  private readonly _retry = (): void => {
+    // Every page whose fetch failed asks again; the view waits for the new attempt.
+    preloadAllPages().catch(() => undefined);
+    this.setState({ failed: false });
+  };
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
