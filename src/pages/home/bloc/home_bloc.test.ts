@@ -85,7 +85,7 @@ describe('HomeBloc load', () => {
     const seen = probe(bloc.stream);
     bloc.add(new BeginLoadHomeDataEvent());
     await settle();
-    expect(statuses(seen.events[0])).toEqual(Array(3).fill(DataLoadStatus.loading));
+    expect(statuses(seen.events[0]!)).toEqual(Array(3).fill(DataLoadStatus.loading));
     const s = bloc.state;
     expect(s.searchHint).toBe('搜索');
     expect(s.shouldShowCategoryList).toBe(true);
@@ -214,8 +214,8 @@ describe('HomeBloc goods tabs and paging', () => {
     bloc.add(new ChangeGoodsCategoryEvent(1));
     bloc.add(new ChangeGoodsCategoryEvent(1));
     await settle();
-    expect(seen.events[0].currentCategoryIndex).toBe(1);
-    expect(seen.events[0].goodsList).toEqual([]);
+    expect(seen.events[0]!.currentCategoryIndex).toBe(1);
+    expect(seen.events[0]!.goodsList).toEqual([]);
     expect(fakes.searches).toEqual([
       ['m', 1],
       ['m', 1],
@@ -251,8 +251,8 @@ describe('HomeBloc goods tabs and paging', () => {
     const seen = probe(bloc.stream);
     bloc.add(new HomeLoadMoreDataEvent());
     await settle();
-    expect(seen.events[0].status).toBe(HomeStatus.loadingMore);
-    expect(seen.events[0].loadMoreDataStatus).toBe(LoadMoreDataStatus.loading);
+    expect(seen.events[0]!.status).toBe(HomeStatus.loadingMore);
+    expect(seen.events[0]!.loadMoreDataStatus).toBe(LoadMoreDataStatus.loading);
     expect(fakes.searches).toEqual([['w', 2]]);
     expect(bloc.state.status).toBe(HomeStatus.loadMoreComplete);
     expect(bloc.state).toMatchObject(expected);

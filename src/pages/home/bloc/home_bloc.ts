@@ -121,9 +121,10 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       const wordList = bottomReply.data?.word_list;
       if (!wordList) throw new TypeError('The goods tabs reply holds no word_list');
       const tabs = present(wordList);
-      if (tabs.length > 0 && tabs[0].title === ALL_GOODS_TAB) tabs.shift();
+      if (tabs[0]?.title === ALL_GOODS_TAB) tabs.shift();
       emit(this.state.genNew({ goodsListCategory: tabs, currentCategoryIndex: 0 }));
-      if (tabs.length === 0) {
+      const firstTab = tabs[0];
+      if (!firstTab) {
         // No tab, no goods: the goods block is settled as empty rather than left loading.
         emit(
           this.state.genNew({
@@ -134,7 +135,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         );
         return;
       }
-      await this._loadGoodsList(this._keywordOf(tabs[0]), emit, { clearOnFailure: true });
+      await this._loadGoodsList(this._keywordOf(firstTab), emit, { clearOnFailure: true });
     } catch (error) {
       this._log('home load', error);
       // A failed first page after a refresh would leave another tab's goods under tab 0, and the
