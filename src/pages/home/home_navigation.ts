@@ -26,7 +26,10 @@ export function _navigateTo(
       return;
     case HomeItemNavigateType.web:
       if (!url) return;
-      void OvNavigator.pushNamed(context, new RouteDescriptor(url, RouteType.reactWeb, { appBarColor: BLACK }));
+      void OvNavigator.pushNamed(
+        context,
+        new RouteDescriptor(url, RouteType.reactWeb, { appBarColor: BLACK }),
+      );
       return;
     default:
       DialogUtils.showToast('不支持的点击项');

@@ -50,9 +50,11 @@ const GRID_ASPECT = 0.56;
 export function refresherReport(state: HomeState): { refreshDone: boolean; load?: LoadMoreDataStatus } {
   const load =
     state.status === HomeStatus.loadMoreComplete &&
-    [LoadMoreDataStatus.loadingSuccess, LoadMoreDataStatus.loadingFailed, LoadMoreDataStatus.loadNoMore].includes(
-      state.loadMoreDataStatus,
-    )
+    [
+      LoadMoreDataStatus.loadingSuccess,
+      LoadMoreDataStatus.loadingFailed,
+      LoadMoreDataStatus.loadNoMore,
+    ].includes(state.loadMoreDataStatus)
       ? state.loadMoreDataStatus
       : undefined;
   return { refreshDone: state.blocksSettled, load };
@@ -106,7 +108,7 @@ export function HomeRefresherView({ screenWidth }: { screenWidth: number }) {
   );
 }
 
-function _HomePageContainer() {
+const _HomePageContainer = function HomePageContainer() {
   const bloc = useBloc(HomeBloc);
   const context = useBuildContext();
   const sideBar = useContext(HomeSideBarContext);
@@ -141,7 +143,7 @@ function _HomePageContainer() {
       />
     </View>
   );
-}
+};
 
 /** The home tab: makes its state holder, starts the first load and the customer-service entry. */
 export function HomePage() {
@@ -163,14 +165,14 @@ export function HomePage() {
   );
 }
 
-function _HomeSymbolScope() {
+const _HomeSymbolScope = function HomeSymbolScope() {
   const bloc = useBloc(HomeBloc);
   return (
     <GoodsCurrencySymbolContext.Provider value={bloc}>
       <_HomePageContainer />
     </GoodsCurrencySymbolContext.Provider>
   );
-}
+};
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: OvColor.pageBackgroundColor },

@@ -12,7 +12,7 @@ import { Carousel, CarouselDots } from './carousel';
 const AD_HEIGHT = 120;
 
 /** The ad carousel: it turns and shows dots only when there is more than one ad. */
-export function _AdBannerView({ screenWidth }: { screenWidth: number }) {
+export const _AdBannerView = function AdBannerView({ screenWidth }: { screenWidth: number }) {
   const adBannerList = useBlocSelector(useBloc(HomeBloc), (s) => s.adBannerList);
   const { openAd } = useHomeNavigator();
   const several = adBannerList.length > 1;
@@ -39,7 +39,7 @@ export function _AdBannerView({ screenWidth }: { screenWidth: number }) {
       />
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   box: { height: AD_HEIGHT, backgroundColor: OvColor.pageBackgroundColor },

@@ -9,7 +9,7 @@ import { useHomeNavigator } from '../home_navigation';
 import { Carousel, CarouselDots } from './carousel';
 
 /** The banner carousel at the top of the home tab. */
-export function _BannerView({ screenWidth }: { screenWidth: number }) {
+export const _BannerView = function BannerView({ screenWidth }: { screenWidth: number }) {
   const bannerList = useBlocSelector(useBloc(HomeBloc), (s) => s.bannerList);
   const { navigateTo } = useHomeNavigator();
   return (
@@ -31,6 +31,6 @@ export function _BannerView({ screenWidth }: { screenWidth: number }) {
       )}
     />
   );
-}
+};
 
 const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });

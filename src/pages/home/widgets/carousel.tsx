@@ -1,11 +1,5 @@
 import React, { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 const AUTOPLAY_MS = 3000;
 
@@ -21,7 +15,15 @@ export interface CarouselProps<T> {
 }
 
 /** Pages that swipe sideways one at a time, built lazily, optionally turning by themselves. */
-export function Carousel<T>({ items, width, height, autoplay, renderPage, renderIndicator, testID }: CarouselProps<T>) {
+export function Carousel<T>({
+  items,
+  width,
+  height,
+  autoplay,
+  renderPage,
+  renderIndicator,
+  testID,
+}: CarouselProps<T>) {
   const list = useRef<FlatList<T>>(null);
   const [current, setCurrent] = useState(0);
   const count = items.length;
@@ -63,7 +65,11 @@ export function Carousel<T>({ items, width, height, autoplay, renderPage, render
         onScrollEndDrag={onScrollEnd}
         renderItem={({ item, index }) => <View style={{ width, height }}>{renderPage(item, index)}</View>}
       />
-      {renderIndicator ? <View style={styles.indicator} pointerEvents="none">{renderIndicator(shown, count)}</View> : null}
+      {renderIndicator ? (
+        <View style={styles.indicator} pointerEvents="none">
+          {renderIndicator(shown, count)}
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -85,6 +91,12 @@ export function CarouselDots({ current, count }: { current: number; count: numbe
 
 const dots = StyleSheet.create({
   row: { flexDirection: 'row' },
-  dot: { width: 7, height: 7, borderRadius: 3.5, marginHorizontal: 3, backgroundColor: 'rgba(255,255,255,0.55)' },
+  dot: {
+    width: 7,
+    height: 7,
+    borderRadius: 3.5,
+    marginHorizontal: 3,
+    backgroundColor: 'rgba(255,255,255,0.55)',
+  },
   active: { backgroundColor: '#FFFFFF' },
 });

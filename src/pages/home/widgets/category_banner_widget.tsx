@@ -20,7 +20,7 @@ export function categoryPageCount(count: number, pageSize = CATEGORY_PAGE_SIZE):
   return Math.ceil(count / pageSize);
 }
 
-function _CategoryBannerItemWidget({
+const _CategoryBannerItemWidget = function CategoryBannerItemWidget({
   list,
   page,
   screenWidth,
@@ -48,10 +48,10 @@ function _CategoryBannerItemWidget({
       ))}
     </View>
   );
-}
+};
 
 /** Pages of category icons, five by two, with bar-shaped page marks; it never turns by itself. */
-export function _CategoryBannerView({ screenWidth }: { screenWidth: number }) {
+export const _CategoryBannerView = function CategoryBannerView({ screenWidth }: { screenWidth: number }) {
   const list = useBlocSelector(useBloc(HomeBloc), (s) => s.categoryBannerList);
   const pages = Array.from({ length: categoryPageCount(list.length) }, (_, p) => p);
   const height = screenWidth * 0.12 * 4 + 16;
@@ -65,7 +65,10 @@ export function _CategoryBannerView({ screenWidth }: { screenWidth: number }) {
         renderIndicator={(current, count) => (
           <View style={styles.marks}>
             {Array.from({ length: count }, (_, i) => (
-              <View key={i} style={[styles.mark, { backgroundColor: i === current ? '#D10D45' : '#E3E4E5' }]} />
+              <View
+                key={i}
+                style={[styles.mark, { backgroundColor: i === current ? '#D10D45' : '#E3E4E5' }]}
+              />
             ))}
           </View>
         )}
@@ -73,7 +76,7 @@ export function _CategoryBannerView({ screenWidth }: { screenWidth: number }) {
       />
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   box: { backgroundColor: '#EFEFF0' },

@@ -10,7 +10,13 @@ import { ChangeGoodsCategoryEvent } from '../bloc/home_event';
 
 export const GOODS_TABS_HEIGHT = 50;
 
-function _GoodListCategoryItemWidget({ tab, index }: { tab: HomeBottomKeyword; index: number }) {
+const _GoodListCategoryItemWidget = function GoodListCategoryItemWidget({
+  tab,
+  index,
+}: {
+  tab: HomeBottomKeyword;
+  index: number;
+}) {
   const bloc = useBloc(HomeBloc);
   const selected = useBlocSelector(bloc, (s) => s.currentCategoryIndex === index);
   return (
@@ -26,10 +32,10 @@ function _GoodListCategoryItemWidget({ tab, index }: { tab: HomeBottomKeyword; i
       </View>
     </Pressable>
   );
-}
+};
 
 /** The goods tabs row; it scrolls away with the page rather than sticking to the top. */
-export function _GoodsListCategoryView() {
+export const _GoodsListCategoryView = function GoodsListCategoryView() {
   const tabs = useBlocSelector(useBloc(HomeBloc), (s) => s.goodsListCategory);
   return (
     <View style={styles.row} testID="home_goods_tabs">
@@ -43,13 +49,20 @@ export function _GoodsListCategoryView() {
       />
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   row: { height: GOODS_TABS_HEIGHT, backgroundColor: '#EFEFF0' },
   item: { paddingHorizontal: 10, height: GOODS_TABS_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 16, fontWeight: '700', lineHeight: 16 },
-  pill: { marginTop: 4, borderRadius: 25, paddingLeft: 10, paddingTop: 4, paddingRight: 10, paddingBottom: 3 },
+  pill: {
+    marginTop: 4,
+    borderRadius: 25,
+    paddingLeft: 10,
+    paddingTop: 4,
+    paddingRight: 10,
+    paddingBottom: 3,
+  },
   subTitle: { fontSize: 12, lineHeight: 12 },
   rule: { width: StyleSheet.hairlineWidth * 2, backgroundColor: '#000000', marginVertical: 15 },
 });

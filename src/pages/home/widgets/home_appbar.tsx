@@ -7,7 +7,13 @@ import { useBlocSelector } from '../../../common/bloc/use_bloc_selector';
 import { HomeBloc } from '../bloc/home_bloc';
 
 /** The red app bar's row: the side-bar button and the read-only search box. */
-export function _HomePageAppBar({ onMenu, onSearch }: { onMenu: () => void; onSearch: () => void }) {
+export const _HomePageAppBar = function HomePageAppBar({
+  onMenu,
+  onSearch,
+}: {
+  onMenu: () => void;
+  onSearch: () => void;
+}) {
   const searchHint = useBlocSelector(useBloc(HomeBloc), (s) => s.searchHint);
   return (
     <View style={styles.row} testID="home_page_app_bar">
@@ -24,7 +30,7 @@ export function _HomePageAppBar({ onMenu, onSearch }: { onMenu: () => void; onSe
       </View>
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   row: { height: 50, flexDirection: 'row', alignItems: 'stretch' },

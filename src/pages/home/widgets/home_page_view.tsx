@@ -12,10 +12,17 @@ import { _CategoryBannerView } from './category_banner_widget';
 import { _GoodsListCategoryView } from './goods_list_category_widget';
 
 function _buildRightsImgWidget(url: string, screenWidth: number) {
-  return <NetworkImage url={url} fit="fill" style={{ width: screenWidth, height: screenWidth * 0.12 }} testID="home_rights_image" />;
+  return (
+    <NetworkImage
+      url={url}
+      fit="fill"
+      style={{ width: screenWidth, height: screenWidth * 0.12 }}
+      testID="home_rights_image"
+    />
+  );
 }
 
-function _ActivityGrid({ screenWidth }: { screenWidth: number }) {
+const _ActivityGrid = function ActivityGrid({ screenWidth }: { screenWidth: number }) {
   const activityList = useBlocSelector(useBloc(HomeBloc), (s) => s.activityList);
   const cellWidth = (screenWidth - 20 - 1) / 2;
   return (
@@ -27,13 +34,13 @@ function _ActivityGrid({ screenWidth }: { screenWidth: number }) {
       ))}
     </View>
   );
-}
+};
 
 /**
  * Everything of the home tab above the goods grid, in page order. Each part watches only the fields
  * it draws.
  */
-export function _HomePageView({ screenWidth }: { screenWidth: number }) {
+export const _HomePageView = function HomePageView({ screenWidth }: { screenWidth: number }) {
   const bloc = useBloc(HomeBloc);
   const rightImgUrl = useBlocSelector(bloc, (s) => s.rightImgUrl);
   const shouldShowCategoryList = useBlocSelector(bloc, (s) => s.shouldShowCategoryList);
@@ -54,8 +61,7 @@ export function _HomePageView({ screenWidth }: { screenWidth: number }) {
       <View style={styles.gridTop} />
     </View>
   );
-}
-
+};
 
 const styles = StyleSheet.create({
   ads: { marginTop: 8, marginBottom: 10 },

@@ -15,7 +15,10 @@ import { ProductListStatus } from './product_list_state';
 
 type Query = { keyword: string; page: number; sort: string };
 const cards = (page: number, n: number) =>
-  Array.from({ length: n }, (_, i) => new ProductList({ item_id: String(page * 100 + i), title: `p${page}-${i}` }));
+  Array.from(
+    { length: n },
+    (_, i) => new ProductList({ item_id: String(page * 100 + i), title: `p${page}-${i}` }),
+  );
 
 function setup(pages: Record<number, number> = { 1: 3, 2: 2, 3: 0 }) {
   const queries: Query[] = [];
@@ -54,22 +57,25 @@ describe('ProductListBloc', () => {
     ['sales', () => new SaleFetched('sale'), 'sale'],
     ['recommended', () => new SaleFetched(''), ''],
     ['a new keyword', () => new SearchFetched('鞋'), 'sale'],
-  ])('a change of order (%s) goes back to init, then page 1 replaces the cards', async (_name, make, sort) => {
-    const { bloc, queries } = setup();
-    bloc.add(new ProductListFetched('裙'));
-    bloc.add(new ProductListFetched('裙'));
-    await settle();
-    const seen = probe(bloc.stream);
-    bloc.add(make() as AscListFetched);
-    await settle();
-    expect(seen.events[0]!.status).toBe(ProductListStatus.init);
-    expect(queries).toHaveLength(2);
-    bloc.add(new ProductListFetched(bloc.keyword));
-    await settle();
-    expect(queries[2]).toMatchObject({ page: 1, sort });
-    expect(titles(bloc)).toEqual(['p1-0', 'p1-1', 'p1-2']);
-    await bloc.close();
-  });
+  ])(
+    'a change of order (%s) goes back to init, then page 1 replaces the cards',
+    async (_name, make, sort) => {
+      const { bloc, queries } = setup();
+      bloc.add(new ProductListFetched('裙'));
+      bloc.add(new ProductListFetched('裙'));
+      await settle();
+      const seen = probe(bloc.stream);
+      bloc.add(make() as AscListFetched);
+      await settle();
+      expect(seen.events[0]!.status).toBe(ProductListStatus.init);
+      expect(queries).toHaveLength(2);
+      bloc.add(new ProductListFetched(bloc.keyword));
+      await settle();
+      expect(queries[2]).toMatchObject({ page: 1, sort });
+      expect(titles(bloc)).toEqual(['p1-0', 'p1-1', 'p1-2']);
+      await bloc.close();
+    },
+  );
 
   it('a new keyword after sorting by price is searched by sales', async () => {
     const { bloc, queries } = setup();
