@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
 /** Round page dots. */
 export function CarouselDots({ current, count }: { current: number; count: number }) {
   return (
-    <View style={dots.row}>
+    <View style={dots.row} testID="carousel_dots">
       {Array.from({ length: count }, (_, i) => (
         <View key={i} style={[dots.dot, i === current ? dots.active : null]} />
       ))}
