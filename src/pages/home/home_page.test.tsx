@@ -123,7 +123,9 @@ describe('HomePage', () => {
     await renderRoute('HomePage', undefined, { services: home({ ad_list: [ad] }) });
     await settle();
     expect(
-      screen.getByTestId('home_ad_banner').findAll((n) => n.props.testID === 'carousel_dots'),
+      screen
+        .getByTestId('home_ad_banner')
+        .findAll((n: { props: { testID?: string } }) => n.props.testID === 'carousel_dots'),
     ).toHaveLength(0);
     fireEvent.press(screen.getByTestId('home_ad_0'));
     await settle();

@@ -54,10 +54,14 @@ describe('ProductResult', () => {
     expect(queries).toEqual([{ keyword: '裙', page: 1, sort: '' }]);
     expect(screen.getByText('Tessamar价：$8.00')).toBeTruthy();
     expect(
-      screen.getByTestId('product_card_123').findAll((n) => n.props.testID === 'goods_banner'),
+      screen
+        .getByTestId('product_card_123')
+        .findAll((n: { props: { testID?: string } }) => n.props.testID === 'goods_banner'),
     ).toHaveLength(0);
     expect(
-      screen.getByTestId('product_card_124').findAll((n) => n.props.testID === 'goods_banner'),
+      screen
+        .getByTestId('product_card_124')
+        .findAll((n: { props: { testID?: string } }) => n.props.testID === 'goods_banner'),
     ).not.toHaveLength(0);
     expect(screen.getByText('上拉加载更多')).toBeTruthy();
   });
