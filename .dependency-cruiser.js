@@ -2,6 +2,35 @@
 module.exports = {
   forbidden: [
     {
+      name: 'no-import-circles',
+      comment:
+        'A circle of imports makes one module meet another half-loaded. Type-only imports vanish at ' +
+        'compile time and cannot form one; pass a lookup in instead of importing back.',
+      severity: 'error',
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
+    {
+      name: 'shared-code-knows-no-pages',
+      comment:
+        'Shared code serves every page; a page it imported could not import it back. The app-wide ' +
+        'root holder (src/pages/root/bloc/) is the one exception: the navigator adds its events. ' +
+        'Tests of shared code may open real pages.',
+      severity: 'error',
+      from: { path: '^src/(common|utils|core|data|platform|manager)/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/pages/', pathNot: '^src/pages/root/bloc/' },
+    },
+    {
+      name: 'page-areas-meet-through-page-entries',
+      comment:
+        'A page area (src/pages/<area>/) may import another area only through its page entries, ' +
+        'the <name>_page.tsx files anywhere in that area: enough to open its route, never its ' +
+        'state holders or views. What two areas share moves to src/common/.',
+      severity: 'error',
+      from: { path: '^src/pages/([^/]+)/' },
+      to: { path: '^src/pages/[^/]+/', pathNot: ['^src/pages/$1/', '^src/pages/.+_page\\.tsx$'] },
+    },
+    {
       name: 'data-is-the-bottom-layer',
       comment: 'The data layer knows nothing of pages, shared views or the application object.',
       severity: 'error',
@@ -60,6 +89,7 @@ module.exports = {
     exclude: { path: 'node_modules|dist' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
-    enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.json'] },
+    // The web forms of split platform modules stand for both forms; the phone forms are scanned too.
+    enhancedResolveOptions: { extensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js', '.json'] },
   },
 };

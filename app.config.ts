@@ -2,6 +2,7 @@ import type { ExpoConfig } from 'expo/config';
 
 // Build settings come from the environment (see .env.example). Nothing in a JavaScript bundle is
 // secret: the hosts, the signing key and the SDK keys below can be read by anyone who has the app.
+// Hosts left unset: the web build talks to the origin it is served from, a phone build to the sandbox default.
 const env = process.env;
 
 const settings = {

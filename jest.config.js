@@ -1,5 +1,6 @@
 // Two projects: `rn` renders components and runs state holders under the React Native preset;
 // `node` runs real HTTP (axios' Node adapter) against the sandbox and real SQLite (better-sqlite3).
+// Both take the platform layer's web forms (see jest/platform_resolver.js).
 const expoPreset = require('jest-expo/jest-preset');
 
 const rn = {
@@ -8,6 +9,8 @@ const rn = {
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/jest/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
   setupFiles: ['<rootDir>/jest/setup_rn.ts'],
+  resolver: '<rootDir>/jest/platform_resolver.js',
+  setupFilesAfterEnv: ['<rootDir>/jest/reset_after_each.ts'],
   transformIgnorePatterns: expoPreset.transformIgnorePatterns,
   clearMocks: true,
 };
@@ -19,6 +22,8 @@ const node = {
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   setupFiles: ['<rootDir>/jest/setup_node.ts'],
+  resolver: '<rootDir>/jest/platform_resolver.js',
+  setupFilesAfterEnv: ['<rootDir>/jest/reset_after_each.ts'],
   clearMocks: true,
 };
 

@@ -14,18 +14,22 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
-const port = Number(process.env.E2E_PORT ?? 8099);
+/** E2E_WORKERS: a count ("4") or a share of the cores ("50%", the default). */
+function workerCount(value: string | undefined): number | string {
+  if (!value) return '50%';
+  return /^\d+$/.test(value) ? Number(value) : value;
+}
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
-  workers: 1,
+  // Every worker has its own sandbox (e2e/fixtures.ts), so tests run side by side.
+  fullyParallel: true,
+  workers: workerCount(process.env.E2E_WORKERS),
   retries: 0,
   timeout: 60_000,
   reporter: [['list'], ['json', { outputFile: 'test-reports/e2e.json' }]],
   use: {
-    baseURL: `http://localhost:${port}`,
     viewport: { width: 414, height: 896 },
     deviceScaleFactor: 2,
     hasTouch: true,
@@ -42,12 +46,5 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
-  },
-  webServer: {
-    command: `npx tsx sandbox/main.ts --port ${port} --web dist --control`,
-    url: `http://localhost:${port}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    stdout: 'pipe',
   },
 });

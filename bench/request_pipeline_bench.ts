@@ -13,6 +13,7 @@ import { DioManager } from '../src/data/src/net/dio_manager';
 import { MultipartForm } from '../src/data/src/net/multipart_form';
 import { SignUtils } from '../src/data/src/net/sign_utils';
 import { BaseRepository } from '../src/data/src/repo/base_repository';
+import { installRepositoryRequestIdentity } from '../src/data/src/repo/repository_request_identity';
 import { MemoryKeyValueStore } from '../src/platform/preferences/key_value_store';
 import { AppPreferences } from '../src/platform/preferences/preferences';
 
@@ -44,6 +45,7 @@ async function main(): Promise<void> {
       ['version', '1.0.0'],
       ['lang', 'cn'],
     ];
+    installRepositoryRequestIdentity();
     const hub = DioManager.instance().dio;
     const apiBase = `${sandbox.url}/app.php?`;
     const raw = axios.create({ timeout: 30000 });

@@ -11,9 +11,12 @@ async function main(): Promise<void> {
   const sandbox = await startSandbox({
     port,
     webRoot: argument('--web') ?? null,
+    devServer: argument('--dev-server'),
     control: process.argv.includes('--control'),
+    scenario: argument('--scenario'),
     signKey: process.env.APP_SIGN_KEY || undefined,
   });
+  // Test runners read the port from this line when they ask for a free one (--port 0).
   console.log(`Sandbox listening on http://localhost:${sandbox.port}`);
   let stopping = false;
   const stop = (): void => {

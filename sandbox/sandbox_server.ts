@@ -1,6 +1,7 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { defaultSettings } from '../src/constants/app_settings';
+import { DevServerProxy } from './dev_server_proxy';
 import { BodyError, type FormField, type ParsedBody, parseBody, readRaw } from './body_parser';
 import { breakKind, type FaultKind, FaultPlan, isFaultKind } from './fault_plan';
 import { handleMobileSitePage } from './mobile_site_pages';
@@ -8,6 +9,8 @@ import { failureStatus, fillOrigin, type Operation, type OperationRequest, type 
 import { operationTable } from './operation_table';
 import { cookieValue, lastValue } from './request_values';
 import { SandboxState } from './sandbox_state';
+import { isSeedScenario, type ScenarioLogin, seedScenarios } from './seed_scenarios';
+import { secretValues, type SecretValues } from './secret_values';
 import { currencyById } from './seed/currencies_seed';
 import { isSignatureValid } from './sign_check';
 import { serveWebBuild } from './static_files';
@@ -18,6 +21,8 @@ import { checkLogin, prepareTopUp } from './operations/session_operations';
 
 export type { FaultKind } from './fault_plan';
 export { cookieValue } from './request_values';
+export type { ScenarioLogin } from './seed_scenarios';
+export type { SecretValues } from './secret_values';
 
 export interface SandboxOptions {
   /** 0 picks a free port. */
@@ -31,6 +36,10 @@ export interface SandboxOptions {
   control?: boolean;
   /** How long a 'timeout' fault holds its request, default 35000 ms (past the client's 30 s). */
   hangMs?: number;
+  /** Seed scenario to start with (see seed_scenarios.ts), default "default". */
+  scenario?: string;
+  /** Origin of a development server that gets every request the sandbox does not serve, web sockets included. */
+  devServer?: string;
 }
 
 export interface RecordedRequest {
@@ -45,7 +54,10 @@ export interface RecordedRequest {
 export interface Sandbox {
   readonly url: string;
   readonly port: number;
-  reset(): void;
+  /** Back to the seed, then the named scenario on top; answers the login the scenario hands out. */
+  reset(scenario?: string): ScenarioLogin | null;
+  /** The secrets of the current state and of the requests received since the last reset. */
+  secrets(): SecretValues;
   injectFault(operation: string, kind: FaultKind, count?: number): void;
   requests(operation?: string): RecordedRequest[];
   /** The provider's notice that a pending WeChat Pay or Alipay payment of the settlement went through. */
@@ -128,6 +140,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const signKey = options.signKey ?? defaultSettings.signKey;
   const hangMs = options.hangMs ?? 35000;
   const state = new SandboxState(signKey);
+  const devServer = options.devServer ? new DevServerProxy(options.devServer) : null;
   const faults = new FaultPlan();
   let recorded: RecordedRequest[] = [];
   const hanging = new Set<NodeJS.Timeout>();
@@ -227,9 +240,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     if (req.method === 'POST' && url.pathname === '/__sandbox/reset') {
-      await readRaw(req);
-      api.reset();
-      sendJson(res, 200, { ok: true });
+      const parsed: unknown = JSON.parse((await readRaw(req)).toString('utf8') || '{}');
+      const scenario = (parsed as { scenario?: unknown } | null)?.scenario ?? 'default';
+      if (!isSeedScenario(scenario)) {
+        sendJson(res, 400, { ok: false, msg: `scenario expected: ${Object.keys(seedScenarios).join(', ')}` });
+        return;
+      }
+      sendJson(res, 200, { ok: true, scenario, login: api.reset(scenario) });
+      return;
+    }
+    if (req.method === 'GET' && url.pathname === '/__sandbox/secrets') {
+      sendJson(res, 200, api.secrets());
       return;
     }
     if (req.method === 'POST' && url.pathname === '/__sandbox/fault') {
@@ -290,6 +311,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
     if (handleMobileSitePage(req, res, url, state)) return;
     if (options.webRoot && (await serveWebBuild(options.webRoot, url.pathname, res, head))) return;
+    if (devServer) {
+      devServer.pass(req, res);
+      return;
+    }
     res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
     res.end('Not found');
   }
@@ -325,6 +350,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return;
     }
     if (req.method === 'POST' && handleMobileSitePage(req, res, url, state)) return;
+    if (devServer) {
+      devServer.pass(req, res);
+      return;
+    }
     sendJson(res, 405, { status: 405, msg: '不支持的请求方法', data: null });
   }
 
@@ -348,6 +377,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     });
   });
 
+  if (devServer) server.on('upgrade', (req, socket, head) => devServer.passUpgrade(req, socket, head));
+
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => {
@@ -361,10 +392,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const api: Sandbox = {
     url: selfUrl,
     port,
-    reset() {
+    reset(scenario = 'default') {
+      const chosen = isSeedScenario(scenario) ? seedScenarios[scenario] : undefined;
+      if (!chosen) throw new Error(`unknown seed scenario "${scenario}"`);
       state.reset();
       faults.clear();
       recorded = [];
+      return chosen.apply(state);
+    },
+    secrets() {
+      return secretValues(state, signKey, recorded);
     },
     injectFault(operation, kind, count = 1) {
       faults.inject(operation, kind, count);
@@ -384,5 +421,6 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       });
     },
   };
+  if (options.scenario !== undefined) api.reset(options.scenario);
   return api;
 }

@@ -1,29 +1,29 @@
 /**
  * The whole test suite: typecheck, lint, formatting, layer rules, both Jest projects, the phone and
- * web bundles and the end-to-end tests in Chromium. Every step runs even when an earlier one fails, so one run shows
- * everything that is wrong; the last line counts Jest and Playwright tests together.
+ * web bundles and the end-to-end tests in Chromium. Every step runs even when an earlier one fails,
+ * so one run shows everything that is wrong.
+ *
+ *   npm test                         every step
+ *   npm test -- --list               the step names
+ *   npm test -- --only lint,jest-rn  just those steps
+ *
+ * The last line counts Jest and Playwright tests together, and every failed step that has no failed
+ * test of its own to show for it counts as one failure, so it says "0 failed" only on a clean run.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
-interface Counts {
-  passed: number;
-  failed: number;
-  skipped: number;
-}
+import { expoOfflineEnv } from './sandbox_process';
+import { type Counts, type StepResult, summaryLine } from './test_summary';
 
-const failedSteps: string[] = [];
-
-function step(name: string, command: string, env: Record<string, string> = {}): boolean {
-  console.log(`\n=== ${name}: ${command}`);
-  const result = spawnSync(command, {
-    shell: true,
-    stdio: 'inherit',
-    env: { ...process.env, ...env } as NodeJS.ProcessEnv,
-  });
-  const ok = result.status === 0;
-  if (!ok) failedSteps.push(name);
-  return ok;
+interface Step {
+  name: string;
+  command: string;
+  env?: Record<string, string>;
+  /** Where the step's test counts are read from afterwards. */
+  counts?: () => Counts | null;
+  /** Why the step cannot run now, if it cannot. */
+  blocked?: () => string | null;
 }
 
 function readJson(path: string): unknown {
@@ -61,49 +61,110 @@ function playwrightCounts(path: string): Counts | null {
   return { passed: s.expected + s.flaky, failed: s.unexpected, skipped: s.skipped };
 }
 
-rmSync('test-reports', { recursive: true, force: true });
-mkdirSync('test-reports', { recursive: true });
+const expoEnv = { ...expoOfflineEnv, CI: '1' };
+let webBuildFailed = false;
 
-// The end-to-end build talks to the sandbox that Playwright starts on this port (same origin).
-const e2ePort = process.env.E2E_PORT ?? '8099';
-const expoEnv = {
-  EXPO_OFFLINE: '1',
-  CI: '1',
-  EXPO_UNSTABLE_HEADLESS: '1',
-  EXPO_NO_TELEMETRY: '1',
-  APP_API_HOST: `http://localhost:${e2ePort}`,
-  APP_MOBILE_HOST: `http://localhost:${e2ePort}`,
-};
+const steps: Step[] = [
+  { name: 'typecheck', command: 'npm run typecheck' },
+  { name: 'lint', command: 'npx eslint . --max-warnings=0' },
+  {
+    name: 'format',
+    command:
+      'npx prettier --check "src/**/*.{ts,tsx}" "sandbox/**/*.ts" "e2e/**/*.ts" "bench/**/*.ts" "scripts/**/*.ts" "jest/**/*.ts" "*.{ts,js,mjs}"',
+  },
+  { name: 'layers', command: 'npx depcruise index.ts src sandbox e2e bench --config .dependency-cruiser.js' },
+  {
+    name: 'jest-rn',
+    command: 'npx jest --ci --selectProjects rn --json --outputFile=test-reports/jest-rn.json',
+    counts: () => jestCounts('test-reports/jest-rn.json'),
+  },
+  {
+    name: 'jest-node',
+    command: 'npx jest --ci --selectProjects node --json --outputFile=test-reports/jest-node.json',
+    counts: () => jestCounts('test-reports/jest-node.json'),
+  },
+  // The phone bundles must build too: they take the device implementations of the platform layer.
+  {
+    name: 'phone-bundles',
+    command: 'npx expo export --platform android --platform ios --output-dir test-reports/native-dist',
+    env: expoEnv,
+  },
+  // No hosts are given: the web build takes the origin it is served from, whichever port that is.
+  { name: 'web-build', command: 'npx expo export --clear --platform web --output-dir dist', env: expoEnv },
+  {
+    name: 'e2e',
+    command: 'npx playwright test',
+    env: { PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' },
+    counts: () => playwrightCounts('test-reports/e2e.json'),
+    blocked: () => {
+      if (webBuildFailed) return 'no web build';
+      return existsSync('dist/index.html') ? null : 'no web build in dist/ (run the web-build step)';
+    },
+  },
+];
 
-step('typecheck', 'npx tsc --noEmit -p .');
-step('lint', 'npx eslint . --max-warnings=0');
-step(
-  'format',
-  'npx prettier --check "src/**/*.{ts,tsx}" "sandbox/**/*.ts" "e2e/**/*.ts" "bench/**/*.ts" "scripts/**/*.ts" "jest/**/*.ts" "*.{ts,js,mjs}"',
-);
-step('layers', 'npx depcruise index.ts src sandbox e2e bench --config .dependency-cruiser.js');
-step('jest', 'npx jest --ci --json --outputFile=test-reports/jest.json');
-// The phone bundles must build too: they take the device implementations of the platform layer.
-step(
-  'phone bundles',
-  'npx expo export --platform android --platform ios --output-dir test-reports/native-dist',
-  expoEnv,
-);
-const built = step('web build', 'npx expo export --clear --platform web --output-dir dist', expoEnv);
-if (built) step('e2e', 'npx playwright test', { PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1', E2E_PORT: e2ePort });
-else failedSteps.push('e2e (not run: no web build)');
-
-const total: Counts = { passed: 0, failed: 0, skipped: 0 };
-for (const counts of [jestCounts('test-reports/jest.json'), playwrightCounts('test-reports/e2e.json')]) {
-  if (!counts) continue;
-  total.passed += counts.passed;
-  total.failed += counts.failed;
-  total.skipped += counts.skipped;
+function parseArguments(argv: string[]): { only: string[] | null; list: boolean } {
+  let only: string[] | null = null;
+  let list = false;
+  for (let i = 0; i < argv.length; i += 1) {
+    const arg = argv[i] ?? '';
+    if (arg === '--list') list = true;
+    else if (arg === '--only' || arg.startsWith('--only=')) {
+      const value = arg === '--only' ? argv[(i += 1)] : arg.slice('--only='.length);
+      only = (value ?? '')
+        .split(',')
+        .map((name) => name.trim())
+        .filter(Boolean);
+    } else {
+      throw new Error(`unknown argument ${arg} (use --list or --only step,step)`);
+    }
+  }
+  return { only, list };
 }
 
-if (failedSteps.length > 0) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
-console.log('');
-console.log(
-  `${total.passed} passed, ${total.failed} failed` + (total.skipped > 0 ? `, ${total.skipped} skipped` : ''),
-);
-process.exit(failedSteps.length > 0 || total.failed > 0 ? 1 : 0);
+function main(): number {
+  const { only, list } = parseArguments(process.argv.slice(2));
+  if (list) {
+    for (const s of steps) console.log(s.name);
+    return 0;
+  }
+  const unknown = (only ?? []).filter((name) => !steps.some((s) => s.name === name));
+  if (unknown.length > 0 || only?.length === 0) {
+    console.error(
+      `Unknown step ${unknown.join(', ') || '(none given)'}; the steps are: ${steps.map((s) => s.name).join(', ')}`,
+    );
+    return 2;
+  }
+  const chosen = only ? steps.filter((s) => only.includes(s.name)) : steps;
+
+  rmSync('test-reports', { recursive: true, force: true });
+  mkdirSync('test-reports', { recursive: true });
+
+  const results: StepResult[] = [];
+  const failedSteps: string[] = [];
+  for (const s of chosen) {
+    const blocked = s.blocked?.() ?? null;
+    let ok = false;
+    if (blocked) {
+      console.log(`\n=== ${s.name}: not run: ${blocked}`);
+    } else {
+      console.log(`\n=== ${s.name}: ${s.command}`);
+      const result = spawnSync(s.command, {
+        shell: true,
+        stdio: 'inherit',
+        env: { ...process.env, ...s.env } as NodeJS.ProcessEnv,
+      });
+      ok = result.status === 0;
+    }
+    if (s.name === 'web-build') webBuildFailed = !ok;
+    results.push({ ok, counts: blocked ? null : (s.counts?.() ?? null) });
+    if (!ok) failedSteps.push(blocked ? `${s.name} (not run)` : s.name);
+  }
+
+  if (failedSteps.length > 0) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
+  console.log('');
+  console.log(summaryLine(results));
+  return results.every((r) => r.ok && !r.counts?.failed) ? 0 : 1;
+}
+
+process.exit(main());

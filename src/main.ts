@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { App } from './app/app';
+import { installRepositoryRequestIdentity } from './data/src/repo/repository_request_identity';
 import { loadBuildSettings } from './platform/config/build_settings';
 import { makeAppPreferences } from './platform/preferences/install_preferences';
 import { AppPreferences } from './platform/preferences/preferences';
@@ -12,5 +13,6 @@ export function main(): ComponentType {
   loadBuildSettings();
   AppPreferences.install(async () => makeAppPreferences());
   SqlDatabases.install(openExpoSqlDatabase);
+  installRepositoryRequestIdentity();
   return App;
 }

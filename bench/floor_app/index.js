@@ -19,7 +19,11 @@ function App() {
     React.createElement(
       NavigationContainer,
       null,
-      React.createElement(Stack.Navigator, null, React.createElement(Stack.Screen, { name: 'Home', component: Home })),
+      React.createElement(
+        Stack.Navigator,
+        null,
+        React.createElement(Stack.Screen, { name: 'Home', component: Home }),
+      ),
     ),
   );
 }

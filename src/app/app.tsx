@@ -9,6 +9,7 @@ import { type AppServices, AppServicesContext } from '../common/services/app_ser
 import { errorText } from '../core/errors';
 import { AppInitializer } from '../initializer/app_initializer';
 import { RootBloc } from '../pages/root/bloc/root_bloc';
+import { OrientationLock } from '../platform/orientation/orientation_lock';
 import { PhoneFrame } from '../platform/screen/phone_frame';
 import { AppHosts } from './app_hosts';
 import { AppNavigator } from './app_navigator';
@@ -44,8 +45,6 @@ export function AppView({
   );
 }
 
-let appServices: AppServices | null = null;
-
 /** The application component: start-up, then the app in its phone frame. */
 export function App() {
   const [ready, setReady] = useState(false);
@@ -53,16 +52,19 @@ export function App() {
   useEffect(() => {
     AppInitializer.init()
       .catch((error: unknown) => console.log(`App init error: ${errorText(error)}`))
+      // The first view waits for portrait to be confirmed; a refused lock does not keep the app away.
+      .then(() => OrientationLock.instance().lockPortrait())
+      .catch((error: unknown) => console.log(`Orientation lock failed: ${errorText(error)}`))
       .finally(() => setReady(true));
   }, []);
 
-  // The repositories are made once for the whole run; a remount of this view keeps them.
-  appServices ??= ready ? makeAppServices() : null;
+  // The repositories are made once, here; only the application's end would dispose them.
+  const [services] = useState(makeAppServices);
 
   return (
     <SafeAreaProvider>
       <PhoneFrame>
-        {appServices && <AppView services={appServices} />}
+        {ready && <AppView services={services} />}
         <StatusBar style="dark" />
       </PhoneFrame>
     </SafeAreaProvider>

@@ -1,3 +1,5 @@
+import { TestResets } from '../core/test_resets';
+
 /**
  * Build settings: hosts, the request-signing key and the SDK keys.
  *
@@ -25,7 +27,10 @@ export interface Settings {
   umengIosKey: string;
 }
 
-/** Development defaults: the local sandbox and a development signing key (never a production one). */
+/**
+ * Development defaults: the local sandbox and a development signing key (never a production one).
+ * The web build puts its own origin in place of the default hosts (see `load`).
+ */
 export const defaultSettings: Readonly<Settings> = Object.freeze({
   apiHost: 'http://localhost:8080',
   mobileHost: 'http://localhost:8080',
@@ -65,9 +70,14 @@ export const AppSettings = {
   get(): Readonly<Settings> {
     return current;
   },
-  /** Installs the build's settings; unset values keep their defaults. */
-  load(values: Partial<Settings>): void {
-    current = validated({ ...defaultSettings, ...stripUndefined(values) });
+  /**
+   * Installs the build's settings; unset values keep their defaults. A web build passes the origin
+   * it was loaded from: unset hosts then take that origin, so one build serves whatever address
+   * it is served on. A phone build has no such origin and keeps the default hosts.
+   */
+  load(values: Partial<Settings>, ownOrigin?: string): void {
+    const hosts = ownOrigin ? { apiHost: ownOrigin, mobileHost: ownOrigin } : {};
+    current = validated({ ...defaultSettings, ...hosts, ...stripUndefined(values) });
   },
   /** For tests and tools: changes some settings on top of the current ones. */
   override(values: Partial<Settings>): void {
@@ -86,3 +96,5 @@ function stripUndefined(values: Partial<Settings>): Partial<Settings> {
   }
   return out;
 }
+
+TestResets.register(() => AppSettings.reset());

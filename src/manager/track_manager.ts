@@ -8,6 +8,7 @@ import { FacebookAppEventsHandle, FacebookAppEventsSdk } from '../platform/analy
 import { FirebaseAnalyticsHandle, FirebaseSdk } from '../platform/analytics/firebase_sdk';
 import { UmengApi, UmengSdk } from '../platform/analytics/umeng_sdk';
 import { PlatformInfo } from '../platform/device/platform_info';
+import { TestResets } from '../core/test_resets';
 
 /** The business events the shop reports. None of them waits for an SDK, and none throws. */
 export interface TrackMethods {
@@ -330,3 +331,5 @@ export class TrackManager implements TrackMethods {
     }
   }
 }
+
+TestResets.register(() => TrackManager.resetInstance());

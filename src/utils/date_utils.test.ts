@@ -11,6 +11,10 @@ describe('DateUtils.formatSeconds2Time', () => {
     [3600, '01时00分00秒'],
     [3725, '01时02分05秒'],
     [360000, '100时00分00秒'],
+    // An expired countdown reads as run out, never as a negative time.
+    [-1, '00秒'],
+    [-5, '00秒'],
+    [-3725, '00秒'],
   ])('%i seconds reads %s', (seconds, text) => {
     expect(DateUtils.formatSeconds2Time(seconds)).toBe(text);
   });

@@ -5,6 +5,7 @@ import { ActivityIndicator } from '../common/widgets/activity_indicator';
 import { errorText } from '../core/errors';
 import { DialogRoutes } from '../common/pages/dialog/dialog_routes';
 import { argbColor } from './ov_color';
+import { TestResets } from '../core/test_resets';
 
 const ROUTE_NAME = 'LoadingDialog' as const;
 
@@ -139,3 +140,5 @@ const styles = StyleSheet.create({
   },
   text: { marginTop: 20, fontSize: 14, color: argbColor(0x8a000000) },
 });
+
+TestResets.register(() => Loading.resetInstance());

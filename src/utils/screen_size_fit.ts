@@ -1,4 +1,5 @@
 import { getScreenSize, ScreenSize } from '../platform/screen/screen_size';
+import { TestResets } from '../core/test_resets';
 
 /** Pages give their sizes in units of a screen 828 wide. */
 const DESIGN_WIDTH = 828;
@@ -45,3 +46,5 @@ export const IntFit = {
 };
 
 export const rpx = IntFit.rpx;
+
+TestResets.register(() => ScreenSizeFit.resetInstance());

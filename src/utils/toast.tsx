@@ -2,6 +2,7 @@ import { SHORT_TOAST_MS } from '../platform/toast/toast_duration';
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Listenable } from '../core/listenable';
+import { TestResets } from '../core/test_resets';
 
 /** How long a short toast stays. */
 
@@ -88,3 +89,5 @@ const styles = StyleSheet.create({
   },
   text: { color: '#ffffff', fontSize: 16, textAlign: 'center' },
 });
+
+TestResets.register(() => Toast.resetInstance());

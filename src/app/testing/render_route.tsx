@@ -25,6 +25,9 @@ export interface RenderRouteOptions {
 export interface RenderedRoute extends RenderResult {
   services: AppServices;
   stack: AppStack;
+  /** The app-wide holders the app was given or made. */
+  rootBloc(): RootBloc;
+  authenticationBloc(): AuthenticationBloc;
   /** Names of the routes on the stack, bottom first. */
   routeNames(): string[];
 }
@@ -44,18 +47,20 @@ export async function renderRoute(
   const services = { ...makeAppServices(), ...options.services } as AppServices;
   const stack = AppStack.instance();
   const first = stack.prepareRoute(name, args);
+  let rootBloc: RootBloc | null = null;
+  let authenticationBloc: AuthenticationBloc | null = null;
   const result = render(
     <AppView
       services={services}
       initialState={{ routes: [first], index: 0 }}
       holders={{
         authentication: () => {
-          if (options.authenticationBloc) return options.authenticationBloc;
-          const bloc = new AuthenticationBloc(services.authenticationRepository);
-          bloc.add(new AppLoadCompleteEvent());
-          return bloc;
+          authenticationBloc =
+            options.authenticationBloc ?? new AuthenticationBloc(services.authenticationRepository);
+          if (!options.authenticationBloc) authenticationBloc.add(new AppLoadCompleteEvent());
+          return authenticationBloc;
         },
-        root: () => options.rootBloc ?? new RootBloc(services),
+        root: () => (rootBloc = options.rootBloc ?? new RootBloc(services)),
       }}
     />,
   );
@@ -63,5 +68,12 @@ export async function renderRoute(
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
-  return { ...result, services, stack, routeNames: () => stack.routes().map((r) => r.name) };
+  return {
+    ...result,
+    services,
+    stack,
+    routeNames: () => stack.routes().map((r) => r.name),
+    rootBloc: () => rootBloc!,
+    authenticationBloc: () => authenticationBloc!,
+  };
 }

@@ -1,6 +1,5 @@
 import { FacilitySlot } from '../facility/facility_slot';
-import { WebPaymentSheet } from '../payment_sheet/web_payment_sheet';
-import { AlipaySdkStandIn } from './alipay_sdk_stand_in';
+import { defaultAlipayApi } from './alipay_sdk_default';
 
 /**
  * The Alipay SDK's answer to a payment: "resultStatus" ("9000" paid, "6001" cancelled, "4000" failed),
@@ -15,7 +14,5 @@ export interface AlipayApi {
   aliPay(orderString: string): Promise<AlipayResult>;
 }
 
-/** No native Alipay SDK is bound in this build: payments are answered on the payment sheet. */
-export const AlipaySdk = new FacilitySlot<AlipayApi>(
-  () => new AlipaySdkStandIn({ sheet: WebPaymentSheet.instance() }),
-);
+/** The build's Alipay: the stand-in with the payment sheet on the web, a no-op on a phone. */
+export const AlipaySdk = new FacilitySlot<AlipayApi>(defaultAlipayApi);

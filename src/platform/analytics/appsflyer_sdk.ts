@@ -1,4 +1,4 @@
-import { AppsFlyerStandIn } from './appsflyer_stand_in';
+import { defaultAppsFlyerApi } from './appsflyer_sdk_default';
 import { FacilitySlot } from '../facility/facility_slot';
 
 export interface AppsFlyerOptions {
@@ -24,5 +24,5 @@ export interface AppsFlyerApi {
   create(options: AppsFlyerOptions): AppsFlyerHandle;
 }
 
-/** No native AppsFlyer SDK is bound in this build: the stand-in keeps the events. */
-export const AppsFlyerSdk = new FacilitySlot<AppsFlyerApi>(() => new AppsFlyerStandIn());
+/** The build's AppsFlyer: the recording stand-in on the web, a no-op on a phone. */
+export const AppsFlyerSdk = new FacilitySlot<AppsFlyerApi>(defaultAppsFlyerApi);

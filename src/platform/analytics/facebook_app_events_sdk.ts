@@ -1,4 +1,4 @@
-import { FacebookAppEventsStandIn } from './facebook_app_events_stand_in';
+import { defaultFacebookAppEventsApi } from './facebook_app_events_sdk_default';
 import { FacilitySlot } from '../facility/facility_slot';
 
 /** One Facebook App Events instance. Parameters are texts only, as the SDK takes them. */
@@ -15,7 +15,5 @@ export interface FacebookAppEventsApi {
   create(): FacebookAppEventsHandle;
 }
 
-/** No native Facebook SDK is bound in this build: the stand-in keeps the events. */
-export const FacebookAppEventsSdk = new FacilitySlot<FacebookAppEventsApi>(
-  () => new FacebookAppEventsStandIn(),
-);
+/** The build's Facebook App Events: the recording stand-in on the web, a no-op on a phone. */
+export const FacebookAppEventsSdk = new FacilitySlot<FacebookAppEventsApi>(defaultFacebookAppEventsApi);

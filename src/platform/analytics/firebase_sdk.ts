@@ -1,5 +1,5 @@
 import { FacilitySlot } from '../facility/facility_slot';
-import { FirebaseStandIn } from './firebase_stand_in';
+import { defaultFirebaseApi } from './firebase_sdk_default';
 
 /** One Firebase Analytics instance. */
 export interface FirebaseAnalyticsHandle {
@@ -13,5 +13,5 @@ export interface FirebaseApi {
   analytics(): FirebaseAnalyticsHandle;
 }
 
-/** No native Firebase SDK is bound in this build: the stand-in keeps the events. */
-export const FirebaseSdk = new FacilitySlot<FirebaseApi>(() => new FirebaseStandIn());
+/** The build's Firebase: the recording stand-in on the web, a no-op on a phone. */
+export const FirebaseSdk = new FacilitySlot<FirebaseApi>(defaultFirebaseApi);

@@ -1,5 +1,5 @@
 import { FacilitySlot } from '../facility/facility_slot';
-import { UmengStandIn } from './umeng_stand_in';
+import { defaultUmengApi } from './umeng_sdk_default';
 
 export interface UmengConfig {
   androidAppKey: string;
@@ -18,5 +18,5 @@ export interface UmengApi {
   onEventWithLabel(eventId: string, label: string): Promise<unknown>;
 }
 
-/** No native Umeng SDK is bound in this build: the stand-in keeps the events. */
-export const UmengSdk = new FacilitySlot<UmengApi>(() => new UmengStandIn());
+/** The build's Umeng: the recording stand-in on the web, a no-op on a phone. */
+export const UmengSdk = new FacilitySlot<UmengApi>(defaultUmengApi);

@@ -1,3 +1,5 @@
+import { TestResets } from '../../core/test_resets';
+
 /**
  * The active implementation of one platform facility: the stand-in by default, replaced with
  * `install` (a device binding at start-up, a scripted stand-in in tests).
@@ -5,7 +7,9 @@
 export class FacilitySlot<T> {
   private _current: T | null = null;
 
-  constructor(private readonly makeDefault: () => T) {}
+  constructor(private readonly makeDefault: () => T) {
+    TestResets.register(() => this.reset());
+  }
 
   instance(): T {
     this._current ??= this.makeDefault();

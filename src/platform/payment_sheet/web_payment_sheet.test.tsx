@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 
 import { AlipaySdkStandIn } from '../alipay/alipay_sdk_stand_in';
-import { WebPaymentSheet, WebPaymentSheetHost } from './web_payment_sheet';
+import { WebPaymentSheet } from './web_payment_sheet';
+import { WebPaymentSheetHost } from './web_payment_sheet_host';
 import type { WeChatPayResponse } from '../wechat/wechat_sdk';
 import { WeChatSdkStandIn } from '../wechat/wechat_sdk_stand_in';
 

@@ -1,4 +1,5 @@
 import { AppException } from '../../core/errors';
+import { TestResets } from '../../core/test_resets';
 
 export type SqlValue = string | number | null;
 
@@ -116,3 +117,5 @@ function sharedHandle(db: SqlDatabase, forget: () => void): SqlDatabase {
     },
   };
 }
+
+TestResets.register(() => SqlDatabases.reset());

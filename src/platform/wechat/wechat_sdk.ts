@@ -1,7 +1,6 @@
 import type { Stream } from '../../core/stream/stream';
 import { FacilitySlot } from '../facility/facility_slot';
-import { WeChatSdkStandIn } from './wechat_sdk_stand_in';
-import { WebPaymentSheet } from '../payment_sheet/web_payment_sheet';
+import { defaultWeChatApi } from './wechat_sdk_default';
 
 export interface WeChatRegistration {
   appId: string;
@@ -39,7 +38,5 @@ export interface WeChatApi {
   readonly payResponses: Stream<WeChatPayResponse>;
 }
 
-/** No native WeChat SDK is bound in this build: payments are answered on the payment sheet. */
-export const WeChatSdk = new FacilitySlot<WeChatApi>(
-  () => new WeChatSdkStandIn({ sheet: WebPaymentSheet.instance() }),
-);
+/** The build's WeChat: the stand-in with the payment sheet on the web, a no-op on a phone. */
+export const WeChatSdk = new FacilitySlot<WeChatApi>(defaultWeChatApi);

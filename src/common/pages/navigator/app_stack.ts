@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 
 import { type AddressParams, type RootStackParamList, type RouteName } from '../../../app/route_params';
+import { TestResets } from '../../../core/test_resets';
 
 type StackState = NavigationState<RootStackParamList>;
 export type StackRoute = { key: string; name: RouteName; params?: AddressParams };
@@ -193,3 +194,5 @@ export class AppStack {
     this._knownKeys = keys;
   }
 }
+
+TestResets.register(() => AppStack.resetInstance());

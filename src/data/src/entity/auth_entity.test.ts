@@ -40,4 +40,16 @@ describe('AuthEntity', () => {
     expect(text).toBe('AuthEntity{first_login: 0, uid: 9, access_token: ***}');
     expect(text).not.toContain('tok-123');
   });
+
+  it.each([
+    ['access_token', { access_token: 'other' }],
+    ['first_login', { first_login: 1 }],
+    ['uid', { uid: '8' }],
+  ])('is unequal when only %s differs', (_key, change) => {
+    const login = new AuthEntity({ access_token: 'tok', first_login: 0, uid: '7' });
+    expect(new AuthEntity({ access_token: 'tok', first_login: 0, uid: '7', ...change }).equals(login)).toBe(
+      false,
+    );
+    expect(new AuthEntity({ access_token: 'tok', first_login: 0, uid: '7' }).equals(login)).toBe(true);
+  });
 });

@@ -25,6 +25,13 @@ describe('CurrencyEntity', () => {
     expect(new CurrencyEntity({ ...usd.toJson(), rate: '0.15' }).equals(usd)).toBe(false);
   });
 
+  it.each(['id', 'cn_name', 'rate', 'symbol', 'symbol2', 'abbr'])(
+    'is unequal when only %s differs',
+    (key) => {
+      expect(new CurrencyEntity({ ...usd.toJson(), [key]: 'other' }).equals(usd)).toBe(false);
+    },
+  );
+
   it('fails on a numeric rate', () => {
     expect(() => CurrencyEntity.fromJson({ rate: 0.14 })).toThrow('"rate"');
   });

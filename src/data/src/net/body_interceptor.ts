@@ -1,7 +1,7 @@
 import { AppSettings } from '../../../constants/app_settings';
-import { AuthenticationRepository } from '../repo/authentication_repository';
+import type { AuthEntity } from '../entity/auth_entity';
+import type { CurrencyEntity } from '../entity/currency_entity';
 import { BaseRepository } from '../repo/base_repository';
-import { UserRepository } from '../repo/user_repository';
 import { type HttpRequest, Interceptor } from './interceptor';
 import { MultipartForm } from './multipart_form';
 import { SignUtils } from './sign_utils';
@@ -13,11 +13,23 @@ export const FORM_URLENCODED = 'application/x-www-form-urlencoded';
 export const DEFAULT_CURRENCY_ID = '21';
 
 /**
+ * Where a signed request takes the login and the display currency from. The repositories own both
+ * and import the HTTP hub, so the hub is handed these lookups instead of importing them.
+ */
+export interface RequestIdentity {
+  getAuthInfo(): Promise<[boolean, AuthEntity | null]>;
+  getUserCurrency(): Promise<[boolean, CurrencyEntity | null]>;
+}
+
+/**
  * Turns every POST into a signed request of the service: the common parameters, the login token,
- * the display currency and the signature over them. The repositories are reached at call time only:
- * they import the HTTP hub themselves.
+ * the display currency and the signature over them.
  */
 export class BodyInterceptor extends Interceptor {
+  constructor(private readonly _identity: RequestIdentity) {
+    super();
+  }
+
   override async onRequest(request: HttpRequest): Promise<HttpRequest> {
     if ((request.method ?? '').toUpperCase() !== 'POST') {
       console.log('非post请求，body interceptor暂时不做处理');
@@ -68,8 +80,8 @@ export class BodyInterceptor extends Interceptor {
 
   /** The token when logged in (else null) and the chosen currency id (else the default). */
   private async _loginAndCurrency(): Promise<[string | null, string]> {
-    const [loggedIn, auth] = await AuthenticationRepository.instance().getAuthInfo();
-    const [chosen, currency] = await UserRepository.instance().getUserCurrency();
+    const [loggedIn, auth] = await this._identity.getAuthInfo();
+    const [chosen, currency] = await this._identity.getUserCurrency();
     const accessToken = loggedIn && auth ? formValueText(auth.access_token) : null;
     const currencyId = chosen && currency ? formValueText(currency.id) : DEFAULT_CURRENCY_ID;
     return [accessToken, currencyId];

@@ -5,6 +5,7 @@ import { AppSettings } from '../../../constants/app_settings';
 import { MemoryKeyValueStore } from '../../../platform/preferences/key_value_store';
 import { AppPreferences } from '../../../platform/preferences/preferences';
 import { AuthenticationRepository } from '../repo/authentication_repository';
+import { installRepositoryRequestIdentity } from '../repo/repository_request_identity';
 import { UserRepository } from '../repo/user_repository';
 import { sessionFromSetCookie } from './dio_cookie_manager_interceptor';
 import { DioManager } from './dio_manager';
@@ -54,6 +55,7 @@ beforeEach(() => {
   AuthenticationRepository.resetInstance();
   UserRepository.resetInstance();
   DioManager.resetInstance();
+  installRepositoryRequestIdentity();
   script = {};
   arrived.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -2,7 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { AppSettings } from '../../../constants/app_settings';
-import { ArgumentError } from '../../../core/errors';
+import { ArgumentError, StateError } from '../../../core/errors';
 import { BaseRepository } from '../repo/base_repository';
 import { _BaseClient } from './base_client';
 import { _BaseMobileClient } from './base_mobile_client';
@@ -184,6 +184,34 @@ describe('failures', () => {
     expect(text).toContain('/app/Home/GetHeadHome');
     expect(text).not.toContain(TEST_TOKEN);
     expect(text).not.toContain(signOf(h.sentOnce('/app/Home/GetHeadHome').fields));
+  });
+
+  it.each([400, 401, 404, 499])(
+    'a %i reply rejects even when its body reads as a normal reply',
+    async (statusCode) => {
+      const server = http.createServer((req, res) => {
+        req.resume();
+        res.writeHead(statusCode, { 'content-type': 'application/json' });
+        res.end('{"status":1,"msg":"ok","data":null}');
+      });
+      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+      try {
+        const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+        const client = new _RestClient(DioManager.instance().dio, `${origin}/app.php?`);
+        await expect(client.getHomeHeadData()).rejects.toMatchObject({
+          kind: 'status',
+          statusCode,
+          name: 'HttpException',
+        });
+      } finally {
+        await new Promise<void>((resolve) => server.close(() => resolve()));
+      }
+    },
+  );
+
+  it('is not built before start-up hands it the login and currency lookups', () => {
+    DioManager.resetInstance();
+    expect(() => DioManager.instance()).toThrow(StateError);
   });
 
   it('no reply within the time-out rejects with HttpException', async () => {

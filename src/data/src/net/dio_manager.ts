@@ -4,12 +4,14 @@ import { httpTransport, runsInBrowser } from '../../../platform/http/http_transp
 
 import { type BaseClient, _BaseClient } from './base_client';
 import { type BaseMobileClient, _BaseMobileClient } from './base_mobile_client';
-import { BodyInterceptor } from './body_interceptor';
+import { StateError } from '../../../core/errors';
+import { BodyInterceptor, type RequestIdentity } from './body_interceptor';
 import { DioCookieManagerInterceptor } from './dio_cookie_manager_interceptor';
 import { DioHeaderInterceptor } from './dio_header_interceptor';
 import { installInterceptors } from './interceptor_chain';
 import { type RestClient, _RestClient } from './rest_client';
 import { decodeReplyBody, encodeRequestBody } from './wire_body';
+import { TestResets } from '../../../core/test_resets';
 
 /** Waiting for a reply. */
 export const RECEIVE_TIMEOUT_MS = 30000;
@@ -20,15 +22,28 @@ export const RECEIVE_TIMEOUT_MS = 30000;
  */
 export class DioManager {
   private static _singleton: DioManager | null = null;
+  private static _identity: RequestIdentity | null = null;
+
+  /** Start-up hands the hub the login and currency lookups before the first request. */
+  static install(identity: RequestIdentity): void {
+    DioManager._identity = identity;
+    DioManager._singleton = null;
+  }
 
   static instance(): DioManager {
-    DioManager._singleton ??= new DioManager();
+    if (!DioManager._singleton) {
+      const identity = DioManager._identity;
+      // Unsigned requests would be refused by the server one by one; fail at the first instead.
+      if (!identity) throw new StateError('DioManager: no request identity installed at start-up');
+      DioManager._singleton = new DioManager(identity);
+    }
     return DioManager._singleton;
   }
 
-  /** For tests: the next `instance()` builds a fresh hub (and reads the host settings again). */
+  /** For tests: forget the hub and its lookups; the next `instance()` builds a fresh one after `install`. */
   static resetInstance(): void {
     DioManager._singleton = null;
+    DioManager._identity = null;
   }
 
   /** The one HTTP client of the app. It has no base address: every request names its own. */
@@ -37,7 +52,7 @@ export class DioManager {
   readonly baseClient: BaseClient;
   readonly baseMobileClient: BaseMobileClient;
 
-  private constructor() {
+  private constructor(identity: RequestIdentity) {
     const inBrowser = runsInBrowser();
     this.dio = axios.create({
       // axios has a single time-out, so it gets the receive time-out. A device build sets the connect
@@ -57,7 +72,7 @@ export class DioManager {
     });
     installInterceptors(this.dio, [
       new DioHeaderInterceptor(),
-      new BodyInterceptor(),
+      new BodyInterceptor(identity),
       new DioCookieManagerInterceptor(inBrowser),
     ]);
     this.restClient = new _RestClient(this.dio);
@@ -72,3 +87,5 @@ function defaultRequestTransformers(): AxiosRequestTransformer[] {
   if (!defaults) return [];
   return Array.isArray(defaults) ? defaults : [defaults];
 }
+
+TestResets.register(() => DioManager.resetInstance());

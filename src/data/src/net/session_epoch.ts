@@ -1,3 +1,5 @@
+import { TestResets } from '../../../core/test_resets';
+
 /**
  * Counts log-outs. A session-check reply may arrive after the user has logged out; its `PHPSESSID`
  * belongs to the old login and must not be stored. The cookie interceptor notes the epoch when such a
@@ -16,4 +18,11 @@ export class SessionEpoch {
   static current(): number {
     return SessionEpoch._value;
   }
+
+  /** For tests: no log-out yet. */
+  static resetInstance(): void {
+    SessionEpoch._value = 0;
+  }
 }
+
+TestResets.register(() => SessionEpoch.resetInstance());

@@ -5,6 +5,20 @@ import { SignUtils, _sort, uriEncode } from './sign_utils';
 const KEY = '0123456789abcdef0123456789abcdef';
 const md5Hex = (text: string) => createHash('md5').update(Buffer.from(text, 'utf8')).digest('hex');
 
+// Written out rather than read from the code: the server signs without exactly these ten keys.
+const EXCLUDED_KEYS = [
+  'sign',
+  'access_token',
+  'lang',
+  'cy',
+  'currency',
+  'item_detail_info',
+  'store_detail_info',
+  'attr_txt',
+  'item_desc',
+  'item_image_list',
+];
+
 describe('SignUtils', () => {
   it('signs the worked example: empty and excluded fields dropped, keys sorted', () => {
     const fields: [string, string][] = [
@@ -79,5 +93,33 @@ describe('SignUtils', () => {
         KEY,
       ),
     ).toBe(md5Hex('LANG=y&Sign=x' + KEY));
+  });
+
+  it('leaves out exactly the ten keys the server leaves out', () => {
+    expect([...SignUtils.excludedSignKey].sort()).toEqual([...EXCLUDED_KEYS].sort());
+    const alone = md5Hex('id=1' + KEY);
+    for (const key of EXCLUDED_KEYS) {
+      expect(
+        SignUtils.generateSign(
+          [
+            ['id', '1'],
+            [key, 'v'],
+          ],
+          KEY,
+        ),
+      ).toBe(alone);
+    }
+    // Neighbours of excluded names are signed like any other key.
+    for (const key of ['item_id', 'langs', 'signature', 'item_images']) {
+      expect(
+        SignUtils.generateSign(
+          [
+            ['id', '1'],
+            [key, 'v'],
+          ],
+          KEY,
+        ),
+      ).toBe(md5Hex(`id=1&${key}=v` + KEY));
+    }
   });
 });

@@ -6,24 +6,21 @@ import { md5 } from 'js-md5';
  * are never logged.
  */
 export class SignUtils {
-  private static _excludedSignKey: readonly string[] | null = null;
+  private static readonly _excludedSignKey: readonly string[] = Object.freeze([
+    'sign',
+    'access_token',
+    'lang',
+    'cy',
+    'currency',
+    'item_detail_info',
+    'store_detail_info',
+    'attr_txt',
+    'item_desc',
+    'item_image_list',
+  ]);
 
   /** Keys the multipart signature leaves out (exact, case-sensitive). */
   static get excludedSignKey(): readonly string[] {
-    if (!SignUtils._excludedSignKey) {
-      SignUtils._excludedSignKey = Object.freeze([
-        'sign',
-        'access_token',
-        'lang',
-        'cy',
-        'currency',
-        'item_detail_info',
-        'store_detail_info',
-        'attr_txt',
-        'item_desc',
-        'item_image_list',
-      ]);
-    }
     return SignUtils._excludedSignKey;
   }
 

@@ -4,6 +4,7 @@ import { BaseDto } from '../entity/base/base_dto';
 import { type CustomerServiceEntryConfig } from '../entity/customer_service_entry_config';
 import { type UpdateEntity } from '../entity/update_entity';
 import { DioManager } from '../net/dio_manager';
+import { TestResets } from '../../../core/test_resets';
 
 /** The update check, the customer-service entry, and the app-wide stream of incoming link addresses. */
 export class AppRepository {
@@ -20,11 +21,11 @@ export class AppRepository {
   }
 
   /** Fed by start-up (opened push notifications) and the root screen (deep links). */
-  readonly notificationController = new BroadcastStreamController<string>();
+  readonly notificationController = new BroadcastStreamController<string | null>();
 
   private constructor() {}
 
-  get receivedNotificationStream(): Stream<string> {
+  get receivedNotificationStream(): Stream<string | null> {
     return this.notificationController.stream;
   }
 
@@ -40,3 +41,5 @@ export class AppRepository {
     this.notificationController.close();
   }
 }
+
+TestResets.register(() => AppRepository.resetInstance());

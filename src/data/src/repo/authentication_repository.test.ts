@@ -102,6 +102,48 @@ describe('setAuthInfo', () => {
   );
 });
 
+/** A store whose token read takes what is stored when it starts and answers only once let go. */
+class SlowReadStore extends MemoryKeyValueStore {
+  private _release: () => void = () => undefined;
+  private _gate: Promise<void> = new Promise((resolve) => (this._release = resolve));
+
+  override async getString(key: string): Promise<string | null> {
+    const value = await super.getString(key);
+    if (key === 'access_token') await this._gate;
+    return value;
+  }
+
+  release(): void {
+    this._release();
+  }
+}
+
+describe('a first read of the stored login still pending', () => {
+  let slow: SlowReadStore;
+
+  beforeEach(() => {
+    slow = new SlowReadStore();
+    slow.values.set('uid', '7');
+    slow.values.set('access_token', 'old');
+    AppPreferences.install(async () => slow);
+    AuthenticationRepository.resetInstance();
+    repo = AuthenticationRepository.instance();
+  });
+
+  it.each([
+    ['a login stored meanwhile', () => repo.setAuthInfo(login('9', 'new')), [true, login('9', 'new')]],
+    ['a log-out meanwhile', () => repo.logOut(), [false, null]],
+  ] as const)('does not bring the old login back over %s', async (_name, change, expected) => {
+    const firstRead = repo.getAuthInfo();
+    await settle();
+    expect(slow.calls).toEqual(['get:uid', 'get:access_token']);
+    await change();
+    slow.release();
+    await firstRead;
+    expect(await repo.getAuthInfo()).toEqual(expected);
+  });
+});
+
 describe('logOut', () => {
   beforeEach(async () => {
     store.values.set('cookie_session', 'sess');

@@ -7,6 +7,7 @@ import { BaseDto } from '../entity/base/base_dto';
 import { KEY_COOKIE_SESSION } from '../net/dio_cookie_manager_interceptor';
 import { DioManager } from '../net/dio_manager';
 import { SessionEpoch } from '../net/session_epoch';
+import { TestResets } from '../../../core/test_resets';
 
 export enum AuthenticationStatus {
   unknown = 'unknown',
@@ -48,6 +49,7 @@ export class AuthenticationRepository {
   async getAuthInfo(): Promise<[boolean, AuthEntity | null]> {
     const cached = this._authInfo;
     if (cached) return [true, cached];
+    const epoch = SessionEpoch.current();
     let uid: string | null;
     let accessToken: string | null;
     try {
@@ -57,8 +59,9 @@ export class AuthenticationRepository {
     } catch (cause) {
       throw new AppException(`getAuthInfo Error: ${errorText(cause)}`, { cause });
     }
-    if (uid && accessToken) {
-      // A login set while the store was being read is newer than the stored one: keep it.
+    // A login set while the store was being read is newer than the stored one, and a log-out in
+    // the meantime has removed what was read: either way the stored copy is stale.
+    if (uid && accessToken && SessionEpoch.current() === epoch) {
       this._authInfo ??= new AuthEntity({ access_token: accessToken, first_login: 0, uid });
     }
     const current = this._authInfo;
@@ -146,3 +149,5 @@ export class AuthenticationRepository {
     }
   }
 }
+
+TestResets.register(() => AuthenticationRepository.resetInstance());

@@ -1,3 +1,5 @@
+import { TestResets } from '../../../core/test_resets';
+
 /** What every repository shares: the common request parameters. */
 export class BaseRepository {
   /**
@@ -6,3 +8,7 @@ export class BaseRepository {
    */
   static commonParam: ReadonlyArray<readonly [string, string]> | null = null;
 }
+
+TestResets.register(() => {
+  BaseRepository.commonParam = null;
+});

@@ -6,6 +6,7 @@ import { type AddCart } from '../entity/add_cart';
 import { type Cart } from '../entity/cart';
 import { type GetUserCartProductNum } from '../entity/get_user_cart_product_num';
 import { DioManager } from '../net/dio_manager';
+import { TestResets } from '../../../core/test_resets';
 
 export interface AddGoods2CartArgs {
   /** The chosen variant's description; the empty text for goods without variants. */
@@ -92,3 +93,5 @@ export class CartRepository {
     this._cartController.close();
   }
 }
+
+TestResets.register(() => CartRepository.resetInstance());

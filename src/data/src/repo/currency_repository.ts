@@ -1,6 +1,7 @@
 import { BaseListDto } from '../entity/base/base_list_dto';
 import { CurrencyEntity } from '../entity/currency_entity';
 import { DioManager } from '../net/dio_manager';
+import { TestResets } from '../../../core/test_resets';
 
 /** The display currencies the user can choose from. */
 export class CurrencyRepository {
@@ -22,3 +23,5 @@ export class CurrencyRepository {
     return DioManager.instance().restClient.getCurrencyList();
   }
 }
+
+TestResets.register(() => CurrencyRepository.resetInstance());

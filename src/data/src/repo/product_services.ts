@@ -2,6 +2,7 @@ import { BaseDto } from '../entity/base/base_dto';
 import { type Productdetails } from '../entity/productdetails';
 import { type RecommendWord } from '../entity/recommend_word';
 import { DioManager } from '../net/dio_manager';
+import { TestResets } from '../../../core/test_resets';
 
 /** Product search with sorting and paging, and the recommended search words. */
 export class ProductServices {
@@ -37,3 +38,5 @@ export class ProductServices {
     return DioManager.instance().restClient.recommend_word();
   }
 }
+
+TestResets.register(() => ProductServices.resetInstance());

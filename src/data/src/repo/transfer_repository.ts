@@ -3,6 +3,7 @@ import { type Transfer } from '../entity/transfer/transfer';
 import { type TransferBill } from '../entity/transfer/transfer_bill';
 import { DioManager } from '../net/dio_manager';
 import type { LogisticsBillParams } from '../net/rest_client';
+import { TestResets } from '../../../core/test_resets';
 
 /** The forwarding warehouse's address data and the logistics bills of forwarded parcels. */
 export class TransferRepository {
@@ -28,3 +29,5 @@ export class TransferRepository {
     return DioManager.instance().restClient.performSubmitLogisticsBill(args);
   }
 }
+
+TestResets.register(() => TransferRepository.resetInstance());

@@ -15,6 +15,7 @@ import { type User } from '../entity/user/user';
 import { type UserPackageMessage } from '../entity/user/user_package_message';
 import { DioManager } from '../net/dio_manager';
 import type { UpdateAddressParams } from '../net/rest_client';
+import { TestResets } from '../../../core/test_resets';
 
 const KEY_USER_CURRENCY = 'user_currency';
 
@@ -153,3 +154,5 @@ function readStoredCurrency(stored: string): CurrencyEntity | null {
     return null;
   }
 }
+
+TestResets.register(() => UserRepository.resetInstance());

@@ -1,7 +1,145 @@
-import React from 'react';
+import React, { useEffect, useRef, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { LeastPage } from '../../../common/widgets/least_page';
+import { useBloc } from '../../../common/bloc/use_bloc';
+import { useBlocListener } from '../../../common/bloc/use_bloc_listener';
+import { useBlocState } from '../../../common/bloc/use_bloc_state';
+import { AppStack } from '../../../common/pages/navigator/app_stack';
+import { type BuildContext, useBuildContext } from '../../../common/pages/navigator/build_context';
+import { OvNavigator, pushRouteNamed } from '../../../common/pages/navigator/ov_navigator';
+import { errorText } from '../../../core/errors';
+import { DialogUtils } from '../../../utils/dialog_utils';
+import { CartPage } from '../../cart/cart_page';
+import { CategoryPage } from '../../category/category_page';
+import { HomePage } from '../../home/home_page';
+import { MinePage } from '../../mine/mine_page';
+import { TransferPage } from '../../transfer/transfer_page';
+import { RootBloc } from '../bloc/root_bloc';
+import { TabBarTappedEvent } from '../bloc/root_event';
+import {
+  CurrencyDataLoadedState,
+  NotificationReceivedState,
+  PaymentFailedInfoSuccessState,
+  PaymentInfoFailureState,
+  PaymentInfoSuccessState,
+  RechargeByPaypalSuccessState,
+  type RootState,
+  ShowUserPackageMessageState,
+} from '../bloc/root_state';
+import { showCurrencySheet } from '../dialogs/currency_sheet';
+import { showUserPackageMessageDialog } from '../dialogs/user_package_message_dialog';
+import { SideBar } from '../side_bar/side_bar';
+import { SideBarPage } from '../side_bar/side_bar_page';
+import { initUniLinks } from './init_uni_links';
+import { TabBarWidget } from './tab_bar_widget';
+import { parseUniLinks, redactLink } from './uni_links';
 
-export function RootController() {
-  return <LeastPage name="RootController" />;
+const _tabPages: readonly ComponentType[] = [HomePage, CategoryPage, TransferPage, CartPage, MinePage];
+
+const CART_TAB = 3;
+const MINE_TAB = 4;
+
+/** What the root screen does with a state the root holder yields while it is shown. */
+export async function onRootState(context: BuildContext, bloc: RootBloc, state: RootState): Promise<void> {
+  if (state instanceof CurrencyDataLoadedState) {
+    showCurrencySheet(bloc, state.currencyList);
+  } else if (state instanceof ShowUserPackageMessageState) {
+    showUserPackageMessageDialog(context, state.userPackageMessage);
+  } else if (state instanceof PaymentInfoSuccessState) {
+    if (!state.paySuccess) return;
+    console.log(`pay_no: ${state.paySuccess.pay_no ?? ''}`);
+    await pushRouteNamed('PaymentSuccessPage', {
+      payment_info: state.paySuccess,
+      payment_type: state.paymentType,
+    });
+  } else if (state instanceof PaymentFailedInfoSuccessState) {
+    if (!state.paySuccess) return;
+    console.log(`pay_no: ${state.paySuccess.pay_no ?? ''}`);
+    await pushRouteNamed('PaymentFailedPage', { url: state.paySuccess.url });
+  } else if (state instanceof PaymentInfoFailureState) {
+    // The payment went to its provider but its result could not be asked: say so rather than nothing.
+    DialogUtils.showToast('支付结果查询失败，请稍后在订单中查看');
+  } else if (state instanceof NotificationReceivedState) {
+    console.log(`NotificationReceivedState: ${redactLink(state.link)}`);
+    await parseUniLinks(context, bloc.takePendingLink());
+  } else if (state instanceof RechargeByPaypalSuccessState) {
+    DialogUtils.showToast('充值成功，到账时间可能存在延迟，请耐心等待');
+    AppStack.instance().popUntilFirst();
+  } else {
+    console.log(`RootBloc received: ${state.constructor.name}`);
+  }
 }
+
+const _TabScaffold = function TabScaffold() {
+  const bloc = useBloc(RootBloc);
+  const context = useBuildContext();
+  const state = useBlocState(bloc);
+  // Tabs are built the first time they are shown and kept alive afterwards.
+  const built = useRef(new Set<number>());
+  built.current.add(state.index);
+
+  const onTap = (index: number) => {
+    if (index === CART_TAB || index === MINE_TAB) {
+      OvNavigator.checkLoginStatus(context, () => {
+        if (index === CART_TAB) context.services.cartRepository.refresh();
+        bloc.add(new TabBarTappedEvent(index));
+      });
+    } else {
+      bloc.add(new TabBarTappedEvent(index));
+    }
+  };
+
+  return (
+    <View style={styles.scaffold} testID="root_controller">
+      <View style={styles.body}>
+        {_tabPages.map((Page, i) =>
+          built.current.has(i) ? (
+            <View
+              key={i}
+              testID={`tab_page_${i}`}
+              style={[StyleSheet.absoluteFill, i !== state.index && styles.hidden]}
+            >
+              <Page />
+            </View>
+          ) : null,
+        )}
+      </View>
+      <TabBarWidget index={state.index} goodsCount={state.goodsCount} onTap={onTap} />
+    </View>
+  );
+};
+
+/** The root screen: five tabs over the side bar, the app-wide notices, and incoming links. */
+export function RootController() {
+  const bloc = useBloc(RootBloc);
+  const context = useBuildContext();
+  const contextRef = useRef(context);
+  contextRef.current = context;
+
+  useBlocListener(bloc, (state) => {
+    onRootState(contextRef.current, bloc, state).catch((e: unknown) =>
+      console.log(`RootController ${state.constructor.name} failed: ${errorText(e)}`),
+    );
+  });
+
+  useEffect(() => {
+    // A link that came while another view was shown (the splash, the registration) opens now.
+    const pending = bloc.takePendingLink();
+    if (pending) {
+      parseUniLinks(contextRef.current, pending).catch((e: unknown) =>
+        console.log(`RootController link failed: ${errorText(e)}`),
+      );
+    }
+    return initUniLinks(contextRef.current.services.appRepository);
+  }, [bloc]);
+
+  return <SideBarPage sideBar={<SideBar />} scaffold={<_TabScaffold />} />;
+}
+
+RootController.routeName = 'RootController';
+
+const styles = StyleSheet.create({
+  scaffold: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1 },
+  hidden: { display: 'none' },
+});

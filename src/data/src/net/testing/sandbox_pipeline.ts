@@ -8,8 +8,8 @@ import { MemoryKeyValueStore } from '../../../../platform/preferences/key_value_
 import { AppPreferences } from '../../../../platform/preferences/preferences';
 import { AuthenticationRepository } from '../../repo/authentication_repository';
 import { BaseRepository } from '../../repo/base_repository';
+import { installRepositoryRequestIdentity } from '../../repo/repository_request_identity';
 import { UserRepository } from '../../repo/user_repository';
-import { DioManager } from '../dio_manager';
 
 export const COMMON_PARAMS: ReadonlyArray<readonly [string, string]> = [
   ['platform', 'android'],
@@ -81,7 +81,7 @@ export function setUpSandboxPipeline(): PipelineHarness {
     AppPreferences.install(async () => store);
     AuthenticationRepository.resetInstance();
     UserRepository.resetInstance();
-    DioManager.resetInstance();
+    installRepositoryRequestIdentity();
     BaseRepository.commonParam = COMMON_PARAMS;
   });
 

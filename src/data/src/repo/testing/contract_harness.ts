@@ -14,11 +14,9 @@ import {
 } from '../../../../../sandbox/sandbox_server';
 import { BaseDto } from '../../entity/base/base_dto';
 import { BaseListDto } from '../../entity/base/base_list_dto';
-import { DioManager } from '../../net/dio_manager';
 import { AuthenticationRepository } from '../authentication_repository';
 import { BaseRepository } from '../base_repository';
-import { CartRepository } from '../cart_repository';
-import { UserRepository } from '../user_repository';
+import { installRepositoryRequestIdentity } from '../repository_request_identity';
 
 export const DEMO_USER = { username: 'demo@tessamar.test', password: 'demo1234' };
 
@@ -51,30 +49,30 @@ export interface ContractContext {
   store: MemoryKeyValueStore;
 }
 
-/** Starts the sandbox, points the app at it and logs the demo user in. */
+/**
+ * Starts the sandbox and logs the demo user in once per file. The app's state is reset after every
+ * test, so each test points the app at the sandbox again; the stored login outlives the resets.
+ */
 export function setUpContractSandbox(): ContractContext {
   const context = {} as ContractContext;
+  const pointAtSandbox = () => {
+    AppPreferences.install(async () => context.store);
+    AppSettings.override({ apiHost: context.sandbox.url, mobileHost: context.sandbox.url });
+    BaseRepository.commonParam = COMMON_PARAM;
+    installRepositoryRequestIdentity();
+  };
   beforeAll(async () => {
     context.sandbox = await startSandbox({ port: 0, control: true });
     context.store = new MemoryKeyValueStore();
-    AppPreferences.install(async () => context.store);
-    AppSettings.override({ apiHost: context.sandbox.url, mobileHost: context.sandbox.url });
-    DioManager.resetInstance();
-    AuthenticationRepository.resetInstance();
-    UserRepository.resetInstance();
-    CartRepository.resetInstance();
-    BaseRepository.commonParam = COMMON_PARAM;
+    pointAtSandbox();
     const auth = AuthenticationRepository.instance();
     const reply = await auth.login(DEMO_USER);
     if (reply.status !== 1 || !reply.data) throw new Error(`demo login refused: ${String(reply.msg)}`);
     await auth.setAuthInfo(reply.data);
   });
+  beforeEach(pointAtSandbox);
   afterAll(async () => {
     await context.sandbox?.close();
-    AppSettings.reset();
-    AppPreferences.reset();
-    DioManager.resetInstance();
-    BaseRepository.commonParam = null;
   });
   return context;
 }

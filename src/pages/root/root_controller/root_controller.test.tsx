@@ -1,0 +1,278 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderRoute } from '../../../app/testing/render_route';
+import { makeBuildContext } from '../../../common/pages/navigator/build_context';
+import { CurrencyEntity } from '../../../data/src/entity/currency_entity';
+import { PaySuccess } from '../../../data/src/entity/pay_success';
+import { UserPackageMessage } from '../../../data/src/entity/user/user_package_message';
+import { MemoryKeyValueStore } from '../../../platform/preferences/key_value_store';
+import { Toast } from '../../../utils/toast';
+import { RootBloc } from '../bloc/root_bloc';
+import { CurrencyItemSelectedEvent, TabBarTappedEvent } from '../bloc/root_event';
+import {
+  CurrencyDataLoadedState,
+  PaymentFailedInfoSuccessState,
+  PaymentInfoFailureState,
+  PaymentInfoSuccessState,
+  RechargeByPaypalSuccessState,
+  type RootState,
+} from '../bloc/root_state';
+import { showUserPackageMessageDialog } from '../dialogs/user_package_message_dialog';
+import { dragged, released, scrimAlpha, SideBarStatus } from '../side_bar/side_bar_status';
+import { onRootState } from './root_controller';
+import { badgeText } from './tab_bar_widget';
+import { parseUniLinks, redactLink } from './uni_links';
+
+async function loggedIn(): Promise<MemoryKeyValueStore> {
+  const store = new MemoryKeyValueStore();
+  await store.setString('access_token', 'tok');
+  await store.setString('uid', '7');
+  return store;
+}
+
+async function flush(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+const added: object[] = [];
+
+/** The root screen, with the events its holder gets recorded. */
+async function rootScreen(preferences?: MemoryKeyValueStore) {
+  const app = await renderRoute('RootController', undefined, { preferences });
+  await flush();
+  const bloc = app.rootBloc();
+  const add = bloc.add.bind(bloc);
+  jest.spyOn(bloc, 'add').mockImplementation((event) => {
+    added.push(event);
+    add(event);
+  });
+  return { app, bloc };
+}
+
+beforeEach(() => {
+  added.length = 0;
+});
+
+describe('tab bar', () => {
+  it.each([
+    [0, null],
+    [-3, null],
+    [1, '1'],
+    [99, '99'],
+    [100, '99'],
+    [250, '99'],
+  ])('badge for %i is %s', (count, text) => {
+    expect(badgeText(count)).toBe(text);
+  });
+
+  it('shows the brand image for the selected home tab and the label for the others', async () => {
+    await rootScreen();
+    expect(screen.getByTestId('tab_brand_image')).toBeTruthy();
+    expect(screen.queryByText('首页')).toBeNull();
+    expect(screen.getByText('分类')).toBeTruthy();
+  });
+
+  it('sends the cart and mine tabs through the login page when nobody is logged in', async () => {
+    const { app } = await rootScreen();
+    const refresh = jest.spyOn(app.services.cartRepository, 'refresh');
+    added.length = 0;
+    fireEvent.press(screen.getByTestId('tab_3'));
+    await flush();
+    expect(app.routeNames()).toEqual(['RootController', '_LoginRoute']);
+    expect(refresh).not.toHaveBeenCalled();
+    expect(added).toEqual([]);
+  });
+
+  it('refreshes the cart before selecting its tab for a logged-in user; mine only selects', async () => {
+    const { app } = await rootScreen(await loggedIn());
+    const refresh = jest.spyOn(app.services.cartRepository, 'refresh');
+    added.length = 0;
+    fireEvent.press(screen.getByTestId('tab_3'));
+    await flush();
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(added).toEqual([new TabBarTappedEvent(3)]);
+    expect(screen.getByTestId('least_page_CartPage')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab_4'));
+    await flush();
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(app.routeNames()).toEqual(['RootController']);
+  });
+
+  it('keeps a tab page alive once built', async () => {
+    await rootScreen();
+    fireEvent.press(screen.getByTestId('tab_1'));
+    await flush();
+    fireEvent.press(screen.getByTestId('tab_0'));
+    await flush();
+    expect(screen.getByTestId('tab_page_1', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('tab_page_2', { includeHiddenElements: true })).toBeNull();
+  });
+});
+
+describe('root states while the root screen shows', () => {
+  async function run(state: RootState) {
+    const { app, bloc } = await rootScreen();
+    const context = makeBuildContext(app.services, new Map([[RootBloc, bloc]]));
+    await act(async () => {
+      void onRootState(context, bloc, state);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    return app;
+  }
+
+  it('opens the success page with the result and its type', async () => {
+    const paySuccess = new PaySuccess({ pay_no: 'P1', pay_status: 1 });
+    const app = await run(new PaymentInfoSuccessState({ paySuccess, paymentType: 'parcel' }));
+    expect(app.routeNames()).toEqual(['RootController', 'PaymentSuccessPage']);
+    expect(screen.getByTestId('least_page_args_PaymentSuccessPage')).toHaveTextContent(
+      'payment_info: PaySuccess\npayment_type: parcel',
+    );
+  });
+
+  it('opens the failure page with only the order address', async () => {
+    const paySuccess = new PaySuccess({ url: 'https://m.test/order' });
+    const app = await run(new PaymentFailedInfoSuccessState({ paySuccess }));
+    expect(app.routeNames()).toEqual(['RootController', '_PaymentFailedPage']);
+    expect(screen.getByTestId('least_page_args_PaymentFailedPage')).toHaveTextContent(
+      'url: https://m.test/order',
+    );
+  });
+
+  it.each([
+    ['a success', new PaymentInfoSuccessState({ paySuccess: null, paymentType: 'order' })],
+    ['a failure', new PaymentFailedInfoSuccessState({ paySuccess: null })],
+  ])('opens nothing for %s without its result', async (_name, state) => {
+    const app = await run(state);
+    expect(app.routeNames()).toEqual(['RootController']);
+  });
+
+  it('tells the user when the payment result could not be asked', async () => {
+    await run(new PaymentInfoFailureState({}));
+    expect(Toast.instance().current?.text).toBe('支付结果查询失败，请稍后在订单中查看');
+  });
+
+  it('after a PayPal top-up says so and returns to the root screen', async () => {
+    const { app, bloc } = await rootScreen();
+    act(() => {
+      void app.stack.push('RechargePage');
+      void app.stack.push('InAppWebViewPage', { url: 'https://m.test/paypal' });
+    });
+    const context = makeBuildContext(app.services, new Map([[RootBloc, bloc]]));
+    await act(async () => onRootState(context, bloc, new RechargeByPaypalSuccessState({})));
+    expect(Toast.instance().current?.text).toBe('充值成功，到账时间可能存在延迟，请耐心等待');
+    expect(app.routeNames()).toEqual(['RootController']);
+  });
+
+  it('shows the currencies in reply order and chooses one with a tap', async () => {
+    const currencies = [
+      new CurrencyEntity({ id: '21', symbol: '¥', abbr: 'CNY' }),
+      new CurrencyEntity({ id: '1', symbol: '$', abbr: 'USD' }),
+      new CurrencyEntity({ id: '3', symbol: '€', abbr: 'EUR' }),
+    ];
+    const app = await run(new CurrencyDataLoadedState({ currencyList: currencies }));
+    expect(screen.getByText('币种选择')).toBeTruthy();
+    expect(screen.getAllByText(/^(¥ CNY|\$ USD|€ EUR)$/).map((n) => n.props.children)).toEqual([
+      '¥ CNY',
+      '$ USD',
+      '€ EUR',
+    ]);
+    added.length = 0;
+    fireEvent.press(screen.getByText('$ USD'));
+    await flush();
+    expect(added).toEqual([new CurrencyItemSelectedEvent(currencies[1]!)]);
+    expect(app.routeNames()).toEqual(['RootController']);
+  });
+});
+
+describe('parcel notice', () => {
+  it('shows once a run, keeps its barrier, and opens the packing page with the currency', async () => {
+    const { app, bloc } = await rootScreen();
+    jest.spyOn(bloc, 'getUserCurrency').mockResolvedValue('21');
+    const context = makeBuildContext(app.services, new Map([[RootBloc, bloc]]));
+    const message = new UserPackageMessage({ status: 1, content: '您有1个包裹', button_url: '/p?x=1' });
+    act(() => showUserPackageMessageDialog(context, message));
+    act(() => showUserPackageMessageDialog(context, message));
+    expect(screen.getAllByTestId('user_package_message_dialog')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('dialog_barrier_Dialog'));
+    expect(screen.getByText('您有1个包裹')).toBeTruthy();
+    fireEvent.press(screen.getByText('现在打包'));
+    await flush();
+    expect(app.routeNames()).toEqual(['RootController', 'InAppWebViewPage']);
+    expect(screen.getByTestId('least_page_args_InAppWebViewPage')).toHaveTextContent(
+      'appBarColor: 4278190080\nupdateTitle: true\nneedSession: true\nurl: http://localhost:8080/p?x=1&lang=cn&currency=21',
+    );
+  });
+});
+
+describe('incoming links', () => {
+  async function open(link: string | null) {
+    const { app, bloc } = await rootScreen();
+    jest.spyOn(bloc, 'getUserCurrency').mockResolvedValue('21');
+    const context = makeBuildContext(app.services, new Map([[RootBloc, bloc]]));
+    // The push completes only when the opened page goes: let it run without waiting for that.
+    act(() => void parseUniLinks(context, link));
+    await flush();
+    await flush();
+    return app;
+  }
+
+  it('opens a mobile-site page with the language, currency and session, titled only when given', async () => {
+    const app = await open('tessamar://webviewpage?urlString=https%3A%2F%2Fm.test%2FP%3Fb%3D1');
+    expect(app.routeNames()).toEqual(['RootController', 'InAppWebViewPage']);
+    expect(screen.getByTestId('least_page_args_InAppWebViewPage')).toHaveTextContent(
+      'url: https://m.test/P?b=1&lang=cn&currency=21\nappBarColor: 4278190080\npop2root: true\nneedSession: true',
+    );
+  });
+
+  it('opens the product results with the keyword as one text', async () => {
+    const app = await open('tessamar://search/list?keywords=%E9%9E%8B');
+    expect(app.routeNames()).toEqual(['RootController', 'ProductResult']);
+    expect(screen.getByTestId('least_page_args_ProductResult')).toHaveTextContent('鞋');
+  });
+
+  it.each([null, '', 'not a link', 'tessamar://webviewpage', 'tessamar://elsewhere?x=1'])(
+    'opens nothing for %p',
+    async (link) => {
+      const app = await open(link);
+      expect(app.routeNames()).toEqual(['RootController']);
+    },
+  );
+
+  it.each([
+    ['tessamar://webviewpage?urlString=x&token=secret', 'tessamar://webviewpage'],
+    ['https://m.test/p?PHPSESSID=abc', 'https://m.test'],
+    ['garbage', '[link]'],
+  ])('logs %s as %s', (link, shown) => {
+    expect(redactLink(link)).toBe(shown);
+  });
+});
+
+describe('side bar status', () => {
+  it.each([
+    [SideBarStatus.closed, 30, 30, false],
+    [SideBarStatus.closed, 500, 200, false],
+    [SideBarStatus.open, -500, 0, false],
+  ])('a drag from %j by %i rests at %i', (from, dx, x, open) => {
+    expect(dragged(from, dx)).toEqual(new SideBarStatus(x, open));
+  });
+
+  it.each([
+    [49.9, new SideBarStatus(0, false)],
+    [50, new SideBarStatus(100, true)],
+    [200, new SideBarStatus(100, true)],
+  ])('a release at %f settles at %j', (x, status) => {
+    expect(released(new SideBarStatus(x, false))).toEqual(status);
+  });
+
+  it.each([
+    [0, 0],
+    [50, 75],
+    [100, 150],
+    [200, 150],
+    [33.5, 50],
+  ])('dims the page at %f with alpha %i', (x, alpha) => {
+    expect(scrimAlpha(x)).toBe(alpha);
+  });
+});

@@ -1,0 +1,106 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const BRAND = require('../../../../assets/images/ic_tessamar.png') as ImageSourcePropType;
+
+const ACTIVE = '#cb0000';
+const INACTIVE = '#2d2e30';
+
+type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+
+interface TabItem {
+  label: string;
+  icon: IconName;
+}
+
+export const TAB_ITEMS: readonly TabItem[] = [
+  { label: '首页', icon: 'home' },
+  { label: '分类', icon: 'category' },
+  { label: '转运', icon: 'local-shipping' },
+  { label: '购物车', icon: 'shopping-cart' },
+  { label: '我的账户', icon: 'person' },
+];
+
+const CART_TAB = 3;
+
+/** The badge text: the count below 100, "99" from there on, nothing for none. */
+export function badgeText(count: number): string | null {
+  if (count <= 0) return null;
+  return count < 100 ? String(count) : '99';
+}
+
+/** The bottom bar; tab 0 shows the brand image in place of its label while selected. */
+export function TabBarWidget({
+  index,
+  goodsCount,
+  onTap,
+}: {
+  index: number;
+  goodsCount: number;
+  onTap: (index: number) => void;
+}) {
+  return (
+    <View style={styles.bar} testID="tab_bar">
+      {TAB_ITEMS.map((item, i) => {
+        const selected = i === index;
+        const colour = selected ? ACTIVE : INACTIVE;
+        const badge = i === CART_TAB ? badgeText(goodsCount) : null;
+        return (
+          <Pressable
+            key={item.label}
+            testID={`tab_${i}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            style={styles.tab}
+            onPress={() => onTap(i)}
+          >
+            {i === 0 && selected ? (
+              <Image source={BRAND} style={styles.brand} resizeMode="contain" testID="tab_brand_image" />
+            ) : (
+              <>
+                <View style={styles.iconBox}>
+                  <MaterialIcons name={item.icon} size={22} color={colour} />
+                  {badge !== null && (
+                    <View style={styles.badge} testID="cart_badge">
+                      <Text style={styles.badgeText}>{badge}</Text>
+                    </View>
+                  )}
+                </View>
+                <Text style={[styles.label, { color: colour }]}>{item.label}</Text>
+              </>
+            )}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    height: 50,
+    backgroundColor: '#ffffff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#e9e9e9',
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  iconBox: { width: 48, height: 30, alignItems: 'center', justifyContent: 'center' },
+  brand: { width: 40, height: 40 },
+  label: { fontSize: 10 },
+  badge: {
+    position: 'absolute',
+    top: -2,
+    right: 4,
+    minWidth: 16,
+    minHeight: 16,
+    padding: 2,
+    borderRadius: 8,
+    backgroundColor: '#f44336',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#ffffff', fontSize: 12, textAlign: 'center', lineHeight: 12 },
+});

@@ -1,0 +1,117 @@
+import React from 'react';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useBloc } from '../../../common/bloc/use_bloc';
+import { useBuildContext } from '../../../common/pages/navigator/build_context';
+import { OvNavigator } from '../../../common/pages/navigator/ov_navigator';
+import { RouteDescriptor, RouteType } from '../../../common/pages/navigator/route_descriptor';
+import { AppSettings } from '../../../constants/app_settings';
+import { RootBloc } from '../bloc/root_bloc';
+import { BeginLoadCurrencyDataEvent } from '../bloc/root_event';
+import { useSideBar } from './side_bar_inherited_widget';
+import { SideBarStatus } from './side_bar_status';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const LOGO = require('../../../../assets/images/sidebar/logo_icon.png') as ImageSourcePropType;
+const CURRENCY = require('../../../../assets/images/sidebar/currency.png') as ImageSourcePropType;
+const RECHARGE = require('../../../../assets/images/sidebar/recharge.png') as ImageSourcePropType;
+const HELP = require('../../../../assets/images/sidebar/help_center.png') as ImageSourcePropType;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const OPAQUE_BLACK = 0xff000000;
+
+const _SideBarItem = function SideBarItem({
+  image,
+  imageWidth,
+  text,
+  onTap,
+  testID,
+}: {
+  image: ImageSourcePropType;
+  imageWidth: number;
+  text?: string;
+  onTap?: () => void;
+  testID: string;
+}) {
+  const scope = useSideBar();
+  return (
+    <Pressable
+      testID={testID}
+      android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
+      style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+      onPress={() => {
+        // Every entry closes the bar first, the logo too.
+        scope?.pageState.update(SideBarStatus.closed);
+        onTap?.();
+      }}
+    >
+      <Image source={image} style={{ width: imageWidth, height: imageWidth }} resizeMode="contain" />
+      {text !== undefined && <Text style={styles.text}>{text}</Text>}
+    </Pressable>
+  );
+};
+
+const _Divider = function Divider() {
+  return <View style={styles.divider} />;
+};
+
+/** The menu under the root page: currency choice, account top-up and the help centre. */
+export function SideBar() {
+  const rootBloc = useBloc(RootBloc);
+  const context = useBuildContext();
+  return (
+    <View style={styles.panel} testID="side_bar">
+      <SafeAreaView edges={['top', 'left']} style={styles.column}>
+        <_SideBarItem testID="side_bar_logo" image={LOGO} imageWidth={50} />
+        <_Divider />
+        <_SideBarItem
+          testID="side_bar_currency"
+          image={CURRENCY}
+          imageWidth={20}
+          text="币种选择"
+          onTap={() => rootBloc.add(new BeginLoadCurrencyDataEvent())}
+        />
+        <_Divider />
+        <_SideBarItem
+          testID="side_bar_recharge"
+          image={RECHARGE}
+          imageWidth={20}
+          text="账户充值"
+          onTap={() =>
+            OvNavigator.checkLoginStatus(context, () => {
+              void OvNavigator.pushNamed(context, new RouteDescriptor('RechargePage', RouteType.native));
+            })
+          }
+        />
+        <_Divider />
+        <_SideBarItem
+          testID="side_bar_help"
+          image={HELP}
+          imageWidth={20}
+          text="帮助中心"
+          onTap={() => {
+            void OvNavigator.pushNamed(
+              context,
+              new RouteDescriptor('WebViewPage', RouteType.native, {
+                url: `${AppSettings.get().mobileHost}/help.html`,
+                title: '帮助中心',
+                appBarColor: OPAQUE_BLACK,
+              }),
+            );
+          }}
+        />
+        <_Divider />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: '#ffffff' },
+  column: { width: 100, alignItems: 'stretch' },
+  item: { height: 80, alignItems: 'center', justifyContent: 'center' },
+  pressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
+  text: { marginTop: 10, color: '#000000', fontSize: 14, fontWeight: '100' },
+  divider: { height: 1, marginHorizontal: 10, backgroundColor: '#bababa' },
+});
