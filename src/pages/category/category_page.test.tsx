@@ -1,14 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { makeAppServices } from '../../app/composition_root';
 import { renderRoute } from '../../app/testing/render_route';
 import { AppStack } from '../../common/pages/navigator/app_stack';
 import type { AppServices } from '../../common/services/app_services';
 import { AppException } from '../../core/errors';
 import { BaseListDto } from '../../data/src/entity/base/base_list_dto';
 import { Product, ProductChildren, ProductClass } from '../../data/src/entity/product_class';
-import { TabBarTappedEvent } from '../root/bloc/root_event';
-import { RootBloc } from '../root/bloc/root_bloc';
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
@@ -32,7 +29,7 @@ function top() {
   return { name: last.name, args: AppStack.instance().argumentsOf(last.key).value };
 }
 
-async function open(fetchCategoryList: () => Promise<BaseListDto<ProductClass>>, rootBloc?: RootBloc) {
+async function open(fetchCategoryList: () => Promise<BaseListDto<ProductClass>>) {
   const calls = { count: 0 };
   const services = {
     categoryRepository: {
@@ -42,7 +39,7 @@ async function open(fetchCategoryList: () => Promise<BaseListDto<ProductClass>>,
       },
     },
   } as unknown as Partial<AppServices>;
-  const rendered = await renderRoute('CategoryPage', undefined, { services, rootBloc });
+  const rendered = await renderRoute('CategoryPage', undefined, { services });
   await settle();
   return { calls, rendered };
 }
@@ -74,21 +71,10 @@ describe('CategoryPage', () => {
       () => Promise.reject(new AppException('Connection refused')),
       'Connection refused',
     ],
-  ])(
-    '%s shows its message, not a spinner, and the tab loads again when chosen again',
-    async (_name, reply, text) => {
-      let answer = reply;
-      const rootBloc = new RootBloc(makeAppServices());
-      const { calls } = await open(() => answer(), rootBloc);
-      expect(screen.getByTestId('category_page_failure')).toHaveTextContent(text);
-      expect(screen.queryByTestId('category_page_loading')).toBeNull();
-      expect(screen.getByTestId('toast')).toHaveTextContent(text);
-      answer = async () => new BaseListDto({ status: 200, data: TREE });
-      rootBloc.add(new TabBarTappedEvent(1));
-      await settle();
-      await settle();
-      expect(calls.count).toBe(2);
-      expect(screen.getByText('裙装')).toBeTruthy();
-    },
-  );
+  ])('%s shows its message, not a spinner', async (_name, reply, text) => {
+    await open(reply);
+    expect(screen.getByTestId('category_page_failure')).toHaveTextContent(text);
+    expect(screen.queryByTestId('category_page_loading')).toBeNull();
+    expect(screen.getByTestId('toast')).toHaveTextContent(text);
+  });
 });

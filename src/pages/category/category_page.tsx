@@ -6,11 +6,11 @@ import { useBloc } from '../../common/bloc/use_bloc';
 import { useBlocListener } from '../../common/bloc/use_bloc_listener';
 import { useBlocState } from '../../common/bloc/use_bloc_state';
 import { useBuildContext } from '../../common/pages/navigator/build_context';
+import { useTabSelected } from '../../common/pages/root_tabs';
 import { useAppServices } from '../../common/services/app_services';
 import { ActivityIndicator } from '../../common/widgets/activity_indicator';
 import type { ProductClass } from '../../data/src/entity/product_class';
 import { DialogUtils } from '../../utils/dialog_utils';
-import { RootBloc } from '../root/bloc/root_bloc';
 import { CategoryBloc } from './bloc/category_bloc';
 import { CategoryLoadingEvent } from './bloc/category_event';
 import { CategoryStatus } from './bloc/category_state';
@@ -27,7 +27,6 @@ const CATEGORY_TAB = 1;
 
 function CategoryPageState() {
   const bloc = useBloc(CategoryBloc);
-  const rootBloc = useBloc(RootBloc);
   const context = useBuildContext();
   const state = useBlocState(bloc);
   const [productClass, setProductClass] = useState<ProductClass | undefined>(undefined);
@@ -36,12 +35,8 @@ function CategoryPageState() {
     if (s.status === CategoryStatus.failure) DialogUtils.showToast(s.message ?? '');
   });
   // A tree that failed to load is asked for again when the shopper comes back to the tab.
-  useBlocListener(rootBloc, (s) => {
-    if (
-      s.index === CATEGORY_TAB &&
-      bloc.state.status === CategoryStatus.failure &&
-      !bloc.state.categoryList
-    ) {
+  useTabSelected(CATEGORY_TAB, () => {
+    if (bloc.state.status === CategoryStatus.failure && !bloc.state.categoryList) {
       bloc.add(CategoryLoadingEvent.instance);
     }
   });

@@ -1,14 +1,13 @@
 import { useCallback } from 'react';
 
-import { useBloc } from '../../common/bloc/use_bloc';
 import { type BuildContext, useBuildContext } from '../../common/pages/navigator/build_context';
 import { OvNavigator, pushRouteNamed } from '../../common/pages/navigator/ov_navigator';
 import { RouteDescriptor, RouteType } from '../../common/pages/navigator/route_descriptor';
+import { chosenCurrencyId } from '../../common/pages/root_tabs';
 import { AppSettings } from '../../constants/app_settings';
 import { errorText } from '../../core/errors';
 import { HomeItemNavigateType } from '../../data/src/entity/home/home_item_navigation';
 import { DialogUtils } from '../../utils/dialog_utils';
-import { RootBloc } from '../root/bloc/root_bloc';
 
 const BLACK = '#000000';
 
@@ -45,7 +44,6 @@ export function mobileSiteAddress(path: string, currencyId: string): string {
 /** What a home view needs to open its items. */
 export function useHomeNavigator() {
   const context = useBuildContext();
-  const rootBloc = useBloc(RootBloc);
   const navigateTo = useCallback(
     (type: HomeItemNavigateType, url: string | null | undefined, keyword?: string | null) =>
       _navigateTo(context, type, url, keyword),
@@ -61,7 +59,7 @@ export function useHomeNavigator() {
       }
       let currency: string;
       try {
-        currency = await rootBloc.getUserCurrency();
+        currency = await chosenCurrencyId(context);
       } catch (error) {
         console.log(`Home ad not opened: ${errorText(error)}`);
         return;
@@ -74,7 +72,7 @@ export function useHomeNavigator() {
         needSession: true,
       });
     },
-    [context, rootBloc],
+    [context],
   );
   return { navigateTo, openAd };
 }

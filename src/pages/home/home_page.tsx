@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BlocProvider } from '../../common/bloc/bloc_provider';
@@ -17,6 +17,7 @@ import type { GoodsEntity } from '../../data/src/entity/home/goods_entity';
 import { getScreenSize } from '../../platform/screen/screen_size';
 import { OvColor } from '../../utils/ov_color';
 import { showSearch } from '../category/category_page';
+import { SideBarInheritedWidget, SideBarStatus } from '../root/side_bar/side_bar_page';
 import { HomeBloc } from './bloc/home_bloc';
 import {
   BeginLoadHomeDataEvent,
@@ -27,20 +28,6 @@ import {
 import { HomeState, HomeStatus, LoadMoreDataStatus } from './bloc/home_state';
 import { _HomePageAppBar } from './widgets/home_appbar';
 import { _HomePageView } from './widgets/home_page_view';
-
-/** How far the page slides when the side bar opens, and whether it is open. */
-export interface SideBarStatus {
-  readonly xOffset: number;
-  readonly isOpen: boolean;
-}
-
-/** The side-bar page around the root screen, as the home tab sees it. */
-export interface SideBarScope {
-  update(status: SideBarStatus): void;
-}
-
-/** The root screen provides the side bar here; without one the menu button only says so. */
-export const HomeSideBarContext = createContext<SideBarScope | null>(null);
 
 const GRID_PADDING = 10;
 const GRID_SPACING = 10;
@@ -111,13 +98,13 @@ export function HomeRefresherView({ screenWidth }: { screenWidth: number }) {
 const _HomePageContainer = function HomePageContainer() {
   const bloc = useBloc(HomeBloc);
   const context = useBuildContext();
-  const sideBar = useContext(HomeSideBarContext);
+  const sideBar = SideBarInheritedWidget.of();
   const config = useBlocSelector(bloc, (s) => s.customerServiceEntryConfig);
   const [screenWidth] = useState(() => getScreenSize().width);
   const searching = useRef(false);
 
   const openSideBar = () => {
-    if (sideBar) sideBar.update({ xOffset: 100.0, isOpen: true });
+    if (sideBar) sideBar.pageState.update(new SideBarStatus(100.0, true));
     else console.log('HomePage: no side bar around this page');
   };
   const openSearch = () => {
