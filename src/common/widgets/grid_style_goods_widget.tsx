@@ -13,7 +13,11 @@ const RED = '#F44336';
 const DISCOUNT_ICON_WIDTH = 60;
 
 /** The goods card of the home tab's goods grid. */
-export function GridStyleGoodsWidget({ goods }: { goods: GoodsEntity }) {
+export const GridStyleGoodsWidget = React.memo(function GridStyleGoodsWidget({
+  goods,
+}: {
+  goods: GoodsEntity;
+}) {
   const currencySymbol = useGoodsCurrencySymbol();
   const [band, setBand] = useState({ width: 0, height: 0 });
   const onLayout = (e: LayoutChangeEvent) => {
@@ -65,7 +69,7 @@ export function GridStyleGoodsWidget({ goods }: { goods: GoodsEntity }) {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { flex: 1, borderRadius: 10, backgroundColor: '#FFFFFF', overflow: 'hidden' },

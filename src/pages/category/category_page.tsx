@@ -11,6 +11,7 @@ import { useAppServices } from '../../common/services/app_services';
 import { ActivityIndicator } from '../../common/widgets/activity_indicator';
 import type { ProductClass } from '../../data/src/entity/product_class';
 import { DialogUtils } from '../../utils/dialog_utils';
+import { OvColor } from '../../utils/ov_color';
 import { CategoryBloc } from './bloc/category_bloc';
 import { CategoryLoadingEvent } from './bloc/category_event';
 import { CategoryStatus } from './bloc/category_state';
@@ -109,7 +110,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pillText: { fontSize: 15, color: '#9E9E9E' },
-  row: { flex: 1, flexDirection: 'row' },
+  row: { flex: 1, flexDirection: 'row', backgroundColor: OvColor.lightGray },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   failure: { fontSize: 14, color: '#666666', textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BlocProvider } from '../../common/bloc/bloc_provider';
@@ -47,6 +47,8 @@ export function refresherReport(state: HomeState): { refreshDone: boolean; load?
   return { refreshDone: state.blocksSettled, load };
 }
 
+const goodsKey = (item: GoodsEntity, index: number) => `${item.item_id}-${index}`;
+
 export function HomeRefresherView({ screenWidth }: { screenWidth: number }) {
   const bloc = useBloc(HomeBloc);
   const [controller] = useState(() => new RefreshController());
@@ -73,6 +75,9 @@ export function HomeRefresherView({ screenWidth }: { screenWidth: number }) {
     [cellWidth],
   );
 
+  // One header element for the page's life: paging must not redraw everything above the grid.
+  const header = useMemo(() => <_HomePageView screenWidth={screenWidth} />, [screenWidth]);
+
   return (
     <SmartRefresher
       testID="home_page_list"
@@ -83,9 +88,9 @@ export function HomeRefresherView({ screenWidth }: { screenWidth: number }) {
       onLoading={() => bloc.add(new HomeLoadMoreDataEvent())}
       data={goodsList}
       numColumns={2}
-      keyExtractor={(item, index) => `${item.item_id}-${index}`}
+      keyExtractor={goodsKey}
       columnWrapperStyle={styles.gridRow}
-      ListHeaderComponent={<_HomePageView screenWidth={screenWidth} />}
+      ListHeaderComponent={header}
       renderItem={renderItem}
       initialNumToRender={6}
       maxToRenderPerBatch={10}

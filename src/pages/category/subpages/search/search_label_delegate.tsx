@@ -103,6 +103,7 @@ export function SearchLabelDelegate({ close }: { close: () => void }) {
           value={query}
           autoFocus
           placeholder="搜索"
+          placeholderTextColor="#9E9E9E"
           returnKeyType="search"
           onFocus={() => setSubmitted(null)}
           onChangeText={(text) => {

@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 14, color: '#232323' },
   icons: { flexDirection: 'row', minHeight: 14 },
   icon: { width: 50, height: 14, marginRight: 4 },
-  sourcePrice: { fontSize: 12, color: '#9E9E9E', textDecorationLine: 'line-through' },
+  sourcePrice: { fontSize: 12, color: '#9E9E9E' },
   price: { fontSize: 15, color: OvColor.red, fontWeight: '600' },
   sold: { fontSize: 12, color: OvColor.gray },
   rule: { height: 0.5, backgroundColor: '#DDDDDD' },
