@@ -119,6 +119,7 @@ async function main(): Promise<void> {
       await page.waitForTimeout(400);
       if (pages * PAGE_SIZE === 100) heapAt100 = await heapBytes(page);
     }
+    const heapAt1000 = await heapBytes(page);
     const pagingTasks = await page.evaluate(() =>
       (window as unknown as { __longTasks: number[] }).__longTasks.splice(0),
     );
@@ -131,7 +132,7 @@ async function main(): Promise<void> {
         await new Promise((r) => setTimeout(r, 16));
       }
     });
-    const heapAt1000 = await heapBytes(page);
+    const heapAfterScroll = await heapBytes(page);
     const scrollTasks = await page.evaluate(
       () => (window as unknown as { __longTasks: number[] }).__longTasks,
     );
@@ -145,6 +146,7 @@ async function main(): Promise<void> {
     console.log(`long tasks (> 50 ms) while scrolling back to the top: ${describe(scrollTasks)}`);
     console.log(`JS heap after 100 goods: ${mb(heapAt100)} MB`);
     console.log(`JS heap after 1000 goods: ${mb(heapAt1000)} MB`);
+    console.log(`JS heap after scrolling back to the top: ${mb(heapAfterScroll)} MB`);
     console.log(
       `heap growth per 100 goods beyond the first 100: ${mb((heapAt1000 - heapAt100) / 9)} MB ` +
         `(ratio 1000/100: ${(heapAt1000 / heapAt100).toFixed(2)})`,
