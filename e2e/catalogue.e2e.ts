@@ -92,3 +92,20 @@ test('the category tab opens a result list that sorts by price', async ({ page, 
   await expect(page.locator('[data-testid^="product_card_"]').first()).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('product_result_price.png') });
 });
+
+test('pulling the home tab down refreshes it', async ({ page, request }) => {
+  await page.goto('/');
+  await expect(page.locator('[data-testid^="grid_goods_"]').first()).toBeVisible();
+  const before = (await calls(request, '/app/Home/GetHeadHome')).length;
+  const box = await page.getByTestId('home_page_list').boundingBox();
+  if (!box) throw new Error('no home list');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 40);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) await page.mouse.move(x, box.y + 40 + step * 20);
+  await expect(page.getByTestId('refresher_header_canRefresh')).toBeVisible();
+  await page.mouse.up();
+  await expect.poll(async () => (await calls(request, '/app/Home/GetHeadHome')).length).toBe(before + 1);
+  await expect(page.getByTestId('refresher_header_completed')).toBeVisible();
+  await expect(page.getByTestId('refresher_header_completed')).toHaveCount(0, { timeout: 3000 });
+});

@@ -32,7 +32,8 @@ export const GridStyleGoodsWidget = React.memo(function GridStyleGoodsWidget({
   };
   return (
     <Pressable style={styles.card} onPress={open} testID={`grid_goods_${goods.item_id}`}>
-      <View style={styles.upper} onLayout={onLayout}>
+      {/* The band takes the touches itself, so a mouse drag over the picture moves the list. */}
+      <View style={styles.upper} onLayout={onLayout} pointerEvents="box-only">
         {band.height > 0
           ? ImageUtils.imageFor(goods.pic, { width: band.width, height: band.height, fit: 'cover' })
           : null}

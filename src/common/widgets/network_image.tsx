@@ -23,7 +23,8 @@ export function NetworkImage({ url, style, fit = 'cover', testID }: NetworkImage
   return (
     <Image
       testID={testID}
-      style={style}
+      // A mouse drag that starts on a picture must move the list, not drag the picture away.
+      style={[style, UNTOUCHABLE]}
       source={{ uri: url }}
       contentFit={fit}
       cachePolicy="disk"
@@ -32,6 +33,9 @@ export function NetworkImage({ url, style, fit = 'cover', testID }: NetworkImage
     />
   );
 }
+
+// Image styles have no pointer-events entry in their type, though every platform reads it.
+const UNTOUCHABLE = { pointerEvents: 'none' } as ImageStyle;
 
 const styles = StyleSheet.create({
   failed: { alignItems: 'center', justifyContent: 'center' },
