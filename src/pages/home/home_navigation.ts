@@ -9,7 +9,8 @@ import { errorText } from '../../core/errors';
 import { HomeItemNavigateType } from '../../data/src/entity/home/home_item_navigation';
 import { DialogUtils } from '../../utils/dialog_utils';
 
-const BLACK = '#000000';
+// Web-view pages take their app-bar colour as an ARGB number, as the other openers pass it.
+const BLACK = 0xff000000;
 
 /** Opens a tapped home item: a product search, a web page, or a toast for anything else. */
 export function _navigateTo(

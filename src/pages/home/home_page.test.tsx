@@ -84,7 +84,7 @@ describe('HomePage', () => {
       0,
       'https://a.test/p',
       'InAppWebViewPage',
-      { appBarColor: '#000000', url: 'https://a.test/p' },
+      { appBarColor: 0xff000000, url: 'https://a.test/p' },
     ],
     ['a web item without an address does nothing', 0, '', 'HomePage', undefined],
     ['any other type only says so', 2, 'https://x', 'HomePage', undefined],
@@ -113,7 +113,7 @@ describe('HomePage', () => {
       await settle();
       expect(top()).toEqual({
         name: 'InAppWebViewPage',
-        args: { url: address, title: '领券', appBarColor: '#000000', pop2root: false, needSession: true },
+        args: { url: address, title: '领券', appBarColor: 0xff000000, pop2root: false, needSession: true },
       });
     },
   );

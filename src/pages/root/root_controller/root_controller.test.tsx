@@ -229,7 +229,7 @@ describe('incoming links', () => {
   it('opens the product results with the keyword as one text', async () => {
     const app = await open('tessamar://search/list?keywords=%E9%9E%8B');
     expect(app.routeNames()).toEqual(['RootController', 'ProductResult']);
-    expect(screen.getByTestId('least_page_args_ProductResult')).toHaveTextContent('鞋');
+    expect(screen.getByTestId('product_result_search').props.value).toBe('鞋');
   });
 
   it.each([null, '', 'not a link', 'tessamar://webviewpage', 'tessamar://elsewhere?x=1'])(
