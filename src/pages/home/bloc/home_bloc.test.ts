@@ -187,6 +187,27 @@ describe('HomeBloc load', () => {
     await bloc.close();
   });
 
+  it('when the head fails first, the middle and bottom failures are still observed', async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      const fakes = new Fakes();
+      fakes.head = () => new Promise((_, reject) => setTimeout(() => reject(new AppException('head')), 5));
+      fakes.middle = () => Promise.reject(new AppException('middle'));
+      fakes.bottom = () => Promise.reject(new AppException('bottom'));
+      const bloc = fakes.bloc();
+      bloc.add(new BeginLoadHomeDataEvent());
+      await new Promise((r) => setTimeout(r, 20));
+      await settle();
+      expect(statuses(bloc.state)).toEqual(Array(3).fill(DataLoadStatus.loadFailed));
+      expect(unhandled).toEqual([]);
+      await bloc.close();
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+  });
+
   it('a bottom reply without data settles the goods block as failed', async () => {
     const fakes = new Fakes();
     fakes.bottom = async () => failed();
