@@ -29,6 +29,12 @@ test('browse the home tab: goods tabs, paging, search with results, a hot word, 
   await page.waitForTimeout(500);
   await page.screenshot({ path: testInfo.outputPath('home.png') });
 
+  // The menu button opens the side bar; a tap on the dimmed page closes it again.
+  await page.getByTestId('home_page_menu').click();
+  await expect(page.getByTestId('side_bar_scrim')).toBeVisible();
+  await page.getByTestId('side_bar_scrim').click();
+  await expect(page.getByTestId('side_bar_scrim')).toHaveCount(0);
+
   // Another goods tab loads its own first page.
   const before = (await calls(request, '/app/product/search')).length;
   await page.getByTestId('home_goods_tab_1').click();
