@@ -14,6 +14,23 @@ const SPACING = 10;
 const CARD_PADDING = 10;
 const PANEL_MARGIN = 10;
 
+const SCROLL_TOP_MS = 300;
+
+/** Back to the top over 300 ms, easing out; answers how to stop it. */
+function scrollToTop(view: ScrollView | null, from: number): (() => void) | undefined {
+  if (!view || from <= 0) return undefined;
+  const start = Date.now();
+  let frame = 0;
+  const step = () => {
+    const t = Math.min(1, (Date.now() - start) / SCROLL_TOP_MS);
+    const eased = 1 - (1 - t) ** 3;
+    view.scrollTo({ y: from * (1 - eased), animated: false });
+    if (t < 1) frame = requestAnimationFrame(step);
+  };
+  frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
+}
+
 /** A third-level category: its picture over its name; a tap searches for the name. */
 function Programme({ product, width, testID }: { product: Product; width: number; testID: string }) {
   const height = width / 0.7;
@@ -40,9 +57,8 @@ export function ProductSubWidget({ list }: { list: readonly ProductClass[] }) {
   const { width: screenWidth, height: screenHeight } = getScreenSize();
   const panelWidth = screenWidth - CLASSIFY_WIDTH;
 
-  useEffect(() => {
-    scroll.current?.scrollTo({ y: 0, animated: true });
-  }, [children]);
+  const offset = useRef(0);
+  useEffect(() => scrollToTop(scroll.current, offset.current), [children]);
 
   if (!children) {
     return (
@@ -60,6 +76,10 @@ export function ProductSubWidget({ list }: { list: readonly ProductClass[] }) {
       testID="product_sub_widget"
       style={[styles.panel, { width: panelWidth, height: screenHeight - 150 }]}
       contentContainerStyle={styles.panelContent}
+      scrollEventThrottle={16}
+      onScroll={(e) => {
+        offset.current = e.nativeEvent.contentOffset.y;
+      }}
     >
       {children.map((second, i) =>
         second ? (

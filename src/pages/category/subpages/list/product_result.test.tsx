@@ -89,6 +89,25 @@ describe('ProductResult', () => {
     expect(queries[2]).toEqual({ keyword: '鞋', page: 1, sort: 'sale' });
   });
 
+  it('a keyword submitted on one result page reloads every result page on the stack', async () => {
+    const queries = await open('裙');
+    await act(async () => {
+      void AppStack.instance().push('ProductResult', '鞋');
+    });
+    await settle();
+    expect(queries.map((q) => q.keyword)).toEqual(['裙', '鞋']);
+    const fields = screen.getAllByTestId('product_result_search');
+    const top = fields[fields.length - 1]!;
+    fireEvent.changeText(top, '包');
+    fireEvent(top, 'submitEditing');
+    await settle();
+    await settle();
+    expect(queries.slice(2)).toEqual([
+      { keyword: '包', page: 1, sort: 'sale' },
+      { keyword: '包', page: 1, sort: 'sale' },
+    ]);
+  });
+
   it('an empty submit says so and asks for nothing', async () => {
     const queries = await open('裙');
     fireEvent.changeText(screen.getByTestId('product_result_search'), '');

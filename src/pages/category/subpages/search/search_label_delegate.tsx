@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BlocProvider } from '../../../../common/bloc/bloc_provider';
 import type { BuildContext } from '../../../../common/pages/navigator/build_context';
@@ -84,6 +84,27 @@ const _SearchResults = function SearchResults({
   );
 };
 
+/** The leading icon turns from a menu into a back arrow as the page opens. */
+const _MenuToBack = function MenuToBack() {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(progress, { toValue: 1, duration: 300, useNativeDriver: false }).start();
+  }, [progress]);
+  const rotate = progress.interpolate({ inputRange: [0, 1], outputRange: ['-180deg', '0deg'] });
+  const backOpacity = progress;
+  const menuOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  return (
+    <Animated.View style={{ transform: [{ rotate }] }}>
+      <Animated.View style={[styles.icon, { opacity: menuOpacity }]}>
+        <MaterialIcons name="menu" size={24} color="#232323" />
+      </Animated.View>
+      <Animated.View style={{ opacity: backOpacity }}>
+        <MaterialIcons name="arrow-back" size={24} color="#232323" />
+      </Animated.View>
+    </Animated.View>
+  );
+};
+
 /** The full-screen search page over the current route; it always closes without a result. */
 export function SearchLabelDelegate({ close }: { close: () => void }) {
   const { productServices } = useAppServices();
@@ -95,7 +116,7 @@ export function SearchLabelDelegate({ close }: { close: () => void }) {
     <View style={styles.page} testID="search_page">
       <View style={styles.appBar}>
         <Pressable style={styles.leading} onPress={close} testID="search_back">
-          <MaterialIcons name="arrow-back" size={24} color="#232323" />
+          <_MenuToBack />
         </Pressable>
         <TextInput
           testID="search_field"
@@ -155,6 +176,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#DDDDDD',
   },
+  icon: { position: 'absolute' },
   leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   query: { flex: 1, fontSize: 16, color: '#232323', outlineStyle: 'none' } as object,
   cancel: { marginLeft: 5, marginRight: 10 },
