@@ -53,6 +53,7 @@ test('browse the home tab: goods tabs, paging, search with results, a hot word, 
   await expect(page.getByTestId('search_page')).toBeVisible();
   await expect(page.getByText('热门搜索')).toBeVisible();
   await expect(page.getByTestId('hot_word_0')).toBeVisible();
+  await page.waitForTimeout(400);
   await page.screenshot({ path: testInfo.outputPath('search_hot_words.png') });
   await page.getByTestId('search_field').fill('连衣裙');
   await page.getByTestId('search_field').press('Enter');
