@@ -44,4 +44,28 @@ export default tseslint.config(
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**'],
     languageOptions: { globals: { ...globals.jest } },
   },
+  {
+    // App code writes to the console only through the logger, which keeps debugging lines out of
+    // production builds and error objects out of every build.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**', 'src/core/logger.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
+    // The package's main entry pulls every icon set's glyph table into the start bundle.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: 'Import one icon set, e.g. @expo/vector-icons/MaterialIcons.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

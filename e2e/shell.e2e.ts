@@ -22,7 +22,9 @@ test.describe('logged out', () => {
       w: 414,
       h: 896,
     });
-    // The registration page shows on the route that follows the splash.
+    // The registration page shows on the route that follows the splash, under the consent dialog.
+    await expect(page.getByTestId('register_page')).toBeVisible();
+    await page.getByTestId('privacy_dialog_agree').click();
     await expect(page).toHaveURL(/\/app$/);
     await expect(page.getByTestId('splash_page')).toHaveCount(0);
     await expect(page.getByTestId('root_controller')).toHaveCount(0);
@@ -33,6 +35,7 @@ test.describe('logged out', () => {
       data: { operation: '/tools/update_version', kind: 'http500', count: 1 },
     });
     await page.goto('/');
+    await page.getByTestId('privacy_dialog_agree').click();
     await expect(page).toHaveURL(/\/app$/);
     await expect(page.getByTestId('splash_page')).toHaveCount(0);
   });
