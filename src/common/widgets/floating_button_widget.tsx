@@ -1,6 +1,7 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
+import { Log } from '../../core/logger';
 import { getScreenSize } from '../../platform/screen/screen_size';
 
 const BUTTON_SIZE = 56;
@@ -41,8 +42,8 @@ export function FloatingButtonWidget({
   const [screen] = useState(() => {
     const size = getScreenSize();
     const start = { x: size.width - 60, y: size.height - 180 };
-    console.log(`screenWidth: ${size.width}, screenHeight: ${size.height}`);
-    console.log(`position: Offset(${start.x.toFixed(1)}, ${start.y.toFixed(1)})`);
+    Log.log(`screenWidth: ${size.width}, screenHeight: ${size.height}`);
+    Log.log(`position: Offset(${start.x.toFixed(1)}, ${start.y.toFixed(1)})`);
     return { size, start };
   });
   const [position, setPosition] = useState<Offset>(screen.start);

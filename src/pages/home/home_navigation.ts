@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { Log } from '../../core/logger';
 import { type BuildContext, useBuildContext } from '../../common/pages/navigator/build_context';
 import { OvNavigator, pushRouteNamed } from '../../common/pages/navigator/ov_navigator';
 import { RouteDescriptor, RouteType } from '../../common/pages/navigator/route_descriptor';
@@ -62,7 +63,7 @@ export function useHomeNavigator() {
       try {
         currency = await chosenCurrencyId(context);
       } catch (error) {
-        console.log(`Home ad not opened: ${errorText(error)}`);
+        Log.log(`Home ad not opened: ${errorText(error)}`);
         return;
       }
       void pushRouteNamed('InAppWebViewPage', {

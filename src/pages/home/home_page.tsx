@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Log } from '../../core/logger';
 import { BlocProvider } from '../../common/bloc/bloc_provider';
 import { useBloc } from '../../common/bloc/use_bloc';
 import { useBlocListener } from '../../common/bloc/use_bloc_listener';
@@ -110,7 +111,7 @@ const _HomePageContainer = function HomePageContainer() {
 
   const openSideBar = () => {
     if (sideBar) sideBar.pageState.update(new SideBarStatus(100.0, true));
-    else console.log('HomePage: no side bar around this page');
+    else Log.log('HomePage: no side bar around this page');
   };
   const openSearch = () => {
     if (searching.current) return;

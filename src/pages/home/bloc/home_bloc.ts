@@ -1,3 +1,4 @@
+import { Log } from '../../../core/logger';
 import { Bloc, type Emitter } from '../../../common/bloc/bloc';
 import { errorText } from '../../../core/errors';
 import type { BaseDto } from '../../../data/src/entity/base/base_dto';
@@ -285,6 +286,6 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   private _log(step: string, error: unknown): void {
-    console.log(`HomeBloc ${step} failed: ${errorText(error)}`);
+    Log.log(`HomeBloc ${step} failed: ${errorText(error)}`);
   }
 }

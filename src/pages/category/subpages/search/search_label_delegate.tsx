@@ -1,7 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Log } from '../../../../core/logger';
 import { BlocProvider } from '../../../../common/bloc/bloc_provider';
 import type { BuildContext } from '../../../../common/pages/navigator/build_context';
 import { DialogRoutes } from '../../../../common/pages/dialog/dialog_routes';
@@ -48,7 +49,7 @@ const _SearchResults = function SearchResults({
         setResults(list ? { kind: 'cards', list: list.filter((c) => c !== null) } : { kind: 'none' });
       },
       (error: unknown) => {
-        console.log(`Search failed: ${errorText(error)}`);
+        Log.log(`Search failed: ${errorText(error)}`);
         if (live) setResults({ kind: 'none' });
       },
     );

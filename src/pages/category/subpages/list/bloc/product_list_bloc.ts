@@ -1,3 +1,4 @@
+import { Log } from '../../../../../core/logger';
 import { Bloc, type Emitter } from '../../../../../common/bloc/bloc';
 import { errorText } from '../../../../../core/errors';
 import type { ProductList } from '../../../../../data/src/entity/product_list';
@@ -79,7 +80,7 @@ export class ProductListBloc extends Bloc<ProductListEvent, ProductListState> {
         reachedMax: false,
       });
     } catch (error) {
-      console.log(`ProductListBloc search failed: ${errorText(error)}`);
+      Log.log(`ProductListBloc search failed: ${errorText(error)}`);
       return state.copyWith({ status: ProductListStatus.failure });
     }
   }

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Log } from '../../../../../core/logger';
 import { pushRouteNamed } from '../../../../../common/pages/navigator/ov_navigator';
 import { errorText } from '../../../../../core/errors';
 import type { RecommendWord } from '../../../../../data/src/entity/recommend_word';
@@ -27,7 +28,7 @@ export function RecommendSarch({
       (dto) => {
         if (live) setReply(dto.data);
       },
-      (error: unknown) => console.log(`Hot words not loaded: ${errorText(error)}`),
+      (error: unknown) => Log.log(`Hot words not loaded: ${errorText(error)}`),
     );
     return () => {
       live = false;
@@ -45,7 +46,7 @@ export function RecommendSarch({
           style={{ width: cell, height: cell / ASPECT }}
           onPress={() => {
             const title = word.title ?? '';
-            console.log(`搜索结果页:${title}`);
+            Log.log(`搜索结果页:${title}`);
             void pushRouteNamed('ProductResult', title);
           }}
         >
