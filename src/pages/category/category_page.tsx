@@ -1,9 +1,116 @@
-import React from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useRouteArguments } from '../../common/pages/navigator/route_arguments';
-import { LeastPage } from '../../common/widgets/least_page';
+import { BlocProvider } from '../../common/bloc/bloc_provider';
+import { useBloc } from '../../common/bloc/use_bloc';
+import { useBlocListener } from '../../common/bloc/use_bloc_listener';
+import { useBlocState } from '../../common/bloc/use_bloc_state';
+import { useBuildContext } from '../../common/pages/navigator/build_context';
+import { useTabSelected } from '../../common/pages/root_tabs';
+import { useAppServices } from '../../common/services/app_services';
+import { ActivityIndicator } from '../../common/widgets/activity_indicator';
+import type { ProductClass } from '../../data/src/entity/product_class';
+import { DialogUtils } from '../../utils/dialog_utils';
+import { OvColor } from '../../utils/ov_color';
+import { CategoryBloc } from './bloc/category_bloc';
+import { CategoryLoadingEvent } from './bloc/category_event';
+import { CategoryStatus } from './bloc/category_state';
+import { showSearch } from './subpages/search/search_label_delegate';
+import { ClassifyWidget } from './widgets/classify_widget';
+import { DispenseClassify } from './widgets/dispense_classify';
+import { ProductSubWidget } from './widgets/product_sub_widget';
 
-export function CategoryPage() {
-  const args = useRouteArguments();
-  return <LeastPage name="CategoryPage" args={args} />;
+export { showSearch } from './subpages/search/search_label_delegate';
+export { ProdutLaber } from './widgets/produt_laber';
+
+/** The category tab's index on the root screen. */
+const CATEGORY_TAB = 1;
+
+function CategoryPageState() {
+  const bloc = useBloc(CategoryBloc);
+  const context = useBuildContext();
+  const state = useBlocState(bloc);
+  const [productClass, setProductClass] = useState<ProductClass | undefined>(undefined);
+
+  useBlocListener(bloc, (s) => {
+    if (s.status === CategoryStatus.failure) DialogUtils.showToast(s.message ?? '');
+  });
+  // A tree that failed to load is asked for again when the shopper comes back to the tab.
+  useTabSelected(CATEGORY_TAB, () => {
+    if (bloc.state.status === CategoryStatus.failure && !bloc.state.categoryList) {
+      bloc.add(CategoryLoadingEvent.instance);
+    }
+  });
+
+  const _onChildClick = useCallback((top: ProductClass) => setProductClass(top), []);
+  const dispense = useMemo(
+    () => ({ productClass, onChildClick: _onChildClick }),
+    [productClass, _onChildClick],
+  );
+
+  let body: React.ReactNode;
+  if (state.categoryList) {
+    body = (
+      <View style={styles.row}>
+        <ClassifyWidget list={state.categoryList} />
+        <ProductSubWidget list={state.categoryList} />
+      </View>
+    );
+  } else if (state.status === CategoryStatus.failure) {
+    body = (
+      <View style={styles.centre}>
+        <Text style={styles.failure} testID="category_page_failure">
+          {state.message}
+        </Text>
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.centre} testID="category_page_loading">
+        <ActivityIndicator />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="category_page">
+      <View style={styles.appBar}>
+        <Pressable style={styles.pill} onPress={() => void showSearch(context)} testID="category_page_search">
+          <Text style={styles.pillText}>搜索</Text>
+        </Pressable>
+      </View>
+      <DispenseClassify.Provider value={dispense}>{body}</DispenseClassify.Provider>
+    </View>
+  );
 }
+
+/** The category tab: the tree is loaded once, when the page is first made. */
+export function CategoryPage() {
+  const services = useAppServices();
+  const create = useCallback(() => {
+    const bloc = new CategoryBloc(services.categoryRepository);
+    bloc.add(CategoryLoadingEvent.instance);
+    return bloc;
+  }, [services]);
+  return (
+    <BlocProvider type={CategoryBloc} create={create}>
+      <CategoryPageState />
+    </BlocProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  appBar: { backgroundColor: '#000000', paddingHorizontal: 12, paddingVertical: 8 },
+  pill: {
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillText: { fontSize: 15, color: '#9E9E9E' },
+  row: { flex: 1, flexDirection: 'row', backgroundColor: OvColor.lightGray },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  failure: { fontSize: 14, color: '#666666', textAlign: 'center' },
+});

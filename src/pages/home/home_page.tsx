@@ -1,9 +1,175 @@
-import React from 'react';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { useRouteArguments } from '../../common/pages/navigator/route_arguments';
-import { LeastPage } from '../../common/widgets/least_page';
+import { Log } from '../../core/logger';
+import { BlocProvider } from '../../common/bloc/bloc_provider';
+import { useBloc } from '../../common/bloc/use_bloc';
+import { useBlocListener } from '../../common/bloc/use_bloc_listener';
+import { useBlocSelector } from '../../common/bloc/use_bloc_selector';
+import { useBuildContext } from '../../common/pages/navigator/build_context';
+import { useAppServices } from '../../common/services/app_services';
+import { CustomerServiceIconWidget } from '../../common/widgets/customer_service_icon_widget';
+import { GoodsCurrencySymbolContext } from '../../common/widgets/goods_currency_symbol';
+import { GridStyleGoodsWidget } from '../../common/widgets/grid_style_goods_widget';
+import { RefreshController } from '../../common/widgets/refresher/refresh_controller';
+import { SmartRefresher } from '../../common/widgets/refresher/smart_refresher';
+import type { GoodsEntity } from '../../data/src/entity/home/goods_entity';
+import { getScreenSize } from '../../platform/screen/screen_size';
+import { OvColor } from '../../utils/ov_color';
+import { showSearch } from '../category/category_page';
+import { SideBarInheritedWidget, SideBarStatus } from '../root/side_bar/side_bar_page';
+import { HomeBloc } from './bloc/home_bloc';
+import {
+  BeginLoadHomeDataEvent,
+  HomeLoadCustomerServiceConfigEvent,
+  HomeLoadMoreDataEvent,
+  RefreshHomeDataEvent,
+} from './bloc/home_event';
+import { HomeState, HomeStatus, LoadMoreDataStatus } from './bloc/home_state';
+import { _HomePageAppBar } from './widgets/home_appbar';
+import { _HomePageView } from './widgets/home_page_view';
 
-export function HomePage() {
-  const args = useRouteArguments();
-  return <LeastPage name="HomePage" args={args} />;
+const GRID_PADDING = 10;
+const GRID_SPACING = 10;
+const GRID_ASPECT = 0.56;
+
+/** What the refresher is told after a state: whether the refresh ended, and how a load ended. */
+export function refresherReport(state: HomeState): { refreshDone: boolean; load?: LoadMoreDataStatus } {
+  const load =
+    state.status === HomeStatus.loadMoreComplete &&
+    [
+      LoadMoreDataStatus.loadingSuccess,
+      LoadMoreDataStatus.loadingFailed,
+      LoadMoreDataStatus.loadNoMore,
+    ].includes(state.loadMoreDataStatus)
+      ? state.loadMoreDataStatus
+      : undefined;
+  return { refreshDone: state.blocksSettled, load };
 }
+
+const goodsKey = (item: GoodsEntity, index: number) => `${item.item_id}-${index}`;
+
+export function HomeRefresherView({ screenWidth }: { screenWidth: number }) {
+  const bloc = useBloc(HomeBloc);
+  const [controller] = useState(() => new RefreshController());
+  useEffect(() => () => controller.dispose(), [controller]);
+  const goodsList = useBlocSelector(bloc, (s) => s.goodsList);
+  const enablePullDown = useBlocSelector(bloc, (s) => s.blocksSettled);
+  const enablePullUp = useBlocSelector(bloc, (s) => s.couldLoadMore);
+
+  useBlocListener(bloc, (state) => {
+    const report = refresherReport(state);
+    if (report.refreshDone) controller.refreshCompleted();
+    if (report.load === LoadMoreDataStatus.loadingSuccess) controller.loadComplete();
+    if (report.load === LoadMoreDataStatus.loadingFailed) controller.loadFailed();
+    if (report.load === LoadMoreDataStatus.loadNoMore) controller.loadNoData();
+  });
+
+  const cellWidth = (screenWidth - GRID_PADDING * 2 - GRID_SPACING) / 2;
+  const renderItem = useCallback(
+    ({ item }: { item: GoodsEntity }) => (
+      <View style={{ width: cellWidth, height: cellWidth / GRID_ASPECT }}>
+        <GridStyleGoodsWidget goods={item} />
+      </View>
+    ),
+    [cellWidth],
+  );
+
+  // One header element for the page's life: paging must not redraw everything above the grid.
+  const header = useMemo(() => <_HomePageView screenWidth={screenWidth} />, [screenWidth]);
+
+  return (
+    <SmartRefresher
+      testID="home_page_list"
+      controller={controller}
+      enablePullDown={enablePullDown}
+      enablePullUp={enablePullUp}
+      onRefresh={() => bloc.add(new RefreshHomeDataEvent())}
+      onLoading={() => bloc.add(new HomeLoadMoreDataEvent())}
+      data={goodsList}
+      numColumns={2}
+      keyExtractor={goodsKey}
+      columnWrapperStyle={styles.gridRow}
+      ListHeaderComponent={header}
+      renderItem={renderItem}
+      initialNumToRender={6}
+      maxToRenderPerBatch={10}
+      windowSize={7}
+      removeClippedSubviews
+    />
+  );
+}
+
+const _HomePageContainer = function HomePageContainer() {
+  const bloc = useBloc(HomeBloc);
+  const context = useBuildContext();
+  const sideBar = SideBarInheritedWidget.of();
+  const config = useBlocSelector(bloc, (s) => s.customerServiceEntryConfig);
+  const [screenWidth] = useState(() => getScreenSize().width);
+  const searching = useRef(false);
+
+  const openSideBar = () => {
+    if (sideBar) sideBar.pageState.update(new SideBarStatus(100.0, true));
+    else Log.log('HomePage: no side bar around this page');
+  };
+  const openSearch = () => {
+    if (searching.current) return;
+    searching.current = true;
+    void showSearch(context).finally(() => {
+      searching.current = false;
+    });
+  };
+
+  return (
+    <View style={styles.page} testID="home_page">
+      <LinearGradient colors={['#FF321B', '#EC1144']} style={styles.appBar}>
+        <_HomePageAppBar onMenu={openSideBar} onSearch={openSearch} />
+      </LinearGradient>
+      <View style={styles.body}>
+        <HomeRefresherView screenWidth={screenWidth} />
+      </View>
+      <CustomerServiceIconWidget
+        visible={config !== undefined && config.display === 1}
+        url={config?.url ?? ''}
+        heroTag="home_page_floating_button"
+      />
+    </View>
+  );
+};
+
+/** The home tab: makes its state holder, starts the first load and the customer-service entry. */
+export function HomePage() {
+  const services = useAppServices();
+  const create = useCallback(() => {
+    const bloc = new HomeBloc({
+      userRepository: services.userRepository,
+      appRepository: services.appRepository,
+      homeDataRepository: services.homeDataRepository,
+    });
+    bloc.add(new BeginLoadHomeDataEvent());
+    bloc.add(new HomeLoadCustomerServiceConfigEvent());
+    return bloc;
+  }, [services]);
+  return (
+    <BlocProvider type={HomeBloc} create={create}>
+      <_HomeSymbolScope />
+    </BlocProvider>
+  );
+}
+
+const _HomeSymbolScope = function HomeSymbolScope() {
+  const bloc = useBloc(HomeBloc);
+  return (
+    <GoodsCurrencySymbolContext.Provider value={bloc}>
+      <_HomePageContainer />
+    </GoodsCurrencySymbolContext.Provider>
+  );
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: OvColor.pageBackgroundColor },
+  appBar: { height: 50 },
+  body: { flex: 1 },
+  gridRow: { paddingHorizontal: GRID_PADDING, gap: GRID_SPACING, marginBottom: GRID_SPACING },
+});

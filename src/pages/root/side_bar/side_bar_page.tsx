@@ -104,3 +104,7 @@ const styles = StyleSheet.create({
   // A mouse drag of the page on the web must move it, not select its texts.
   page: { backgroundColor: '#ffffff', userSelect: 'none' },
 });
+
+// The tabs below the root page open the side bar through these.
+export { SideBarInheritedWidget } from './side_bar_inherited_widget';
+export { SideBarStatus } from './side_bar_status';

@@ -1,9 +1,85 @@
-import React from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useCallback, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { BlocProvider } from '../../../../common/bloc/bloc_provider';
 import { useRouteArguments } from '../../../../common/pages/navigator/route_arguments';
-import { LeastPage } from '../../../../common/widgets/least_page';
+import { useAppServices } from '../../../../common/services/app_services';
+import { DialogUtils } from '../../../../utils/dialog_utils';
+import { EventBusUtil, SearchStatusEvent } from '../../../../utils/event_bus_util';
+import { ProductListBloc } from './bloc/product_list_bloc';
+import { ProductListView } from './widgets/product_list_view';
+import { ProductTabbar } from './widgets/product_tabbar';
 
-export function ProductResult() {
-  const args = useRouteArguments();
-  return <LeastPage name="ProductResult" args={args} />;
+function argumentKeyword(args: unknown): string {
+  return typeof args === 'string' ? args : '';
 }
+
+/** The product result page for one keyword, with its own search field and order tabs. */
+export function ProductResult() {
+  const services = useAppServices();
+  const routeKeyword = argumentKeyword(useRouteArguments());
+  const [keyword, setKeyword] = useState('');
+  const shown = keyword === '' ? routeKeyword : keyword;
+  const [text, setText] = useState(shown);
+  const field = useRef<TextInput>(null);
+  const create = useCallback(() => new ProductListBloc(services.productServices), [services]);
+
+  const _onEditingComplete = () => {
+    if (text === '') {
+      DialogUtils.showToast('请输入要搜索的商品');
+      return;
+    }
+    setKeyword(text);
+    EventBusUtil.fire(new SearchStatusEvent(text));
+    field.current?.blur();
+    Keyboard.dismiss();
+  };
+
+  return (
+    <BlocProvider type={ProductListBloc} create={create}>
+      <Pressable
+        style={styles.page}
+        accessible={false}
+        onPress={() => field.current?.blur()}
+        testID="product_result"
+      >
+        <View style={styles.appBar}>
+          <View style={styles.field}>
+            <MaterialIcons name="search" size={20} color="#9E9E9E" />
+            <TextInput
+              ref={field}
+              testID="product_result_search"
+              style={styles.input}
+              value={text}
+              onChangeText={setText}
+              placeholder="搜宝贝"
+              placeholderTextColor="#9E9E9E"
+              returnKeyType="search"
+              onSubmitEditing={_onEditingComplete}
+            />
+          </View>
+        </View>
+        <ProductTabbar />
+        <View style={styles.list}>
+          <ProductListView keyword={shown} />
+        </View>
+      </Pressable>
+    </BlocProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#EEEEEE', cursor: 'auto' },
+  appBar: { backgroundColor: '#000000', paddingHorizontal: 12, paddingVertical: 8 },
+  field: {
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  input: { flex: 1, marginLeft: 6, fontSize: 15, color: '#232323', outlineStyle: 'none' } as object,
+  list: { flex: 1 },
+});

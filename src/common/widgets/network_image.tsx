@@ -1,0 +1,42 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, type ImageContentFit } from 'expo-image';
+import React, { useState } from 'react';
+import { type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native';
+
+export interface NetworkImageProps {
+  url: string | null | undefined;
+  style?: StyleProp<ImageStyle>;
+  fit?: ImageContentFit;
+  testID?: string;
+}
+
+/** A network image that shows an error sign in its place when it cannot be loaded. */
+export function NetworkImage({ url, style, fit = 'cover', testID }: NetworkImageProps) {
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  if (!url || failedUrl === url) {
+    return (
+      <View style={[style, styles.failed]} testID={testID ? `${testID}_error` : undefined}>
+        <MaterialIcons name="error" size={20} color="#9E9E9E" />
+      </View>
+    );
+  }
+  return (
+    <Image
+      testID={testID}
+      // A mouse drag that starts on a picture must move the list, not drag the picture away.
+      style={[style, UNTOUCHABLE]}
+      source={{ uri: url }}
+      contentFit={fit}
+      cachePolicy="disk"
+      transition={0}
+      onError={() => setFailedUrl(url)}
+    />
+  );
+}
+
+// Image styles have no pointer-events entry in their type, though every platform reads it.
+const UNTOUCHABLE = { pointerEvents: 'none' } as ImageStyle;
+
+const styles = StyleSheet.create({
+  failed: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,156 @@
+import React, { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import {
+  Animated,
+  FlatList,
+  type FlatListProps,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  PanResponder,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { LoadStatus, RefreshController, RefreshStatus } from './refresh_controller';
+import { RefresherFooter } from './refresher_footer';
+import { REFRESHER_HEIGHT, RefresherHeader } from './refresher_header';
+
+/** The pull stretches less than the finger moves, as a rubber band would. */
+const PULL_RESISTANCE = 0.5;
+/** A move shorter than this is a tap or a scroll, not a pull. */
+const PULL_SLOP = 6;
+
+export interface SmartRefresherProps<T> extends Omit<FlatListProps<T>, 'onEndReached' | 'refreshControl'> {
+  controller: RefreshController;
+  enablePullDown: boolean;
+  enablePullUp: boolean;
+  onRefresh: () => void;
+  onLoading: () => void;
+}
+
+function useController(controller: RefreshController): [RefreshStatus, LoadStatus] {
+  const subscribe = useCallback((listener: () => void) => controller.subscribe(listener), [controller]);
+  const header = useSyncExternalStore(subscribe, () => controller.headerStatus);
+  const footer = useSyncExternalStore(subscribe, () => controller.footerStatus);
+  return [header, footer];
+}
+
+/**
+ * A virtualised list with pull-down refresh and load-more paging of our own. React Native Web's
+ * refresh control draws nothing, so the pull is followed by a responder on the list's wrapper: it
+ * takes the gesture only while the list is scrolled to its top and the move goes downwards.
+ */
+export function SmartRefresher<T>(props: SmartRefresherProps<T>) {
+  const { controller, enablePullDown, enablePullUp, onRefresh, onLoading, data, ...listProps } = props;
+  const [headerStatus, footerStatus] = useController(controller);
+  const pull = useRef(new Animated.Value(0)).current;
+  const pullDistance = useRef(0);
+  const scrollTop = useRef(0);
+  const latest = useRef({ enablePullDown, enablePullUp, onRefresh, onLoading });
+  latest.current = { enablePullDown, enablePullUp, onRefresh, onLoading };
+
+  const settleTo = useCallback(
+    (to: number) => {
+      pullDistance.current = to;
+      Animated.timing(pull, { toValue: to, duration: 200, useNativeDriver: false }).start();
+    },
+    [pull],
+  );
+
+  // The header closes once the refresh result has been shown.
+  useEffect(() => {
+    if (headerStatus === RefreshStatus.idle && pullDistance.current > 0) settleTo(0);
+  }, [headerStatus, settleTo]);
+
+  // Paging becomes possible again only after a new first page: the footer leaves "no more" then.
+  const wasEnabled = useRef(enablePullUp);
+  useEffect(() => {
+    if (enablePullUp && !wasEnabled.current) controller.resetNoData();
+    wasEnabled.current = enablePullUp;
+  }, [enablePullUp, controller]);
+
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (_e, g) =>
+          latest.current.enablePullDown &&
+          !controller.isRefreshing &&
+          controller.headerStatus !== RefreshStatus.completed &&
+          scrollTop.current <= 0 &&
+          g.dy > PULL_SLOP &&
+          Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderMove: (_e, g) => {
+          const distance = Math.max(0, g.dy * PULL_RESISTANCE);
+          pullDistance.current = distance;
+          pull.setValue(distance);
+          controller.setHeaderStatus(
+            distance >= REFRESHER_HEIGHT ? RefreshStatus.canRefresh : RefreshStatus.idle,
+          );
+        },
+        onPanResponderRelease: () => {
+          if (controller.headerStatus === RefreshStatus.canRefresh && latest.current.enablePullDown) {
+            controller.setHeaderStatus(RefreshStatus.refreshing);
+            settleTo(REFRESHER_HEIGHT);
+            latest.current.onRefresh();
+          } else {
+            controller.setHeaderStatus(RefreshStatus.idle);
+            settleTo(0);
+          }
+        },
+        onPanResponderTerminate: () => {
+          if (!controller.isRefreshing) {
+            controller.setHeaderStatus(RefreshStatus.idle);
+            settleTo(0);
+          }
+        },
+      }),
+    [controller, pull, settleTo],
+  );
+
+  const startLoading = useCallback(() => {
+    const now = latest.current;
+    if (!now.enablePullUp || controller.isLoading || controller.footerStatus === LoadStatus.noMore) return;
+    controller.setFooterStatus(LoadStatus.loading);
+    now.onLoading();
+  }, [controller]);
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scrollTop.current = e.nativeEvent.contentOffset.y;
+      listProps.onScroll?.(e);
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [listProps.onScroll],
+  );
+
+  const hasItems = (data?.length ?? 0) > 0;
+  const showFooter = hasItems && (enablePullUp || footerStatus === LoadStatus.noMore);
+  const footer = showFooter ? <RefresherFooter status={footerStatus} onRetry={startLoading} /> : null;
+
+  return (
+    <View style={styles.frame} {...responder.panHandlers}>
+      <Animated.View
+        pointerEvents="none"
+        style={[styles.header, { transform: [{ translateY: Animated.subtract(pull, REFRESHER_HEIGHT) }] }]}
+      >
+        <RefresherHeader status={headerStatus} />
+      </Animated.View>
+      <Animated.View style={[styles.frame, { transform: [{ translateY: pull }] }]}>
+        <FlatList
+          {...listProps}
+          data={data}
+          alwaysBounceVertical
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onEndReachedThreshold={0.5}
+          onEndReached={startLoading}
+          ListFooterComponent={footer}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, height: REFRESHER_HEIGHT, zIndex: 1 },
+});

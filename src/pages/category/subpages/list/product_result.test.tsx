@@ -1,0 +1,119 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderRoute } from '../../../../app/testing/render_route';
+import { AppStack } from '../../../../common/pages/navigator/app_stack';
+import type { AppServices } from '../../../../common/services/app_services';
+import { BaseDto } from '../../../../data/src/entity/base/base_dto';
+import { ProductList } from '../../../../data/src/entity/product_list';
+import { Productdetails } from '../../../../data/src/entity/productdetails';
+import { EventBusUtil } from '../../../../utils/event_bus_util';
+
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+type Query = { keyword: string; page: number; sort: string };
+
+async function open(keyword: string) {
+  const queries: Query[] = [];
+  const productServices = {
+    search: async (q: Query) => {
+      queries.push({ keyword: q.keyword, page: q.page, sort: q.sort });
+      return new BaseDto({
+        status: 200,
+        data: new Productdetails({
+          currency_symbol: '$',
+          product_list: [
+            new ProductList({
+              item_id: '123',
+              sold: '45',
+              title: `${q.keyword}`,
+              exchange_price: '8.00',
+              discount_txt: '',
+            }),
+            new ProductList({ item_id: '124', sold: '1', title: 'x', discount_txt: '立省5元' }),
+          ],
+        }),
+      });
+    },
+    recommend_word: async () => new BaseDto({ status: 200 }),
+  };
+  await renderRoute('ProductResult', keyword, {
+    services: { productServices } as unknown as Partial<AppServices>,
+  });
+  await settle();
+  return queries;
+}
+
+beforeEach(() => {
+  AppStack.resetInstance();
+  EventBusUtil.resetInstance();
+});
+
+describe('ProductResult', () => {
+  it('loads page 1 of its keyword, prices carry the reply symbol, a ribbon only with a discount text', async () => {
+    const queries = await open('裙');
+    expect(queries).toEqual([{ keyword: '裙', page: 1, sort: '' }]);
+    expect(screen.getByText('Tessamar价：$8.00')).toBeTruthy();
+    expect(
+      screen
+        .getByTestId('product_card_123')
+        .findAll((n: { props: { testID?: string } }) => n.props.testID === 'goods_banner'),
+    ).toHaveLength(0);
+    expect(
+      screen
+        .getByTestId('product_card_124')
+        .findAll((n: { props: { testID?: string } }) => n.props.testID === 'goods_banner'),
+    ).not.toHaveLength(0);
+    expect(screen.getByText('上拉加载更多')).toBeTruthy();
+  });
+
+  it('a card opens the goods details with its id and sales as texts', async () => {
+    await open('裙');
+    fireEvent.press(screen.getByTestId('product_card_123'));
+    const routes = AppStack.instance().routes();
+    const last = routes[routes.length - 1]!;
+    expect(last.name).toBe('GoodsDetailsNewPage');
+    expect(AppStack.instance().argumentsOf(last.key).value).toEqual({ goodsId: '123', salesCount: '45' });
+  });
+
+  it('price low to high asks for page 1 sorted price_asc; a new keyword then searches by sales', async () => {
+    const queries = await open('裙');
+    fireEvent.press(screen.getByTestId('product_tab_price'));
+    fireEvent.press(screen.getByTestId('product_price_asc'));
+    await settle();
+    expect(queries[1]).toEqual({ keyword: '裙', page: 1, sort: 'price_asc' });
+    expect(screen.queryByTestId('product_price_panel')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('product_result_search'), '鞋');
+    fireEvent(screen.getByTestId('product_result_search'), 'submitEditing');
+    await settle();
+    await settle();
+    expect(queries[2]).toEqual({ keyword: '鞋', page: 1, sort: 'sale' });
+  });
+
+  it('a keyword submitted on one result page reloads every result page on the stack', async () => {
+    const queries = await open('裙');
+    await act(async () => {
+      void AppStack.instance().push('ProductResult', '鞋');
+    });
+    await settle();
+    expect(queries.map((q) => q.keyword)).toEqual(['裙', '鞋']);
+    const fields = screen.getAllByTestId('product_result_search');
+    const top = fields[fields.length - 1]!;
+    fireEvent.changeText(top, '包');
+    fireEvent(top, 'submitEditing');
+    await settle();
+    await settle();
+    expect(queries.slice(2)).toEqual([
+      { keyword: '包', page: 1, sort: 'sale' },
+      { keyword: '包', page: 1, sort: 'sale' },
+    ]);
+  });
+
+  it('an empty submit says so and asks for nothing', async () => {
+    const queries = await open('裙');
+    fireEvent.changeText(screen.getByTestId('product_result_search'), '');
+    fireEvent(screen.getByTestId('product_result_search'), 'submitEditing');
+    await settle();
+    expect(screen.getByText('请输入要搜索的商品')).toBeTruthy();
+    expect(queries).toHaveLength(1);
+  });
+});

@@ -1,0 +1,117 @@
+import React, { type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBloc } from '../../../../../common/bloc/use_bloc';
+import { useBlocSelector } from '../../../../../common/bloc/use_bloc_selector';
+import { pushRouteNamed } from '../../../../../common/pages/navigator/ov_navigator';
+import { GoodsBanner } from '../../../../../common/widgets/goods_banner';
+import { NetworkImage } from '../../../../../common/widgets/network_image';
+import type { ProductList } from '../../../../../data/src/entity/product_list';
+import { OvColor } from '../../../../../utils/ov_color';
+import { ProductListBloc } from '../bloc/product_list_bloc';
+
+const PICTURE = 160;
+
+/** The arguments of the goods details page for a card. */
+export function goodsDetailsArguments(card: ProductList): { goodsId: string; salesCount: string } {
+  return { goodsId: String(card.item_id), salesCount: String(card.sold) };
+}
+
+/** One product of a result list; its prices carry the currency symbol of the nearest list holder. */
+export function ProductCard({ card }: { card: ProductList }) {
+  const symbol = useBlocSelector(useBloc(ProductListBloc), (s) => s.currencySymbol);
+  const icons = (card.list_icons ?? []).slice(0, 2);
+  const picture = <NetworkImage url={card.pic} style={styles.picture} />;
+  return (
+    <Pressable
+      style={styles.row}
+      testID={`product_card_${card.item_id}`}
+      onPress={() => void pushRouteNamed('GoodsDetailsNewPage', goodsDetailsArguments(card))}
+    >
+      <View style={styles.pictureBox}>
+        {card.discount_txt ? (
+          <GoodsBanner
+            message={card.discount_txt}
+            child={
+              <View>
+                {picture}
+                <NetworkImage url={card.discount_icon} fit="contain" style={styles.discountIcon} />
+              </View>
+            }
+          />
+        ) : (
+          picture
+        )}
+        {card.compensation_icon ? (
+          <NetworkImage url={card.compensation_icon} fit="fill" style={styles.compensation} />
+        ) : null}
+      </View>
+      <View style={styles.info}>
+        <Text style={styles.title} numberOfLines={2}>
+          {card.title}
+        </Text>
+        <View style={styles.icons}>
+          {icons.map((icon, i) => (
+            <NetworkImage key={i} url={icon} fit="contain" style={styles.icon} />
+          ))}
+        </View>
+        <Text style={styles.sourcePrice}>
+          {'原价：'}
+          {symbol}
+          {card.source_exchange_price}
+        </Text>
+        <Text style={styles.price}>
+          {'Tessamar价：'}
+          {symbol}
+          {card.exchange_price}
+        </Text>
+        <Text style={styles.sold}>
+          {'已售'}
+          {card.sold}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export function ProductRule() {
+  return <View style={styles.rule} />;
+}
+
+/** The search page's card list: the cards, then a "更多" row that opens the full result page. */
+export function getProductCards(list: readonly ProductList[], keyword: string): ReactElement[] {
+  const rows: ReactElement[] = [];
+  list.forEach((card, i) => {
+    rows.push(<ProductCard key={`card-${i}`} card={card} />);
+    rows.push(<ProductRule key={`rule-${i}`} />);
+  });
+  rows.push(
+    <Pressable
+      key="more"
+      style={styles.more}
+      testID="product_cards_more"
+      onPress={() => void pushRouteNamed('ProductResult', keyword)}
+    >
+      <Text style={styles.moreText}>更多</Text>
+    </Pressable>,
+  );
+  return rows;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', backgroundColor: '#FFFFFF', padding: 10 },
+  pictureBox: { width: PICTURE, height: PICTURE, overflow: 'hidden' },
+  picture: { width: PICTURE, height: PICTURE },
+  discountIcon: { position: 'absolute', top: 0, right: 0, width: 60, height: 60 },
+  compensation: { position: 'absolute', left: 0, bottom: 0, width: 30, height: 10 },
+  info: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
+  title: { fontSize: 14, color: '#232323' },
+  icons: { flexDirection: 'row', minHeight: 14 },
+  icon: { width: 50, height: 14, marginRight: 4 },
+  sourcePrice: { fontSize: 12, color: '#9E9E9E' },
+  price: { fontSize: 15, color: OvColor.red, fontWeight: '600' },
+  sold: { fontSize: 12, color: OvColor.gray },
+  rule: { height: 0.5, backgroundColor: '#DDDDDD' },
+  more: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  moreText: { fontSize: 15, color: '#232323' },
+});

@@ -1,0 +1,115 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { useBloc } from '../../../../../common/bloc/use_bloc';
+import { useBlocState } from '../../../../../common/bloc/use_bloc_state';
+import { ActivityIndicator } from '../../../../../common/widgets/activity_indicator';
+import type { ProductList } from '../../../../../data/src/entity/product_list';
+import { EventBusUtil, SearchStatusEvent } from '../../../../../utils/event_bus_util';
+import { ProductListBloc } from '../bloc/product_list_bloc';
+import { ProductListFetched, SearchFetched } from '../bloc/product_list_event';
+import { ProductListStatus } from '../bloc/product_list_state';
+import { ProductCard, ProductRule } from './product_card';
+
+/** How long the list waits at its end before asking for the next page. */
+export const NEXT_PAGE_DELAY_MS = 1000;
+
+/** The endless list of one query; every keyword submitted on any result page reaches it. */
+export function ProductListView({ keyword: initialKeyword }: { keyword: string }) {
+  const bloc = useBloc(ProductListBloc);
+  const state = useBlocState(bloc);
+  const keyword = useRef(initialKeyword);
+  const [loading, setLoading] = useState(false);
+  const loadingRef = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    const subscription = EventBusUtil.listen(SearchStatusEvent, (event) => {
+      keyword.current = event.keyword;
+      bloc.add(new SearchFetched(event.keyword));
+    });
+    return () => {
+      subscription.cancel();
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, [bloc]);
+
+  // Every `init` state asks for the query's first page.
+  useEffect(() => {
+    if (state.status === ProductListStatus.init) bloc.add(new ProductListFetched(keyword.current));
+  }, [state, bloc]);
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      const atEnd = contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
+      if (!atEnd || loadingRef.current) return;
+      loadingRef.current = true;
+      setLoading(true);
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        loadingRef.current = false;
+        setLoading(false);
+        bloc.add(new ProductListFetched(keyword.current));
+      }, NEXT_PAGE_DELAY_MS);
+    },
+    [bloc],
+  );
+
+  if (state.status === ProductListStatus.init) {
+    return (
+      <View style={styles.centre} testID="product_list_loading">
+        <ActivityIndicator />
+      </View>
+    );
+  }
+  if (state.status === ProductListStatus.failure) {
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.failure} testID="product_list_failure">
+          访问异常
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList<ProductList>
+      testID="product_list"
+      data={state.productLists}
+      keyExtractor={(card, index) => `${card.item_id}-${index}`}
+      renderItem={({ item }) => <ProductCard card={item} />}
+      ItemSeparatorComponent={ProductRule}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      keyboardShouldPersistTaps="handled"
+      ListFooterComponent={
+        state.reachedMax ? null : (
+          <View style={styles.bottom} testID="product_list_bottom">
+            {loading ? (
+              <>
+                <Text style={styles.bottomText}>努力加载中...</Text>
+                <ActivityIndicator size={14} />
+              </>
+            ) : (
+              <Text style={styles.bottomText}>上拉加载更多</Text>
+            )}
+          </View>
+        )
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failure: { fontSize: 15, color: '#666666' },
+  bottom: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  bottomText: { fontSize: 14, color: '#9E9E9E' },
+});

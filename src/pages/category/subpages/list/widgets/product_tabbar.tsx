@@ -1,0 +1,64 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBloc } from '../../../../../common/bloc/use_bloc';
+import { ProductListBloc } from '../bloc/product_list_bloc';
+import { AscListFetched, DescListFetched, SaleFetched } from '../bloc/product_list_event';
+
+/** The order tabs of the result page; none is drawn as selected. */
+export function ProductTabbar() {
+  const bloc = useBloc(ProductListBloc);
+  const [priceOpen, setPriceOpen] = useState(false);
+  const tab = (label: string, testID: string, onPress: () => void) => (
+    <Pressable style={styles.tab} onPress={onPress} testID={testID}>
+      <Text style={styles.tabText}>{label}</Text>
+    </Pressable>
+  );
+  return (
+    <View style={styles.box}>
+      <View style={styles.row}>
+        {tab('推荐', 'product_tab_recommend', () => bloc.add(new SaleFetched('')))}
+        {tab('销量', 'product_tab_sale', () => bloc.add(new SaleFetched('sale')))}
+        {tab('价格', 'product_tab_price', () => setPriceOpen((open) => !open))}
+      </View>
+      {priceOpen ? (
+        <View style={styles.panel} testID="product_price_panel">
+          <Pressable
+            style={styles.option}
+            testID="product_price_desc"
+            onPress={() => {
+              bloc.add(new DescListFetched());
+              setPriceOpen(false);
+            }}
+          >
+            <Text style={styles.optionText}>价格从高到底</Text>
+          </Pressable>
+          <View style={styles.rule} />
+          <Pressable
+            style={styles.option}
+            testID="product_price_asc"
+            onPress={() => {
+              bloc.add(new AscListFetched());
+              setPriceOpen(false);
+            }}
+          >
+            <Text style={styles.optionText}>价格从低到高</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      <View style={styles.gap} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', height: 44 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabText: { fontSize: 15, color: '#232323' },
+  panel: { borderTopWidth: 0.5, borderTopColor: '#DDDDDD' },
+  option: { height: 44, justifyContent: 'center', paddingHorizontal: 16 },
+  optionText: { fontSize: 14, color: '#232323' },
+  rule: { height: 0.5, backgroundColor: '#DDDDDD' },
+  gap: { height: 5, backgroundColor: '#EEEEEE' },
+});

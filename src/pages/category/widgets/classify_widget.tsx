@@ -1,0 +1,45 @@
+import React, { useContext, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ProductClass } from '../../../data/src/entity/product_class';
+import { DispenseClassify } from './dispense_classify';
+
+export const CLASSIFY_WIDTH = 80;
+
+/** The top-category column; it keeps its own highlighted row, the first one to begin with. */
+export function ClassifyWidget({ list }: { list: readonly ProductClass[] }) {
+  const { onChildClick } = useContext(DispenseClassify);
+  const [highlighted, setHighlighted] = useState(0);
+  return (
+    <ScrollView style={styles.column} testID="classify_widget">
+      {list.map((top, i) => {
+        const on = i === highlighted;
+        return (
+          <Pressable
+            key={i}
+            testID={`classify_${i}`}
+            accessibilityState={{ selected: on }}
+            style={[styles.row, { backgroundColor: on ? '#FEFFFF' : '#F1F2F3' }]}
+            onPress={() => {
+              setHighlighted(i);
+              onChildClick(top);
+            }}
+          >
+            {on ? <View style={styles.bar} /> : null}
+            <Text style={[styles.name, on ? styles.bold : null]} numberOfLines={1}>
+              {top.name}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { width: CLASSIFY_WIDTH, flexGrow: 0, backgroundColor: '#F1F2F3' },
+  row: { height: 40, alignItems: 'center', justifyContent: 'center' },
+  bar: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 3, backgroundColor: '#DA3E27' },
+  name: { fontSize: 12, color: '#232323' },
+  bold: { fontWeight: '700' },
+});

@@ -1,0 +1,159 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderRoute } from '../../app/testing/render_route';
+import { AppStack } from '../../common/pages/navigator/app_stack';
+import type { AppServices } from '../../common/services/app_services';
+import { AppSettings } from '../../constants/app_settings';
+import { BaseDto } from '../../data/src/entity/base/base_dto';
+import { CustomerServiceEntryConfig } from '../../data/src/entity/customer_service_entry_config';
+import { GoodsEntity } from '../../data/src/entity/home/goods_entity';
+import { GoodsListResponse } from '../../data/src/entity/home/goods_list_response';
+import { HomeActivityResponse } from '../../data/src/entity/home/home_activity_response';
+import { HomeAdInfo } from '../../data/src/entity/home/home_ad_info';
+import { HomeBannerInfo } from '../../data/src/entity/home/home_banner_info';
+import { HomeCategoryInfo } from '../../data/src/entity/home/home_category_info';
+import { HomeHeadData } from '../../data/src/entity/home/home_head_data';
+import { HomeBottomKeyword, HomeWordList } from '../../data/src/entity/home/home_word_list';
+import { AppRepository } from '../../data/src/repo/app_repository';
+import { categoryPage, categoryPageCount } from './widgets/category_banner_widget';
+
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+function home(head: Partial<ConstructorParameters<typeof HomeHeadData>[0]>, display: number | null = 0) {
+  return {
+    homeDataRepository: {
+      getHomeHeadData: async () =>
+        new BaseDto({ status: 200, data: new HomeHeadData({ top_search_word: '连衣裙', ...head }) }),
+      getHomeActivityData: async () =>
+        new BaseDto({ status: 200, data: new HomeActivityResponse({ is_show: 0 }) }),
+      getHomeWordList: async () =>
+        new BaseDto({
+          status: 200,
+          data: new HomeWordList({
+            word_list: [
+              new HomeBottomKeyword({ title: '女装', sub_title: '时尚', parameters: '{"keyword":"女装"}' }),
+            ],
+          }),
+        }),
+      searchGoods: async () =>
+        new BaseDto({
+          status: 200,
+          data: new GoodsListResponse({
+            currency_symbol: '¥',
+            product_list: [new GoodsEntity({ item_id: 123, sold: 45, title: '裙子', price: '99.00' })],
+          }),
+        }),
+    },
+    // The root holder uses the rest of the real repository.
+    appRepository: Object.assign(Object.create(AppRepository.instance()) as AppRepository, {
+      getCustomerServiceConfig: async () =>
+        new BaseDto({
+          status: 200,
+          data: new CustomerServiceEntryConfig({ display, url: 'https://cs.test/chat' }),
+        }),
+    }),
+  } as unknown as Partial<AppServices>;
+}
+
+function top() {
+  const routes = AppStack.instance().routes();
+  const last = routes[routes.length - 1]!;
+  return { name: last.name, args: AppStack.instance().argumentsOf(last.key).value };
+}
+
+beforeEach(() => {
+  AppStack.resetInstance();
+  AppSettings.override({ mobileHost: 'http://m.test' });
+});
+afterEach(() => AppSettings.reset());
+
+describe('HomePage', () => {
+  it('draws the search hint and the goods card with the home currency symbol; a card opens the goods details', async () => {
+    await renderRoute('HomePage', undefined, { services: home({}) });
+    await settle();
+    expect(screen.getByText('连衣裙')).toBeTruthy();
+    expect(screen.getByText('¥')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('grid_goods_123'));
+    expect(top()).toEqual({ name: 'GoodsDetailsNewPage', args: { goodsId: '123', salesCount: '45' } });
+  });
+
+  it.each<[string, number | null, string | null, string, unknown]>([
+    ['a search item opens the result page with its keyword', 1, 'https://x', 'ProductResult', '夏装'],
+    [
+      'a web item opens the in-app web view unchanged',
+      0,
+      'https://a.test/p',
+      'InAppWebViewPage',
+      { appBarColor: 0xff000000, url: 'https://a.test/p' },
+    ],
+    ['a web item without an address does nothing', 0, '', 'HomePage', undefined],
+    ['any other type only says so', 2, 'https://x', 'HomePage', undefined],
+    ['an absent type only says so', null, 'https://x', 'HomePage', undefined],
+  ])('banner: %s', async (_name, native, url, route, args) => {
+    const banner = new HomeBannerInfo({ native, url, keyword: '夏装', img: 'https://img/b.png' });
+    await renderRoute('HomePage', undefined, { services: home({ banner_list: [banner] }) });
+    await settle();
+    fireEvent.press(screen.getByTestId('home_banner_0'));
+    await settle();
+    expect(top().name).toBe(route);
+    if (route !== 'HomePage') expect(top().args).toEqual(args);
+    if (native === 2 || native === null) expect(screen.getByText('不支持的点击项')).toBeTruthy();
+  });
+
+  it.each([
+    ['/coupon/list?type=1', 'http://m.test/coupon/list?type=1&lang=cn&currency=21'],
+    ['/coupon/list', 'http://m.test/coupon/list?lang=cn&currency=21'],
+  ])(
+    'a relative ad %s opens at the mobile site in the chosen currency, with the session',
+    async (url, address) => {
+      const ad = new HomeAdInfo({ native: 0, url, title: '领券', image: 'https://img/a.png' });
+      await renderRoute('HomePage', undefined, { services: home({ ad_list: [ad] }) });
+      await settle();
+      fireEvent.press(screen.getByTestId('home_ad_0'));
+      await settle();
+      expect(top()).toEqual({
+        name: 'InAppWebViewPage',
+        args: { url: address, title: '领券', appBarColor: 0xff000000, pop2root: false, needSession: true },
+      });
+    },
+  );
+
+  it('an absolute ad opens by its type with its address unchanged; a single ad has no dots', async () => {
+    const ad = new HomeAdInfo({ native: 1, url: 'https://a.test/x', title: 't', image: 'https://img/a.png' });
+    await renderRoute('HomePage', undefined, { services: home({ ad_list: [ad] }) });
+    await settle();
+    expect(
+      screen
+        .getByTestId('home_ad_banner')
+        .findAll((n: { props: { testID?: string } }) => n.props.testID === 'carousel_dots'),
+    ).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('home_ad_0'));
+    await settle();
+    expect(top()).toEqual({ name: 'ProductResult', args: undefined });
+  });
+
+  it.each([
+    [1, true],
+    [0, false],
+    [null, false],
+  ])('the customer-service button with display %s shows: %s', async (display, shown) => {
+    await renderRoute('HomePage', undefined, { services: home({}, display) });
+    await settle();
+    expect(screen.queryByTestId('home_page_floating_button') !== null).toBe(shown);
+    if (shown) {
+      fireEvent.press(screen.getByTestId('home_page_floating_button_button'));
+      expect(top()).toEqual({
+        name: 'WebViewPage',
+        args: { title: '在线客服', url: 'https://cs.test/chat' },
+      });
+    }
+  });
+});
+
+describe('category icon pages', () => {
+  it('23 icons make 3 pages, the last holding 3', () => {
+    const icons = Array.from({ length: 23 }, (_, i) => new HomeCategoryInfo({ name: `c${i}` }));
+    expect(categoryPageCount(icons.length)).toBe(3);
+    expect(categoryPage(icons, 2).map((c) => c.name)).toEqual(['c20', 'c21', 'c22']);
+  });
+});

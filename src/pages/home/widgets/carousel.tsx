@@ -1,0 +1,102 @@
+import React, { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+
+const AUTOPLAY_MS = 3000;
+
+export interface CarouselProps<T> {
+  items: readonly T[];
+  width: number;
+  height: number;
+  autoplay: boolean;
+  renderPage: (item: T, index: number) => ReactElement;
+  /** The page marks, drawn over the pages; none when absent. */
+  renderIndicator?: (current: number, count: number) => ReactElement | null;
+  testID?: string;
+}
+
+/** Pages that swipe sideways one at a time, built lazily, optionally turning by themselves. */
+export function Carousel<T>({
+  items,
+  width,
+  height,
+  autoplay,
+  renderPage,
+  renderIndicator,
+  testID,
+}: CarouselProps<T>) {
+  const list = useRef<FlatList<T>>(null);
+  const [current, setCurrent] = useState(0);
+  const count = items.length;
+  const shown = Math.min(current, Math.max(count - 1, 0));
+
+  useEffect(() => {
+    if (!autoplay || count < 2) return undefined;
+    const timer = setInterval(() => {
+      setCurrent((index) => {
+        const next = (index + 1) % count;
+        list.current?.scrollToOffset({ offset: next * width, animated: next !== 0 });
+        return next;
+      });
+    }, AUTOPLAY_MS);
+    return () => clearInterval(timer);
+  }, [autoplay, count, width]);
+
+  const onScrollEnd = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const index = Math.round(e.nativeEvent.contentOffset.x / width);
+      if (index >= 0 && index < count) setCurrent(index);
+    },
+    [width, count],
+  );
+
+  return (
+    <View style={{ width, height }} testID={testID}>
+      <FlatList
+        ref={list}
+        data={items}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(_item, index) => String(index)}
+        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+        initialNumToRender={1}
+        windowSize={3}
+        onMomentumScrollEnd={onScrollEnd}
+        onScrollEndDrag={onScrollEnd}
+        renderItem={({ item, index }) => <View style={{ width, height }}>{renderPage(item, index)}</View>}
+      />
+      {renderIndicator ? (
+        <View style={styles.indicator} pointerEvents="none">
+          {renderIndicator(shown, count)}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  indicator: { position: 'absolute', left: 0, right: 0, bottom: 10, alignItems: 'center' },
+});
+
+/** Round page dots. */
+export function CarouselDots({ current, count }: { current: number; count: number }) {
+  return (
+    <View style={dots.row} testID="carousel_dots">
+      {Array.from({ length: count }, (_, i) => (
+        <View key={i} style={[dots.dot, i === current ? dots.active : null]} />
+      ))}
+    </View>
+  );
+}
+
+const dots = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  dot: {
+    width: 7,
+    height: 7,
+    borderRadius: 3.5,
+    marginHorizontal: 3,
+    backgroundColor: 'rgba(255,255,255,0.55)',
+  },
+  active: { backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,68 @@
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBloc } from '../../../common/bloc/use_bloc';
+import { useBlocSelector } from '../../../common/bloc/use_bloc_selector';
+import type { HomeBottomKeyword } from '../../../data/src/entity/home/home_word_list';
+import { OvColor } from '../../../utils/ov_color';
+import { HomeBloc } from '../bloc/home_bloc';
+import { ChangeGoodsCategoryEvent } from '../bloc/home_event';
+
+export const GOODS_TABS_HEIGHT = 50;
+
+const _GoodListCategoryItemWidget = function GoodListCategoryItemWidget({
+  tab,
+  index,
+}: {
+  tab: HomeBottomKeyword;
+  index: number;
+}) {
+  const bloc = useBloc(HomeBloc);
+  const selected = useBlocSelector(bloc, (s) => s.currentCategoryIndex === index);
+  return (
+    <Pressable
+      style={styles.item}
+      testID={`home_goods_tab_${index}`}
+      accessibilityState={{ selected }}
+      onPress={() => bloc.add(new ChangeGoodsCategoryEvent(index))}
+    >
+      <Text style={[styles.title, { color: selected ? '#D40000' : '#000000' }]}>{tab.title}</Text>
+      <View style={[styles.pill, { backgroundColor: selected ? OvColor.orange : 'transparent' }]}>
+        <Text style={[styles.subTitle, { color: selected ? '#FFFFFF' : OvColor.gray }]}>{tab.sub_title}</Text>
+      </View>
+    </Pressable>
+  );
+};
+
+/** The goods tabs row; it scrolls away with the page rather than sticking to the top. */
+export const _GoodsListCategoryView = function GoodsListCategoryView() {
+  const tabs = useBlocSelector(useBloc(HomeBloc), (s) => s.goodsListCategory);
+  return (
+    <View style={styles.row} testID="home_goods_tabs">
+      <FlatList
+        horizontal
+        data={tabs}
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(_tab, index) => String(index)}
+        ItemSeparatorComponent={() => <View style={styles.rule} />}
+        renderItem={({ item, index }) => <_GoodListCategoryItemWidget tab={item} index={index} />}
+      />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  row: { height: GOODS_TABS_HEIGHT, backgroundColor: '#EFEFF0' },
+  item: { paddingHorizontal: 10, height: GOODS_TABS_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 16, fontWeight: '700', lineHeight: 16 },
+  pill: {
+    marginTop: 4,
+    borderRadius: 25,
+    paddingLeft: 10,
+    paddingTop: 4,
+    paddingRight: 10,
+    paddingBottom: 3,
+  },
+  subTitle: { fontSize: 12, lineHeight: 12 },
+  rule: { width: StyleSheet.hairlineWidth * 2, backgroundColor: '#000000', marginVertical: 15 },
+});

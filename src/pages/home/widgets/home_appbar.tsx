@@ -1,0 +1,48 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBloc } from '../../../common/bloc/use_bloc';
+import { useBlocSelector } from '../../../common/bloc/use_bloc_selector';
+import { HomeBloc } from '../bloc/home_bloc';
+
+/** The red app bar's row: the side-bar button and the read-only search box. */
+export const _HomePageAppBar = function HomePageAppBar({
+  onMenu,
+  onSearch,
+}: {
+  onMenu: () => void;
+  onSearch: () => void;
+}) {
+  const searchHint = useBlocSelector(useBloc(HomeBloc), (s) => s.searchHint);
+  return (
+    <View style={styles.row} testID="home_page_app_bar">
+      <Pressable style={styles.menu} onPress={onMenu} testID="home_page_menu">
+        <MaterialIcons name="menu" size={24} color="#FFFFFF" />
+      </Pressable>
+      <View style={styles.searchSlot}>
+        <Pressable style={styles.search} onPress={onSearch} testID="home_page_search">
+          <MaterialIcons name="search" size={20} color="#9E9E9E" style={styles.searchIcon} />
+          <Text style={styles.hint} numberOfLines={1}>
+            {searchHint ?? ''}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  row: { height: 50, flexDirection: 'row', alignItems: 'stretch' },
+  menu: { flex: 2, alignItems: 'center', justifyContent: 'center' },
+  searchSlot: { flex: 16, paddingTop: 7, paddingBottom: 7, paddingRight: 14 },
+  search: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 50,
+  },
+  searchIcon: { marginLeft: 10, marginRight: 4 },
+  hint: { flex: 1, fontSize: 14, fontWeight: '400', color: '#9E9E9E' },
+});
