@@ -1,0 +1,97 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { IncrementDecrementView } from './increment_decrement_view';
+
+function Owner({
+  count,
+  max,
+  onChanged,
+  tick,
+}: {
+  count: number;
+  max: number;
+  onChanged: (v: number) => void;
+  tick?: number;
+}) {
+  return (
+    <>
+      <IncrementDecrementView count={count} maxCount={max} onChanged={onChanged} />
+      {tick}
+    </>
+  );
+}
+
+const field = () => screen.getByTestId('input_field');
+
+describe('IncrementDecrementView', () => {
+  it.each<[string, number, number, (() => void)[], number[], string]>([
+    ['"-" takes count - 1', 3, 10, [() => fireEvent.press(screen.getByTestId('decrement_button'))], [2], '2'],
+    ['"-" stops at 1', 1, 10, [() => fireEvent.press(screen.getByTestId('decrement_button'))], [], '1'],
+    ['"+" takes count + 1', 3, 10, [() => fireEvent.press(screen.getByTestId('increment_button'))], [4], '4'],
+    [
+      '"+" stops at the maximum',
+      999999999,
+      999999999,
+      [() => fireEvent.press(screen.getByTestId('increment_button'))],
+      [],
+      '999999999',
+    ],
+    [
+      'two quick taps both report count + 1',
+      3,
+      10,
+      [
+        () => fireEvent.press(screen.getByTestId('increment_button')),
+        () => fireEvent.press(screen.getByTestId('increment_button')),
+      ],
+      [4, 4],
+      '4',
+    ],
+    ['a typed whole number in range', 3, 10, [() => fireEvent.changeText(field(), '7')], [7], '7'],
+    ['"0" is ignored and stays typed', 3, 10, [() => fireEvent.changeText(field(), '0')], [], '0'],
+    ['above the maximum is ignored', 3, 10, [() => fireEvent.changeText(field(), '11')], [], '11'],
+    ['letters are ignored', 3, 10, [() => fireEvent.changeText(field(), '2a')], [], '2a'],
+    ['a decimal is ignored', 3, 10, [() => fireEvent.changeText(field(), '2.5')], [], '2.5'],
+    [
+      'an emptied field confirmed takes 1',
+      3,
+      10,
+      [() => fireEvent.changeText(field(), ''), () => fireEvent(field(), 'submitEditing')],
+      [1],
+      '1',
+    ],
+  ])('%s', (_, count, max, actions, reported, shown) => {
+    const onChanged = jest.fn();
+    render(<Owner count={count} max={max} onChanged={onChanged} />);
+    actions.forEach((act) => act());
+    expect(onChanged.mock.calls.map((c) => c[0])).toEqual(reported);
+    expect(field().props.value).toBe(shown);
+  });
+
+  it("shows its own value until the owner draws it again, then the owner's count", () => {
+    const onChanged = jest.fn();
+    const view = render(<Owner count={3} max={10} onChanged={onChanged} tick={1} />);
+    fireEvent.press(screen.getByTestId('increment_button'));
+    expect(field().props.value).toBe('4');
+    view.rerender(<Owner count={3} max={10} onChanged={onChanged} tick={2} />);
+    expect(field().props.value).toBe('3');
+  });
+
+  it('greys "-" at 1 and "+" at the maximum', () => {
+    render(<Owner count={1} max={1} onChanged={jest.fn()} />);
+    const colour = (id: string) =>
+      screen.getByText(id === 'decrement_button' ? '-' : '+').props.style[1].color;
+    expect(colour('decrement_button')).toBe(colour('increment_button'));
+    expect(colour('decrement_button')).toBe('rgba(158, 158, 158, 1)');
+  });
+
+  it('reports to the latest owner callback, not the first', () => {
+    const first = jest.fn();
+    const latest = jest.fn();
+    const view = render(<Owner count={3} max={10} onChanged={first} />);
+    view.rerender(<Owner count={3} max={10} onChanged={latest} />);
+    fireEvent.press(screen.getByTestId('increment_button'));
+    expect([first.mock.calls.length, latest.mock.calls]).toEqual([0, [[4]]]);
+  });
+});

@@ -1,0 +1,113 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { argbColor } from '../../utils/ov_color';
+
+export interface IncrementDecrementViewProps {
+  /** The quantity the owner holds now. */
+  count: number;
+  maxCount: number;
+  /** Told every quantity the stepper takes; the owner is expected to rebuild it with the new count. */
+  onChanged: (value: number) => void;
+}
+
+const MIN_COUNT = 1;
+const DARK = argbColor(0xff2e3233);
+const GREY = argbColor(0xff9e9e9e);
+const CURSOR = argbColor(0xfff44336);
+const WHOLE_NUMBER = /^\d+$/;
+
+/**
+ * What the stepper shows for the props it was drawn with. React hands a component the same props
+ * object when only its own state changed and a new one when its owner drew it again, so a value it
+ * took itself (or text typed that is no quantity) shows until the owner's next drawing.
+ */
+interface Own {
+  props: IncrementDecrementViewProps;
+  text: string;
+}
+
+/** The quantity stepper: "-", the number field, "+". The lowest quantity is always 1. */
+export function IncrementDecrementView(props: IncrementDecrementViewProps) {
+  const { count, maxCount } = props;
+  const [own, setOwn] = useState<Own | null>(null);
+  const text = own && own.props === props ? own.text : String(count);
+
+  // The latest owner's callback: a row drawn again for another line must not report to the old one.
+  const take = (value: number) => {
+    setOwn({ props, text: String(value) });
+    props.onChanged(value);
+  };
+
+  const onChangeText = (typed: string) => {
+    console.log(`onChanged input value ${typed}`);
+    const n = WHOLE_NUMBER.test(typed) ? Number(typed) : NaN;
+    if (Number.isSafeInteger(n) && n >= MIN_COUNT && n <= maxCount) take(n);
+    else setOwn({ props, text: typed });
+  };
+
+  return (
+    <View style={styles.row}>
+      <Pressable
+        testID="decrement_button"
+        style={styles.box}
+        onPress={() => {
+          console.log('press -');
+          if (count > MIN_COUNT) take(count - 1);
+        }}
+      >
+        <Text style={[styles.sign, { color: count > MIN_COUNT ? DARK : GREY }]}>-</Text>
+      </Pressable>
+      <TextInput
+        testID="input_field"
+        style={styles.field}
+        value={text}
+        selection={{ start: text.length, end: text.length }}
+        onChangeText={onChangeText}
+        onSubmitEditing={() => {
+          if (text === '') take(MIN_COUNT);
+        }}
+        cursorColor={CURSOR}
+        selectionColor={CURSOR}
+        underlineColorAndroid="transparent"
+        keyboardType="default"
+        numberOfLines={1}
+      />
+      <Pressable
+        testID="increment_button"
+        style={styles.box}
+        onPress={() => {
+          console.log('press +');
+          if (count < maxCount) take(count + 1);
+        }}
+      >
+        <Text style={[styles.sign, { color: count < maxCount ? DARK : GREY }]}>+</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', height: 28 },
+  box: {
+    width: 28,
+    height: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 0.5,
+    borderColor: GREY,
+  },
+  sign: { fontSize: 16 },
+  field: {
+    width: 40,
+    height: 28,
+    padding: 0,
+    paddingBottom: 4,
+    borderWidth: 0.5,
+    borderColor: GREY,
+    fontSize: 14,
+    textAlign: 'center',
+    textAlignVertical: 'bottom',
+    color: DARK,
+  },
+});
