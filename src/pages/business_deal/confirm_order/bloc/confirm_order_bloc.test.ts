@@ -15,7 +15,6 @@ import {
   DidTappedUseCouponEvent,
   LoadAddressDataEvent,
   LoadCouponDataEvent,
-  SelectedAddressDataEvent,
 } from './confirm_order_event';
 import type { ConfirmOrderState } from './confirm_order_state';
 
@@ -28,6 +27,8 @@ const COUPONS: [string, string, string, string, string][] = [
   ['C', '30', '150', '210.00', '700.01'],
   ['BIG', '200', '0', '1400.00', '0'],
   ['BAD', '1', '0', 'abc', '0'],
+  // Its exchange limit is met and its base limit is not: only creation finds out.
+  ['D', '30', '150', '210.00', '0'],
 ];
 
 function order(): Order {
@@ -227,7 +228,7 @@ describe('ConfirmOrderBloc coupons', () => {
         ['coupon', 'A'],
         ['coupon', 'C'],
       ],
-      ['failure', '700.00', 'A', true, '商品金额不足700.01元，不可以使用该优惠券'],
+      ['failure', '630.00', 'A', true, '商品金额不足700.01元，不可以使用该优惠券'],
     ],
     [
       'switched off shows the goods sum',
@@ -354,7 +355,7 @@ describe('ConfirmOrderBloc creates the order', () => {
   it.each([
     [
       'the base minimum is not met, even switched off',
-      ['C', false],
+      ['D', false],
       async () => new BaseDto({ status: 200 }),
       null,
     ],
@@ -369,27 +370,17 @@ describe('ConfirmOrderBloc creates the order', () => {
     ],
   ])('fails when %s', async (_, steps, reply, message) => {
     const env = await ready();
-    if (steps.length) {
-      // C's exchange limit is out of reach, so it is chosen through the reloaded state directly.
-      env.bloc.add(new SelectedAddressDataEvent(HOME));
-    }
     env.replyCreate(reply as never);
-    const c = new CouponInfo({
-      uc_sn: 'C',
-      coupon_type_money: '30',
-      coupon_type_limit: '150',
-      coupon_type_exchange_limit: '1050.00',
-    });
-    if (steps.length) {
-      (env.bloc as unknown as { _emit(s: ConfirmOrderState): void })._emit(
-        env.bloc.state.copyWith({ selectedCoupon: c, useCoupon: false }),
+    for (const step of steps) {
+      env.bloc.add(
+        typeof step === 'string' ? new DidSelectCouponEvent(step) : new DidTappedUseCouponEvent(step),
       );
     }
     env.bloc.add(CreateOrderEvent.instance);
     await flush();
     expect([env.bloc.state.status, env.bloc.state.message]).toEqual([
       'createOrderFailed',
-      message ?? '商品金额不满¥1050.00元,不可使用该优惠券',
+      message ?? '商品金额不满¥0元,不可使用该优惠券',
     ]);
     expect(env.created).toHaveLength(message ? 1 : 0);
   });
