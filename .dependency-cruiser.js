@@ -12,20 +12,27 @@ module.exports = {
     },
     {
       name: 'shared-code-knows-no-pages',
-      comment: 'Shared code serves every page; a page it imported could not import it back.',
+      comment:
+        'Shared code serves every page; a page it imported could not import it back. The app-wide ' +
+        'root holder (src/pages/root/bloc/) is the one exception: the navigator adds its events. ' +
+        'Tests of shared code may open real pages.',
       severity: 'error',
-      from: { path: '^src/(common|utils|core|data|platform|manager)/' },
-      to: { path: '^src/pages/' },
+      from: { path: '^src/(common|utils|core|data|platform|manager)/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/pages/', pathNot: '^src/pages/root/bloc/' },
     },
     {
       name: 'page-areas-meet-through-page-entries',
       comment:
         'A page area (src/pages/<area>/) may import another area only through its page entries, ' +
-        'the <name>_page.tsx files at the top of that area: enough to open its route, never its ' +
-        'state holders or views. What two areas share moves to src/common/.',
+        'the <name>_page.tsx files anywhere in that area: enough to open its route, never its ' +
+        "state holders or views. What two areas share moves to src/common/. The root screen's " +
+        'holder is the exception: it is app-wide, and every page finds it up the view tree.',
       severity: 'error',
       from: { path: '^src/pages/([^/]+)/' },
-      to: { path: '^src/pages/[^/]+/', pathNot: ['^src/pages/$1/', '^src/pages/[^/]+/[^/]+_page\\.tsx$'] },
+      to: {
+        path: '^src/pages/[^/]+/',
+        pathNot: ['^src/pages/$1/', '^src/pages/.+_page\\.tsx$', '^src/pages/root/bloc/'],
+      },
     },
     {
       name: 'data-is-the-bottom-layer',

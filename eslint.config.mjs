@@ -44,4 +44,11 @@ export default tseslint.config(
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**'],
     languageOptions: { globals: { ...globals.jest } },
   },
+  {
+    // App code writes to the console only through the logger, which keeps debugging lines out of
+    // production builds and error objects out of every build.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**', 'src/core/logger.ts'],
+    rules: { 'no-console': 'error' },
+  },
 );

@@ -7,14 +7,17 @@ test.describe('a signed-in scenario', () => {
   test('starts the app with the login it handed out', async ({ page, request, login }) => {
     expect(login?.uid).toBe('10001');
     await page.goto('/');
-    await expect(page.getByTestId('start_page_connected')).toBeVisible();
-    const received = await (
-      await request.get('/__sandbox/requests?operation=/common/get_currency_list')
-    ).json();
-    const tokens = received.flatMap((call: { fields: [string, string][] }) =>
-      call.fields.filter(([name]) => name === 'access_token').map(([, value]) => value),
-    );
-    expect(tokens).toContain(login?.access_token);
+    await expect(page.getByTestId('root_controller')).toBeVisible();
+    await expect
+      .poll(async () => {
+        const received = await (
+          await request.get('/__sandbox/requests?operation=/app/cart/GetUserCartProductNum')
+        ).json();
+        return received.flatMap((call: { fields: [string, string][] }) =>
+          call.fields.filter(([name]) => name === 'access_token').map(([, value]) => value),
+        );
+      })
+      .toContain(login?.access_token);
   });
 });
 
@@ -24,7 +27,7 @@ test('the console check sees a secret inside a logged error object', async ({
   sandbox,
 }) => {
   await page.goto('/');
-  await expect(page.getByTestId('start_page_connected')).toBeVisible();
+  await expect(page).toHaveURL(/\/app$/);
   await page.evaluate((signKey) => {
     const error = new Error('request failed');
     Object.assign(error, { config: { data: `a=1&key=${signKey}` } });

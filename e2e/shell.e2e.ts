@@ -22,7 +22,9 @@ test.describe('logged out', () => {
       w: 414,
       h: 896,
     });
-    // The registration page shows on the route that follows the splash.
+    // The registration page shows on the route that follows the splash, under the consent dialog.
+    await expect(page.getByTestId('register_page')).toBeVisible();
+    await page.getByTestId('privacy_dialog_agree').click();
     await expect(page).toHaveURL(/\/app$/);
     await expect(page.getByTestId('splash_page')).toHaveCount(0);
     await expect(page.getByTestId('root_controller')).toHaveCount(0);
@@ -33,6 +35,7 @@ test.describe('logged out', () => {
       data: { operation: '/tools/update_version', kind: 'http500', count: 1 },
     });
     await page.goto('/');
+    await page.getByTestId('privacy_dialog_agree').click();
     await expect(page).toHaveURL(/\/app$/);
     await expect(page.getByTestId('splash_page')).toHaveCount(0);
   });
@@ -91,12 +94,14 @@ test.describe('signed in', () => {
     await page.getByTestId(`currency_item_${other}`).click();
     await expect(sheet).toHaveCount(0);
 
-    // The next request to the API host carries the chosen currency.
-    await page.getByTestId('tab_3').click();
+    // The next request to the API host carries the chosen currency: open the sheet again.
+    await dragRight(page, 120);
+    await page.getByTestId('side_bar_currency').click();
+    await expect(sheet).toBeVisible();
     await expect
       .poll(async () => {
         const calls = (await (
-          await request.get('/__sandbox/requests?operation=/app/cart/GetUserCartProductNum')
+          await request.get('/__sandbox/requests?operation=/common/get_currency_list')
         ).json()) as { fields: [string, string][] }[];
         return calls.at(-1)?.fields.find(([k]) => k === 'currency')?.[1];
       })

@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { fenToText, textToFen } from './money';
 import { cookieValue, escapeMarkup as escapeHtml } from './request_values';
 import type { SandboxState } from './sandbox_state';
+import { handleBridgeTestPage } from './bridge_test_pages';
 
 function page(res: ServerResponse, title: string, body: string, status = 200): true {
   res.writeHead(status, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
@@ -23,8 +24,11 @@ function redirect(res: ServerResponse, location: string): true {
   return true;
 }
 
+// The app appends "PHPSESSID=null" when it keeps no session of its own (its web build never does): the
+// browser's cookie then names the session.
 function sessionId(req: IncomingMessage, url: URL): string | undefined {
-  return url.searchParams.get('PHPSESSID') || cookieValue(req, 'PHPSESSID');
+  const given = url.searchParams.get('PHPSESSID');
+  return (given && given !== 'null' ? given : undefined) ?? cookieValue(req, 'PHPSESSID');
 }
 
 const MAX_TOP_UP_FEN = 10_000_000;
@@ -119,6 +123,7 @@ export function handleMobileSitePage(
 ): boolean {
   // A page loaded by POST (web views do that for top-ups) has its form ignored: drain it.
   if (req.method === 'POST') req.resume();
+  if (handleBridgeTestPage(res, url)) return true;
   const notice = noticePages[url.pathname];
   if (notice) return page(res, notice, `<p>${escapeHtml(notice)}</p>`);
   if (url.pathname === '/paypal/checkout' || url.pathname === '/paypal/checkout/pay')

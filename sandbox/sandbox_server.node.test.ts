@@ -1,8 +1,10 @@
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
 import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { type Sandbox, startSandbox } from './sandbox_server';
+import { RECORDED_CHARS_KEPT, RECORDED_REQUESTS_KEPT, type Sandbox, startSandbox } from './sandbox_server';
+import { SESSIONS_KEPT, SandboxState } from './sandbox_state';
 import { call, callJson, logIn, testSign, wireFields } from './sandbox_test_client';
 
 let sandbox: Sandbox;
@@ -315,6 +317,89 @@ describe('reset and stale logins', () => {
     const fresh = await logIn(sandbox.url, 'new@tessamar.test', 'new12345');
     expect(fresh).not.toBe(stale);
     expect((await callJson(api('/myAccount/Index/get_user_info'), [], { token: stale })).status).toBe(0);
+  });
+});
+
+describe('what it keeps', () => {
+  it('records no request without control mode', async () => {
+    const quiet = await startSandbox({ port: 0 });
+    try {
+      await callJson(`${quiet.url}/app.php?/app/Home/GetHeadHome`);
+      await fetch(`${quiet.url}/item_desc/600000002.json`);
+      expect(quiet.requests()).toEqual([]);
+    } finally {
+      await quiet.close();
+    }
+  });
+
+  it('keeps the latest requests only, oldest dropped first', async () => {
+    const total = RECORDED_REQUESTS_KEPT + 5;
+    for (let first = 1; first <= total; first += 50) {
+      const batch = Array.from({ length: Math.min(50, total - first + 1) }, (_, i) => first + i);
+      await Promise.all(batch.map((n) => fetch(`${sandbox.url}/item_desc/${n}.json`).then((r) => r.text())));
+    }
+    const kept = sandbox.requests().map((r) => Number(/\d+/.exec(r.operation)?.[0]));
+    expect(kept).toHaveLength(RECORDED_REQUESTS_KEPT);
+    expect(new Set(kept)).toEqual(new Set(Array.from({ length: RECORDED_REQUESTS_KEPT }, (_, i) => i + 6)));
+  });
+
+  it('keeps no more request text than its bound when the requests are large', async () => {
+    const large = 'x'.repeat(1_900_000);
+    const count = Math.ceil(RECORDED_CHARS_KEPT / large.length) + 2;
+    for (let n = 1; n <= count; n++) {
+      await fetch(api('/app/Home/GetHeadHome'), {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: `n=${n}&photo=${large}`,
+      }).then((r) => r.text());
+    }
+    const kept = sandbox.requests().map((r) => r.fields.find(([key]) => key === 'n')?.[1]);
+    expect(kept.length).toBeLessThan(count);
+    expect(kept.length * large.length).toBeLessThanOrEqual(RECORDED_CHARS_KEPT);
+    expect(kept.at(-1)).toBe(String(count));
+  });
+
+  it('forgets the least recently used web sessions beyond its bound', () => {
+    const state = new SandboxState('0'.repeat(32));
+    const first = state.openSession(undefined, '10001');
+    const second = state.openSession(undefined, '10001');
+    for (let i = 0; i < SESSIONS_KEPT - 2; i++) state.openSession(undefined, null);
+    // Used again, the first session is the newest; the next one opened pushes out the second.
+    expect(state.openSession(first, '10001')).toBe(first);
+    state.openSession(undefined, null);
+    expect(state.sessions.size).toBe(SESSIONS_KEPT);
+    expect(state.userBySession(first)?.uid).toBe('10001');
+    expect(state.userBySession(second)).toBeNull();
+  });
+});
+
+describe('reply addresses', () => {
+  const descriptionFor = (host: string): Promise<string> =>
+    new Promise((resolve, reject) => {
+      const req = http.get(
+        { host: '127.0.0.1', port: sandbox.port, path: '/item_desc/600000002.json', headers: { host } },
+        (res) => {
+          let body = '';
+          res.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
+          res.on('end', () =>
+            resolve((JSON.parse(body) as { data: { pcDescContent: string } }).data.pcDescContent),
+          );
+        },
+      );
+      req.on('error', reject);
+    });
+
+  it.each([
+    ['a foreign host', () => 'evil.example', () => sandbox.url],
+    ['a foreign host on the sandbox port', () => `evil.example:${sandbox.port}`, () => sandbox.url],
+    ['localhost on another port', () => 'localhost:1', () => sandbox.url],
+    ['localhost on its port', () => `localhost:${sandbox.port}`, () => `http://localhost:${sandbox.port}`],
+    ['[::1] on its port', () => `[::1]:${sandbox.port}`, () => `http://[::1]:${sandbox.port}`],
+  ])('for %s point at the sandbox itself', async (_name, host, origin) => {
+    const html = await descriptionFor(host());
+    expect(html).toContain(`src="${origin()}/images/`);
+    expect(html).not.toContain('evil.example');
+    expect(html).not.toContain('localhost:1/');
   });
 });
 

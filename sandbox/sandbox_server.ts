@@ -1,5 +1,6 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { networkInterfaces } from 'node:os';
 import { defaultSettings } from '../src/constants/app_settings';
 import { DevServerProxy } from './dev_server_proxy';
 import { BodyError, type FormField, type ParsedBody, parseBody, readRaw } from './body_parser';
@@ -32,7 +33,7 @@ export interface SandboxOptions {
   /** Folder of the exported web build to serve. */
   webRoot?: string | null;
   signKey?: string;
-  /** Enables /__sandbox/* (tests, end-to-end runs). */
+  /** Enables /__sandbox/* (tests, end-to-end runs) and the record of received requests. */
   control?: boolean;
   /** How long a 'timeout' fault holds its request, default 35000 ms (past the client's 30 s). */
   hangMs?: number;
@@ -86,7 +87,13 @@ export interface EndpointContext {
   cookieSession: string | undefined;
 }
 
-const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+/** How many received requests control mode keeps: the latest ones, enough for any test to inspect. */
+export const RECORDED_REQUESTS_KEPT = 1000;
+/** And how much of their text at most, so that a run of large uploads cannot fill the memory either. */
+export const RECORDED_CHARS_KEPT = 32 * 1024 * 1024;
+
+/** The names a browser on this machine reaches a loopback sandbox by. */
+const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '[::1]'];
 
 /** The request target as a URL; null for a target that is no URL at all. */
 function parseUrl(rawUrl: string): URL | null {
@@ -95,6 +102,21 @@ function parseUrl(rawUrl: string): URL | null {
   } catch {
     return null;
   }
+}
+
+/** Bound to every interface, the sandbox is also reached by each interface's address. */
+function interfaceNames(host: string): string[] {
+  if (host !== '0.0.0.0' && host !== '::') return [];
+  return Object.values(networkInterfaces())
+    .flatMap((entries) => entries ?? [])
+    .map((entry) => (entry.family === 'IPv6' ? `[${entry.address}]` : entry.address));
+}
+
+function recordSize(entry: RecordedRequest): number {
+  let size = entry.operation.length;
+  for (const [key, value] of entry.fields) size += key.length + value.length;
+  for (const [key, value] of Object.entries(entry.headers)) size += key.length + value.length;
+  return size;
 }
 
 function flatHeaders(req: IncomingMessage): Record<string, string> {
@@ -143,13 +165,19 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const devServer = options.devServer ? new DevServerProxy(options.devServer) : null;
   const faults = new FaultPlan();
   let recorded: RecordedRequest[] = [];
+  let recordedSizes: number[] = [];
+  let recordedChars = 0;
   const hanging = new Set<NodeJS.Timeout>();
   const operations = new Map(operationTable.map((op) => [op.path, op]));
   let selfUrl = '';
+  let ownHosts = new Set<string>();
 
+  // Reply addresses (pictures, mobile-site pages) must point back at this sandbox. The Host header
+  // only chooses among the sandbox's own names, so that a page opened as localhost gets same-origin
+  // addresses; any other host is somebody else's and gets the sandbox's own address.
   function originOf(req: IncomingMessage): string {
-    const hostHeader = req.headers.host;
-    return hostHeader && HOST_HEADER.test(hostHeader) ? `http://${hostHeader}` : selfUrl;
+    const hostHeader = req.headers.host?.toLowerCase();
+    return hostHeader && ownHosts.has(hostHeader) ? `http://${hostHeader}` : selfUrl;
   }
 
   function record(
@@ -158,14 +186,28 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     body: ParsedBody | null,
     signatureValid: boolean | null,
   ): void {
-    recorded.push({
+    // Nothing reads the record outside control mode; there it is a sliding window, so a long
+    // session's memory stays flat however many (or however large) the requests.
+    if (!options.control) return;
+    const entry: RecordedRequest = {
       operation,
       method: req.method ?? '',
       fields: body ? body.fields.map(([k, v]) => [k, v]) : [],
       headers: flatHeaders(req),
       contentType: body?.contentType ?? req.headers['content-type'] ?? null,
       signatureValid,
-    });
+    };
+    const size = recordSize(entry);
+    while (
+      recorded.length > 0 &&
+      (recorded.length >= RECORDED_REQUESTS_KEPT || recordedChars + size > RECORDED_CHARS_KEPT)
+    ) {
+      recorded.shift();
+      recordedChars -= recordedSizes.shift() ?? 0;
+    }
+    recorded.push(entry);
+    recordedSizes.push(size);
+    recordedChars += size;
   }
 
   function answer(res: ServerResponse, operation: string, reply: () => EndpointReply, origin: string): void {
@@ -387,7 +429,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     });
   });
   const port = (server.address() as AddressInfo).port;
-  selfUrl = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  const boundName = host.includes(':') ? `[${host}]` : host;
+  selfUrl = `http://${boundName}:${port}`;
+  ownHosts = new Set(
+    [boundName, ...LOOPBACK_NAMES, ...interfaceNames(host)].map((name) => `${name.toLowerCase()}:${port}`),
+  );
 
   const api: Sandbox = {
     url: selfUrl,
@@ -402,6 +448,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     },
     secrets() {
       return secretValues(state, signKey, recorded);
+      recordedSizes = [];
+      recordedChars = 0;
     },
     injectFault(operation, kind, count = 1) {
       faults.inject(operation, kind, count);

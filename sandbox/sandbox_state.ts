@@ -53,6 +53,9 @@ export interface Session {
   uid: string | null;
 }
 
+/** Web sessions kept: the most recently opened or refreshed ones; older ones are forgotten. */
+export const SESSIONS_KEPT = 1000;
+
 /** Cheap scrypt parameters: these are sample accounts, yet a stored password is never kept in the clear. */
 const SCRYPT = { N: 1024, r: 8, p: 1 } as const;
 
@@ -170,12 +173,17 @@ export class SandboxState {
   }
 
   openSession(existing: string | undefined, uid: string | null): string {
-    if (existing && this.sessions.has(existing)) {
-      this.sessions.set(existing, { uid });
-      return existing;
-    }
-    const id = derive('session', this.generation, ++this.counter).slice(0, 32);
+    const id =
+      existing && this.sessions.has(existing)
+        ? existing
+        : derive('session', this.generation, ++this.counter).slice(0, 32);
+    // Re-inserted so that the map's order is the order of last use, oldest first.
+    this.sessions.delete(id);
     this.sessions.set(id, { uid });
+    for (const oldest of this.sessions.keys()) {
+      if (this.sessions.size <= SESSIONS_KEPT) break;
+      this.sessions.delete(oldest);
+    }
     return id;
   }
 

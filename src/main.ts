@@ -2,6 +2,9 @@ import type { ComponentType } from 'react';
 
 import { App } from './app/app';
 import { installRepositoryRequestIdentity } from './data/src/repo/repository_request_identity';
+import { AppSettings } from './constants/app_settings';
+import { Log } from './core/logger';
+import { reportToCrashlytics } from './platform/analytics/crash_reporting';
 import { loadBuildSettings } from './platform/config/build_settings';
 import { makeAppPreferences } from './platform/preferences/install_preferences';
 import { AppPreferences } from './platform/preferences/preferences';
@@ -11,6 +14,7 @@ import { SqlDatabases } from './platform/sqlite/sql_database';
 /** Start-up: settings and platform facilities first, then the application component. */
 export function main(): ComponentType {
   loadBuildSettings();
+  Log.configure({ debug: AppSettings.get().development, crashReporter: reportToCrashlytics });
   AppPreferences.install(async () => makeAppPreferences());
   SqlDatabases.install(openExpoSqlDatabase);
   installRepositoryRequestIdentity();

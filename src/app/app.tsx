@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
 import { BlocProvider } from '../common/bloc/bloc_provider';
+import { InappWebViewBloc } from '../common/pages/inapp_webview/in_app_web_view_page';
 import { type AppServices, AppServicesContext } from '../common/services/app_services';
 import { errorText } from '../core/errors';
 import { AppInitializer } from '../initializer/app_initializer';
@@ -14,6 +15,7 @@ import { PhoneFrame } from '../platform/screen/phone_frame';
 import { AppHosts } from './app_hosts';
 import { AppNavigator } from './app_navigator';
 import { makeAppServices, makeAuthenticationBloc, makeRootBloc } from './composition_root';
+import { Log } from '../core/logger';
 
 /**
  * The application below the start-up work: the repositories, the app-wide state holders, and the
@@ -37,8 +39,10 @@ export function AppView({
         create={holders?.authentication ?? (() => makeAuthenticationBloc(services))}
       >
         <BlocProvider type={RootBloc} create={holders?.root ?? (() => makeRootBloc(services))}>
-          <AppNavigator initialState={initialState} />
-          <AppHosts />
+          <BlocProvider type={InappWebViewBloc} create={() => new InappWebViewBloc(services.userRepository)}>
+            <AppNavigator initialState={initialState} />
+            <AppHosts />
+          </BlocProvider>
         </BlocProvider>
       </BlocProvider>
     </AppServicesContext.Provider>
@@ -51,10 +55,10 @@ export function App() {
 
   useEffect(() => {
     AppInitializer.init()
-      .catch((error: unknown) => console.log(`App init error: ${errorText(error)}`))
+      .catch((error: unknown) => Log.log(`App init error: ${errorText(error)}`))
       // The first view waits for portrait to be confirmed; a refused lock does not keep the app away.
       .then(() => OrientationLock.instance().lockPortrait())
-      .catch((error: unknown) => console.log(`Orientation lock failed: ${errorText(error)}`))
+      .catch((error: unknown) => Log.log(`Orientation lock failed: ${errorText(error)}`))
       .finally(() => setReady(true));
   }, []);
 

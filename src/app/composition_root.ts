@@ -19,6 +19,7 @@ import {
   RequestSyncSessionEvent,
   RootInitCompleteEvent,
 } from '../pages/root/bloc/root_event';
+import { Log } from '../core/logger';
 
 /** The one place that makes the app's repositories: the singletons, and the app's only order repository. */
 export function makeAppServices(): AppServices {
@@ -66,7 +67,7 @@ export async function disposeAppServices(services: AppServices): Promise<void> {
     try {
       await dispose();
     } catch (e) {
-      console.log(`${name} dispose failed: ${errorText(e)}`);
+      Log.log(`${name} dispose failed: ${errorText(e)}`);
     }
   };
   await release('UserRepository', () => services.userRepository.dispose());

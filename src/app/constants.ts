@@ -19,3 +19,12 @@ export const StringExtension = {
     return StringExtension.interpolate(text, values);
   },
 };
+
+/** The service agreement and privacy pages of the mobile site, opened as they stand. */
+export function serviceAgreementAddress(): string {
+  return `${AppSettings.get().mobileHost}/help.html`;
+}
+
+export function privacyPolicyAddress(): string {
+  return `${AppSettings.get().mobileHost}/ajax/help_center?action=show_page&type_id=18`;
+}

@@ -3,12 +3,14 @@
  *
  * An `AppException` is an expected failure from the outside world (transport, a reply that cannot be
  * read, a storage failure). State holders that "catch exceptions" catch exactly these and show their
- * text. Anything else (a TypeError from a bug, an `ArgumentError`, a `StateError`) is a program error
+ * text, and they carry nothing but that text. Anything else (a TypeError from a bug, an `ArgumentError`, a `StateError`) is a program error
  * and is never swallowed by those handlers.
  */
 export class AppException extends Error {
-  constructor(message: string, options?: { cause?: unknown }) {
-    super(message, options);
+  // No cause is kept: a library's error can hold what the failing call was given (a signed request,
+  // a session cookie), and whatever logs or reports the exception would print it.
+  constructor(message: string) {
+    super(message);
     this.name = new.target.name;
     // Keep `instanceof` working whatever the transpiler does with built-in subclasses.
     Object.setPrototypeOf(this, new.target.prototype);

@@ -10,6 +10,7 @@ import { PlatformInfo } from '../platform/device/platform_info';
 import { PlatformException } from '../platform/facility/platform_exception';
 import { type NotificationChannel, type OpenedNotification, PushSdk } from '../platform/push/push_sdk';
 import { WeChatSdk } from '../platform/wechat/wechat_sdk';
+import { Log } from '../core/logger';
 
 /** The one notification channel of the app. */
 export const PUSH_CHANNEL: NotificationChannel = {
@@ -47,7 +48,7 @@ async function optional(name: string, step: () => Promise<void>): Promise<void> 
   try {
     await step();
   } catch (e) {
-    console.log(`${name} failed: ${errorText(e)}`);
+    Log.log(`${name} failed: ${errorText(e)}`);
   }
 }
 
@@ -69,10 +70,10 @@ export const Initializer = {
         doOnIOS: true,
         universalLink: settings.wechatUniversalLink,
       });
-      console.log(`WeChat is installed ${String(await wechat.isWeChatInstalled())}`);
+      Log.log(`WeChat is installed ${String(await wechat.isWeChatInstalled())}`);
     });
     await optional('Alipay', async () => {
-      console.log(`Alipay installed ${String(await AlipaySdk.instance().isAliPayInstalled())}`);
+      Log.log(`Alipay installed ${String(await AlipaySdk.instance().isAliPayInstalled())}`);
     });
   },
 
@@ -113,13 +114,13 @@ export const Initializer = {
     const push = PushSdk.instance();
     push
       .createNotificationChannels([PUSH_CHANNEL])
-      .catch((e: unknown) => console.log(`createNotificationChannels failed: ${errorText(e)}`));
+      .catch((e: unknown) => Log.log(`createNotificationChannels failed: ${errorText(e)}`));
     push.openedNotifications.listen((notification) => {
       try {
         AppRepository.instance().notificationController.add(linkOf(notification));
       } catch (e) {
         // Never the notification's content: only that this one could not be read.
-        console.log(`opened notification ignored: ${e instanceof Error ? e.name : 'error'}`);
+        Log.log(`opened notification ignored: ${e instanceof Error ? e.name : 'error'}`);
       }
     });
   },

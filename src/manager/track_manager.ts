@@ -9,6 +9,7 @@ import { FirebaseAnalyticsHandle, FirebaseSdk } from '../platform/analytics/fire
 import { UmengApi, UmengSdk } from '../platform/analytics/umeng_sdk';
 import { PlatformInfo } from '../platform/device/platform_info';
 import { TestResets } from '../core/test_resets';
+import { Log } from '../core/logger';
 
 /** The business events the shop reports. None of them waits for an SDK, and none throws. */
 export interface TrackMethods {
@@ -78,7 +79,7 @@ export class TrackManager implements TrackMethods {
       registerOnAppOpenAttributionCallback: false,
       registerOnDeepLinkingCallback: false,
     });
-    console.log('apps flyer init success');
+    Log.log('apps flyer init success');
     return handle;
   }
 
@@ -93,7 +94,7 @@ export class TrackManager implements TrackMethods {
       catchUncaughtExceptions: true,
       pageCollectionMode: 'AUTO',
     });
-    console.log('umeng init success');
+    Log.log('umeng init success');
   }
 
   private async initFaceBookSdk(): Promise<FacebookAppEventsHandle> {
@@ -102,7 +103,7 @@ export class TrackManager implements TrackMethods {
     await handle.getApplicationId();
     await handle.getAnonymousId();
     await handle.setAutoLogAppEventsEnabled(true);
-    console.log('facebook app events ready');
+    Log.log('facebook app events ready');
     return handle;
   }
 
@@ -290,7 +291,7 @@ export class TrackManager implements TrackMethods {
     try {
       return new Big(parseDecimalNumber(price)).times(count).div(AMOUNT_DIVISOR).toNumber();
     } catch (e) {
-      console.log(`TrackManager ${event} skipped: ${errorText(e)}`);
+      Log.log(`TrackManager ${event} skipped: ${errorText(e)}`);
       return null;
     }
   }
@@ -319,15 +320,15 @@ export class TrackManager implements TrackMethods {
     send: (handle: H) => Promise<unknown>,
   ): void {
     if (handle === null) {
-      console.log(`TrackManager ${event}: ${sdk} is not started, event not sent`);
+      Log.log(`TrackManager ${event}: ${sdk} is not started, event not sent`);
       return;
     }
     try {
       send(handle).catch((e: unknown) => {
-        console.log(`TrackManager ${event}: ${sdk} failed: ${errorText(e)}`);
+        Log.log(`TrackManager ${event}: ${sdk} failed: ${errorText(e)}`);
       });
     } catch (e) {
-      console.log(`TrackManager ${event}: ${sdk} failed: ${errorText(e)}`);
+      Log.log(`TrackManager ${event}: ${sdk} failed: ${errorText(e)}`);
     }
   }
 }

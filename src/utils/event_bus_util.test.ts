@@ -26,6 +26,16 @@ describe('EventBusUtil', () => {
     expect(seen).toEqual(['fired', 'all:SearchStatusEvent', 'search:耳机']);
   });
 
+  it('hands each event to every listener before the next event', async () => {
+    const seen: string[] = [];
+    EventBusUtil.listen(SearchStatusEvent, (e) => seen.push(`A${e.keyword}`));
+    EventBusUtil.listen(SearchStatusEvent, (e) => seen.push(`B${e.keyword}`));
+    EventBusUtil.fire(new SearchStatusEvent('1'));
+    EventBusUtil.fire(new SearchStatusEvent('2'));
+    await flush();
+    expect(seen).toEqual(['A1', 'B1', 'A2', 'B2']);
+  });
+
   it('stops delivering to a cancelled subscription', async () => {
     const seen: string[] = [];
     const subscription = EventBusUtil.listen(SearchStatusEvent, (e) => seen.push(e.keyword));

@@ -24,6 +24,19 @@ describe('ImageUtils', () => {
     expect(shownAddress('img')).toContain(PLACEHOLDER_ASSET);
   });
 
+  it('ties a failure to its address: a view given a new address shows it, the failed one again its placeholder', () => {
+    const view = (url: string) => ImageUtils.imageFor(url, { width: 40, height: 40, testID: 'img' });
+    const { rerender } = render(view('http://img.test/broken.png'));
+    fireEvent(screen.getByTestId('img'), 'error', { nativeEvent: { error: 'not found' } });
+
+    rerender(view('http://img.test/next.png'));
+    expect(shownAddress('img')).toContain('http://img.test/next.png');
+    expect(shownAddress('img')).not.toContain(PLACEHOLDER_ASSET);
+
+    rerender(view('http://img.test/broken.png'));
+    expect(shownAddress('img')).toContain(PLACEHOLDER_ASSET);
+  });
+
   it('shows the placeholder box when no image view can be made for the address', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     render(ImageUtils.imageFor('', { width: 40, height: 30, testID: 'img' }));

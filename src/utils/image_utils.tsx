@@ -3,6 +3,7 @@ import React, { ReactElement, useState } from 'react';
 import { View } from 'react-native';
 
 import { ArgumentError, errorText } from '../core/errors';
+import { Log } from '../core/logger';
 
 /** Shown where a network image cannot be loaded ("assets/images/placeholder.png"), bundled with the app. */
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro bundles image assets only through require
@@ -38,22 +39,25 @@ const _CachedImage = function CachedImage(props: {
   placeholder?: PlaceholderSource;
   testID?: string;
 }) {
-  const [failed, setFailed] = useState(false);
+  // The failure belongs to the address, not to the view: a recycled list row given a new address
+  // must try it rather than keep the last one's placeholder.
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const { url } = props;
   const size = { width: props.width, height: props.height };
-  if (failed && props.placeholder) {
+  if (failedUrl === url && props.placeholder) {
     return <Image testID={props.testID} style={size} source={props.placeholder} contentFit={props.fit} />;
   }
   return (
     <Image
       testID={props.testID}
       style={size}
-      source={{ uri: props.url }}
+      source={{ uri: url }}
       contentFit={props.fit}
       contentPosition="center"
       cachePolicy="disk"
       // Nothing shows while loading; the placeholder only replaces an image that failed.
       transition={0}
-      onError={() => setFailed(true)}
+      onError={() => setFailedUrl(url)}
     />
   );
 };
@@ -77,7 +81,7 @@ export class ImageUtils {
         />
       );
     } catch (e) {
-      console.log(`ImageUtils imageFor ${String(url)} error: ${errorText(e)}`);
+      Log.log(`ImageUtils imageFor ${String(url)} error: ${errorText(e)}`);
       return <Image testID={testID} style={{ width, height }} source={placeholder} contentFit={fit} />;
     }
   }
@@ -89,7 +93,7 @@ export class ImageUtils {
       const address = checkedAddress(url);
       return <_CachedImage url={address} fit={fit} width={width} testID={testID} />;
     } catch (e) {
-      console.log(`ImageUtils iconFor ${String(url)} error: ${errorText(e)}`);
+      Log.log(`ImageUtils iconFor ${String(url)} error: ${errorText(e)}`);
       return <View testID={testID} style={{ width }} />;
     }
   }

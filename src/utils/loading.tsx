@@ -6,6 +6,7 @@ import { errorText } from '../core/errors';
 import { DialogRoutes } from '../common/pages/dialog/dialog_routes';
 import { argbColor } from './ov_color';
 import { TestResets } from '../core/test_resets';
+import { Log } from '../core/logger';
 
 const ROUTE_NAME = 'LoadingDialog' as const;
 
@@ -42,7 +43,7 @@ const _LoadingDialog = function LoadingDialogState({ dialog }: { dialog: Loading
       try {
         removeLoadingRoutes();
       } catch (e) {
-        console.log(`_LoadingDialog dismiss error: ${errorText(e)}`);
+        Log.log(`_LoadingDialog dismiss error: ${errorText(e)}`);
       }
     });
   }, [dialog]);
@@ -106,7 +107,7 @@ export class Loading {
       });
       await route.closed;
     } catch (e) {
-      console.log(`showProgress ${errorText(e)}`);
+      Log.log(`showProgress ${errorText(e)}`);
     }
   }
 
@@ -122,7 +123,7 @@ export class Loading {
         removeLoadingRoutes();
       }
     } catch (e) {
-      console.log(`hideProgress error: ${errorText(e)}`);
+      Log.log(`hideProgress error: ${errorText(e)}`);
     }
     this.dialog = null;
     this.isShowing = false;

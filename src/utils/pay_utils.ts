@@ -3,6 +3,7 @@ import type { StreamSubscription } from '../core/stream/stream';
 import type { WXPayConfig } from '../data/src/entity/wx_pay';
 import { AlipayResult, AlipaySdk } from '../platform/alipay/alipay_sdk';
 import { WeChatPayResponse, WeChatSdk } from '../platform/wechat/wechat_sdk';
+import { Log } from '../core/logger';
 
 /** Alipay's code for a paid order inside its "result" text. */
 const ALIPAY_TRADE_SUCCESS = '10000';
@@ -22,7 +23,31 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * The trade response inside an Alipay result map; null when the map has no "result" text (the payment
+ * did not go through). A "result" that is not a JSON object with "alipay_trade_app_pay_response" fails
+ * with a `FormatException`.
+ */
+export function alipayTradeResponse(result: AlipayResult): Record<string, unknown> | null {
+  const text = result['result'];
+  if (text === undefined || text === null || text === '') return null;
+  if (typeof text !== 'string') throw new FormatException('Alipay result is not a text');
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    throw new FormatException('Alipay result is not JSON');
+  }
+  const response = isJsonObject(decoded) ? decoded['alipay_trade_app_pay_response'] : undefined;
+  if (!isJsonObject(response)) {
+    throw new FormatException('Alipay result has no alipay_trade_app_pay_response');
+  }
+  return response;
+}
+
 /** The payment SDK calls of the balance top-up. */
+export { ALIPAY_TRADE_SUCCESS, describeAlipayResult };
+
 export class PayUtils {
   private constructor() {}
 
@@ -42,7 +67,7 @@ export class PayUtils {
       timeStamp,
       sign: config.sign ?? '',
     });
-    console.log(`WxPay request Result: ${result}`);
+    Log.log(`WxPay request Result: ${result}`);
   }
 
   /**
@@ -68,22 +93,11 @@ export class PayUtils {
    */
   static async payByAliPay(orderString: string, onSuccess: () => void, onFailure: () => void): Promise<void> {
     const result = await AlipaySdk.instance().aliPay(orderString);
-    console.log(`AliPay Result: ${describeAlipayResult(result)}`);
-    const text = result['result'];
-    if (text === undefined || text === null || text === '') {
+    Log.log(`AliPay Result: ${describeAlipayResult(result)}`);
+    const response = alipayTradeResponse(result);
+    if (response === null) {
       onFailure();
       return;
-    }
-    if (typeof text !== 'string') throw new FormatException('Alipay result is not a text');
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(text);
-    } catch {
-      throw new FormatException('Alipay result is not JSON');
-    }
-    const response = isJsonObject(decoded) ? decoded['alipay_trade_app_pay_response'] : undefined;
-    if (!isJsonObject(response)) {
-      throw new FormatException('Alipay result has no alipay_trade_app_pay_response');
     }
     if (String(response['code']) === ALIPAY_TRADE_SUCCESS) {
       onSuccess();

@@ -1,5 +1,6 @@
 import { Dimensions } from 'react-native';
 
+import { Log } from '../core/logger';
 import { IntFit, ScreenSizeFit } from './screen_size_fit';
 
 beforeEach(() => {
@@ -21,6 +22,19 @@ describe('ScreenSizeFit', () => {
       'screenWidth: 414',
       'realSize: 62',
     ]);
+  });
+
+  it('keeps the per-call layout line out of production builds', () => {
+    Log.configure({ debug: false });
+    try {
+      expect(IntFit.rpx(124)).toBe(62);
+      expect(jest.mocked(console.log).mock.calls.map((c) => c[0])).toEqual([
+        'ScreenSizeFit initialize',
+        'screenWidth: 414',
+      ]);
+    } finally {
+      Log.reset();
+    }
   });
 
   it('measures on first use when nothing initialised it', () => {

@@ -1,5 +1,6 @@
 import { getScreenSize, ScreenSize } from '../platform/screen/screen_size';
 import { TestResets } from '../core/test_resets';
+import { Log } from '../core/logger';
 
 /** Pages give their sizes in units of a screen 828 wide. */
 const DESIGN_WIDTH = 828;
@@ -14,11 +15,11 @@ export class ScreenSizeFit {
   /** Takes the screen's size once per process; later calls change nothing (the app is portrait-locked). */
   static initialize(): void {
     if (ScreenSizeFit._mediaQueryData) return;
-    console.log('ScreenSizeFit initialize');
+    Log.log('ScreenSizeFit initialize');
     const size = getScreenSize();
     ScreenSizeFit._mediaQueryData = size;
     ScreenSizeFit.screenWidth = size.width;
-    console.log(`screenWidth: ${size.width}`);
+    Log.log(`screenWidth: ${size.width}`);
     ScreenSizeFit.rpx = size.width / DESIGN_WIDTH;
   }
 
@@ -26,7 +27,7 @@ export class ScreenSizeFit {
     // A view built before the app's builder ran would otherwise get zero-sized boxes.
     ScreenSizeFit.initialize();
     const realSize = ScreenSizeFit.rpx * size;
-    console.log(`realSize: ${realSize}`);
+    Log.debug(`realSize: ${realSize}`);
     return realSize;
   }
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { SHORT_TOAST_MS } from '../platform/toast/toast_duration';
+import { shortToastMs } from '../platform/toast/toast_duration';
 import { DialogUtils } from './dialog_utils';
 import { Toast, ToastHost } from './toast';
 
@@ -13,7 +13,17 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
+const SHORT_TOAST_MS = shortToastMs();
+
 describe('toasts', () => {
+  it.each([
+    ['android', 2000],
+    ['ios', 1000],
+    ['web', 1000],
+  ])('on %s stay %i ms', (os, ms) => {
+    expect(shortToastMs(os)).toBe(ms);
+  });
+
   it('shows a short toast that goes after its time, and a newer one replaces it', () => {
     act(() => DialogUtils.showToast('加入购物车成功'));
     expect(screen.getByText('加入购物车成功')).toBeTruthy();

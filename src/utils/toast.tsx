@@ -1,10 +1,9 @@
-import { SHORT_TOAST_MS } from '../platform/toast/toast_duration';
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { Listenable } from '../core/listenable';
 import { TestResets } from '../core/test_resets';
-
-/** How long a short toast stays. */
+import { shortToastMs } from '../platform/toast/toast_duration';
 
 interface ToastMessage {
   readonly key: number;
@@ -61,7 +60,7 @@ export function ToastHost() {
 
   useEffect(() => {
     if (!message) return;
-    const timer = setTimeout(() => toast.expire(message.key), SHORT_TOAST_MS);
+    const timer = setTimeout(() => toast.expire(message.key), shortToastMs());
     return () => clearTimeout(timer);
   }, [message, toast]);
 

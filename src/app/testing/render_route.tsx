@@ -77,3 +77,11 @@ export async function renderRoute(
     authenticationBloc: () => authenticationBloc!,
   };
 }
+
+/** A preferences store in which the privacy terms were already accepted, so no consent dialog opens. */
+export function withPrivacyConsent(
+  store: MemoryKeyValueStore = new MemoryKeyValueStore(),
+): MemoryKeyValueStore {
+  store.values.set('did_approval_privacy', 'true');
+  return store;
+}

@@ -12,6 +12,7 @@ import {
   AuthenticationStatusChangedEvent,
 } from './authentication_event';
 import { AuthenticationState } from './authentication_state';
+import { Log } from '../../core/logger';
 
 /** What the holder uses of the repository; tests hand in their own. */
 export type AuthenticationSource = Pick<AuthenticationRepository, 'status' | 'getAuthInfo' | 'logOut'>;
@@ -35,7 +36,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       // The resulting `unauthenticated` comes back on the status stream; a failed log-out leaves the
       // user logged in, which the current state already shows.
       this._authenticationRepository.logOut().catch((e: unknown) => {
-        console.log(`AuthenticationBloc logOut failed: ${errorText(e)}`);
+        Log.log(`AuthenticationBloc logOut failed: ${errorText(e)}`);
       });
     });
 
@@ -49,7 +50,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       const [loggedIn, user] = await this._authenticationRepository.getAuthInfo();
       return loggedIn && user ? AuthenticationState.authenticated(user) : AuthenticationState.unauthenticated;
     } catch (e) {
-      console.log(`AuthenticationBloc getAuthInfo failed: ${errorText(e)}`);
+      Log.log(`AuthenticationBloc getAuthInfo failed: ${errorText(e)}`);
       return AuthenticationState.unauthenticated;
     }
   }

@@ -1,4 +1,5 @@
 import { Equatable } from '../../core/equatable';
+import { CrashReport, Log } from '../../core/logger';
 import { BroadcastStreamController } from '../../core/stream/broadcast_stream_controller';
 import { Bloc, Emitter } from './bloc';
 
@@ -188,6 +189,56 @@ describe('Bloc', () => {
     expect(log).toHaveBeenCalledWith(expect.stringContaining('disk full'));
     expect(bloc.state).toBe(0);
     log.mockRestore();
+  });
+
+  it("logs a failing error hook's error as its text, never the object with what it holds", async () => {
+    class BrokenHook extends Bloc<TestEvent, number> {
+      constructor() {
+        super(0);
+        this.on(Fail, () => {
+          throw new Error('handler');
+        });
+      }
+      protected override onError(): void {
+        throw Object.assign(new Error('hook broke'), { request: { headers: { cookie: 'PHPSESSID=s-1' } } });
+      }
+    }
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      new BrokenHook().add(new Fail('throw'));
+      await flush();
+      expect(error.mock.calls).toEqual([['BrokenHook: error hook failed: hook broke']]);
+    } finally {
+      error.mockRestore();
+    }
+  });
+
+  it('reports a handler failure to crash reporting as well as the console', async () => {
+    class Failing extends Bloc<TestEvent, number> {
+      constructor() {
+        super(0);
+        this.on(Fail, () => {
+          throw new TypeError('reading a field of undefined');
+        });
+      }
+    }
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const reports: CrashReport[] = [];
+    Log.configure({ crashReporter: (report) => reports.push(report) });
+    try {
+      new Failing().add(new Fail('throw'));
+      await flush();
+      expect(log).toHaveBeenCalledWith('Failing error: reading a field of undefined');
+      expect(reports).toEqual([
+        {
+          message: 'Failing error: reading a field of undefined',
+          stack: expect.stringContaining('TypeError'),
+        },
+      ]);
+    } finally {
+      Log.reset();
+      log.mockRestore();
+    }
   });
 
   it('dispatches to the first registered handler the event is an instance of', async () => {

@@ -1,5 +1,6 @@
 import { Equatable } from '../../core/equatable';
 import { StateError, errorText } from '../../core/errors';
+import { Log } from '../../core/logger';
 import { BroadcastStreamController } from '../../core/stream/broadcast_stream_controller';
 import { Stream, StreamSubscription } from '../../core/stream/stream';
 
@@ -65,7 +66,7 @@ export abstract class Bloc<E extends object, S> implements StateHolder<S> {
     if (this._closed) {
       if (!this._loggedAddAfterClose) {
         this._loggedAddAfterClose = true;
-        console.log(`${this.constructor.name}: event ${event.constructor.name} added after close, ignored`);
+        Log.log(`${this.constructor.name}: event ${event.constructor.name} added after close, ignored`);
       }
       return;
     }
@@ -97,9 +98,9 @@ export abstract class Bloc<E extends object, S> implements StateHolder<S> {
     });
   }
 
-  /** A handler's uncaught failure ends here; the state stays as it was. */
+  /** A handler's uncaught failure ends here, and in crash reporting; the state stays as it was. */
   protected onError(error: unknown): void {
-    console.log(`${this.constructor.name} error: ${errorText(error)}`);
+    Log.recordError(`${this.constructor.name} error: ${errorText(error)}`, error);
   }
 
   /** Subscriptions the holder keeps for its own life; `close` cancels them. */
@@ -129,7 +130,7 @@ export abstract class Bloc<E extends object, S> implements StateHolder<S> {
       if (this._closed) return;
       if (!active) {
         // A handler that did not await its work: its late state would break the one-at-a-time order.
-        console.log(`${this.constructor.name}: state emitted after its handler finished, ignored`);
+        Log.log(`${this.constructor.name}: state emitted after its handler finished, ignored`);
         return;
       }
       this._emit(next);
@@ -157,7 +158,7 @@ export abstract class Bloc<E extends object, S> implements StateHolder<S> {
     try {
       this.onError(error);
     } catch (hookError) {
-      console.error(`${this.constructor.name}: error hook failed`, hookError);
+      Log.error(`${this.constructor.name}: error hook failed: ${errorText(hookError)}`);
     }
   }
 }

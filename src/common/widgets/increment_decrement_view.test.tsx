@@ -54,6 +54,23 @@ describe('IncrementDecrementView', () => {
     ['letters are ignored', 3, 10, [() => fireEvent.changeText(field(), '2a')], [], '2a'],
     ['a decimal is ignored', 3, 10, [() => fireEvent.changeText(field(), '2.5')], [], '2.5'],
     [
+      '"+" above the maximum',
+      12,
+      10,
+      [() => fireEvent.press(screen.getByTestId('increment_button'))],
+      [],
+      '12',
+    ],
+    ['typing the maximum', 1, 10, [() => fireEvent.changeText(field(), '10')], [10], '10'],
+    [
+      'an emptied field left takes 1',
+      4,
+      10,
+      [() => fireEvent.changeText(field(), ''), () => fireEvent(field(), 'blur')],
+      [1],
+      '1',
+    ],
+    [
       'an emptied field confirmed takes 1',
       3,
       10,
@@ -76,6 +93,14 @@ describe('IncrementDecrementView', () => {
     expect(field().props.value).toBe('4');
     view.rerender(<Owner count={3} max={10} onChanged={onChanged} tick={2} />);
     expect(field().props.value).toBe('3');
+  });
+
+  it("shows the owner's new count when drawn again with one", () => {
+    const onChanged = jest.fn();
+    const view = render(<Owner count={3} max={10} onChanged={onChanged} />);
+    fireEvent.press(screen.getByTestId('increment_button'));
+    view.rerender(<Owner count={7} max={10} onChanged={onChanged} />);
+    expect(field().props.value).toBe('7');
   });
 
   it('greys "-" at 1 and "+" at the maximum', () => {

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { argbColor } from '../../utils/ov_color';
+import { Log } from '../../core/logger';
 
 export interface IncrementDecrementViewProps {
   /** The quantity the owner holds now. */
@@ -9,6 +10,8 @@ export interface IncrementDecrementViewProps {
   maxCount: number;
   /** Told every quantity the stepper takes; the owner is expected to rebuild it with the new count. */
   onChanged: (value: number) => void;
+  /** The row's own key, for pages with more than one stepper. */
+  testID?: string;
 }
 
 const MIN_COUNT = 1;
@@ -40,19 +43,19 @@ export function IncrementDecrementView(props: IncrementDecrementViewProps) {
   };
 
   const onChangeText = (typed: string) => {
-    console.log(`onChanged input value ${typed}`);
+    Log.log(`onChanged input value ${typed}`);
     const n = WHOLE_NUMBER.test(typed) ? Number(typed) : NaN;
     if (Number.isSafeInteger(n) && n >= MIN_COUNT && n <= maxCount) take(n);
     else setOwn({ props, text: typed });
   };
 
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID={props.testID}>
       <Pressable
         testID="decrement_button"
         style={styles.box}
         onPress={() => {
-          console.log('press -');
+          Log.log('press -');
           if (count > MIN_COUNT) take(count - 1);
         }}
       >
@@ -64,7 +67,11 @@ export function IncrementDecrementView(props: IncrementDecrementViewProps) {
         value={text}
         selection={{ start: text.length, end: text.length }}
         onChangeText={onChangeText}
+        // Editing ends with the done key, or by leaving the field (the browser has no done key).
         onSubmitEditing={() => {
+          if (text === '') take(MIN_COUNT);
+        }}
+        onBlur={() => {
           if (text === '') take(MIN_COUNT);
         }}
         cursorColor={CURSOR}
@@ -77,7 +84,7 @@ export function IncrementDecrementView(props: IncrementDecrementViewProps) {
         testID="increment_button"
         style={styles.box}
         onPress={() => {
-          console.log('press +');
+          Log.log('press +');
           if (count < maxCount) take(count + 1);
         }}
       >

@@ -1,4 +1,5 @@
 import { errorText } from '../errors';
+import { Log } from '../logger';
 import { StreamHandlers, StreamSubscription } from './stream';
 
 export type StreamItem<T> =
@@ -37,6 +38,14 @@ export class DeliveryQueue<T> implements StreamSubscription {
     queueMicrotask(() => this._flush());
   }
 
+  /**
+   * Hands one item over at once, for a source that schedules delivery itself (a broadcast, which
+   * must give each event to all its listeners before the next). Nothing reaches an inactive listener.
+   */
+  deliverNow(item: StreamItem<T>): void {
+    if (this.isActive) this._deliver(item);
+  }
+
   cancel(): void {
     if (!this.isActive) return;
     this._cancelled = true;
@@ -63,7 +72,7 @@ export class DeliveryQueue<T> implements StreamSubscription {
           const onError = this._handlers.onError;
           this._guard(() => onError(item.error));
         } else {
-          console.log(`Unhandled stream error: ${errorText(item.error)}`);
+          Log.log(`Unhandled stream error: ${errorText(item.error)}`);
         }
         return;
       case 'done':
@@ -81,7 +90,7 @@ export class DeliveryQueue<T> implements StreamSubscription {
     try {
       callback();
     } catch (error) {
-      console.error('Stream listener failed', error);
+      Log.error(`Stream listener failed: ${errorText(error)}`);
     }
   }
 }

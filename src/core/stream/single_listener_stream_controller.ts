@@ -56,16 +56,13 @@ export class SingleListenerStreamController<T> {
   }
 
   private _listen(onData: (event: T) => void, handlers: StreamHandlers): StreamSubscription {
-    if (this._listener) {
+    // Taken by a listener, or already run to its end by one: either way this stream has been listened
+    // to, and a listener that only saw it end would wait for notices that can never come.
+    if (this._listener || this._ended) {
       const refused = new DeliveryQueue<T>(onData, handlers);
       refused.push({ kind: 'error', error: new StateError('Stream has already been listened to') });
       refused.push({ kind: 'done' });
       return refused;
-    }
-    if (this._ended) {
-      const late = new DeliveryQueue<T>(onData, handlers);
-      late.push({ kind: 'done' });
-      return late;
     }
     const listener: DeliveryQueue<T> = new DeliveryQueue(
       onData,

@@ -72,9 +72,38 @@ describe.each<[string, () => Controller]>([
     expect(spy).toHaveBeenCalledTimes(1);
     spy.mockRestore();
   });
+
+  it("logs a throwing listener's error as its text, never the object with what it holds", async () => {
+    const controller = make();
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
+    controller.stream.listen(() => {
+      throw Object.assign(new Error('listener bug'), { config: { data: 'access_token=tok-1' } });
+    });
+    controller.add(1);
+    await flush();
+    expect(spy.mock.calls).toEqual([['Stream listener failed: listener bug']]);
+    spy.mockRestore();
+  });
 });
 
 describe('BroadcastStreamController', () => {
+  it('gives each event, error and the end to every listener before the next one reaches any', async () => {
+    const controller = new BroadcastStreamController<number>();
+    const log: string[] = [];
+    for (const name of ['A', 'B']) {
+      controller.stream.listen((event) => log.push(`${name}${event}`), {
+        onError: (error) => log.push(`${name}:${String(error)}`),
+        onDone: () => log.push(`${name}:done`),
+      });
+    }
+    controller.add(1);
+    controller.add(2);
+    controller.addError('boom');
+    controller.close();
+    await flush();
+    expect(log).toEqual(['A1', 'B1', 'A2', 'B2', 'A:boom', 'B:boom', 'A:done', 'B:done']);
+  });
+
   it('gives every listener present at the add each event, and keeps nothing for later ones', async () => {
     const controller = new BroadcastStreamController<number>();
     const first = record(controller.stream);
@@ -163,7 +192,7 @@ describe('SingleListenerStreamController', () => {
     expect(log).toEqual(['first:1', 'second:2', 'second:3', 'second:4']);
   });
 
-  it('hands a buffered close to the listener after the buffered events, then ends later listeners', async () => {
+  it('hands a buffered close to the listener after the buffered events, then refuses later listeners', async () => {
     const controller = new SingleListenerStreamController<number>();
     controller.add(1);
     controller.close();
@@ -172,6 +201,6 @@ describe('SingleListenerStreamController', () => {
     expect(first.log).toEqual(['data:1', 'done']);
     const later = record(controller.stream);
     await flush();
-    expect(later.log).toEqual(['done']);
+    expect(later.log).toEqual(['error:StateError', 'done']);
   });
 });

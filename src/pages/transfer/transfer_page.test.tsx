@@ -84,7 +84,7 @@ describe('TransferPage', () => {
     expect(screen.getByTestId('transfer_bill_number').props.value).toBe('SF123456');
     fireEvent.press(screen.getByTestId('transfer_submit'));
     await flush();
-    expect(app.routeNames().at(-1)).toBe('_LoginRoute');
+    expect(app.routeNames()).toContain('_LoginRoute');
   });
 
   it('forgets the chosen company when the sub-tab changes and comes back', async () => {

@@ -17,6 +17,7 @@ import { TransferPageLoadingEvent } from './bloc/transfer_event';
 import { TransferPageStatus, type TransferState } from './bloc/transfer_state';
 import { TransferInView } from './widgets/transfer_in_view';
 import { TransferOutView } from './widgets/transfer_out_view';
+import { Log } from '../../core/logger';
 
 const TEAL = '#60c2c3';
 const TABS = ['寄出国', '寄回国'] as const;
@@ -32,7 +33,7 @@ const _TransferView = function TransferView() {
   const rootBloc = useBloc(RootBloc);
   const [tab, setTab] = useState(0);
   useBlocListener(bloc, (state: TransferState) => {
-    console.log(`TransferBloc ${String(state.status)}`);
+    Log.log(`TransferBloc ${String(state.status)}`);
     if (state.status === TransferPageStatus.submitSuccess) {
       rootBloc
         .getUserCurrency()

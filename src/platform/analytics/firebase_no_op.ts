@@ -17,4 +17,8 @@ export class FirebaseNoOp implements FirebaseApi, FirebaseAnalyticsHandle {
   logEvent(): Promise<void> {
     return Promise.resolve();
   }
+
+  recordError(): Promise<void> {
+    return Promise.resolve();
+  }
 }

@@ -10,6 +10,8 @@ export interface FirebaseAnalyticsHandle {
 export interface FirebaseApi {
   initializeApp(): Promise<void>;
   setCrashlyticsCollectionEnabled(enabled: boolean): Promise<void>;
+  /** A non-fatal error for Crashlytics: its text and, where known, its stack. */
+  recordError(message: string, stack: string | null): Promise<void>;
   analytics(): FirebaseAnalyticsHandle;
 }
 

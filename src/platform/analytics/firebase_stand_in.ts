@@ -4,12 +4,17 @@ import { answerWith, CallRecorder, RecordedCall, Scripted } from '../facility/st
 /** Records what the app hands to Firebase and Crashlytics; `script` decides the answers. */
 export class FirebaseStandIn implements FirebaseApi, FirebaseAnalyticsHandle {
   readonly recorder: CallRecorder;
-  readonly script: { initializeApp: Scripted<void>; crashlytics: Scripted<void>; logEvent: Scripted<void> } =
-    {
-      initializeApp: undefined,
-      crashlytics: undefined,
-      logEvent: undefined,
-    };
+  readonly script: {
+    initializeApp: Scripted<void>;
+    crashlytics: Scripted<void>;
+    recordError: Scripted<void>;
+    logEvent: Scripted<void>;
+  } = {
+    initializeApp: undefined,
+    crashlytics: undefined,
+    recordError: undefined,
+    logEvent: undefined,
+  };
 
   constructor(journal: RecordedCall[] | null = null) {
     this.recorder = new CallRecorder('firebase', journal);
@@ -27,6 +32,11 @@ export class FirebaseStandIn implements FirebaseApi, FirebaseAnalyticsHandle {
   setCrashlyticsCollectionEnabled(enabled: boolean): Promise<void> {
     this.recorder.record('setCrashlyticsCollectionEnabled', enabled);
     return answerWith(this.script.crashlytics);
+  }
+
+  recordError(message: string, stack: string | null): Promise<void> {
+    this.recorder.record('recordError', message, stack);
+    return answerWith(this.script.recordError);
   }
 
   analytics(): FirebaseAnalyticsHandle {

@@ -1,14 +1,8 @@
 import * as ExpoClipboard from 'expo-clipboard';
 
-import { PlatformException } from '../facility/platform_exception';
-
-/** The system clipboard (expo-clipboard works on phones and in the browser alike). */
+/** The system clipboard (the browser's on the web build). */
 export const Clipboard = {
-  async setString(text: string): Promise<void> {
-    try {
-      await ExpoClipboard.setStringAsync(text);
-    } catch (error) {
-      throw new PlatformException('clipboard', String(error));
-    }
+  setText(text: string): Promise<boolean> {
+    return ExpoClipboard.setStringAsync(text);
   },
 };

@@ -18,7 +18,7 @@ export class ExpoDeepLinks implements DeepLinksApi {
     try {
       return await Linking.getInitialURL();
     } catch (error) {
-      throw new PlatformException('initial_link', errorText(error), { cause: error });
+      throw new PlatformException('initial_link', errorText(error));
     }
   }
 

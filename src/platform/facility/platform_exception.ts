@@ -8,9 +8,8 @@ export class PlatformException extends AppException {
   constructor(
     readonly code: string,
     message: string,
-    options?: { cause?: unknown },
   ) {
-    super(message, options);
+    super(message);
   }
 
   override toString(): string {

@@ -16,7 +16,7 @@ export class ExpoOrientationLock implements OrientationLockApi {
         bothWays ? ScreenOrientation.OrientationLock.PORTRAIT : ScreenOrientation.OrientationLock.PORTRAIT_UP,
       );
     } catch (error) {
-      throw new PlatformException('orientation', errorText(error), { cause: error });
+      throw new PlatformException('orientation', errorText(error));
     }
   }
 }

@@ -58,4 +58,3 @@ const styles = StyleSheet.create({
   },
   buttonText: { fontSize: 16, color: '#232323' },
 });
-

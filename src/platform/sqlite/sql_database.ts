@@ -37,7 +37,7 @@ export function toSqlError(error: unknown): SqlError {
     typeof (error as { message?: unknown }).message === 'string'
       ? (error as { message: string }).message
       : String(error);
-  return new SqlError(message, { cause: error });
+  return new SqlError(message);
 }
 
 /** Runs a driver call and turns its failure into a `SqlError`. */

@@ -1,7 +1,9 @@
 import { Platform } from 'react-native';
 
 /**
- * How long a short toast stays: about two seconds, as the phones' own short toasts do; one second on
- * the web build, where a browser has no toast of its own to follow.
+ * How long a short toast stays: Android's own short toast time (two seconds) on Android, one second
+ * on iOS, which has no toast of its own, and on the web build.
  */
-export const SHORT_TOAST_MS = Platform.OS === 'web' ? 1000 : 2000;
+export function shortToastMs(os: string = Platform.OS): number {
+  return os === 'android' ? 2000 : 1000;
+}

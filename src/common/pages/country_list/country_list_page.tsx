@@ -1,7 +1,119 @@
-import React from 'react';
+import React, { useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LeastPage } from '../../widgets/least_page';
+import type { CountryEntity } from '../../../data/src/entity/country_entity';
+import { getScreenSize } from '../../../platform/screen/screen_size';
+import { BlocProvider } from '../../bloc/bloc_provider';
+import { useBloc } from '../../bloc/use_bloc';
+import { useBlocState } from '../../bloc/use_bloc_state';
+import { useAppServices } from '../../services/app_services';
+import { BlackAppBar } from '../../widgets/black_app_bar';
+import { AppStack } from '../navigator/app_stack';
+import { CountryListBloc } from './bloc/country_list_bloc';
+import { LoadCountryListEvent } from './bloc/country_list_event';
 
-export function CountryListPage() {
-  return <LeastPage name="CountryListPage" />;
+export const INDEX_TAGS = ['热', ...'ABCDEFGHIJKLMNOPQRSTUVWXYZ'];
+
+export function getSusItem(tag: string, susHeight = 40) {
+  return (
+    <View style={[styles.header, { height: susHeight, width: getScreenSize().width }]}>
+      <Text style={styles.headerText} numberOfLines={1}>
+        {tag === '热' ? '热门' : tag}
+      </Text>
+    </View>
+  );
 }
+
+export function getListItem(entry: CountryEntity, index: number) {
+  return (
+    <Pressable
+      testID={`country_row_${entry.cid ?? index}`}
+      style={styles.row}
+      onPress={() => AppStack.instance().pop(entry)}
+    >
+      <Text style={styles.rowText}>{`${entry.en_name ?? ''} ${entry.cn_name ?? ''}`}</Text>
+    </Pressable>
+  );
+}
+
+const _CountryIndexedList = function CountryIndexedList() {
+  const state = useBlocState(useBloc(CountryListBloc));
+  const list = useRef<FlatList<CountryEntity>>(null);
+  const jump = (tag: string) => {
+    const index = state.countryList.findIndex((c) => c.tagIndex === tag);
+    if (index >= 0) list.current?.scrollToIndex({ index, animated: false, viewPosition: 0 });
+  };
+  return (
+    <View style={styles.listArea}>
+      <FlatList
+        ref={list}
+        testID="country_list"
+        data={state.countryList}
+        keyExtractor={(item, i) => `${item.cid ?? ''}:${i}`}
+        onScrollToIndexFailed={() => undefined}
+        renderItem={({ item, index }) => (
+          <View>
+            {item.isShowSuspension ? getSusItem(item.tagIndex ?? '') : null}
+            {getListItem(item, index)}
+          </View>
+        )}
+      />
+      <View style={styles.indexBar}>
+        {INDEX_TAGS.map((tag) => (
+          <Pressable key={tag} testID={`country_index_${tag}`} onPress={() => jump(tag)} hitSlop={2}>
+            <Text style={styles.indexText}>{tag}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+};
+
+/** The country or region picker; completes with the tapped country, or with nothing on back. */
+export function CountryListPage() {
+  const { userRepository } = useAppServices();
+  return (
+    <View style={styles.page} testID="country_list_page">
+      <BlackAppBar title="选择国家/地区" />
+      <View style={styles.card}>
+        <BlocProvider
+          type={CountryListBloc}
+          create={() => {
+            const bloc = new CountryListBloc(userRepository);
+            bloc.add(new LoadCountryListEvent());
+            return bloc;
+          }}
+        >
+          <_CountryIndexedList />
+        </BlocProvider>
+      </View>
+    </View>
+  );
+}
+
+CountryListPage.routeName = 'CountryListPage';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  card: {
+    flex: 1,
+    marginLeft: 8,
+    marginTop: 8,
+    marginRight: 8,
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: '#ffffff',
+    elevation: 1,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 2,
+  },
+  listArea: { flex: 1 },
+  header: { backgroundColor: '#f3f4f5', justifyContent: 'center', paddingLeft: 16 },
+  headerText: { color: '#666666', fontSize: 14 },
+  row: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  rowText: { fontSize: 16, color: '#232323' },
+  indexBar: { position: 'absolute', right: 2, top: 0, bottom: 0, justifyContent: 'center', width: 22 },
+  indexText: { fontSize: 11, color: '#666666', textAlign: 'center', paddingVertical: 1 },
+});

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { renderRoute } from '../../../app/testing/render_route';
+import { renderRoute, withPrivacyConsent } from '../../../app/testing/render_route';
 import { UpsertAddressMode } from '../../../pages/address/edit/upsert_address_page';
 import { AddressPageMode } from '../../../pages/address/list/user_address_list_page';
 import { DialogRoutes } from '../dialog/dialog_routes';
@@ -74,7 +74,7 @@ describe('AppStack', () => {
 
   it('sends a page whose arguments the address cannot carry back to the root screen', async () => {
     // As after a reload: the route is known only by its address, without the user it was opened with.
-    const app = await renderRoute('HomePage');
+    const app = await renderRoute('HomePage', undefined, { preferences: withPrivacyConsent() });
     act(() => {
       app.stack.ref.dispatch({ type: 'RESET', payload: { index: 0, routes: [{ name: 'UserInfoPage' }] } });
     });
@@ -99,30 +99,35 @@ describe('AppStack', () => {
 
 describe('route generator', () => {
   it.each([
-    ['UserAddressListPage', undefined, 'mode: normalMode'],
-    ['UserAddressListPage', AddressPageMode.selectMode, 'mode: selectMode'],
+    ['UserAddressListPage', undefined, 'address_list_normalMode', '收货地址'],
+    ['UserAddressListPage', AddressPageMode.selectMode, 'address_list_selectMode', '收货地址'],
+    // The add mode ignores an address; the update mode without one starts empty.
     [
       'UpsertAddressPage',
       { mode: UpsertAddressMode.addNew, addressInfo: { x: 1 } },
-      'mode: addNew\naddressInfo: none',
+      'upsert_address_page',
+      '添加收货地址',
     ],
-    [
-      'UpsertAddressPage',
-      { mode: UpsertAddressMode.updateAddress },
-      'mode: updateAddress\naddressInfo: none',
-    ],
+    ['UpsertAddressPage', { mode: UpsertAddressMode.updateAddress }, 'upsert_address_page', '编辑收货地址'],
     [
       'PaymentPage',
       { mode: 'order', settle_id: '12', pay_sign: 's' },
+      'least_page_args_PaymentPage',
       'mode: order\npop2root: false\nsettleId: 12\npaySign: s',
     ],
-    ['PaymentFailedPage', { url: 'https://m.test/o' }, 'url: https://m.test/o'],
-  ])('builds %s from %j', async (name, args, shown) => {
+    [
+      'PaymentFailedPage',
+      { url: 'https://m.test/o' },
+      'least_page_args_PaymentFailedPage',
+      'url: https://m.test/o',
+    ],
+  ])('builds %s from %j', async (name, args, testID, shown) => {
     const app = await renderRoute('HomePage');
     act(() => {
       void pushRouteNamed(name, args);
     });
-    expect(screen.getByTestId(`least_page_args_${name}`)).toHaveTextContent(shown);
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
     // Generated routes carry no table name, so popping back to one never stops on them.
     expect(app.routeNames()[1]).toBe(`_${name}`);
   });

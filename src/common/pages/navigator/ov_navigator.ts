@@ -6,6 +6,7 @@ import { TabBarTappedEvent } from '../../../pages/root/bloc/root_event';
 import { AppStack } from './app_stack';
 import type { BuildContext } from './build_context';
 import { RouteDescriptor, RouteType } from './route_descriptor';
+import { Log } from '../../../core/logger';
 
 const HOME_TAB = 0;
 const CART_TAB = 3;
@@ -23,7 +24,7 @@ export function routeFor(name: string): RouteName | null {
 export function pushRouteNamed(name: string, args?: unknown): Promise<unknown> {
   const route = routeFor(name);
   if (!route) {
-    console.log(`Could not find a route named "${name}"`);
+    Log.log(`Could not find a route named "${name}"`);
     return Promise.resolve(undefined);
   }
   return AppStack.instance().push(route, args);

@@ -2,6 +2,7 @@ import { errorText } from '../../../core/errors';
 import { AppDatabase } from './app_database';
 import { Recmmend } from './recmmend';
 import { RecmmendDao } from './recmmend_dao';
+import { Log } from '../../../core/logger';
 
 export const KEYWORD_DATABASE_NAME = 'tessamar_database.db';
 
@@ -32,5 +33,5 @@ export class DbProvider {
 }
 
 function logNotRecorded(error: unknown): void {
-  console.log(`DbProvider: keyword not recorded: ${errorText(error)}`);
+  Log.log(`DbProvider: keyword not recorded: ${errorText(error)}`);
 }

@@ -6,6 +6,7 @@ import { type HttpRequest, Interceptor } from './interceptor';
 import { MultipartForm } from './multipart_form';
 import { SignUtils } from './sign_utils';
 import { formValueText } from './wire_body';
+import { Log } from '../../../core/logger';
 
 export const FORM_URLENCODED = 'application/x-www-form-urlencoded';
 
@@ -32,7 +33,7 @@ export class BodyInterceptor extends Interceptor {
 
   override async onRequest(request: HttpRequest): Promise<HttpRequest> {
     if ((request.method ?? '').toUpperCase() !== 'POST') {
-      console.log('非post请求，body interceptor暂时不做处理');
+      Log.log('非post请求，body interceptor暂时不做处理');
       return request;
     }
     if (request.headers.get('content-type') === FORM_URLENCODED) {
@@ -50,7 +51,7 @@ export class BodyInterceptor extends Interceptor {
     if (data === undefined || data === null) return new MultipartForm();
     if (data instanceof MultipartForm) return data;
     if (data instanceof Map) return MultipartForm.fromMap(data as Map<string, unknown>);
-    console.log('unknown options data type');
+    Log.log('unknown options data type');
     return null;
   }
 

@@ -2,6 +2,7 @@ import { errorText } from '../../../core/errors';
 import { AppPreferences } from '../../../platform/preferences/preferences';
 import { fullAddress, type HttpReply, type HttpRequest, Interceptor } from './interceptor';
 import { SessionEpoch } from './session_epoch';
+import { Log } from '../../../core/logger';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -55,7 +56,7 @@ export class DioCookieManagerInterceptor extends Interceptor {
       if (sentAt !== SessionEpoch.current()) return reply;
       await preferences.setString(KEY_COOKIE_SESSION, session);
     } catch (error) {
-      console.log(errorText(error));
+      Log.log(errorText(error));
     }
     return reply;
   }

@@ -1,5 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { inspect } from 'node:util';
 
 import { AppSettings } from '../../../constants/app_settings';
 import { ArgumentError, StateError } from '../../../core/errors';
@@ -212,6 +213,40 @@ describe('failures', () => {
   it('is not built before start-up hands it the login and currency lookups', () => {
     DioManager.resetInstance();
     expect(() => DioManager.instance()).toThrow(StateError);
+  });
+
+  describe('keep nothing of the signed request in the exception', () => {
+    const PASSWORD = 'demo1234';
+    const SESSION = 'sess-7d41e0';
+    const everything = (error: unknown): string =>
+      inspect(error, { depth: Infinity, showHidden: true, getters: true });
+
+    it.each([
+      [
+        'http500',
+        '/user/account_login',
+        () => DioManager.instance().restClient.login('demo@tessamar.test', PASSWORD),
+      ],
+      [
+        'timeout',
+        '/user/account_login',
+        () => DioManager.instance().restClient.login('demo@tessamar.test', PASSWORD),
+      ],
+      ['http500', '/user/pay', () => DioManager.instance().baseMobileClient.prepareAliPay('100')],
+    ] as const)('a %s failure of %s', async (fault, operation, send) => {
+      DioManager.instance().dio.defaults.timeout = 300;
+      h.logIn();
+      h.store.values.set('cookie_session', SESSION);
+      h.sandbox.injectFault(operation, fault, 1);
+      const failure = await send().catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(HttpException);
+      expect(h.sentOnce(operation).fields).toContainEqual(['access_token', TEST_TOKEN]);
+      const sign = signOf(h.sentOnce(operation).fields) ?? 'no signature was sent';
+      const dump = everything(failure);
+      expect(dump).toContain(operation);
+      for (const secret of [TEST_TOKEN, PASSWORD, SESSION, sign, signKey()])
+        expect(dump).not.toContain(secret);
+    });
   });
 
   it('no reply within the time-out rejects with HttpException', async () => {

@@ -20,7 +20,8 @@ const REASONS: Readonly<Record<HttpFailureKind, string>> = {
 
 /**
  * The one transport failure of the app. Its text names the operation and the reason only: the
- * request's fields, headers, cookies and signature never go into it, so it is safe to log and to show.
+ * request's fields, headers, cookies and signature never go into it, and it keeps no reference to the
+ * failed request or the HTTP library's error, so it is safe to log, to report and to show.
  */
 export class HttpException extends AppException {
   constructor(
@@ -29,9 +30,8 @@ export class HttpException extends AppException {
     readonly operation: string,
     readonly statusCode: number | null = null,
     detail?: string,
-    options?: { cause?: unknown },
   ) {
-    super(HttpException.describe(kind, operation, statusCode, detail), options);
+    super(HttpException.describe(kind, operation, statusCode, detail));
   }
 
   private static describe(

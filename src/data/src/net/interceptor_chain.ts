@@ -40,18 +40,17 @@ export function installInterceptors(dio: AxiosInstance, chain: readonly Intercep
 /** Every failure on the request path as our one transport error; its text carries no request data. */
 export function toHttpException(error: unknown, url?: string): HttpException {
   if (error instanceof HttpException) return error;
-  if (axios.isCancel(error))
-    return new HttpException('cancel', operationLabel(url), null, undefined, { cause: error });
+  if (axios.isCancel(error)) return new HttpException('cancel', operationLabel(url), null);
   if (axios.isAxiosError(error)) {
     const operation = operationLabel(error.config?.url ?? url);
     if (error.response) {
-      return new HttpException('status', operation, error.response.status, undefined, { cause: error });
+      return new HttpException('status', operation, error.response.status);
     }
     if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') {
-      return new HttpException('timeout', operation, null, undefined, { cause: error });
+      return new HttpException('timeout', operation, null);
     }
     // The code (ECONNREFUSED, ERR_NETWORK, ...) rather than axios' message, which may quote the address.
-    return new HttpException('connection', operation, null, error.code, { cause: error });
+    return new HttpException('connection', operation, null, error.code);
   }
-  return new HttpException('request', operationLabel(url), null, errorText(error), { cause: error });
+  return new HttpException('request', operationLabel(url), null, errorText(error));
 }

@@ -363,6 +363,20 @@ describe.each(CASES)('$name', (c) => {
   }
 });
 
+describe('list parameters', () => {
+  it.each([
+    ['a text', 'a.jpg,b.jpg'],
+    ['a map', { 0: 'a.jpg' }],
+  ])('reject %s where a list of texts belongs, and send nothing', async (_name, itemImageList) => {
+    const restClient = DioManager.instance().restClient;
+    const send = () => restClient.getItemDesc('desc-1', '42', itemImageList as unknown as string[]);
+    await expect(send()).rejects.toEqual(
+      new ArgumentError('itemImageList', 'Invalid argument(s) (itemImageList): Must be a list of texts'),
+    );
+    expect(h.sent('/app/product/GetItemDesc_v3')).toEqual([]);
+  });
+});
+
 describe('reading replies', () => {
   it('a refusal arrives as an ordinary envelope', async () => {
     const reply = await DioManager.instance().restClient.login('demo@tessamar.test', 'wrong');

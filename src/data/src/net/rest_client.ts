@@ -247,9 +247,17 @@ function buildForm(operation: RestOperation, args: readonly unknown[]): Multipar
   return form;
 }
 
-/** An absent value stays absent: the body interceptor drops the field. */
+/**
+ * An absent value stays absent: the body interceptor drops the field. A failure here still comes
+ * before anything is sent, as the form is only sent once it is complete.
+ */
 function appendField(form: MultipartForm, field: RestField, value: unknown): void {
   if (field.kind === 'list') {
+    if (value === null || value === undefined) return;
+    // A text is iterable too, and would go out as one field per character.
+    if (!Array.isArray(value)) {
+      throw new ArgumentError(field.param, `Invalid argument(s) (${field.param}): Must be a list of texts`);
+    }
     for (const element of value as readonly unknown[]) form.append(field.name, fieldText(element));
     return;
   }

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import { SignUtils, _sort, uriEncode } from './sign_utils';
+import { SignUtils, _encodeMd5, _sort, uriEncode } from './sign_utils';
 
 const KEY = '0123456789abcdef0123456789abcdef';
 const md5Hex = (text: string) => createHash('md5').update(Buffer.from(text, 'utf8')).digest('hex');
@@ -43,8 +43,34 @@ describe('SignUtils', () => {
     ['a+b/c?d=e&f', 'a%2Bb%2Fc%3Fd%3De%26f'],
     ['\ud800', '%EF%BF%BD'],
     ['😀', '%F0%9F%98%80'],
+    ['ab红c d', 'ab%E7%BA%A2c%20d'],
+    ['x\ud83d', 'x%EF%BF%BD'],
+    ['\u0000\u007f\u0080', '%00%7F%C2%80'],
   ])('uriEncode(%j) = %s', (input, encoded) => {
     expect(uriEncode(input)).toBe(encoded);
+  });
+
+  it('encodes every single code unit as its UTF-8 bytes would be', () => {
+    for (let unit = 0; unit <= 0xffff; unit += 1) {
+      const text = `a${String.fromCharCode(unit)}`;
+      const bytes = [...new TextEncoder().encode(text)];
+      const expected = bytes
+        .map((b) =>
+          /[A-Za-z0-9\-_.~']/.test(String.fromCharCode(b)) && b < 0x80
+            ? String.fromCharCode(b)
+            : '%' + b.toString(16).toUpperCase().padStart(2, '0'),
+        )
+        .join('');
+      if (uriEncode(text) !== expected) throw new Error(`code unit ${unit.toString(16)}: ${uriEncode(text)}`);
+    }
+  });
+
+  it.each([
+    ['ASCII', 'keyword=red%20cup&limit=20' + KEY, md5Hex('keyword=red%20cup&limit=20' + KEY)],
+    ['a name outside ASCII', '名=1' + KEY, md5Hex('名=1' + KEY)],
+    ['a lone surrogate', 'a\ud800=1', md5Hex('a\ufffd=1')],
+  ])('digests %s as its UTF-8 bytes', (_name, text, digest) => {
+    expect(_encodeMd5(text)).toBe(digest);
   });
 
   it('orders keys by code units, shorter prefix first', () => {

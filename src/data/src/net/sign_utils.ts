@@ -50,21 +50,40 @@ const UNRESERVED = /[A-Za-z0-9\-_.~']/;
 const HEX = '0123456789ABCDEF';
 const utf8 = new TextEncoder();
 
+/** What each byte becomes: itself when unreserved, else "%XX". Signing runs on every request. */
+const ENCODED_BYTE: readonly string[] = Array.from({ length: 256 }, (_, byte) => {
+  const ch = String.fromCharCode(byte);
+  return byte < 0x80 && UNRESERVED.test(ch) ? ch : '%' + HEX[byte >> 4] + HEX[byte & 0x0f];
+});
+
 /** Percent-encodes everything but A–Z a–z 0–9 - _ . ~ ' over the UTF-8 bytes, upper-case hex. */
 export function uriEncode(text: string): string {
   let out = '';
-  // TextEncoder turns lone surrogates into U+FFFD instead of throwing, as the server side expects.
-  for (const byte of utf8.encode(text)) {
-    const ch = String.fromCharCode(byte);
-    if (byte < 0x80 && UNRESERVED.test(ch)) out += ch;
-    else out += '%' + HEX[byte >> 4] + HEX[byte & 0x0f];
+  for (let i = 0; i < text.length; i += 1) {
+    const unit = text.charCodeAt(i);
+    // Below 0x80 a code unit is its own UTF-8 byte. The rest goes through the encoder; everything
+    // before it was ASCII, so the cut never splits a surrogate pair.
+    if (unit >= 0x80) return out + encodeBytes(utf8.encode(text.slice(i)));
+    out += ENCODED_BYTE[unit];
   }
   return out;
 }
 
+function encodeBytes(bytes: Uint8Array): string {
+  let out = '';
+  // TextEncoder turns lone surrogates into U+FFFD instead of throwing, as the server side expects.
+  for (const byte of bytes) out += ENCODED_BYTE[byte];
+  return out;
+}
+
+// eslint-disable-next-line no-control-regex -- the whole ASCII range, control characters included
+const ASCII_ONLY = /^[\x00-\x7f]*$/;
+
 /** Lowercase hex MD5 of the text's UTF-8 bytes. */
 export function _encodeMd5(text: string): string {
-  return md5(utf8.encode(text));
+  // An ASCII text is its own UTF-8, and the digest can read it as it is. Anything else is encoded
+  // first, so that lone surrogates hash as U+FFFD, as the server side reads them.
+  return md5(ASCII_ONLY.test(text) ? text : utf8.encode(text));
 }
 
 /** A copy of the map ordered by UTF-16 code units of its keys (the default string order, not locale order). */

@@ -52,12 +52,10 @@ export function decodeReplyBody(
   if (data.trim() === '') return null;
   try {
     return decodeJson(data);
-  } catch (cause) {
+  } catch {
     // A rejected reply keeps its text: the status is the failure worth reporting.
     if (status === undefined || status < 200 || status > 299) return data;
-    throw new HttpException('format', operationLabel(this.url), status, 'the JSON body does not parse', {
-      cause,
-    });
+    throw new HttpException('format', operationLabel(this.url), status, 'the JSON body does not parse');
   }
 }
 

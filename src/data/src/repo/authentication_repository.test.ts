@@ -234,6 +234,20 @@ describe('status', () => {
     await expect(repo.authenticated()).rejects.toBeInstanceOf(StateError);
     await expect(repo.dispose()).resolves.toBeUndefined();
   });
+
+  it('refuses a log-out after dispose before it touches the stored login', async () => {
+    store.values.set('uid', '7');
+    store.values.set('access_token', 'tok');
+    store.values.set('cookie_session', 'sess');
+    await repo.dispose();
+    await expect(repo.logOut()).rejects.toBeInstanceOf(StateError);
+    expect(Object.fromEntries(store.values)).toEqual({
+      uid: '7',
+      access_token: 'tok',
+      cookie_session: 'sess',
+    });
+    expect(await repo.getAuthInfo()).toEqual([true, login('7', 'tok', 0)]);
+  });
 });
 
 describe('account calls', () => {

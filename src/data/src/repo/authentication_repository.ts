@@ -1,4 +1,4 @@
-import { AppException, errorText } from '../../../core/errors';
+import { AppException, StateError, errorText } from '../../../core/errors';
 import { SingleListenerStreamController } from '../../../core/stream/single_listener_stream_controller';
 import { Stream } from '../../../core/stream/stream';
 import { AppPreferences } from '../../../platform/preferences/preferences';
@@ -57,7 +57,7 @@ export class AuthenticationRepository {
       uid = await preferences.getString(KEY_UID);
       accessToken = await preferences.getString(KEY_ACCESS_TOKEN);
     } catch (cause) {
-      throw new AppException(`getAuthInfo Error: ${errorText(cause)}`, { cause });
+      throw new AppException(`getAuthInfo Error: ${errorText(cause)}`);
     }
     // A login set while the store was being read is newer than the stored one, and a log-out in
     // the meantime has removed what was read: either way the stored copy is stale.
@@ -87,6 +87,9 @@ export class AuthenticationRepository {
    * what the next start will find.
    */
   async logOut(): Promise<void> {
+    // Fail before removing: a disposed repository cannot announce the log-out, and a removal it
+    // then reports as failed would leave the stored login and the screen disagreeing.
+    if (this._controller.isClosed) throw new StateError('Cannot add new events after calling close');
     // Session checks already in flight must not bring the old web session back, nor those that
     // leave while the stored login is being removed: the cached login still gives them its token.
     SessionEpoch.bump();
@@ -134,7 +137,7 @@ export class AuthenticationRepository {
       await preferences.setString(KEY_ACCESS_TOKEN, authInfo.access_token ?? '');
       await preferences.setString(KEY_UID, authInfo.uid ?? '');
     } catch (cause) {
-      throw new AppException(`setAuthInfo Error: ${errorText(cause)}`, { cause });
+      throw new AppException(`setAuthInfo Error: ${errorText(cause)}`);
     }
   }
 
@@ -145,7 +148,7 @@ export class AuthenticationRepository {
       await preferences.remove(KEY_UID);
       await preferences.remove(KEY_COOKIE_SESSION);
     } catch (cause) {
-      throw new AppException(`logOut Error: ${errorText(cause)}`, { cause });
+      throw new AppException(`logOut Error: ${errorText(cause)}`);
     }
   }
 }

@@ -7,6 +7,7 @@ import { type GetDetail } from '../entity/get_detail';
 import { type GetItemDesc } from '../entity/get_item_desc';
 import { DioManager } from '../net/dio_manager';
 import { jsonObjectFromBody } from '../net/wire_body';
+import { Log } from '../../../core/logger';
 
 // The document lies on an outside marketplace; a server that never answers must not keep the
 // goods page waiting for ever.
@@ -42,7 +43,7 @@ export class GoodsRepository {
   async fetchDetailDataFromTaobao(url: string): Promise<Alibaba | null> {
     try {
       if (!isHttpAddress(url)) {
-        console.log('fetchDetailDataFromTaobao Error, not an http(s) address');
+        Log.debug('fetchDetailDataFromTaobao Error, not an http(s) address');
         return null;
       }
       const client = axios.create({
@@ -54,17 +55,17 @@ export class GoodsRepository {
       });
       const response = await client.get<unknown>(url);
       if (response.status !== 200) {
-        console.log(`fetchDetailDataFromTaobao Error, Error status ${response.status}`);
+        Log.debug(`fetchDetailDataFromTaobao Error, Error status ${response.status}`);
         return null;
       }
       const json = jsonObjectFromBody(response.data);
       if (!json) {
-        console.log('fetchDetailDataFromTaobao Error, the document is not a JSON object');
+        Log.debug('fetchDetailDataFromTaobao Error, the document is not a JSON object');
         return null;
       }
       return Alibaba.fromJson(json);
     } catch (error) {
-      console.log(errorText(error));
+      Log.debug(errorText(error));
       return null;
     }
   }

@@ -16,6 +16,7 @@ import { type UserPackageMessage } from '../entity/user/user_package_message';
 import { DioManager } from '../net/dio_manager';
 import type { UpdateAddressParams } from '../net/rest_client';
 import { TestResets } from '../../../core/test_resets';
+import { Log } from '../../../core/logger';
 
 const KEY_USER_CURRENCY = 'user_currency';
 
@@ -61,7 +62,7 @@ export class UserRepository {
       const preferences = await AppPreferences.getInstance();
       await preferences.setString(KEY_USER_CURRENCY, encodeJson(currency.toJson()));
     } catch (cause) {
-      throw new AppException(`saveUserCurrency Error: ${errorText(cause)}`, { cause });
+      throw new AppException(`saveUserCurrency Error: ${errorText(cause)}`);
     }
     this._currency = currency;
     this._currencyController.add(currency);
@@ -76,7 +77,7 @@ export class UserRepository {
       preferences = await AppPreferences.getInstance();
       stored = await preferences.getString(KEY_USER_CURRENCY);
     } catch (cause) {
-      throw new AppException(`getUserCurrency Error: ${errorText(cause)}`, { cause });
+      throw new AppException(`getUserCurrency Error: ${errorText(cause)}`);
     }
     if (stored !== null && !this._currency) {
       const currency = readStoredCurrency(stored);
@@ -85,9 +86,9 @@ export class UserRepository {
       } else {
         // An unreadable choice would otherwise fail every request for good: forget it, so the
         // default currency applies until the user chooses again.
-        console.warn('user_currency: stored value unreadable, removed');
+        Log.warn('user_currency: stored value unreadable, removed');
         await preferences.remove(KEY_USER_CURRENCY).catch((cause: unknown) => {
-          console.warn(`user_currency: removal failed: ${errorText(cause)}`);
+          Log.warn(`user_currency: removal failed: ${errorText(cause)}`);
         });
       }
     }
@@ -123,7 +124,7 @@ export class UserRepository {
     return DioManager.instance().restClient.getCouponList();
   }
 
-  presentUserCoupon(couponId: number): Promise<BaseDto<Coupon>> {
+  presentUserCoupon(couponId: number | string): Promise<BaseDto<Coupon>> {
     return DioManager.instance().restClient.presentUserCoupon(String(couponId));
   }
 

@@ -1,14 +1,56 @@
-import React from 'react';
+import { useRoute } from '@react-navigation/native';
+import React, { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { LeastPage } from '../../../common/widgets/least_page';
+import { BlocProvider } from '../../../common/bloc/bloc_provider';
+import { useBloc } from '../../../common/bloc/use_bloc';
+import { useBlocListener } from '../../../common/bloc/use_bloc_listener';
+import { AppStack } from '../../../common/pages/navigator/app_stack';
+import { useAppServices } from '../../../common/services/app_services';
+import { BlackAppBar } from '../../../common/widgets/black_app_bar';
 import type { AddressInfo } from '../../../data/src/entity/user/address_info';
+import { DialogUtils } from '../../../utils/dialog_utils';
+import { UpsertAddressBloc } from './bloc/upsert_address_bloc';
+import { UpsertAddressState, UpsertAddressStatus } from './bloc/upsert_address_state';
+import { UpsertAddressMode } from './upsert_address_mode';
+import { UpsertAddressView } from './widgets/upsert_address_view';
 
-/** The mode of the address form. */
-export enum UpsertAddressMode {
-  addNew = 'addNew',
-  updateAddress = 'updateAddress',
-}
+export { UpsertAddressMode } from './upsert_address_mode';
 
+const _Listener = function Listener({ routeKey }: { routeKey: string }) {
+  const bloc = useBloc(UpsertAddressBloc);
+  useBlocListener(bloc, (state: UpsertAddressState) => {
+    const closeWith = async (toast: string) => {
+      await DialogUtils.hideProgress();
+      DialogUtils.showToast(toast);
+      AppStack.instance().remove(routeKey, true);
+    };
+    switch (state.status) {
+      case UpsertAddressStatus.uploading:
+      case UpsertAddressStatus.deleting:
+        DialogUtils.showProgress();
+        break;
+      case UpsertAddressStatus.uploadSuccess:
+        void closeWith('地址保存成功');
+        break;
+      case UpsertAddressStatus.deleteSuccess:
+        void closeWith('地址删除成功');
+        break;
+      case UpsertAddressStatus.uploadFailed:
+      case UpsertAddressStatus.deleteFailed:
+        void DialogUtils.hideProgress().then(() => DialogUtils.showToast(state.errorMessage ?? ''));
+        break;
+      case UpsertAddressStatus.formInvalid:
+        DialogUtils.showToast(state.errorMessage ?? '');
+        break;
+      default:
+        break;
+    }
+  });
+  return null;
+};
+
+/** Adds an address, or edits or deletes one; completes with true after a save or delete. */
 export function UpsertAddressPage({
   mode,
   addressInfo,
@@ -16,5 +58,41 @@ export function UpsertAddressPage({
   mode: UpsertAddressMode;
   addressInfo: AddressInfo | null;
 }) {
-  return <LeastPage name="UpsertAddressPage" args={{ mode, addressInfo: addressInfo ?? undefined }} />;
+  const { userRepository } = useAppServices();
+  const route = useRoute();
+  const editing = mode === UpsertAddressMode.updateAddress && addressInfo !== null;
+  const initial = useMemo(
+    () => ({
+      name: editing ? addressInfo.u_a_name : null,
+      phone: editing ? addressInfo.u_a_phone : null,
+      state: editing ? addressInfo.u_a_state : null,
+      city: editing ? addressInfo.u_a_city : null,
+      address: editing ? addressInfo.u_a_address : null,
+      zip: editing ? addressInfo.u_a_zip : null,
+    }),
+    [editing, addressInfo],
+  );
+  return (
+    <View style={styles.page} testID="upsert_address_page">
+      <BlackAppBar title={mode === UpsertAddressMode.updateAddress ? '编辑收货地址' : '添加收货地址'} />
+      <BlocProvider
+        type={UpsertAddressBloc}
+        create={() =>
+          new UpsertAddressBloc(
+            userRepository,
+            editing ? UpsertAddressState.genFromAddressInfo(addressInfo) : new UpsertAddressState(),
+          )
+        }
+      >
+        <_Listener routeKey={route.key} />
+        <UpsertAddressView mode={mode} initial={initial} />
+      </BlocProvider>
+    </View>
+  );
 }
+
+UpsertAddressPage.routeName = 'UpsertAddressPage';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+});

@@ -1,9 +1,68 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useRouteArguments } from '../../../common/pages/navigator/route_arguments';
-import { LeastPage } from '../../../common/widgets/least_page';
+import { BlocProvider } from '../../../common/bloc/bloc_provider';
+import { useBloc } from '../../../common/bloc/use_bloc';
+import { useBlocListener } from '../../../common/bloc/use_bloc_listener';
+import { AppStack } from '../../../common/pages/navigator/app_stack';
+import { useAppServices } from '../../../common/services/app_services';
+import { DialogUtils } from '../../../utils/dialog_utils';
+import { FormzStatus } from '../models/form_input';
+import { ResetPasswordBloc } from './bloc/reset_password_bloc';
+import type { ResetPasswordState } from './bloc/reset_password_state';
+import { FromPageState } from './widgets/from_page_state';
 
-export function ResetPasswordPage() {
-  const args = useRouteArguments();
-  return <LeastPage name="ResetPasswordPage" args={args} />;
+/** Back to the login page: the named one below, or, when there is none, a fresh one alone. */
+export function backToLoginPage(): void {
+  const stack = AppStack.instance();
+  if (stack.routes().some((r) => r.name === 'LoginPage')) {
+    stack.popUntilNamed('LoginPage');
+  } else {
+    stack.replaceAll('LoginPage');
+  }
 }
+
+function onResetState(state: ResetPasswordState): void {
+  switch (state.status) {
+    case FormzStatus.submissionInProgress:
+      DialogUtils.showToast('正在处理');
+      break;
+    case FormzStatus.submissionFailure:
+      DialogUtils.showToast(state.failedMessage);
+      break;
+    case FormzStatus.submissionSuccess:
+      DialogUtils.showToast(state.failedMessage);
+      // The code-sent text names the code; only the password-changed success leaves the page.
+      if (!state.failedMessage.includes('验证码')) backToLoginPage();
+      break;
+    default:
+      break;
+  }
+}
+
+function ResetFormPage() {
+  useBlocListener(useBloc(ResetPasswordBloc), onResetState);
+  return <FromPageState />;
+}
+
+/** Asks for an e-mailed code and sets a new password with it; then back to the login page. */
+export function ResetPasswordPage() {
+  const { authenticationRepository } = useAppServices();
+  return (
+    <SafeAreaView style={styles.page} testID="reset_page">
+      <View style={styles.body}>
+        <BlocProvider type={ResetPasswordBloc} create={() => new ResetPasswordBloc(authenticationRepository)}>
+          <ResetFormPage />
+        </BlocProvider>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+ResetPasswordPage.routeName = 'ResetPasswordPage';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1, marginTop: 23 },
+});

@@ -26,9 +26,10 @@ import { AddressContainerView } from './widgets/address_container_view';
 import { ConfirmOrderBottomView } from './widgets/confirm_order_bottom_view';
 import { CopounContainerView } from './widgets/copoun_container_view';
 import { GoodsListView } from './widgets/goods_list_view';
+import { Log } from '../../../core/logger';
 
 function onConfirmOrderState(state: ConfirmOrderState): void {
-  console.log(`ConfirmOrderBloc listener ${String(state.status)}`);
+  Log.log(`ConfirmOrderBloc listener ${String(state.status)}`);
   switch (state.status) {
     case ConfirmOrderStatus.createOrderSuccess:
       void pushRouteNamed('PaymentPage', {

@@ -1,5 +1,6 @@
 import { Bloc } from '../../../common/bloc/bloc';
 import { errorText, isAppException } from '../../../core/errors';
+import { Log } from '../../../core/logger';
 import type { PaySuccess } from '../../../data/src/entity/pay_success';
 import { AppRepository } from '../../../data/src/repo/app_repository';
 import { AuthenticationRepository } from '../../../data/src/repo/authentication_repository';
@@ -104,7 +105,11 @@ export class RootBloc extends Bloc<RootEvent, RootState> {
           new ShowUserPackageMessageState({ goodsCount: this.state.goodsCount, userPackageMessage: message }),
         );
       } else {
-        console.log(`RootBloc user package message: ${JSON.stringify(reply)}`);
+        // The reply's fields, not the reply: whole server replies stay out of the console.
+        Log.log(
+          `RootBloc user package message: status ${String(reply.status)}, msg ${String(reply.msg)}, ` +
+            `notice status ${String(message?.status ?? null)}`,
+        );
       }
     });
 
@@ -124,7 +129,7 @@ export class RootBloc extends Bloc<RootEvent, RootState> {
       } catch (e) {
         // A failed transport must not leave the currency sheet loading for ever.
         if (!isAppException(e)) throw e;
-        console.log(`RootBloc currency list failed: ${errorText(e)}`);
+        Log.log(`RootBloc currency list failed: ${errorText(e)}`);
         emit(new CurrencyDataLoadFailedState({ goodsCount: this.state.goodsCount }));
       }
     });
@@ -197,7 +202,7 @@ export class RootBloc extends Bloc<RootEvent, RootState> {
         ? new SessionSyncedState(kept)
         : new SessionUnsyncedState(kept);
     } catch (e) {
-      console.log(`RootBloc session sync failed: ${errorText(e)}`);
+      Log.log(`RootBloc session sync failed: ${errorText(e)}`);
       return new SessionUnsyncedState(kept);
     }
   }
@@ -217,7 +222,7 @@ export class RootBloc extends Bloc<RootEvent, RootState> {
       if (count === null || count === undefined) throw new TypeError('Cart count reply without cart_num');
       return new RequestGoodsCountOfCartSuccessState({ index: state.index, goodsCount: count });
     } catch (e) {
-      console.log(`RootBloc cart count failed: ${errorText(e)}`);
+      Log.log(`RootBloc cart count failed: ${errorText(e)}`);
       return failure;
     }
   }
@@ -263,7 +268,7 @@ export class RootBloc extends Bloc<RootEvent, RootState> {
       });
       return reply.status === 200 ? stateFor(kept, reply.data) : new PaymentInfoFailureState(kept);
     } catch (e) {
-      console.log(`RootBloc payment result failed: ${errorText(e)}`);
+      Log.log(`RootBloc payment result failed: ${errorText(e)}`);
       return new PaymentInfoFailureState(kept);
     }
   }

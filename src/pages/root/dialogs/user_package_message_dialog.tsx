@@ -11,6 +11,7 @@ import type { UserPackageMessage } from '../../../data/src/entity/user/user_pack
 import { getScreenSize } from '../../../platform/screen/screen_size';
 import { RootBloc } from '../bloc/root_bloc';
 import { TestResets } from '../../../core/test_resets';
+import { Log } from '../../../core/logger';
 
 const PACK_BLUE = '#508fc7';
 const OPAQUE_BLACK = 0xff000000;
@@ -71,7 +72,7 @@ export function showUserPackageMessageDialog(context: BuildContext, message: Use
               currencyId = await context.bloc(RootBloc).getUserCurrency();
             } catch (e) {
               // Without the currency the page cannot be opened; the dialog stays.
-              console.log(`UserPackageMessageDialog currency failed: ${errorText(e)}`);
+              Log.log(`UserPackageMessageDialog currency failed: ${errorText(e)}`);
               return;
             }
             const address = withLangAndCurrency(

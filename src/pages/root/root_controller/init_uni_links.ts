@@ -5,6 +5,7 @@ import { DeepLinks } from '../../../platform/deep_links/deep_links';
 import { PlatformException } from '../../../platform/facility/platform_exception';
 import { redactLink } from './uni_links';
 import { TestResets } from '../../../core/test_resets';
+import { Log } from '../../../core/logger';
 
 let initialLinkTaken = false;
 
@@ -32,16 +33,16 @@ export function initUniLinks(appRepository: Pick<AppRepository, 'notificationCon
       }
       const listening = links.linkStream.listen(
         (link) => {
-          console.log(`link: ${redactLink(link)}`);
+          Log.log(`link: ${redactLink(link)}`);
           appRepository.notificationController.add(link);
         },
-        { onError: (error: unknown) => console.log(`link: ${errorText(error)}`) },
+        { onError: (error: unknown) => Log.log(`link: ${errorText(error)}`) },
       );
       subscription = listening;
       if (stopped) listening.cancel();
     } catch (e) {
-      if (e instanceof PlatformException) console.log(`link platformException: ${errorText(e)}`);
-      else console.log(`link err: ${errorText(e)}`);
+      if (e instanceof PlatformException) Log.log(`link platformException: ${errorText(e)}`);
+      else Log.log(`link err: ${errorText(e)}`);
     }
   };
   void run();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderRoute } from '../../../app/testing/render_route';
+import { renderRoute, withPrivacyConsent } from '../../../app/testing/render_route';
 import { makeBuildContext } from '../../../common/pages/navigator/build_context';
 import { CurrencyEntity } from '../../../data/src/entity/currency_entity';
 import { PaySuccess } from '../../../data/src/entity/pay_success';
@@ -40,7 +40,9 @@ const added: object[] = [];
 
 /** The root screen, with the events its holder gets recorded. */
 async function rootScreen(preferences?: MemoryKeyValueStore) {
-  const app = await renderRoute('RootController', undefined, { preferences });
+  const app = await renderRoute('RootController', undefined, {
+    preferences: withPrivacyConsent(preferences),
+  });
   await flush();
   const bloc = app.rootBloc();
   const add = bloc.add.bind(bloc);

@@ -33,6 +33,7 @@ import { SideBarPage } from '../side_bar/side_bar_page';
 import { initUniLinks } from './init_uni_links';
 import { TabBarWidget } from './tab_bar_widget';
 import { parseUniLinks, redactLink } from './uni_links';
+import { Log } from '../../../core/logger';
 
 const _tabPages: readonly ComponentType[] = [HomePage, CategoryPage, TransferPage, CartPage, MinePage];
 
@@ -47,26 +48,26 @@ export async function onRootState(context: BuildContext, bloc: RootBloc, state: 
     showUserPackageMessageDialog(context, state.userPackageMessage);
   } else if (state instanceof PaymentInfoSuccessState) {
     if (!state.paySuccess) return;
-    console.log(`pay_no: ${state.paySuccess.pay_no ?? ''}`);
+    Log.log(`pay_no: ${state.paySuccess.pay_no ?? ''}`);
     await pushRouteNamed('PaymentSuccessPage', {
       payment_info: state.paySuccess,
       payment_type: state.paymentType,
     });
   } else if (state instanceof PaymentFailedInfoSuccessState) {
     if (!state.paySuccess) return;
-    console.log(`pay_no: ${state.paySuccess.pay_no ?? ''}`);
+    Log.log(`pay_no: ${state.paySuccess.pay_no ?? ''}`);
     await pushRouteNamed('PaymentFailedPage', { url: state.paySuccess.url });
   } else if (state instanceof PaymentInfoFailureState) {
     // The payment went to its provider but its result could not be asked: say so rather than nothing.
     DialogUtils.showToast('支付结果查询失败，请稍后在订单中查看');
   } else if (state instanceof NotificationReceivedState) {
-    console.log(`NotificationReceivedState: ${redactLink(state.link)}`);
+    Log.log(`NotificationReceivedState: ${redactLink(state.link)}`);
     await parseUniLinks(context, bloc.takePendingLink());
   } else if (state instanceof RechargeByPaypalSuccessState) {
     DialogUtils.showToast('充值成功，到账时间可能存在延迟，请耐心等待');
     AppStack.instance().popUntilFirst();
   } else {
-    console.log(`RootBloc received: ${state.constructor.name}`);
+    Log.log(`RootBloc received: ${state.constructor.name}`);
   }
 }
 
@@ -118,7 +119,7 @@ export function RootController() {
 
   useBlocListener(bloc, (state) => {
     onRootState(contextRef.current, bloc, state).catch((e: unknown) =>
-      console.log(`RootController ${state.constructor.name} failed: ${errorText(e)}`),
+      Log.log(`RootController ${state.constructor.name} failed: ${errorText(e)}`),
     );
   });
 
@@ -127,7 +128,7 @@ export function RootController() {
     const pending = bloc.takePendingLink();
     if (pending) {
       parseUniLinks(contextRef.current, pending).catch((e: unknown) =>
-        console.log(`RootController link failed: ${errorText(e)}`),
+        Log.log(`RootController link failed: ${errorText(e)}`),
       );
     }
     return initUniLinks(contextRef.current.services.appRepository);

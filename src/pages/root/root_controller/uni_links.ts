@@ -2,6 +2,7 @@ import type { BuildContext } from '../../../common/pages/navigator/build_context
 import { OvNavigator, pushRouteNamed } from '../../../common/pages/navigator/ov_navigator';
 import { RouteDescriptor, RouteType } from '../../../common/pages/navigator/route_descriptor';
 import { RootBloc } from '../bloc/root_bloc';
+import { Log } from '../../../core/logger';
 
 const OPAQUE_BLACK = 0xff000000;
 
@@ -31,7 +32,7 @@ export function parseLink(link: string): ParsedLink | null {
 
 /** Opens the page an incoming link names: a mobile-site page in the in-app web view, or a search. */
 export async function parseUniLinks(context: BuildContext, link: string | null): Promise<void> {
-  console.log(`appLink: ${redactLink(link)}`);
+  Log.log(`appLink: ${redactLink(link)}`);
   if (link === null || link === '') return;
   const parsed = parseLink(link);
   if (!parsed) return;
@@ -42,7 +43,7 @@ export async function parseUniLinks(context: BuildContext, link: string | null):
       const webTitle = parsed.query.get('webTitle');
       const id = await context.bloc(RootBloc).getUserCurrency();
       const address = `${urlString}${urlString.includes('?') ? '&' : '?'}lang=cn&currency=${id}`;
-      console.log(`urlString: ${redactLink(address)}`);
+      Log.log(`urlString: ${redactLink(address)}`);
       const params: Record<string, unknown> = {
         url: address,
         appBarColor: OPAQUE_BLACK,

@@ -1,10 +1,22 @@
 import React, { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  type PanResponderGestureState,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { SideBarContext, type SideBarScope } from './side_bar_inherited_widget';
 import { dragged, released, scrimAlpha, SideBarStatus } from './side_bar_status';
 
 const SHIFT_MS = 2;
+
+// Only a clearly horizontal drag moves the page; taps and vertical scrolls stay the page's own.
+function isHorizontalDrag(g: PanResponderGestureState): boolean {
+  return Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 2;
+}
 
 /** The root page over its side bar: the page slides right, dims and can be dragged. */
 export function SideBarPage({ sideBar, scaffold }: { sideBar: ReactNode; scaffold: ReactNode }) {
@@ -49,8 +61,10 @@ const _FlexibleScaffold = function FlexibleScaffold({
   const responder = useMemo(
     () =>
       PanResponder.create({
-        // Only a clearly horizontal drag moves the page; taps and vertical scrolls stay the page's own.
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
+        onMoveShouldSetPanResponder: (_e, g) => isHorizontalDrag(g),
+        // A press under the finger would keep the responder; a clearly horizontal drag takes it over.
+        onMoveShouldSetPanResponderCapture: (_e, g) => isHorizontalDrag(g),
+        onPanResponderTerminationRequest: () => false,
         onPanResponderGrant: () => {
           dragStart.current = statusRef.current;
         },
@@ -87,5 +101,6 @@ const _FlexibleScaffold = function FlexibleScaffold({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { backgroundColor: '#ffffff' },
+  // A mouse drag of the page on the web must move it, not select its texts.
+  page: { backgroundColor: '#ffffff', userSelect: 'none' },
 });

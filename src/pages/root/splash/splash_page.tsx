@@ -10,6 +10,7 @@ import { getScreenSize } from '../../../platform/screen/screen_size';
 import { SplashBloc } from './bloc/splash_bloc';
 import { SplashLoadingEvent } from './bloc/splash_event';
 import { SplashPageStatus, SplashState } from './bloc/splash_state';
+import { Log } from '../../../core/logger';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const LAUNCH_IMAGE = require('../../../../assets/images/LaunchImage.png') as number;
@@ -22,13 +23,13 @@ export function gotoNextView(isHome = true): void {
 }
 
 function onSplashState(state: SplashState): void {
-  console.log(`SplashPageStatus.${String(state.status)}`);
+  Log.log(`SplashPageStatus.${String(state.status)}`);
   switch (state.status) {
     case SplashPageStatus.success:
       gotoNextView(state.versionUpdateInfo?.force_update === FORCE_UPDATE);
       break;
     case SplashPageStatus.failure:
-      console.log(state.message ?? '');
+      Log.log(state.message ?? '');
       gotoNextView(false);
       break;
     default:

@@ -10,6 +10,7 @@ import { OvColor } from '../../../utils/ov_color';
 import { TransferBloc } from '../bloc/transfer_bloc';
 import { TransferPageSubmitLogisticsBillEvent } from '../bloc/transfer_event';
 import { DatePickerSheet, formatChineseDate, sameDay } from './date_picker_sheet';
+import { Log } from '../../../core/logger';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const BOTTOM_ARROW = require('../../../../assets/images/bottom_arrow.png') as number;
@@ -99,7 +100,7 @@ export function TransferBillView() {
     });
 
   const submit = () => {
-    console.log(`press 提交发货单 ${company ?? ''} ${dateText ?? ''} ${billNumber ?? ''} ${remark ?? ''}`);
+    Log.log(`press 提交发货单 ${company ?? ''} ${dateText ?? ''} ${billNumber ?? ''} ${remark ?? ''}`);
     OvNavigator.checkLoginStatus(context, () =>
       bloc.add(new TransferPageSubmitLogisticsBillEvent(company, dateText, billNumber, remark)),
     );

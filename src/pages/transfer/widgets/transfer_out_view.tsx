@@ -71,7 +71,7 @@ export function TransferAddressView({ info }: { info: Transfer }) {
         testID="transfer_copy_button"
         style={styles.button}
         onPress={() => {
-          Clipboard.setString(copiedAddress(info)).then(
+          Clipboard.setText(copiedAddress(info)).then(
             () => DialogUtils.showToast('地址已复制到粘贴板'),
             (e: unknown) => DialogUtils.showToast(`复制失败：${errorText(e)}`),
           );

@@ -1,5 +1,12 @@
+import { deepEquals } from '../../../../core/equatable';
 import { CurrencyEntity } from '../currency_entity';
-import { JsonDouble, JsonFormatError, decodeJson, encodeJson } from './json_codec';
+import { Transfer } from '../transfer/transfer';
+import { dartText } from './dart_text';
+import { JsonDouble, JsonFormatError, MAX_JSON_DEPTH, decodeJson, encodeJson } from './json_codec';
+import { readModel } from './testing/model_fixtures';
+
+/** `levels` lists one inside the other around `inner`. */
+const nested = (levels: number, inner = '1') => '['.repeat(levels) + inner + ']'.repeat(levels);
 
 describe('decodeJson', () => {
   it.each([
@@ -64,6 +71,41 @@ describe('decodeJson', () => {
       for (const secret of ['s3cr3t', 'token', 'trailing', 'html']) expect(message).not.toContain(secret);
     },
   );
+});
+
+describe('decodeJson nesting', () => {
+  it.each([
+    ['lists', (n: number) => nested(n)],
+    ['maps', (n: number) => '{"a":'.repeat(n) + '1' + '}'.repeat(n)],
+    ['lists around a fraction (the exact reader)', (n: number) => nested(n, '1.5')],
+  ])('accepts %s nested to the limit and refuses one level more', (_name, body) => {
+    expect(() => decodeJson(body(MAX_JSON_DEPTH))).not.toThrow();
+    expect(() => decodeJson(body(MAX_JSON_DEPTH + 1))).toThrow(JsonFormatError);
+  });
+
+  it.each([
+    ['3,000 lists', nested(3000)],
+    ['3,000 lists around a fraction', nested(3000, '2.5')],
+    ['100,000 lists', nested(100_000)],
+  ])('refuses %s with a format error, not a stack overflow', (_name, body) => {
+    expect(() => decodeJson(body)).toThrow(
+      new JsonFormatError('Invalid JSON: nested deeper than 512 levels'),
+    );
+  });
+
+  it('lets a reader refuse a 6 KB reply whose text field is deeply nested', () => {
+    const body = `{"phone": ${nested(3000)}, "address": "a"}`;
+    expect(body.length).toBeGreaterThan(6000);
+    expect(() => readModel(Transfer, body)).toThrow(JsonFormatError);
+  });
+
+  it('leaves text conversion and value equality safe on the deepest body it accepts', () => {
+    const first = decodeJson(nested(MAX_JSON_DEPTH));
+    const second = decodeJson(nested(MAX_JSON_DEPTH));
+    expect(deepEquals(first, second)).toBe(true);
+    expect(dartText(first)).toBe(nested(MAX_JSON_DEPTH));
+    expect(encodeJson(first)).toBe(nested(MAX_JSON_DEPTH));
+  });
 });
 
 describe('encodeJson', () => {

@@ -35,7 +35,22 @@ function lastKeyWins(info: { newValue: unknown }): unknown {
 // never exactness.
 const NEEDS_EXACT_READER = /(?:^|[:[,])\s*(?:-?\d+[.eE]|-?\d{16}|-0(?!\d))/;
 
+/**
+ * Lists and maps nested deeper than this are refused. No reply of the service comes near it, and
+ * every reader, text conversion and equality over decoded values recurses once per level: bounding
+ * the depth here is what keeps a hostile body from overflowing the stack far from the decoder.
+ */
+export const MAX_JSON_DEPTH = 512;
+
+const TOO_DEEP = `Invalid JSON: nested deeper than ${MAX_JSON_DEPTH} levels`;
+
 export function decodeJson(text: string): unknown {
+  const value = parseText(text);
+  if (nestsBeyond(value, MAX_JSON_DEPTH)) throw new JsonFormatError(TOO_DEEP);
+  return value;
+}
+
+function parseText(text: string): unknown {
   if (!NEEDS_EXACT_READER.test(text)) {
     try {
       return JSON.parse(text) as unknown;
@@ -46,11 +61,29 @@ export function decodeJson(text: string): unknown {
   try {
     return parse(text, null, { parseNumber, onDuplicateKey: lastKeyWins });
   } catch (error) {
+    // The exact reader recurses per level: a body deep enough to exhaust the stack is too deep.
+    if (error instanceof RangeError) throw new JsonFormatError(TOO_DEEP);
     // The parser's own message quotes the offending text; only the position is kept.
     const position = error instanceof Error ? /position (\d+)/.exec(error.message)?.[1] : undefined;
     const where = position !== undefined ? ` at position ${position}` : '';
     throw new JsonFormatError(text.trim() === '' ? 'Invalid JSON: empty body' : `Invalid JSON${where}`);
   }
+}
+
+/**
+ * Whether lists and maps nest more than `levels` deep. It stops at the first level past the limit,
+ * so its own recursion stays bounded whatever the native parser accepted.
+ */
+function nestsBeyond(value: unknown, levels: number): boolean {
+  if (typeof value !== 'object' || value === null || value instanceof JsonDouble) return false;
+  if (levels === 0) return true;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) if (nestsBeyond(value[i], levels - 1)) return true;
+    return false;
+  }
+  const map = value as Record<string, unknown>;
+  for (const key in map) if (nestsBeyond(map[key], levels - 1)) return true;
+  return false;
 }
 
 /**

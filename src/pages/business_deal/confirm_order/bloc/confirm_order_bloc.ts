@@ -16,6 +16,7 @@ import {
   SelectedAddressDataEvent,
 } from './confirm_order_event';
 import { ConfirmOrderState, ConfirmOrderStatus } from './confirm_order_state';
+import { Log } from '../../../../core/logger';
 
 const OK = 200;
 const ADDRESS_OK = 1;
@@ -160,7 +161,7 @@ export class ConfirmOrderBloc extends Bloc<ConfirmOrderEvent, ConfirmOrderState>
     } catch (error) {
       // An amount that is no number leaves the choice as it was.
       if (!isAppException(error)) throw error;
-      console.log(`ConfirmOrderBloc coupon ${e.ucSn}: ${errorText(error)}`);
+      Log.log(`ConfirmOrderBloc coupon ${e.ucSn}: ${errorText(error)}`);
     }
   }
 
@@ -176,7 +177,7 @@ export class ConfirmOrderBloc extends Bloc<ConfirmOrderEvent, ConfirmOrderState>
       );
     } catch (error) {
       if (!isAppException(error)) throw error;
-      console.log(`ConfirmOrderBloc coupon switch: ${errorText(error)}`);
+      Log.log(`ConfirmOrderBloc coupon switch: ${errorText(error)}`);
     }
   }
 
@@ -228,7 +229,7 @@ export class ConfirmOrderBloc extends Bloc<ConfirmOrderEvent, ConfirmOrderState>
     try {
       this.track().trackAddPaymentInfo(String(settled.jiesuan_id), s.totalPrice);
     } catch (error) {
-      console.log(`ConfirmOrderBloc tracking failed: ${errorText(error)}`);
+      Log.log(`ConfirmOrderBloc tracking failed: ${errorText(error)}`);
     }
   }
 }

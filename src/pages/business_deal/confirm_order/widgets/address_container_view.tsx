@@ -9,6 +9,7 @@ import { OvColor } from '../../../../utils/ov_color';
 import { AddressPageMode } from '../../../address/list/user_address_list_page';
 import { ConfirmOrderBloc } from '../bloc/confirm_order_bloc';
 import { SelectedAddressDataEvent } from '../bloc/confirm_order_event';
+import { Log } from '../../../../core/logger';
 
 /** The delivery address, or the way to add one; a tap chooses another from the address list. */
 export function AddressContainerView() {
@@ -33,7 +34,7 @@ export function AddressContainerView() {
       testID="confirm_order_address"
       style={[styles.bar, styles.row]}
       onPress={() => {
-        console.log('press 地址栏');
+        Log.log('press 地址栏');
         void choose();
       }}
     >

@@ -6,6 +6,7 @@ import { useBlocState } from '../../../../common/bloc/use_bloc_state';
 import { OvColor } from '../../../../utils/ov_color';
 import { ConfirmOrderBloc } from '../bloc/confirm_order_bloc';
 import { CreateOrderEvent } from '../bloc/confirm_order_event';
+import { Log } from '../../../../core/logger';
 
 export function ConfirmOrderBottomView() {
   const bloc = useBloc(ConfirmOrderBloc);
@@ -26,7 +27,7 @@ export function ConfirmOrderBottomView() {
         testID="confirm_order_button"
         style={styles.button}
         onPress={() => {
-          console.log('press 确认订单');
+          Log.log('press 确认订单');
           bloc.add(CreateOrderEvent.instance);
         }}
       >

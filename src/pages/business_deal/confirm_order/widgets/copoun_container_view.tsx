@@ -7,6 +7,7 @@ import { useBlocState } from '../../../../common/bloc/use_bloc_state';
 import { OvColor } from '../../../../utils/ov_color';
 import { ConfirmOrderBloc } from '../bloc/confirm_order_bloc';
 import { DidSelectCouponEvent, DidTappedUseCouponEvent } from '../bloc/confirm_order_event';
+import { Log } from '../../../../core/logger';
 
 /** The coupons as a grid of three a row, one radio each. */
 function CouponListView() {
@@ -78,7 +79,7 @@ export function CopounContainerView() {
           placeholderTextColor={OvColor.gray}
           multiline
           numberOfLines={2}
-          onChangeText={(text) => console.log(`value: ${text}`)}
+          onChangeText={(text) => Log.log(`value: ${text}`)}
         />
       </View>
     </View>

@@ -1,9 +1,146 @@
-import React from 'react';
+import { Image } from 'expo-image';
+import React, { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BlocProvider } from '../../../../common/bloc/bloc_provider';
+import { useBloc } from '../../../../common/bloc/use_bloc';
+import { useBlocListener } from '../../../../common/bloc/use_bloc_listener';
+import { useBlocState } from '../../../../common/bloc/use_bloc_state';
+import { DialogRoutes, type DialogRoute } from '../../../../common/pages/dialog/dialog_routes';
+import { AppStack } from '../../../../common/pages/navigator/app_stack';
+import { useBuildContext } from '../../../../common/pages/navigator/build_context';
+import { OvNavigator } from '../../../../common/pages/navigator/ov_navigator';
 import { useRouteArguments } from '../../../../common/pages/navigator/route_arguments';
-import { LeastPage } from '../../../../common/widgets/least_page';
+import { useAppServices } from '../../../../common/services/app_services';
+import { ActivityIndicator } from '../../../../common/widgets/activity_indicator';
+import { DialogUtils } from '../../../../utils/dialog_utils';
+import { OvColor } from '../../../../utils/ov_color';
+import { GoodsDetailsBloc } from './bloc/goods_details_bloc';
+import { GoodsDetailsLoadingEvent, GoodsDetailsLoadingTBDescDataEvent } from './bloc/goods_details_event';
+import { GoodsDetailsStatus } from './bloc/goods_details_state';
+import { GoodsDetailsBottomView } from './widgets/goods_details_bottom_view';
+import { GoodsSummaryInfoView } from './widgets/goods_summary_info_view';
+import { GoodsParamsDialogPage } from './widgets/params_dialog/goods_params_dialog_page';
 
-export function GoodsDetailsNewPage() {
-  const args = useRouteArguments();
-  return <LeastPage name="GoodsDetailsNewPage" args={args} />;
+/* eslint-disable @typescript-eslint/no-require-imports -- Metro bundles image assets only through require */
+const BACK: number = require('../../../../../assets/images/back.png');
+const BACK_HOME: number = require('../../../../../assets/images/backhome.png');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const OFF_SHELF = '1';
+const DEFAULT_SALES_COUNT = '10';
+const BARRIER = 'rgba(0, 0, 0, 0.5)';
+
+interface GoodsDetailsArguments {
+  goodsId?: string;
+  salesCount?: string;
 }
+
+/** One goods item: pictures, prices, notes, description, and the way into the SKU dialog. */
+export function GoodsDetailsNewPage() {
+  const args = useRouteArguments<GoodsDetailsArguments>();
+  const services = useAppServices();
+  return (
+    <BlocProvider
+      type={GoodsDetailsBloc}
+      create={() => {
+        const bloc = new GoodsDetailsBloc(services.goodsRepository);
+        bloc.add(new GoodsDetailsLoadingEvent(args?.goodsId ?? '', args?.salesCount ?? DEFAULT_SALES_COUNT));
+        return bloc;
+      }}
+    >
+      <GoodsDetailsPageView />
+    </BlocProvider>
+  );
+}
+
+function GoodsDetailsPageView() {
+  const bloc = useBloc(GoodsDetailsBloc);
+  const context = useBuildContext();
+  const insets = useSafeAreaInsets();
+
+  useBlocListener(bloc, (state) => {
+    if (state.status === GoodsDetailsStatus.success) {
+      if (state.goodsDetail?.is_delete !== OFF_SHELF) {
+        bloc.add(new GoodsDetailsLoadingTBDescDataEvent(state.goodsDetail?.desc_url ?? null));
+      }
+    } else if (state.status === GoodsDetailsStatus.failure) {
+      DialogUtils.showToast(state.message ?? '');
+    }
+  });
+
+  return (
+    <View style={styles.page} testID="goods_details_page">
+      <_ContentView />
+      <View style={[styles.appBar, { top: insets.top }]} pointerEvents="box-none">
+        <Pressable testID="goods_details_back" onPress={() => AppStack.instance().pop()} hitSlop={8}>
+          <Image source={BACK} style={styles.appBarIcon} />
+        </Pressable>
+        <Pressable testID="goods_details_home" onPress={() => OvNavigator.toHome(context)} hitSlop={8}>
+          <Image source={BACK_HOME} style={styles.appBarIcon} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const _ContentView = function ContentView() {
+  const bloc = useBloc(GoodsDetailsBloc);
+  const state = useBlocState(bloc);
+
+  const showParameterDialog = useCallback(() => {
+    const goodsId = bloc.state.goodsId ?? '';
+    const dialog: DialogRoute = DialogRoutes.show(
+      'BottomSheet',
+      () => <GoodsParamsDialogPage goodsId={goodsId} close={() => dialog.close()} />,
+      { barrierColor: BARRIER, dismissible: true },
+    );
+  }, [bloc]);
+
+  const detail = state.goodsDetail;
+  if (!detail) {
+    return (
+      <View style={styles.centre} testID="goods_details_loading">
+        <ActivityIndicator />
+      </View>
+    );
+  }
+  if (detail.is_delete === OFF_SHELF) {
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.offShelf} testID="goods_details_off_shelf">
+          该商品已下架
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page}>
+      <GoodsSummaryInfoView
+        detail={detail}
+        salesCount={state.salesCount}
+        descHtmlString={state.descHtmlString}
+        onChoose={showParameterDialog}
+      />
+      <GoodsDetailsBottomView onAddToCart={showParameterDialog} />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: OvColor.lightGray },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  offShelf: { fontSize: 16, color: OvColor.darkGray },
+  appBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: 56,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  appBarIcon: { width: 32, height: 32 },
+});

@@ -1,9 +1,128 @@
-import React from 'react';
+import React, { useState } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useRouteArguments } from '../../../../common/pages/navigator/route_arguments';
-import { LeastPage } from '../../../../common/widgets/least_page';
+import { BlackAppBar } from '../../../../common/widgets/black_app_bar';
+import { getScreenSize } from '../../../../platform/screen/screen_size';
+import { OvColor } from '../../../../utils/ov_color';
 
-export function FreightPage() {
-  const args = useRouteArguments();
-  return <LeastPage name="FreightPage" args={args} />;
+/* eslint-disable @typescript-eslint/no-require-imports -- Metro bundles image assets only through require */
+const HEADER = require('../../../../../assets/images/freight_header.png') as number;
+const PICTURES: Record<string, number> = {
+  'America_freight.png': require('../../../../../assets/images/America_freight.png') as number,
+  'Japan_freight.png': require('../../../../../assets/images/Japan_freight.png') as number,
+  'England_freight.png': require('../../../../../assets/images/England_freight.png') as number,
+  'Australia_freight.png': require('../../../../../assets/images/Australia_freight.png') as number,
+  'Korea_freight.png': require('../../../../../assets/images/Korea_freight.png') as number,
+  'Canada_freight.png': require('../../../../../assets/images/Canada_freight.png') as number,
+  'Italy_freight.png': require('../../../../../assets/images/Italy_freight.png') as number,
+  'Spain_freight.png': require('../../../../../assets/images/Spain_freight.png') as number,
+  'France_freight.png': require('../../../../../assets/images/France_freight.png') as number,
+  'Germany_freight.png': require('../../../../../assets/images/Germany_freight.png') as number,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+export const FREIGHT_DESTINATIONS = [
+  { name: '美国', freight_image_name: 'America_freight.png' },
+  { name: '日本', freight_image_name: 'Japan_freight.png' },
+  { name: '英国', freight_image_name: 'England_freight.png' },
+  { name: '澳大利亚', freight_image_name: 'Australia_freight.png' },
+  { name: '韩国', freight_image_name: 'Korea_freight.png' },
+  { name: '加拿大', freight_image_name: 'Canada_freight.png' },
+  { name: '意大利', freight_image_name: 'Italy_freight.png' },
+  { name: '西班牙', freight_image_name: 'Spain_freight.png' },
+  { name: '法国', freight_image_name: 'France_freight.png' },
+  { name: '德国', freight_image_name: 'Germany_freight.png' },
+] as const;
+
+const HEADER_FACTOR = 0.2657407407407407;
+
+function aspectOf(source: number): number {
+  const { width, height } = Image.resolveAssetSource(source) ?? { width: 1, height: 1 };
+  return width > 0 && height > 0 ? height / width : 1;
 }
+
+/** Scale bounds of the zoom view: the picture contained, up to four times the picture covering the view. */
+export function zoomScales(
+  picture: { width: number; height: number },
+  view: { width: number; height: number },
+) {
+  const contained = Math.min(view.width / picture.width, view.height / picture.height);
+  const covered = Math.max(view.width / picture.width, view.height / picture.height);
+  return { minScale: 1, maxScale: (covered * 4) / contained };
+}
+
+function HeroPhotoViewRouteWrapper({ source, onClose }: { source: number; onClose: () => void }) {
+  const screen = getScreenSize();
+  const asset = Image.resolveAssetSource(source) ?? { width: 1, height: 1 };
+  const { minScale, maxScale } = zoomScales(asset, screen);
+  return (
+    <ScrollView
+      style={styles.zoom}
+      contentContainerStyle={styles.zoomContent}
+      minimumZoomScale={minScale}
+      maximumZoomScale={maxScale}
+      centerContent
+    >
+      <Pressable
+        testID="freight_zoom_view"
+        onPress={onClose}
+        style={{ width: screen.width, height: screen.height }}
+      >
+        <Image source={source} style={styles.fill} resizeMode="contain" />
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+function FreightItemCell({ name, picture, onOpen }: { name: string; picture: number; onOpen: () => void }) {
+  const width = getScreenSize().width;
+  return (
+    <Pressable testID={`freight_cell_${name}`} style={styles.card} onPress={onOpen}>
+      <Text style={styles.name}>{name}</Text>
+      <Image source={picture} style={{ width, height: width * aspectOf(picture) }} />
+    </Pressable>
+  );
+}
+
+/** The shipping-rate pictures of ten destinations, each opening in a zoom view. */
+export function FreightPage() {
+  const width = getScreenSize().width;
+  const [zoomed, setZoomed] = useState<number | null>(null);
+  return (
+    <View style={styles.page} testID="freight_page">
+      <BlackAppBar title="运费查询" />
+      <ScrollView>
+        <Image source={HEADER} style={{ width, height: width * HEADER_FACTOR, marginBottom: 12 }} />
+        {FREIGHT_DESTINATIONS.map((d) => (
+          <FreightItemCell
+            key={d.name}
+            name={d.name}
+            picture={PICTURES[d.freight_image_name]!}
+            onOpen={() => setZoomed(PICTURES[d.freight_image_name]!)}
+          />
+        ))}
+      </ScrollView>
+      <Modal
+        visible={zoomed !== null}
+        animationType="fade"
+        onRequestClose={() => setZoomed(null)}
+        transparent
+      >
+        {zoomed !== null ? (
+          <HeroPhotoViewRouteWrapper source={zoomed} onClose={() => setZoomed(null)} />
+        ) : null}
+      </Modal>
+    </View>
+  );
+}
+
+FreightPage.routeName = 'FreightPage';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: OvColor.white },
+  card: { backgroundColor: '#ffffff' },
+  name: { fontSize: 16, color: '#232323', paddingHorizontal: 12, paddingVertical: 10 },
+  zoom: { flex: 1, backgroundColor: '#000000' },
+  zoomContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { width: '100%', height: '100%' },
+});

@@ -1,9 +1,285 @@
-import React from 'react';
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image as ExpoImage } from 'expo-image';
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import {
+  accountPageTemplate,
+  privacyPolicyAddress,
+  serviceAgreementAddress,
+  StringExtension,
+} from '../../../../app/constants';
+import { AuthenticationBloc } from '../../../../authentication/bloc/authentication_bloc';
+import { AuthenticationRequestLogoutEvent } from '../../../../authentication/bloc/authentication_event';
+import { useBloc } from '../../../../common/bloc/use_bloc';
+import { AppStack } from '../../../../common/pages/navigator/app_stack';
+import { useBuildContext } from '../../../../common/pages/navigator/build_context';
+import { OvNavigator, pushRouteNamed } from '../../../../common/pages/navigator/ov_navigator';
+import { RouteDescriptor, RouteType } from '../../../../common/pages/navigator/route_descriptor';
 import { useRouteArguments } from '../../../../common/pages/navigator/route_arguments';
-import { LeastPage } from '../../../../common/widgets/least_page';
+import { BlackAppBar } from '../../../../common/widgets/black_app_bar';
+import type { User } from '../../../../data/src/entity/user/user';
+import { BaseRepository } from '../../../../data/src/repo/base_repository';
+import { PackageInfo } from '../../../../platform/device/package_info';
+import { Clipboard } from '../../../../platform/clipboard/clipboard';
+import { getScreenSize } from '../../../../platform/screen/screen_size';
+import { DialogUtils } from '../../../../utils/dialog_utils';
+import { OvColor } from '../../../../utils/ov_color';
+import { MINE_ARROW_RIGHT } from '../../widgets/mine_images';
 
-export function UserInfoPage() {
-  const args = useRouteArguments();
-  return <LeastPage name="UserInfoPage" args={args} />;
+const LINK_COLOR = 'rgba(0, 0, 0, 0.54)';
+const DRAG_DOWN_STEP = 10;
+const DOUBLE_TAP_MS = 300;
+
+/** The common parameters as the diagnostic copy carries them: one "key: value" text per pair. */
+export function commonParamsText(): string {
+  return JSON.stringify((BaseRepository.commonParam ?? []).map(([k, v]) => `MapEntry(${k}: ${v})`));
 }
+
+/** The hidden four-gesture sequence; only a long press after the other three copies. */
+export class DiagnosticGesture {
+  tapped = false;
+  doubleTapped = false;
+  draggedDown = false;
+  longPressed = false;
+
+  /** Answers true when the sequence is complete (and clears it). */
+  onLongPress(): boolean {
+    this.longPressed = true;
+    if (!(this.tapped && this.doubleTapped && this.draggedDown)) return false;
+    this.tapped = this.doubleTapped = this.draggedDown = this.longPressed = false;
+    return true;
+  }
+}
+
+const _MineInfoNavigateWidget = function MineInfoNavigateWidget({
+  title,
+  descriptor,
+  testID,
+}: {
+  title: string;
+  descriptor: RouteDescriptor;
+  testID: string;
+}) {
+  const context = useBuildContext();
+  return (
+    <Pressable
+      testID={testID}
+      style={styles.row}
+      onPress={() => void OvNavigator.pushNamed(context, descriptor)}
+    >
+      <Text style={styles.rowTitle}>{title}</Text>
+      <Image source={MINE_ARROW_RIGHT} style={styles.arrow} />
+    </Pressable>
+  );
+};
+
+function LogoutButtonView() {
+  const auth = useBloc(AuthenticationBloc);
+  return (
+    <Pressable
+      testID="user_info_logout"
+      style={[styles.logout, { width: getScreenSize().width - 128 }]}
+      onPress={() => {
+        auth.add(new AuthenticationRequestLogoutEvent());
+        AppStack.instance().replaceAll('_LoginRoute');
+      }}
+    >
+      <Text style={styles.logoutText}>退出登录</Text>
+    </Pressable>
+  );
+}
+
+const _Avatar = function Avatar({ url }: { url: string | null }) {
+  const [failed, setFailed] = useState(false);
+  if (!url || failed)
+    return <MaterialIcons testID="user_info_avatar_error" name="error-outline" size={50} color="#bbbbbb" />;
+  return (
+    <ExpoImage
+      testID="user_info_avatar"
+      source={{ uri: url }}
+      style={styles.avatar}
+      onError={() => setFailed(true)}
+    />
+  );
+};
+
+/** The logged-in user's details, the ways to the addresses and the personal data, and log-out. */
+export function UserInfoPage() {
+  const args = useRouteArguments<User>();
+  const user = useRef(args ?? null).current;
+  const [version, setVersion] = useState<{ name: string; build: string } | null>(null);
+  const gesture = useRef(new DiagnosticGesture()).current;
+  const lastTap = useRef(0);
+  const singleTap = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    void PackageInfo.fromPlatform().then((info) => {
+      if (alive) setVersion({ name: info.version, build: info.buildNumber });
+    });
+    return () => {
+      alive = false;
+      if (singleTap.current) clearTimeout(singleTap.current);
+    };
+  }, []);
+
+  const pan = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > Math.abs(g.dx) && Math.abs(g.dy) > 2,
+      onPanResponderMove: (_e, g) => {
+        const step = g.dy - ((pan as unknown as { lastDy?: number }).lastDy ?? 0);
+        (pan as unknown as { lastDy?: number }).lastDy = g.dy;
+        if (step > DRAG_DOWN_STEP) gesture.draggedDown = true;
+      },
+      onPanResponderRelease: () => {
+        (pan as unknown as { lastDy?: number }).lastDy = 0;
+      },
+    }),
+  ).current;
+
+  const onTap = () => {
+    const now = Date.now();
+    if (now - lastTap.current < DOUBLE_TAP_MS) {
+      if (singleTap.current) clearTimeout(singleTap.current);
+      gesture.doubleTapped = true;
+      lastTap.current = 0;
+      return;
+    }
+    lastTap.current = now;
+    singleTap.current = setTimeout(() => {
+      gesture.tapped = true;
+    }, DOUBLE_TAP_MS);
+  };
+  const onLongPress = () => {
+    if (!gesture.onLongPress()) return;
+    void Clipboard.setText(commonParamsText()).then(() => DialogUtils.showToast('已复制'));
+  };
+
+  return (
+    <View style={styles.page} testID="user_info_page">
+      <BlackAppBar title="个人信息" />
+      <Pressable
+        accessible={false}
+        style={styles.body}
+        onPress={onTap}
+        onLongPress={onLongPress}
+        {...pan.panHandlers}
+      >
+        <View style={styles.white}>
+          <View style={styles.row}>
+            <Text style={styles.rowTitle}>头像</Text>
+            <_Avatar url={user?.u_avatar ?? null} />
+          </View>
+          <View style={styles.divider} />
+          <View style={styles.row}>
+            <Text style={styles.rowTitle}>用户名/邮箱</Text>
+            <Text style={styles.rowValue} testID="user_info_name">
+              {user?.u_userName ?? ''}
+            </Text>
+          </View>
+          <View style={styles.divider} />
+          <_MineInfoNavigateWidget
+            testID="user_info_addresses"
+            title="收货地址"
+            descriptor={new RouteDescriptor('UserAddressListPage', RouteType.native)}
+          />
+          <View style={styles.divider} />
+          <_MineInfoNavigateWidget
+            testID="user_info_personal"
+            title="基本资料"
+            descriptor={
+              new RouteDescriptor(
+                StringExtension.format(accountPageTemplate(), ['cn', '21']),
+                RouteType.reactWeb,
+                {
+                  title: '基本资料',
+                  pop2root: false,
+                  needSession: true,
+                },
+              )
+            }
+          />
+          <View style={styles.divider} />
+        </View>
+        <View style={{ height: 40 }} />
+        <View style={styles.centre}>
+          <LogoutButtonView />
+        </View>
+        <View style={styles.flex} />
+        <View style={styles.footer}>
+          <View style={styles.links}>
+            <Text
+              style={styles.link}
+              testID="user_info_agreement"
+              onPress={() =>
+                void pushRouteNamed('InAppWebViewPage', {
+                  url: serviceAgreementAddress(),
+                  title: '服务协议',
+                  appBarColor: '#000000',
+                })
+              }
+            >
+              服务协议
+            </Text>
+            <View style={styles.vline} />
+            <Text
+              style={styles.link}
+              testID="user_info_privacy"
+              onPress={() =>
+                void pushRouteNamed('InAppWebViewPage', {
+                  url: privacyPolicyAddress(),
+                  title: '隐私协议',
+                  appBarColor: '#000000',
+                })
+              }
+            >
+              隐私政策
+            </Text>
+          </View>
+          <Text style={styles.version} testID="user_info_version">
+            {version ? `版本号: ${version.name}.${version.build}` : '版本号: '}
+          </Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+UserInfoPage.routeName = 'UserInfoPage';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: OvColor.lightGray },
+  body: { flex: 1 },
+  white: { backgroundColor: '#ffffff' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    paddingVertical: 15,
+    backgroundColor: '#ffffff',
+  },
+  rowTitle: { fontSize: 16, color: '#232323' },
+  rowValue: { fontSize: 14, color: OvColor.gray },
+  arrow: { width: 14, height: 14 },
+  avatar: { width: 50, height: 50, borderRadius: 25 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#dddddd' },
+  centre: { alignItems: 'center' },
+  logout: {
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: OvColor.primary,
+    borderWidth: 1,
+    borderColor: OvColor.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoutText: { color: '#ffffff', fontSize: 18, fontWeight: '500' },
+  flex: { flex: 1 },
+  footer: { height: 40, marginBottom: 60, alignItems: 'center', justifyContent: 'space-between' },
+  links: { flexDirection: 'row', alignItems: 'center' },
+  link: { fontSize: 12, color: LINK_COLOR, textDecorationLine: 'underline' },
+  vline: { width: 0.5, height: 10, marginHorizontal: 6, backgroundColor: LINK_COLOR },
+  version: { fontSize: 12, color: LINK_COLOR },
+});

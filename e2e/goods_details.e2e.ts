@@ -1,0 +1,52 @@
+import { expect, test } from './fixtures';
+
+const GOODS_ID = '600000002';
+
+// The empty account: signed in, and no parcel notice covers the page.
+test.use({ scenario: 'new-user' });
+
+test('a goods item opened from a link shows its details and description, and adds a chosen SKU to the cart', async ({
+  page,
+  request,
+}, testInfo) => {
+  await page.goto(`/GoodsDetailsNewPage?goodsId=${GOODS_ID}&salesCount=37`);
+
+  await expect(page.getByTestId('goods_details_name')).toBeVisible();
+  await expect(page.getByTestId('goods_details_sold')).toHaveText('已售37');
+  await expect(page.getByTestId('goods_details_desc')).toBeVisible();
+  await expect(page.getByTestId('goods_details_cart_badge')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('goods_details.png') });
+
+  await page.getByTestId('goods_details_add_to_cart').click();
+  await expect(page.getByTestId('params_dialog_desc')).toHaveText('请选择 颜色 尺码');
+  await page.getByTestId('sku_chip_0_0').click();
+  await page.getByTestId('sku_chip_1_1').click();
+  await expect(page.getByTestId('params_dialog_desc')).toHaveText('已选: "黑色" "M"');
+  await page.getByTestId('params_dialog_count').getByTestId('increment_button').click();
+  await page.screenshot({ path: testInfo.outputPath('goods_params_dialog.png') });
+
+  await page.getByTestId('params_dialog_confirm').click();
+  await expect(page.getByText('加入购物车成功')).toBeVisible();
+  await expect(page.getByTestId('goods_params_dialog')).toHaveCount(0);
+  // The count is of pieces: two of the chosen SKU.
+  await expect(page.getByTestId('goods_details_cart_badge')).toHaveText('2');
+
+  const added = await (await request.get('/__sandbox/requests?operation=/app/cart/add_item_v2')).json();
+  expect(added).toHaveLength(1);
+  expect(Object.fromEntries(added[0].fields)).toMatchObject({
+    attr_txt: '颜色:黑色;尺码:M;',
+    num: '2',
+    item_url: expect.stringContaining(GOODS_ID),
+  });
+});
+
+test('choosing nothing names what is missing and sends nothing', async ({ page, request }) => {
+  await page.goto(`/GoodsDetailsNewPage?goodsId=${GOODS_ID}`);
+  await expect(page.getByTestId('goods_details_sold')).toHaveText('已售10');
+  await page.getByTestId('goods_details_choose').click();
+  await expect(page.getByTestId('sku_chip_0_0')).toBeVisible();
+  await page.getByTestId('params_dialog_confirm').click();
+  await expect(page.getByText('请选择 颜色 尺码').last()).toBeVisible();
+  const added = await (await request.get('/__sandbox/requests?operation=/app/cart/add_item_v2')).json();
+  expect(added).toHaveLength(0);
+});

@@ -1,0 +1,34 @@
+import type { CountryEntity } from '../../../../data/src/entity/country_entity';
+import type { UserRepository } from '../../../../data/src/repo/user_repository';
+import { Bloc, type Emitter } from '../../../bloc/bloc';
+import { CountryListEvent, LoadCountryListEvent } from './country_list_event';
+import { CountryListState, CountryListStatus } from './country_list_state';
+
+export type CountryListSource = Pick<UserRepository, 'getCountryList'>;
+
+/** An entry starts a section when its tag differs from the entry before it; the first always does. */
+export function markSectionStarts(list: readonly CountryEntity[]): void {
+  list.forEach((entry, i) => {
+    entry.isShowSuspension = i === 0 || list[i - 1]?.tagIndex !== entry.tagIndex;
+  });
+}
+
+/** The picker's countries, loaded once. */
+export class CountryListBloc extends Bloc<CountryListEvent, CountryListState> {
+  constructor(private readonly userRepository: CountryListSource) {
+    super(new CountryListState());
+    this.on(LoadCountryListEvent, (_event, emit) => this._load(emit));
+  }
+
+  private async _load(emit: Emitter<CountryListState>): Promise<void> {
+    emit(this.state.genNew({ status: CountryListStatus.loading }));
+    const reply = await this.userRepository.getCountryList();
+    if (reply.isResponseOk && reply.data) {
+      const list = reply.data.list;
+      markSectionStarts(list);
+      emit(this.state.genNew({ status: CountryListStatus.loadSuccess, countryList: list }));
+    } else {
+      emit(this.state.genNew({ status: CountryListStatus.loadFailed }));
+    }
+  }
+}

@@ -1,0 +1,3 @@
+export abstract class CountryListEvent {}
+
+export class LoadCountryListEvent extends CountryListEvent {}

@@ -1,0 +1,5 @@
+/** The mode of the address form. */
+export enum UpsertAddressMode {
+  updateAddress = 'updateAddress',
+  addNew = 'addNew',
+}

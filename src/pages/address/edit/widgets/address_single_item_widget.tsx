@@ -1,0 +1,52 @@
+import React from 'react';
+import { KeyboardTypeOptions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+const RED = '#f44336';
+
+/** One row of the form: a borderless field, with a red mark when the value is required. */
+export const _AddressSingleItemWidget = function AddressSingleItemWidget(props: {
+  testID: string;
+  hint: string;
+  hintColor?: string;
+  required: boolean;
+  initialText?: string | null;
+  value?: string | null;
+  keyboardType?: KeyboardTypeOptions;
+  onChanged?: (text: string) => void;
+  onPress?: () => void;
+}) {
+  const field = (
+    <TextInput
+      testID={props.testID}
+      style={styles.input}
+      placeholder={props.hint}
+      placeholderTextColor={props.hintColor ?? '#9e9e9e'}
+      defaultValue={props.onPress ? undefined : (props.initialText ?? '')}
+      value={props.onPress ? (props.value ?? '') : undefined}
+      editable={!props.onPress}
+      pointerEvents={props.onPress ? 'none' : 'auto'}
+      keyboardType={props.keyboardType}
+      onChangeText={props.onChanged}
+    />
+  );
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.mark, !props.required && styles.hidden]}>{'*  '}</Text>
+      {props.onPress ? (
+        <Pressable testID={`${props.testID}_tap`} style={styles.tap} onPress={props.onPress}>
+          {field}
+        </Pressable>
+      ) : (
+        field
+      )}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 15 },
+  mark: { color: RED, fontSize: 20 },
+  hidden: { opacity: 0 },
+  tap: { flex: 1 },
+  input: { flex: 1, fontSize: 16, paddingHorizontal: 10, paddingVertical: 20, color: '#232323' },
+});

@@ -1,0 +1,78 @@
+import React, { useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { useBloc } from '../../../../common/bloc/use_bloc';
+import { useBlocListener } from '../../../../common/bloc/use_bloc_listener';
+import { useBlocState } from '../../../../common/bloc/use_bloc_state';
+import { AppStack } from '../../../../common/pages/navigator/app_stack';
+import type { AddressInfo } from '../../../../data/src/entity/user/address_info';
+import { AddressPageMode } from '../address_page_mode';
+import { AddressBloc } from '../bloc/address_bloc';
+import { RefreshAddressDataEvent } from '../bloc/address_event';
+import { AddressDataStatus, type AddressState } from '../bloc/address_state';
+import { AddressItemWidget } from './address_item_widget';
+import { Log } from '../../../../core/logger';
+
+export function buildEmpty() {
+  return (
+    <View style={styles.empty} testID="address_list_empty">
+      <Text style={styles.emptyText}>还没有地址数据,请点击下方按钮添加</Text>
+    </View>
+  );
+}
+
+/** The pull-to-refresh list of addresses (pull-down only, off while a load runs). */
+export function AddressRefresherView({ onEdit }: { onEdit: (address: AddressInfo) => void }) {
+  const bloc = useBloc(AddressBloc);
+  const state = useBlocState(bloc);
+  const [refreshing, setRefreshing] = useState(false);
+  useBlocListener(bloc, (next: AddressState) => {
+    if (next.status === AddressDataStatus.refreshSuccess || next.status === AddressDataStatus.refreshFailed) {
+      setRefreshing(false);
+    } else {
+      Log.log('unknown address page status');
+    }
+  });
+  const onRefresh = () => {
+    setRefreshing(true);
+    bloc.add(new RefreshAddressDataEvent());
+  };
+  return (
+    <FlatList
+      testID="address_list"
+      style={styles.list}
+      contentContainerStyle={state.addressList.length === 0 ? styles.grow : undefined}
+      data={state.addressList}
+      keyExtractor={(item, index) => `${item.u_a_id ?? ''}:${index}`}
+      ListEmptyComponent={buildEmpty}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          enabled={bloc.state.status !== AddressDataStatus.loading}
+          onRefresh={onRefresh}
+        />
+      }
+      renderItem={({ index }) => {
+        const address = state.addressList[index]!;
+        return (
+          <Pressable
+            testID={`address_row_${index}`}
+            onPress={() => {
+              if (state.mode !== AddressPageMode.selectMode) return;
+              AppStack.instance().pop(bloc.state.addressList[index]);
+            }}
+          >
+            <AddressItemWidget address={address} index={index} onEdit={() => onEdit(address)} />
+          </Pressable>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  grow: { flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: { fontSize: 14, color: '#666666' },
+});

@@ -1,0 +1,129 @@
+import { Bloc, type Emitter } from '../../../../../common/bloc/bloc';
+import { errorText, isAppException } from '../../../../../core/errors';
+import type { GoodsRepository } from '../../../../../data/src/repo/goods_repository';
+import {
+  GoodsDetailsLoadingDescDataEvent,
+  GoodsDetailsLoadingEvent,
+  GoodsDetailsLoadingTBDescDataEvent,
+  type GoodsDetailsEvent,
+} from './goods_details_event';
+import { GoodsDetailsState, GoodsDetailsStatus } from './goods_details_state';
+
+const DOCUMENT_FAILED = '数据请求失败';
+
+export type GoodsDetailsRepository = Pick<
+  GoodsRepository,
+  'fetchGoodsDetail' | 'fetchDetailDataFromTaobao' | 'fetchGoodsDescriptionInfo'
+>;
+
+/**
+ * One goods item: its detail, then, when the page asks, the marketplace's description document, whose
+ * text the service turns into the description the page shows.
+ */
+export class GoodsDetailsBloc extends Bloc<GoodsDetailsEvent, GoodsDetailsState> {
+  constructor(private readonly _goodsRepository: GoodsDetailsRepository) {
+    super(GoodsDetailsState.initial());
+    this.on(GoodsDetailsLoadingEvent, (event, emit) => this._mapLoadDataToState(event, this.state, emit));
+    this.on(GoodsDetailsLoadingTBDescDataEvent, (event, emit) =>
+      this._mapLoadTBDescDataToState(event, this.state, emit),
+    );
+    this.on(GoodsDetailsLoadingDescDataEvent, (event, emit) =>
+      this._mapLoadDescDataToState(event, this.state, emit),
+    );
+  }
+
+  private async _mapLoadDataToState(
+    event: GoodsDetailsLoadingEvent,
+    state: GoodsDetailsState,
+    emit: Emitter<GoodsDetailsState>,
+  ): Promise<void> {
+    const loading = state.copyWith({ status: GoodsDetailsStatus.loading, goodsId: event.goodsId });
+    emit(loading);
+    try {
+      const reply = await this._goodsRepository.fetchGoodsDetail({ goodsId: event.goodsId });
+      if (reply.isResponseOk && reply.data) {
+        emit(
+          loading.copyWith({
+            status: GoodsDetailsStatus.success,
+            goodsDetail: reply.data,
+            salesCount: event.salesCount,
+            goodsId: event.goodsId,
+          }),
+        );
+      } else {
+        emit(
+          loading.copyWith({
+            status: GoodsDetailsStatus.failure,
+            message: reply.msg ?? '',
+            goodsId: event.goodsId,
+          }),
+        );
+      }
+    } catch (e) {
+      if (!isAppException(e)) throw e;
+      emit(
+        loading.copyWith({
+          status: GoodsDetailsStatus.failure,
+          message: errorText(e),
+          goodsId: event.goodsId,
+        }),
+      );
+    }
+  }
+
+  private async _mapLoadTBDescDataToState(
+    event: GoodsDetailsLoadingTBDescDataEvent,
+    state: GoodsDetailsState,
+    emit: Emitter<GoodsDetailsState>,
+  ): Promise<void> {
+    const loading = state.copyWith({ status: GoodsDetailsStatus.loading });
+    emit(loading);
+    try {
+      const document = event.descUrl
+        ? await this._goodsRepository.fetchDetailDataFromTaobao(event.descUrl)
+        : null;
+      if (!document) {
+        emit(loading.copyWith({ status: GoodsDetailsStatus.failure, message: DOCUMENT_FAILED }));
+        return;
+      }
+      const content = document.data?.pcDescContent;
+      this.add(
+        content != null
+          ? new GoodsDetailsLoadingDescDataEvent(content)
+          : GoodsDetailsLoadingDescDataEvent.withoutMarketplaceText,
+      );
+    } catch (e) {
+      if (!isAppException(e)) throw e;
+      emit(loading.copyWith({ status: GoodsDetailsStatus.failure, message: errorText(e) }));
+    }
+  }
+
+  private async _mapLoadDescDataToState(
+    event: GoodsDetailsLoadingDescDataEvent,
+    state: GoodsDetailsState,
+    emit: Emitter<GoodsDetailsState>,
+  ): Promise<void> {
+    const loading = state.copyWith({ status: GoodsDetailsStatus.loading });
+    emit(loading);
+    try {
+      const reply = await this._goodsRepository.fetchGoodsDescriptionInfo({
+        goodsId: loading.goodsId ?? '',
+        itemImageList: (loading.goodsDetail?.imageList ?? []).filter((src): src is string => src !== null),
+        tbDesc: event.descContent,
+      });
+      if (reply.isResponseOk) {
+        emit(
+          loading.copyWith({
+            status: GoodsDetailsStatus.descSuccess,
+            descHtmlString: reply.data?.desc ?? '',
+          }),
+        );
+      } else {
+        emit(loading.copyWith({ status: GoodsDetailsStatus.failure, message: reply.msg ?? '' }));
+      }
+    } catch (e) {
+      if (!isAppException(e)) throw e;
+      emit(loading.copyWith({ status: GoodsDetailsStatus.failure, message: errorText(e) }));
+    }
+  }
+}

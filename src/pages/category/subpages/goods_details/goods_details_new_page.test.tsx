@@ -1,0 +1,73 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderRoute } from '../../../../app/testing/render_route';
+import { AppStack } from '../../../../common/pages/navigator/app_stack';
+import { BaseDto } from '../../../../data/src/entity/base/base_dto';
+import { GetDetail } from '../../../../data/src/entity/get_detail';
+import { GetItemDesc } from '../../../../data/src/entity/get_item_desc';
+import { Alibaba, Data } from '../../../../data/src/entity/alibaba';
+import type { GoodsRepository } from '../../../../data/src/repo/goods_repository';
+
+const flush = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+function fakeGoods(detail: Partial<ConstructorParameters<typeof GetDetail>[0]>) {
+  return {
+    fetchGoodsDetail: jest.fn(
+      async () =>
+        new BaseDto({
+          status: 200,
+          data: new GetDetail({ name: '纯棉T恤', desc_url: 'http://m/d', ...detail }),
+        }),
+    ),
+    fetchDetailDataFromTaobao: jest.fn(async () => new Alibaba({ data: new Data({ pcDescContent: 'tb' }) })),
+    fetchGoodsDescriptionInfo: jest.fn(
+      async () => new BaseDto({ status: 200, data: new GetItemDesc({ desc: '<p>好衣服</p>' }) }),
+    ),
+    fetchGoodsParams: jest.fn(),
+  };
+}
+
+afterEach(() => AppStack.resetInstance());
+
+describe('GoodsDetailsNewPage', () => {
+  it('an item on sale shows "已售10" without a sold count, then its description', async () => {
+    const goods = fakeGoods({ is_delete: '0' });
+    await renderRoute(
+      'GoodsDetailsNewPage',
+      { goodsId: '7' },
+      { services: { goodsRepository: goods as unknown as GoodsRepository } },
+    );
+    await flush();
+    expect(goods.fetchGoodsDetail).toHaveBeenCalledWith({ goodsId: '7' });
+    expect(screen.getByTestId('goods_details_sold')).toHaveTextContent('已售10');
+    expect(goods.fetchDetailDataFromTaobao).toHaveBeenCalledWith('http://m/d');
+    expect(await screen.findByText('好衣服')).toBeTruthy();
+    expect(screen.queryByTestId('goods_details_cart_badge')).toBeNull();
+  });
+
+  it('an item off the shelf shows only "该商品已下架" and asks no description', async () => {
+    const goods = fakeGoods({ is_delete: '1' });
+    await renderRoute(
+      'GoodsDetailsNewPage',
+      { goodsId: '7', salesCount: '3' },
+      { services: { goodsRepository: goods as unknown as GoodsRepository } },
+    );
+    await flush();
+    expect(screen.getByTestId('goods_details_off_shelf')).toHaveTextContent('该商品已下架');
+    expect(screen.queryByTestId('goods_details_add_to_cart')).toBeNull();
+    expect(goods.fetchDetailDataFromTaobao).not.toHaveBeenCalled();
+  });
+
+  it('the cart button sends a logged-out shopper to the login page', async () => {
+    const goods = fakeGoods({ is_delete: '0' });
+    const view = await renderRoute(
+      'GoodsDetailsNewPage',
+      { goodsId: '7' },
+      { services: { goodsRepository: goods as unknown as GoodsRepository } },
+    );
+    await flush();
+    fireEvent.press(screen.getByTestId('goods_details_cart'));
+    await flush();
+    expect(view.routeNames().at(-1)).toBe('_LoginRoute');
+  });
+});

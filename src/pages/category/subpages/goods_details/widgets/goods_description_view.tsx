@@ -1,0 +1,60 @@
+import RenderHTML, { type MixedStyleRecord } from '@builder.io/react-native-render-html';
+import React, { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ActivityIndicator } from '../../../../../common/widgets/activity_indicator';
+import { OvColor } from '../../../../../utils/ov_color';
+
+/**
+ * The description as HTML, drawn with native views: no script in it runs. A link tap hands the link
+ * as the page wrote it to `onLink`.
+ */
+export function GoodsDescriptionView({
+  html,
+  width,
+  onLink,
+}: {
+  html: string;
+  width: number;
+  onLink: (link: string) => void;
+}) {
+  const renderersProps = useMemo(
+    () => ({
+      a: {
+        onPress: (_e: unknown, href: string, attributes: Record<string, string>) =>
+          onLink(attributes['href'] ?? href),
+      },
+      img: { enableExperimentalPercentWidth: true },
+    }),
+    [onLink],
+  );
+  const source = useMemo(() => ({ html }), [html]);
+  if (html === '') {
+    return (
+      <View style={styles.waiting} testID="goods_details_desc_loading">
+        <ActivityIndicator />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.desc} testID="goods_details_desc">
+      <RenderHTML
+        contentWidth={width}
+        source={source}
+        renderersProps={renderersProps}
+        tagsStyles={TAGS_STYLES}
+      />
+    </View>
+  );
+}
+
+const TAGS_STYLES: MixedStyleRecord = {
+  body: { color: OvColor.darkGray, fontSize: 14 },
+  p: { marginTop: 0, marginBottom: 0 },
+  img: { marginTop: 0, marginBottom: 0 },
+};
+
+const styles = StyleSheet.create({
+  waiting: { height: 300, backgroundColor: OvColor.white, alignItems: 'center', paddingTop: 12 },
+  desc: { backgroundColor: OvColor.white },
+});

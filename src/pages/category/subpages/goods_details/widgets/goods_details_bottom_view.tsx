@@ -1,0 +1,81 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBloc } from '../../../../../common/bloc/use_bloc';
+import { useBlocSelector } from '../../../../../common/bloc/use_bloc_selector';
+import { useBuildContext } from '../../../../../common/pages/navigator/build_context';
+import { OvNavigator } from '../../../../../common/pages/navigator/ov_navigator';
+import { argbColor, OvColor } from '../../../../../utils/ov_color';
+import { RootBloc } from '../../../../root/bloc/root_bloc';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro bundles image assets only through require
+const CART_ICON: number = require('../../../../../../assets/images/goods_details_cart.png');
+const BADGE_RED = argbColor(0xfff44336);
+export const BOTTOM_BAR_HEIGHT = 80;
+
+/** The cart button with its badge, and "加入购物车". */
+export function GoodsDetailsBottomView({ onAddToCart }: { onAddToCart: () => void }) {
+  const context = useBuildContext();
+  const goodsCount = useBlocSelector(useBloc(RootBloc), (s) => s.goodsCount);
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.bar}>
+      <View style={styles.row}>
+        <Pressable
+          style={styles.cart}
+          testID="goods_details_cart"
+          onPress={() => OvNavigator.checkLoginStatus(context, () => OvNavigator.toCartAndRefresh(context))}
+        >
+          <Image source={CART_ICON} style={styles.cartIcon} contentFit="contain" />
+          <Text style={styles.cartText}>购物车</Text>
+          {goodsCount >= 1 && (
+            <View style={styles.badge} testID="goods_details_cart_badge">
+              <Text style={styles.badgeText}>{goodsCount}</Text>
+            </View>
+          )}
+        </Pressable>
+        <Pressable style={styles.add} onPress={onAddToCart} testID="goods_details_add_to_cart">
+          <Text style={styles.addText}>加入购物车</Text>
+        </Pressable>
+      </View>
+      <View style={{ height: insets.bottom }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: OvColor.white },
+  row: {
+    height: BOTTOM_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  cart: { width: 80, height: BOTTOM_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  cartIcon: { width: 24, height: 26 },
+  cartText: { marginTop: 4, fontSize: 12, color: OvColor.darkGray },
+  badge: {
+    position: 'absolute',
+    top: 12,
+    right: 16,
+    minWidth: 18,
+    minHeight: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    backgroundColor: BADGE_RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: OvColor.white, fontSize: 11 },
+  add: {
+    width: 200,
+    height: BOTTOM_BAR_HEIGHT,
+    borderRadius: 8,
+    backgroundColor: OvColor.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addText: { color: OvColor.white, fontSize: 17, fontWeight: '500' },
+});

@@ -1,0 +1,63 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { GetDetail } from '../../../../../data/src/entity/get_detail';
+import { ImageUtils } from '../../../../../utils/image_utils';
+import { OvColor } from '../../../../../utils/ov_color';
+
+/** Name, badges and prices of the goods. */
+export function GoodsParamsView({ detail, salesCount }: { detail: GetDetail; salesCount: string }) {
+  const symbol = detail.currency_symbol ?? '';
+  const icons = (detail.item_icons ?? []).slice(0, 2);
+  return (
+    <View style={styles.panel}>
+      <Text style={styles.name} numberOfLines={2} testID="goods_details_name">
+        {detail.name}
+      </Text>
+      {icons.length > 0 && (
+        <View style={styles.icons}>
+          {icons.map((icon, i) => (
+            <View key={i} style={styles.icon}>
+              {ImageUtils.imageFor(icon, { width: 50, height: 16, fit: 'contain' })}
+            </View>
+          ))}
+        </View>
+      )}
+      <Text style={styles.sourcePrice}>
+        商品原价：{symbol}
+        {detail.exchange_source_price}
+      </Text>
+      <View style={styles.priceRow}>
+        <Text style={styles.price} testID="goods_details_price">
+          {detail.price_text}：{symbol}
+          {detail.exchange_price}
+        </Text>
+        <Text style={styles.sold} testID="goods_details_sold">
+          已售{salesCount}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: OvColor.white,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    alignItems: 'flex-start',
+  },
+  name: { fontSize: 16, fontWeight: '500', color: OvColor.black, lineHeight: 22 },
+  icons: { flexDirection: 'row', marginTop: 8 },
+  icon: { width: 50, height: 16, marginRight: 6 },
+  sourcePrice: { marginTop: 8, fontSize: 13, color: OvColor.gray, textDecorationLine: 'line-through' },
+  priceRow: {
+    marginTop: 6,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    alignSelf: 'stretch',
+  },
+  price: { fontSize: 18, fontWeight: '600', color: OvColor.red },
+  sold: { fontSize: 13, color: OvColor.gray },
+});

@@ -1,0 +1,58 @@
+import React, { useCallback } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useBuildContext } from '../../../../../common/pages/navigator/build_context';
+import type { GetDetail } from '../../../../../data/src/entity/get_detail';
+import { getScreenSize } from '../../../../../platform/screen/screen_size';
+import { ImageUtils } from '../../../../../utils/image_utils';
+import { OvColor } from '../../../../../utils/ov_color';
+import { BOTTOM_BAR_HEIGHT } from './goods_details_bottom_view';
+import { GoodsDescriptionView } from './goods_description_view';
+import { GoodsDetailMiddleView } from './goods_detail_middle_view';
+import { openLink } from './goods_link';
+import { GoodsParamsView } from './goods_params_view';
+import { SwipperImage } from './swipper_image';
+
+/** The scrolling summary: pictures, prices, banner, notes, the SKU row and the description. */
+export function GoodsSummaryInfoView({
+  detail,
+  salesCount,
+  descHtmlString,
+  onChoose,
+}: {
+  detail: GetDetail;
+  salesCount: string;
+  descHtmlString: string;
+  onChoose: () => void;
+}) {
+  const context = useBuildContext();
+  const { width, height } = getScreenSize();
+  const onLink = useCallback((link: string) => openLink(context, link), [context]);
+  const pictures = (detail.imageList ?? [])
+    .filter((src): src is string => !!src)
+    .map((imageUrl) => ({ imageUrl }));
+  const banner = detail.item_banner;
+  return (
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={{ paddingBottom: BOTTOM_BAR_HEIGHT }}
+      testID="goods_details_summary"
+    >
+      <SwipperImage options={pictures} width={width} height={height / 2} />
+      <GoodsParamsView detail={detail} salesCount={salesCount} />
+      {!!banner && (
+        <Pressable onPress={() => openLink(context, detail.item_banner_url)} testID="goods_details_banner">
+          {ImageUtils.imageFor(banner, { width, height: width / 4, fit: 'cover' })}
+        </Pressable>
+      )}
+      <GoodsDetailMiddleView onChoose={onChoose} />
+      <View style={styles.gap} />
+      <GoodsDescriptionView html={descHtmlString} width={width} onLink={onLink} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: OvColor.lightGray },
+  gap: { height: 10 },
+});

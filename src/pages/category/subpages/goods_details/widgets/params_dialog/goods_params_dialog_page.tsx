@@ -1,0 +1,273 @@
+import React, { useEffect, useRef } from 'react';
+import {
+  Animated,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BlocProvider } from '../../../../../../common/bloc/bloc_provider';
+import { useBloc } from '../../../../../../common/bloc/use_bloc';
+import { useBlocListener } from '../../../../../../common/bloc/use_bloc_listener';
+import { useBlocState } from '../../../../../../common/bloc/use_bloc_state';
+import { useBuildContext } from '../../../../../../common/pages/navigator/build_context';
+import { OvNavigator } from '../../../../../../common/pages/navigator/ov_navigator';
+import { useAppServices } from '../../../../../../common/services/app_services';
+import { IncrementDecrementView } from '../../../../../../common/widgets/increment_decrement_view';
+import { TrackManager } from '../../../../../../manager/track_manager';
+import { getScreenSize } from '../../../../../../platform/screen/screen_size';
+import { RootBloc } from '../../../../../root/bloc/root_bloc';
+import { RequestGoodsCountOfCartEvent } from '../../../../../root/bloc/root_event';
+import { DialogUtils } from '../../../../../../utils/dialog_utils';
+import { ImageUtils } from '../../../../../../utils/image_utils';
+import { OvColor } from '../../../../../../utils/ov_color';
+import { bookableCount, ParamsDialogBloc } from './bloc/params_dialog_bloc';
+import {
+  GoodsParamsAdd2CartSubmitEvent,
+  GoodsParamsDidTappedItemEvent,
+  GoodsParamsGoodsCountEvent,
+  GoodsParamsLoadingEvent,
+} from './bloc/params_dialog_event';
+import { type ParamsDialogState, ParamsDialogStatus } from './bloc/params_dialog_state';
+import { Log } from '../../../../../../core/logger';
+
+/** The stepper's ceiling while no SKU (and so no stock) is chosen. */
+const NO_SKU_MAXIMUM = 999999999;
+const SLIDE_MS = 200;
+
+export interface GoodsParamsDialogPageProps {
+  goodsId: string;
+  /** Closes the dialog this page is drawn in. */
+  close: () => void;
+}
+
+/** The SKU dialog for one goods item: owns its state holder from the moment it is made. */
+export function GoodsParamsDialogPage({ goodsId, close }: GoodsParamsDialogPageProps) {
+  const services = useAppServices();
+  return (
+    <BlocProvider
+      type={ParamsDialogBloc}
+      create={() => {
+        const bloc = new ParamsDialogBloc({
+          goodsRepository: services.goodsRepository,
+          cartRepository: services.cartRepository,
+          trackMethods: TrackManager.instance(),
+        });
+        bloc.add(new GoodsParamsLoadingEvent(goodsId));
+        return bloc;
+      }}
+    >
+      <GoodsParametersDialogView close={close} />
+    </BlocProvider>
+  );
+}
+
+/** Turns the holder's states into the overlay, the toasts and the closing of the dialog. */
+function GoodsParametersDialogView({ close }: { close: () => void }) {
+  const bloc = useBloc(ParamsDialogBloc);
+  const context = useBuildContext();
+  const progressShown = useRef(false);
+
+  const showProgress = (text?: string) => {
+    progressShown.current = true;
+    DialogUtils.showProgress(text);
+  };
+  const hideProgress = async () => {
+    progressShown.current = false;
+    await DialogUtils.hideProgress();
+  };
+
+  useBlocListener(bloc, (state) => {
+    switch (state.status) {
+      case ParamsDialogStatus.loading:
+        showProgress();
+        break;
+      case ParamsDialogStatus.success:
+        void hideProgress();
+        break;
+      case ParamsDialogStatus.add2cartSubmit:
+        showProgress('请稍后...');
+        break;
+      case ParamsDialogStatus.add2cartSubmitSuccess:
+        void hideProgress().then(() => {
+          context.bloc(RootBloc).add(new RequestGoodsCountOfCartEvent());
+          close();
+          DialogUtils.showToast('加入购物车成功');
+        });
+        break;
+      case ParamsDialogStatus.failure:
+        void hideProgress().then(() => DialogUtils.showToast(state.message ?? ''));
+        break;
+      default:
+        break;
+    }
+  });
+
+  // A dialog closed by the back action while loading must not leave its overlay behind.
+  useEffect(
+    () => () => {
+      if (progressShown.current) void DialogUtils.hideProgress();
+    },
+    [],
+  );
+
+  return <_DialogView />;
+}
+
+const _DialogView = function DialogView() {
+  const bloc = useBloc(ParamsDialogBloc);
+  const state = useBlocState(bloc);
+  const context = useBuildContext();
+  const insets = useSafeAreaInsets();
+  const height = getScreenSize().height * 0.8;
+  const slide = useRef(new Animated.Value(height)).current;
+
+  useEffect(() => {
+    Animated.timing(slide, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [slide]);
+
+  const maximum = state.selectedSkuMap
+    ? bookableCount(state.selectedSkuMap.skuMap.canBookCount)
+    : NO_SKU_MAXIMUM;
+
+  return (
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} pointerEvents="box-none">
+      <Animated.View
+        style={[styles.sheet, { height, transform: [{ translateY: slide }] }]}
+        testID="goods_params_dialog"
+      >
+        <Pressable style={styles.fill} accessible={false} onPress={Keyboard.dismiss}>
+          {state.params ? (
+            <View style={styles.fill}>
+              <_HeaderView state={state} />
+              <View style={styles.divider} />
+              <ScrollView
+                style={styles.fill}
+                contentContainerStyle={styles.scroll}
+                keyboardShouldPersistTaps="handled"
+              >
+                <_ParametersView state={state} />
+                <Text style={styles.sectionName}>购买数量</Text>
+                <IncrementDecrementView
+                  testID="params_dialog_count"
+                  count={state.selectedCount}
+                  maxCount={maximum}
+                  onChanged={(count) => bloc.add(new GoodsParamsGoodsCountEvent(count))}
+                />
+              </ScrollView>
+              <View style={styles.divider} />
+            </View>
+          ) : (
+            <View style={styles.fill} />
+          )}
+        </Pressable>
+        <Pressable
+          testID="params_dialog_confirm"
+          style={styles.confirm}
+          onPress={() => {
+            Log.log('GoodsParamsDialog confirm tapped');
+            OvNavigator.checkLoginStatus(context, () => bloc.add(GoodsParamsAdd2CartSubmitEvent.instance));
+          }}
+        >
+          <Text style={styles.confirmText}>确定</Text>
+        </Pressable>
+        <View style={{ height: insets.bottom, backgroundColor: OvColor.white }} />
+      </Animated.View>
+    </KeyboardAvoidingView>
+  );
+};
+
+const _HeaderView = function HeaderView({ state }: { state: ParamsDialogState }) {
+  return (
+    <View style={styles.header}>
+      <View style={styles.picture}>
+        {ImageUtils.imageFor(state.goodsImageUrl, { width: 98, height: 98, testID: 'params_dialog_picture' })}
+      </View>
+      <View style={styles.headerText}>
+        <Text style={styles.price} numberOfLines={1} testID="params_dialog_price">
+          {state.goodsPrice}
+        </Text>
+        <Text style={styles.desc} numberOfLines={2} testID="params_dialog_desc">
+          {state.goodsParamDesc}
+        </Text>
+      </View>
+    </View>
+  );
+};
+
+const _ParametersView = function ParametersView({ state }: { state: ParamsDialogState }) {
+  const bloc = useBloc(ParamsDialogBloc);
+  const props = state.params?.skuPropList ?? [];
+  return (
+    <>
+      {props.map((prop, position) => (
+        <View key={position} style={styles.section}>
+          <Text style={styles.sectionName}>{prop.skuProp.prop}</Text>
+          <View style={styles.chips}>
+            {prop.valueList.map((value, index) => (
+              <Pressable
+                key={index}
+                testID={`sku_chip_${position}_${index}`}
+                disabled={!value.isAllowed}
+                accessibilityState={{ selected: value.isSelected, disabled: !value.isAllowed }}
+                style={[
+                  styles.chip,
+                  value.isSelected ? styles.chipSelected : styles.chipIdle,
+                  !value.isAllowed && styles.chipDisabled,
+                ]}
+                onPress={() => {
+                  const section = props.findIndex((p) => p.equals(prop));
+                  bloc.add(new GoodsParamsDidTappedItemEvent(section, index, true));
+                }}
+              >
+                <Text style={[styles.chipText, value.isSelected && styles.chipTextSelected]}>
+                  {value.name}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      ))}
+    </>
+  );
+};
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  sheet: { width: '100%', backgroundColor: OvColor.white },
+  header: { flexDirection: 'row', alignItems: 'flex-end', padding: 15 },
+  picture: {
+    width: 100,
+    height: 100,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: OvColor.lightGray,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerText: { flex: 1, marginLeft: 12 },
+  price: { color: OvColor.red, fontSize: 16, fontWeight: '500' },
+  desc: { marginTop: 6, fontSize: 14, color: OvColor.darkGray },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: OvColor.lightGray },
+  scroll: { paddingHorizontal: 15, paddingVertical: 10 },
+  section: { width: '100%', marginBottom: 10 },
+  sectionName: { fontSize: 14, color: OvColor.black, marginBottom: 8, marginTop: 4 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
+  chip: { paddingHorizontal: 12, paddingVertical: 7, borderRadius: 16, transform: [{ scale: 0.9 }] },
+  chipIdle: { backgroundColor: OvColor.pageBackgroundColor },
+  chipSelected: { backgroundColor: OvColor.red },
+  chipDisabled: { opacity: 0.4 },
+  chipText: { fontSize: 13, color: OvColor.darkGray },
+  chipTextSelected: { color: OvColor.white },
+  confirm: { height: 50, backgroundColor: OvColor.primary, alignItems: 'center', justifyContent: 'center' },
+  confirmText: { color: OvColor.white, fontSize: 18 },
+});

@@ -1,0 +1,98 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { ImageUtils } from '../../../../../utils/image_utils';
+import { OvColor } from '../../../../../utils/ov_color';
+
+const AUTOPLAY_MS = 3000;
+
+/** One page of the carousel: its picture address. */
+export interface SwipperOptions {
+  imageUrl: string;
+}
+
+/** The goods pictures: turns by itself, stops at the last one (no wrap-around), dots at the bottom centre. */
+export function SwipperImage({
+  options,
+  width,
+  height,
+}: {
+  options: SwipperOptions[];
+  width: number;
+  height: number;
+}) {
+  const scroll = useRef<ScrollView>(null);
+  const [index, setIndex] = useState(0);
+  const last = options.length - 1;
+
+  useEffect(() => {
+    if (index >= last) return undefined;
+    const timer = setTimeout(() => {
+      scroll.current?.scrollTo({ x: (index + 1) * width, animated: true });
+      setIndex(index + 1);
+    }, AUTOPLAY_MS);
+    return () => clearTimeout(timer);
+  }, [index, last, width]);
+
+  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(e.nativeEvent.contentOffset.x / width);
+    if (page !== index) setIndex(Math.max(0, Math.min(last, page)));
+  };
+
+  return (
+    <View style={{ width, height, backgroundColor: OvColor.white }} testID="goods_details_swiper">
+      <ScrollView
+        ref={scroll}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onScrollEnd}
+        onScrollEndDrag={onScrollEnd}
+        scrollEventThrottle={16}
+      >
+        {options.map((option, i) => (
+          <View key={i} style={{ width, height }}>
+            {ImageUtils.imageFor(option.imageUrl, {
+              width,
+              height,
+              fit: 'cover',
+              testID: `goods_details_picture_${i}`,
+            })}
+          </View>
+        ))}
+      </ScrollView>
+      {options.length > 1 && (
+        <View style={styles.dots} pointerEvents="none">
+          {options.map((_o, i) => (
+            <View key={i} style={[styles.dot, i === index && styles.dotActive]} />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dots: {
+    position: 'absolute',
+    bottom: 10,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: {
+    width: 7,
+    height: 7,
+    borderRadius: 3.5,
+    marginHorizontal: 3,
+    backgroundColor: 'rgba(0, 0, 0, 0.25)',
+  },
+  dotActive: { backgroundColor: OvColor.primary },
+});
