@@ -28,6 +28,9 @@ const _SwipeRow = function SwipeRow({
 }) {
   const bloc = useBloc(CartBloc);
   const swipeable = useRef<Swipeable>(null);
+  // In the browser the press that started a swipe still ends as a tap on the row when the mouse
+  // goes up; a row that was dragged does not open the goods details.
+  const dragged = useRef(false);
   const width = getScreenSize().width / 4;
   const cartId = goods.goodsItem.cart_id ?? '';
   return (
@@ -36,6 +39,8 @@ const _SwipeRow = function SwipeRow({
       friction={1}
       rightThreshold={width / 2}
       overshootRight={false}
+      onSwipeableOpenStartDrag={() => (dragged.current = true)}
+      onSwipeableCloseStartDrag={() => (dragged.current = true)}
       renderRightActions={() => (
         <Pressable
           testID="cart_delete_action"
@@ -55,7 +60,11 @@ const _SwipeRow = function SwipeRow({
         goodsIndex={goodsIndex}
         goods={goods}
         currencySymbol={currencySymbol}
-        onTap={() => void pushRouteNamed('GoodsDetailsNewPage', { goodsId: goods.goodsItem.num_iid ?? '' })}
+        onPressIn={() => (dragged.current = false)}
+        onTap={() => {
+          if (dragged.current) return;
+          void pushRouteNamed('GoodsDetailsNewPage', { goodsId: goods.goodsItem.num_iid ?? '' });
+        }}
       />
     </Swipeable>
   );

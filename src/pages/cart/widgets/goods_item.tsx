@@ -25,18 +25,20 @@ export function GoodsItem({
   goods,
   currencySymbol,
   onTap,
+  onPressIn,
 }: {
   shopIndex: number;
   goodsIndex: number;
   goods: GoodsModel;
   currencySymbol: string;
   onTap: () => void;
+  onPressIn?: () => void;
 }) {
   const bloc = useBloc(CartBloc);
   const item = goods.goodsItem;
   const cartId = item.cart_id ?? '';
   return (
-    <Pressable testID="cart_goods_item" style={styles.row} onPress={onTap}>
+    <Pressable testID="cart_goods_item" style={styles.row} onPress={onTap} onPressIn={onPressIn}>
       <View style={styles.check}>
         <RoundCheckBox
           testID="cart_goods_checkbox"
