@@ -51,21 +51,31 @@ const _TransferView = function TransferView() {
       DialogUtils.showToast(state.message ?? '');
     }
   });
+  // The switch sits over the top of the sub-tab's body and scrolls with it.
+  const tabs = (
+    <View style={styles.switch} pointerEvents="box-none">
+      {TABS.map((label, i) => (
+        <Pressable
+          key={label}
+          testID={`transfer_tab_${i}`}
+          style={[styles.pill, i === tab ? styles.pillOn : styles.pillOff]}
+          onPress={() => setTab(i)}
+        >
+          <Text style={[styles.pillText, i === tab && styles.pillTextOn]}>{label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
   return (
     <View style={styles.body}>
-      {tab === 0 ? <TransferOutView /> : <TransferInView />}
-      <View style={styles.switch} pointerEvents="box-none">
-        {TABS.map((label, i) => (
-          <Pressable
-            key={label}
-            testID={`transfer_tab_${i}`}
-            style={[styles.pill, i === tab ? styles.pillOn : styles.pillOff]}
-            onPress={() => setTab(i)}
-          >
-            <Text style={[styles.pillText, i === tab && styles.pillTextOn]}>{label}</Text>
-          </Pressable>
-        ))}
-      </View>
+      {tab === 0 ? (
+        <TransferOutView tabs={tabs} />
+      ) : (
+        <>
+          <TransferInView />
+          {tabs}
+        </>
+      )}
     </View>
   );
 };

@@ -96,7 +96,7 @@ function TransferGteView() {
 }
 
 /** "寄出国": the warehouse to send parcels to, the bill form and the guarantees. */
-export function TransferOutView() {
+export function TransferOutView({ tabs }: { tabs: React.ReactNode }) {
   const bloc = useBloc(TransferBloc);
   const info = useBlocState(bloc).info;
   const width = getScreenSize().width;
@@ -109,6 +109,7 @@ export function TransferOutView() {
           <Image source={TITLE} style={styles.title} resizeMode="contain" />
           <Text style={styles.headText}>· 最快24h送达海外 · 协助清关，关税全赔</Text>
         </View>
+        {tabs}
       </View>
       <View style={styles.lift}>
         {info ? <TransferAddressView info={info} /> : null}
