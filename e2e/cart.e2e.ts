@@ -76,6 +76,7 @@ test('file a logistics bill on the forwarding tab and see the forwarding list', 
   await page.getByTestId('tab_2').click();
   await expect(page.getByTestId('transfer_address_card')).toBeVisible();
   await expect(page.getByTestId('transfer_phone')).toContainText('(此电话只用于接收货物，不接受任何咨询)');
+  await page.screenshot({ path: testInfo.outputPath('transfer_top.png') });
 
   await page.getByTestId('transfer_submit').click();
   await expect(page.getByText('请选择快递公司')).toBeVisible();
