@@ -10,7 +10,7 @@ const rn = {
   testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
   setupFiles: ['<rootDir>/jest/setup_rn.ts'],
   resolver: '<rootDir>/jest/platform_resolver.js',
-  setupFilesAfterEnv: ['<rootDir>/jest/reset_after_each.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/reset_after_each.ts', '<rootDir>/jest/component_stand_ins.ts'],
   transformIgnorePatterns: expoPreset.transformIgnorePatterns,
   clearMocks: true,
 };

@@ -27,7 +27,7 @@ test('the console check sees a secret inside a logged error object', async ({
   sandbox,
 }) => {
   await page.goto('/');
-  await expect(page).toHaveURL(/\/app$/);
+  await expect(page.getByTestId('splash_page')).toHaveCount(0);
   await page.evaluate((signKey) => {
     const error = new Error('request failed');
     Object.assign(error, { config: { data: `a=1&key=${signKey}` } });

@@ -1,4 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
 
 // The mobile site is served by the sandbox on the app's own origin; 127.0.0.1 is the same server under a
 // host that is not the service's.
@@ -10,9 +12,8 @@ async function requestsOf(page: Page, operation: string): Promise<{ fields: [str
   return (await page.request.get(`/__sandbox/requests?operation=${encodeURIComponent(operation)}`)).json();
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset');
-});
+// Signed in with nothing waiting, so no notice covers the pages.
+test.use({ scenario: 'signed-in-no-parcel' });
 
 test('the bridge page drives the app through its handlers, malformed calls included', async ({
   page,
@@ -67,8 +68,8 @@ test('the bridge page drives the app through its handlers, malformed calls inclu
 
   // A pushing handler leaves the site's call open while the page it opened is shown.
   await site.locator('#order_payment').click();
-  await expect(page.getByTestId('least_page_PaymentPage')).toBeVisible();
-  await expect(page.getByTestId('least_page_args_PaymentPage')).toContainText('settleId: 700001');
+  await expect(page.getByTestId('payment_page')).toBeVisible();
+  await expect(page).toHaveURL(/\/PaymentPage\?.*settle_id=700001/);
   await expect(answers).not.toContainText('order_payment answered');
 });
 
@@ -117,8 +118,10 @@ test('a cancel notice closes the page with its toast', async ({ page, baseURL })
 });
 
 test('a page on a host that is not the service gets nothing from the bridge', async ({ page, baseURL }) => {
-  const port = new URL(baseURL ?? '').port;
-  await page.goto(inApp(`http://127.0.0.1:${port}/test/bridge`));
+  // The same server under the other loopback name is a host that is not the service's.
+  const foreign = new URL('/test/bridge', baseURL);
+  foreign.hostname = foreign.hostname === '127.0.0.1' ? 'localhost' : '127.0.0.1';
+  await page.goto(inApp(foreign.toString()));
   const site = page.frameLocator('iframe');
   for (const id of ['toaster', 'callback', 'order_payment', 'go_index']) {
     await site.locator(`#${id}`).click();

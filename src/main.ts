@@ -8,7 +8,6 @@ import { reportToCrashlytics } from './platform/analytics/crash_reporting';
 import { loadBuildSettings } from './platform/config/build_settings';
 import { makeAppPreferences } from './platform/preferences/install_preferences';
 import { AppPreferences } from './platform/preferences/preferences';
-import { openExpoSqlDatabase } from './platform/sqlite/expo_sql_database';
 import { SqlDatabases } from './platform/sqlite/sql_database';
 
 /** Start-up: settings and platform facilities first, then the application component. */
@@ -16,7 +15,8 @@ export function main(): ComponentType {
   loadBuildSettings();
   Log.configure({ debug: AppSettings.get().development, crashReporter: reportToCrashlytics });
   AppPreferences.install(async () => makeAppPreferences());
-  SqlDatabases.install(openExpoSqlDatabase);
+  // The driver (and on the web its worker and wasm) loads when the keyword database first opens.
+  SqlDatabases.install(async (name) => (await import('./platform/sqlite/expo_sql_database')).openExpoSqlDatabase(name));
   installRepositoryRequestIdentity();
   return App;
 }

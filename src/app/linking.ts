@@ -20,7 +20,8 @@ function screens(): Record<string, string> {
 /**
  * Keeps the browser's address in step with the stack on the web build, so back stays in the app. The
  * address carries only texts and numbers (see `AppStack`). A page opened from an address gets the root
- * screen below it, so back leads into the app rather than out of it.
+ * screen below it, so back leads into the app rather than out of it; a dialog's address alone opens
+ * the view after the splash.
  */
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
@@ -30,6 +31,14 @@ export const linking: LinkingOptions<RootStackParamList> = {
     const first = state?.routes[0];
     if (!state || !first || first.name === '/' || first.name === '_NextView') return state;
     const routes = state.routes.filter((r) => !isDialogRoute(r.name));
-    return { ...state, routes: [{ name: '_NextView' }, ...routes], index: routes.length } as typeof state;
+    if (routes.length === 0) return { routes: [{ name: '_NextView' }], index: 0 } as typeof state;
+    if (routes[0]?.name === 'RootController') return { ...state, routes, index: routes.length - 1 };
+    // The root screen itself, not the view after the splash: that one would show the registration
+    // (and its dialogs) over the page while the stored login is still being read.
+    return {
+      ...state,
+      routes: [{ name: 'RootController' }, ...routes],
+      index: routes.length,
+    } as typeof state;
   },
 };

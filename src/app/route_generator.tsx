@@ -5,7 +5,7 @@ import { UpsertAddressPage, UpsertAddressMode } from '../pages/address/edit/upse
 import { AddressPageMode, UserAddressListPage } from '../pages/address/list/user_address_list_page';
 import type { AddressInfo } from '../data/src/entity/user/address_info';
 import { PaymentFailedPage } from '../pages/business_deal/payment/payment_failed_page';
-import { PaymentPage } from '../pages/business_deal/payment/payment_page';
+import { PaymentPage, type PaymentPageProps } from '../pages/business_deal/payment/payment_page';
 import type { PayForMode } from '../pages/business_deal/payment/pay_for_mode';
 
 type ArgumentMap = Record<string, unknown>;
@@ -29,16 +29,19 @@ export function GeneratedUpsertAddressPage() {
   return <UpsertAddressPage mode={UpsertAddressMode.addNew} addressInfo={null} />;
 }
 
+/** The payment page's values from its route's map; a missing "pop2root" is false. */
+export function paymentPageProps(args: unknown): PaymentPageProps {
+  const map = asMap(args);
+  return {
+    mode: map['mode'] as PayForMode,
+    pop2root: map['pop2root'] === true,
+    settleId: map['settle_id'] as string,
+    paySign: map['pay_sign'] as string,
+  };
+}
+
 export function GeneratedPaymentPage() {
-  const args = asMap(useRouteArguments());
-  return (
-    <PaymentPage
-      mode={args['mode'] as PayForMode}
-      pop2root={(args['pop2root'] as boolean | undefined) ?? false}
-      settleId={args['settle_id'] as string}
-      paySign={args['pay_sign'] as string}
-    />
-  );
+  return <PaymentPage {...paymentPageProps(useRouteArguments())} />;
 }
 
 export function GeneratedPaymentFailedPage() {

@@ -117,5 +117,6 @@ export const ADDRESS_ARGUMENTS: Partial<Record<RouteName, 'none' | 'value' | rea
   GoodsDetailsNewPage: ['goodsId', 'salesCount'],
   WebViewPage: ['url', 'title', 'appBarColor'],
   InAppWebViewPage: ['url', 'title', 'appBarColor', 'settle_id', 'payment_type'],
+  _PaymentPage: ['mode', 'settle_id', 'pay_sign'],
   _PaymentFailedPage: ['url'],
 };

@@ -30,6 +30,8 @@ export interface RenderedRoute extends RenderResult {
   authenticationBloc(): AuthenticationBloc;
   /** Names of the routes on the stack, bottom first. */
   routeNames(): string[];
+  /** The arguments the top route was pushed with. */
+  topArguments(): unknown;
 }
 
 /**
@@ -73,6 +75,7 @@ export async function renderRoute(
     services,
     stack,
     routeNames: () => stack.routes().map((r) => r.name),
+    topArguments: () => stack.argumentsOf(stack.topRoute()?.key ?? '').value,
     rootBloc: () => rootBloc!,
     authenticationBloc: () => authenticationBloc!,
   };

@@ -8,6 +8,7 @@ import {
   NO_REPLY,
   type WebViewHandle,
 } from './web_view_handle';
+import { TestResets } from '../../core/test_resets';
 
 interface NavigateEventLike extends Event {
   destination: { url: string };
@@ -278,3 +279,7 @@ export function PlatformWebView(props: EmbeddedWebViewProps) {
 }
 
 const styles = StyleSheet.create({ box: { flex: 1, overflow: 'hidden' } });
+
+TestResets.register(() => {
+  frameCount = 0;
+});

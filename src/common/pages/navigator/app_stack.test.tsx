@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { paymentPageProps } from '../../../app/route_generator';
 import { renderRoute, withPrivacyConsent } from '../../../app/testing/render_route';
 import { UpsertAddressMode } from '../../../pages/address/edit/upsert_address_page';
 import { AddressPageMode } from '../../../pages/address/list/user_address_list_page';
@@ -109,18 +110,6 @@ describe('route generator', () => {
       '添加收货地址',
     ],
     ['UpsertAddressPage', { mode: UpsertAddressMode.updateAddress }, 'upsert_address_page', '编辑收货地址'],
-    [
-      'PaymentPage',
-      { mode: 'order', settle_id: '12', pay_sign: 's' },
-      'least_page_args_PaymentPage',
-      'mode: order\npop2root: false\nsettleId: 12\npaySign: s',
-    ],
-    [
-      'PaymentFailedPage',
-      { url: 'https://m.test/o' },
-      'least_page_args_PaymentFailedPage',
-      'url: https://m.test/o',
-    ],
   ])('builds %s from %j', async (name, args, testID, shown) => {
     const app = await renderRoute('HomePage');
     act(() => {
@@ -130,6 +119,25 @@ describe('route generator', () => {
     expect(screen.getByText(shown)).toBeTruthy();
     // Generated routes carry no table name, so popping back to one never stops on them.
     expect(app.routeNames()[1]).toBe(`_${name}`);
+  });
+
+  it.each([
+    ['PaymentPage', { mode: 'order', settle_id: '12', pay_sign: 's' }, 'payment_page'],
+    ['PaymentFailedPage', { url: 'https://m.test/o' }, 'payment_failed_page'],
+  ])('builds the page %s from %j', async (name, args, testID) => {
+    const app = await renderRoute('HomePage');
+    act(() => {
+      void pushRouteNamed(name, args);
+    });
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(app.routeNames()[1]).toBe(`_${name}`);
+  });
+
+  it.each([
+    [{ mode: 'parcel', settle_id: '7', pay_sign: 's' }, false],
+    [{ mode: 'order', settle_id: '7', pay_sign: 's', pop2root: true }, true],
+  ])('reads the payment values from %j (pop2root %s)', (args, pop2root) => {
+    expect(paymentPageProps(args)).toEqual({ mode: args.mode, pop2root, settleId: '7', paySign: 's' });
   });
 
   it('pushes nothing for a name it does not know', async () => {

@@ -6,7 +6,7 @@ export enum CodeValidationError {
 
 /** The e-mailed verification code: six to twelve ASCII letters or digits. */
 export class Code extends FormInput<CodeValidationError> {
-  private static _CodeRegex: RegExp | null = null;
+  private static readonly _CodeRegex = new RegExp('^[A-Za-z0-9]{6,12}$');
 
   private constructor(value: string, pure: boolean) {
     super(value, pure);
@@ -21,7 +21,6 @@ export class Code extends FormInput<CodeValidationError> {
   }
 
   validator(value: string): CodeValidationError | null {
-    Code._CodeRegex ??= new RegExp('^[A-Za-z0-9]{6,12}$');
     return Code._CodeRegex.test(value) ? null : CodeValidationError.invalid;
   }
 }

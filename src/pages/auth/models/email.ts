@@ -9,7 +9,7 @@ const EMAIL_PATTERN = '^[a-zA-Z0-9.!#$%&\u2019*+/=?^_`{|}~-]+@[a-zA-Z0-9-]+(?:\\
 
 /** The e-mail field of the registration and password-reset forms; a domain without a dot passes. */
 export class Email extends FormInput<EmailValidationError> {
-  private static _emailRegex: RegExp | null = null;
+  private static readonly _emailRegex = new RegExp(EMAIL_PATTERN);
 
   private constructor(value: string, pure: boolean) {
     super(value, pure);
@@ -24,7 +24,6 @@ export class Email extends FormInput<EmailValidationError> {
   }
 
   validator(value: string): EmailValidationError | null {
-    Email._emailRegex ??= new RegExp(EMAIL_PATTERN);
     return Email._emailRegex.test(value) ? null : EmailValidationError.invalid;
   }
 }

@@ -6,7 +6,7 @@ export enum PasswordValidationError {
 
 /** Six to twelve ASCII letters or digits. */
 export class Password extends FormInput<PasswordValidationError> {
-  private static _passwordRegex: RegExp | null = null;
+  private static readonly _passwordRegex = new RegExp('^[A-Za-z0-9]{6,12}$');
 
   private constructor(value: string, pure: boolean) {
     super(value, pure);
@@ -21,7 +21,6 @@ export class Password extends FormInput<PasswordValidationError> {
   }
 
   validator(value: string): PasswordValidationError | null {
-    Password._passwordRegex ??= new RegExp('^[A-Za-z0-9]{6,12}$');
     return Password._passwordRegex.test(value) ? null : PasswordValidationError.invalid;
   }
 }

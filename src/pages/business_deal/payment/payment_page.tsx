@@ -1,9 +1,50 @@
-import React from 'react';
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { LeastPage } from '../../../common/widgets/least_page';
+import { BlocProvider } from '../../../common/bloc/bloc_provider';
+import { useBloc } from '../../../common/bloc/use_bloc';
+import { useBlocListener } from '../../../common/bloc/use_bloc_listener';
+import { useBlocState } from '../../../common/bloc/use_bloc_state';
+import { AppStack } from '../../../common/pages/navigator/app_stack';
+import { pushRouteNamed } from '../../../common/pages/navigator/ov_navigator';
+import { useAppServices } from '../../../common/services/app_services';
+import { ActivityIndicator } from '../../../common/widgets/activity_indicator';
+import { errorText } from '../../../core/errors';
+import type { StreamSubscription } from '../../../core/stream/stream';
+import { TrackManager } from '../../../manager/track_manager';
+import { listenSystemBack } from '../../../platform/system_back/system_back';
+import { DialogUtils } from '../../../utils/dialog_utils';
+import { OvColor } from '../../../utils/ov_color';
+import { PayUtils } from '../../../utils/pay_utils';
+import { RootBloc } from '../../root/bloc/root_bloc';
+import {
+  PaymentRequestFailInfoEvent,
+  PaymentRequestSuccessInfoEvent,
+  TabBarTappedEvent,
+} from '../../root/bloc/root_event';
+import { DealAppBar } from '../widgets/deal_app_bar';
+import { mobileSiteAddress, WEB_PAGE_APP_BAR_BLACK } from '../widgets/mobile_site_address';
+import { PaymentBottomView } from '../widgets/payment_bottom_view';
+import { PaymentListView } from '../widgets/payment_list_view';
+import { PaymentTopView } from '../widgets/payment_top_view';
+import { PaymentBloc } from './bloc/payment_bloc';
+import {
+  PaymentBalanceInputAmountEvent,
+  PaymentLoadingEvent,
+  PaymentMethodTappedEvent,
+  PaymentRequestTappedEvent,
+} from './bloc/payment_event';
+import { type PaymentState, PaymentStatus } from './bloc/payment_state';
 import { PayForMode } from './pay_for_mode';
+import { Log } from '../../../core/logger';
 
 export { PayForMode };
+
+const MINE_TAB = 4;
+const PROCESSING_TEXT = '处理中...';
+export const LOAD_FAILED_TEXT = '加载失败';
+export const RETRY_TEXT = '重新加载';
 
 export interface PaymentPageProps {
   mode: PayForMode;
@@ -12,6 +53,263 @@ export interface PaymentPageProps {
   paySign: string;
 }
 
-export function PaymentPage(props: PaymentPageProps) {
-  return <LeastPage name="PaymentPage" args={{ ...props }} />;
+/** The tracking values of a state: its amount due (or "1") and its message (or "null"). */
+export function trackingParams(state: PaymentState): Record<string, string> {
+  const need = state.paymentInfo?.need_money;
+  return {
+    af_price: need === null || need === undefined || need === '' ? '1' : need,
+    af_content: state.message === '' ? 'null' : state.message,
+    af_quantity: '1',
+  };
 }
+
+/** Pays one settlement, an order or a parcel, by balance, WeChat Pay, Alipay or PayPal. */
+export function PaymentPage({ mode, pop2root, settleId, paySign }: PaymentPageProps) {
+  const services = useAppServices();
+  return (
+    <BlocProvider
+      type={PaymentBloc}
+      create={() => {
+        const bloc = new PaymentBloc(services.orderRepository, mode);
+        bloc.add(new PaymentLoadingEvent(settleId, paySign));
+        return bloc;
+      }}
+    >
+      <_PaymentPageContent pop2root={pop2root} settleId={settleId} paySign={paySign} />
+    </BlocProvider>
+  );
+}
+
+const _PaymentPageContent = function PaymentPageContent({
+  pop2root,
+  settleId,
+  paySign,
+}: {
+  pop2root: boolean;
+  settleId: string;
+  paySign: string;
+}) {
+  const bloc = useBloc(PaymentBloc);
+  const rootBloc = useBloc(RootBloc);
+  const navigation = useNavigation();
+
+  const backUp = useCallback(async () => {
+    if (!pop2root) {
+      AppStack.instance().pop();
+      return;
+    }
+    rootBloc.add(new TabBarTappedEvent(MINE_TAB));
+    const unpaid = bloc.state.paymentInfo?.order_unpaid_url;
+    if (!unpaid) {
+      // Without the loaded information there is no unpaid-orders page to open: the mine tab it is.
+      AppStack.instance().popUntilFirst();
+      return;
+    }
+    const currencyId = await rootBloc.getUserCurrency();
+    await pushRouteNamed('InAppWebViewPage', {
+      url: mobileSiteAddress(unpaid, currencyId),
+      appBarColor: WEB_PAGE_APP_BAR_BLACK,
+      pop2root: true,
+      needSession: true,
+    });
+  }, [bloc, rootBloc, pop2root]);
+
+  const runBackUp = useCallback(() => {
+    backUp().catch((e: unknown) => Log.log(`PaymentPage back failed: ${errorText(e)}`));
+  }, [backUp]);
+
+  useLayoutEffect(() => {
+    // The swipe back would leave without the unpaid-orders page.
+    navigation.setOptions({ gestureEnabled: false });
+  }, [navigation]);
+
+  useEffect(
+    () =>
+      listenSystemBack(() => {
+        Log.log('PaymentPage system back');
+        runBackUp();
+        return true;
+      }),
+    [runBackUp],
+  );
+
+  return (
+    <View
+      style={styles.page}
+      testID="payment_page"
+      onStartShouldSetResponder={() => {
+        Keyboard.dismiss();
+        return false;
+      }}
+    >
+      <DealAppBar title="选择支付方式" onBack={runBackUp} />
+      <PaymentView onRetry={() => bloc.add(new PaymentLoadingEvent(settleId, paySign))} />
+    </View>
+  );
+};
+
+/** The page body: the amounts, the methods and the pay bar, and what the page does on each state. */
+export function PaymentView({ onRetry }: { onRetry: () => void }) {
+  const bloc = useBloc(PaymentBloc);
+  const rootBloc = useBloc(RootBloc);
+  const state = useBlocState(bloc);
+  const weChatAnswer = useRef<StreamSubscription | null>(null);
+
+  useEffect(
+    () => () => {
+      weChatAnswer.current?.cancel();
+      weChatAnswer.current = null;
+    },
+    [],
+  );
+
+  const reportSuccess = useCallback(() => {
+    const s = bloc.state;
+    TrackManager.instance().trackPurchase(s.settleId ?? '', { price: s.paymentInfo?.need_money ?? '1' });
+    rootBloc.add(new PaymentRequestSuccessInfoEvent(s.settleId ?? '', bloc.payForMode));
+  }, [bloc, rootBloc]);
+
+  const reportFailure = useCallback(() => {
+    rootBloc.add(new PaymentRequestFailInfoEvent(bloc.state.settleId ?? '', bloc.payForMode));
+  }, [bloc, rootBloc]);
+
+  const startPayment = useCallback(
+    async (s: PaymentState, params: Record<string, string>) => {
+      const type = s.currentMethod?.type;
+      const track = TrackManager.instance();
+      if (type === 'weixin') {
+        track.trackWechatPayment(params);
+        const config = s.wxPay?.response;
+        if (!config) {
+          DialogUtils.showToast('支付参数有误，请重试');
+          return;
+        }
+        // Only the answer to this request counts, and only while this page is there to take it.
+        weChatAnswer.current?.cancel();
+        const answer = PayUtils.listenWXPayResponseOnce((response) => {
+          if (weChatAnswer.current === answer) weChatAnswer.current = null;
+          if (response.errCode === 0) reportSuccess();
+          else reportFailure();
+        });
+        weChatAnswer.current = answer;
+        try {
+          await PayUtils.payByWXPay(config);
+        } catch (e) {
+          answer.cancel();
+          if (weChatAnswer.current === answer) weChatAnswer.current = null;
+          DialogUtils.showToast(errorText(e));
+        }
+      } else if (type === 'alipay') {
+        track.trackAlipayPayment(params);
+        try {
+          await PayUtils.payByAliPay(s.aliPay?.response ?? '', reportSuccess, reportFailure);
+        } catch (e) {
+          // An answer that cannot be read is no proof of payment; the result query has the last word.
+          Log.log(`PaymentPage Alipay result unreadable: ${errorText(e)}`);
+          reportFailure();
+        }
+      } else {
+        track.trackPaypalPayment(params);
+        await pushRouteNamed('InAppWebViewPage', {
+          url: s.payPal?.pay_url ?? '',
+          appBarColor: WEB_PAGE_APP_BAR_BLACK,
+          settle_id: s.settleId ?? '',
+          payment_type: bloc.payForMode,
+        });
+      }
+    },
+    [bloc, reportSuccess, reportFailure],
+  );
+
+  const onState = useCallback(
+    async (s: PaymentState) => {
+      const params = trackingParams(s);
+      switch (s.status) {
+        case PaymentStatus.paymentFailure:
+          await DialogUtils.hideProgress(100);
+          DialogUtils.showToast(s.message);
+          return;
+        case PaymentStatus.failure:
+          await DialogUtils.hideProgress();
+          DialogUtils.showToast(s.message === '' ? LOAD_FAILED_TEXT : s.message);
+          return;
+        case PaymentStatus.successInfo:
+          await DialogUtils.hideProgress();
+          reportSuccess();
+          return;
+        case PaymentStatus.paymentSuccess:
+          await DialogUtils.hideProgress();
+          await startPayment(s, params);
+          return;
+        default:
+          return;
+      }
+    },
+    [reportSuccess, startPayment],
+  );
+
+  useBlocListener(bloc, (s) => {
+    onState(s).catch((e: unknown) => Log.log(`PaymentPage state ${s.status} failed: ${errorText(e)}`));
+  });
+
+  const onPay = () => {
+    if (bloc.isPaid) return;
+    bloc.add(new PaymentRequestTappedEvent());
+    const method = bloc.state.currentMethod;
+    if (method && method.type !== 'paypal') DialogUtils.showProgress(PROCESSING_TEXT);
+  };
+
+  const info = state.paymentInfo;
+  if (!info) {
+    if (state.status === PaymentStatus.failure) {
+      return (
+        <View style={styles.centre} testID="payment_load_failure">
+          <Text style={styles.failureText}>{state.message === '' ? LOAD_FAILED_TEXT : state.message}</Text>
+          <Pressable testID="payment_retry" accessibilityRole="button" style={styles.retry} onPress={onRetry}>
+            <Text style={styles.retryText}>{RETRY_TEXT}</Text>
+          </Pressable>
+        </View>
+      );
+    }
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.body}>
+      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+        <PaymentTopView
+          paymentInfo={info}
+          onBalanceAmount={(amount) => bloc.add(new PaymentBalanceInputAmountEvent(amount))}
+        />
+        <PaymentListView
+          methods={info.list}
+          currentMethod={state.currentMethod}
+          onTap={(i) => bloc.add(new PaymentMethodTappedEvent(i))}
+          showName={false}
+          showBottom
+        />
+      </ScrollView>
+      <PaymentBottomView title={state.currentMethodName} onTap={onPay} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: OvColor.pageBackgroundColor },
+  body: { flex: 1 },
+  scroll: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failureText: { fontSize: 14, color: OvColor.gray, textAlign: 'center', marginBottom: 16 },
+  retry: {
+    height: 36,
+    paddingHorizontal: 24,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: OvColor.primary,
+    justifyContent: 'center',
+  },
+  retryText: { fontSize: 14, color: OvColor.primary },
+});

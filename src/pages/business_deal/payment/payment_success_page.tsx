@@ -1,9 +1,150 @@
-import React from 'react';
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { Text, View } from 'react-native';
 
+import { type BuildContext, useBuildContext } from '../../../common/pages/navigator/build_context';
 import { useRouteArguments } from '../../../common/pages/navigator/route_arguments';
-import { LeastPage } from '../../../common/widgets/least_page';
+import type { PaySuccess } from '../../../data/src/entity/pay_success';
+import { argbColor } from '../../../utils/ov_color';
+import { ImageUtils } from '../../../utils/image_utils';
+import { ActionButton } from './widgets/action_button';
+import {
+  continueShopping,
+  PaymentResultFrame,
+  resultStyles,
+  runShowOrders,
+} from './widgets/payment_result_frame';
 
-export function PaymentSuccessPage() {
-  const args = useRouteArguments();
-  return <LeastPage name="PaymentSuccessPage" args={args} />;
+/* eslint-disable @typescript-eslint/no-require-imports -- Metro bundles image assets only through require */
+const SUCCESS_IMAGE: number = require('../../../../assets/images/payment_success.png');
+const PROCESSING_IMAGE: number = require('../../../../assets/images/payment_processing.png');
+const PARCEL_PLACEHOLDER: number = require('../../../../assets/images/payment_package_success.png');
+const ORDER_PLACEHOLDER: number = require('../../../../assets/images/payment_order_success.png');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const PAID = 1;
+const LINE_HEIGHT = 1.1;
+const ORDER_DETAILS_TITLE = '订单详情';
+
+export function _parcelOrOrder(type: string): string {
+  return type === 'parcel' ? '包裹' : '订单';
 }
+
+interface SuccessArgs {
+  payment_type?: string;
+  payment_info?: PaySuccess | null;
+}
+
+interface Kept {
+  paymentType: string;
+  total: string;
+  payNo: string;
+  url: string;
+  payStatus: number | null;
+  img: string;
+}
+
+/** How a reported success ended: paid, or still being processed by the provider. */
+export function PaymentSuccessPage() {
+  const args = useRouteArguments<SuccessArgs>();
+  const context = useBuildContext();
+  // The result is read once, when the page is made, and kept for its life.
+  const [kept] = useState<Kept>(() => {
+    const info = args?.payment_info ?? null;
+    return {
+      paymentType: args?.payment_type ?? '',
+      total: info?.total ?? '',
+      payNo: info?.pay_no ?? '',
+      url: info?.url ?? '',
+      payStatus: info?.pay_status ?? null,
+      img: info?.img ?? '',
+    };
+  });
+  return (
+    <PaymentResultFrame testID="payment_success_page">
+      {kept.payStatus === PAID ? (
+        <_PaySuccessContentView context={context} kept={kept} />
+      ) : (
+        <_PayProcessingContentView context={context} url={kept.url} />
+      )}
+    </PaymentResultFrame>
+  );
+}
+
+const _PaySuccessContentView = function PaySuccessContentView({
+  context,
+  kept,
+}: {
+  context: BuildContext;
+  kept: Kept;
+}) {
+  const what = _parcelOrOrder(kept.paymentType);
+  return (
+    <View style={{ alignItems: 'center', alignSelf: 'stretch' }} testID="pay_success_content">
+      <Image source={SUCCESS_IMAGE} style={resultStyles.headline} contentFit="contain" />
+      <Text style={[resultStyles.status, { color: argbColor(0xff22b464) }]}>付款成功</Text>
+      <Text
+        style={{ fontSize: 20, fontWeight: 'bold', marginBottom: 10 }}
+      >{`我们将立即处理您的${what}`}</Text>
+      <Text
+        style={{ fontSize: 12, color: argbColor(0xff292a2c), marginBottom: 16 }}
+      >{`交易号: ${kept.payNo}`}</Text>
+      {ImageUtils.imageFor(kept.img, {
+        width: 240,
+        height: 120,
+        fit: 'contain',
+        placeholder: kept.paymentType === 'parcel' ? PARCEL_PLACEHOLDER : ORDER_PLACEHOLDER,
+        testID: 'pay_success_image',
+      })}
+      <View style={resultStyles.buttons}>
+        <ActionButton
+          testID="payment_show_orders"
+          title={`查看我的${what}`}
+          filled={false}
+          lineHeight={LINE_HEIGHT}
+          onPress={() => runShowOrders(context, kept.url, ORDER_DETAILS_TITLE)}
+        />
+        <ActionButton
+          testID="payment_continue_shopping"
+          title="继续逛逛"
+          filled
+          lineHeight={LINE_HEIGHT}
+          onPress={() => continueShopping(context)}
+        />
+      </View>
+    </View>
+  );
+};
+
+const _PayProcessingContentView = function PayProcessingContentView({
+  context,
+  url,
+}: {
+  context: BuildContext;
+  url: string;
+}) {
+  return (
+    <View style={{ alignItems: 'center', alignSelf: 'stretch' }} testID="pay_processing_content">
+      <Image source={PROCESSING_IMAGE} style={resultStyles.headline} contentFit="contain" />
+      <Text style={[resultStyles.status, { color: argbColor(0xff00c7d5) }]}>付款正在处理中</Text>
+      <Text style={resultStyles.line}>网络延迟，请稍等片刻</Text>
+      <Text style={resultStyles.note}>可在“全部订单”中查看支付详情</Text>
+      <View style={resultStyles.buttons}>
+        <ActionButton
+          testID="payment_show_orders"
+          title="查看我的订单"
+          filled={false}
+          lineHeight={LINE_HEIGHT}
+          onPress={() => runShowOrders(context, url, ORDER_DETAILS_TITLE)}
+        />
+        <ActionButton
+          testID="payment_continue_shopping"
+          title="继续逛逛"
+          filled
+          lineHeight={LINE_HEIGHT}
+          onPress={() => continueShopping(context)}
+        />
+      </View>
+    </View>
+  );
+};

@@ -1,9 +1,305 @@
-import React from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useRouteArguments } from '../../../common/pages/navigator/route_arguments';
-import { LeastPage } from '../../../common/widgets/least_page';
+import { BlocProvider } from '../../../common/bloc/bloc_provider';
+import { useBloc } from '../../../common/bloc/use_bloc';
+import { useBlocListener } from '../../../common/bloc/use_bloc_listener';
+import { useBlocState } from '../../../common/bloc/use_bloc_state';
+import { AppStack } from '../../../common/pages/navigator/app_stack';
+import { pushRouteNamed } from '../../../common/pages/navigator/ov_navigator';
+import { useAppServices } from '../../../common/services/app_services';
+import { ActivityIndicator } from '../../../common/widgets/activity_indicator';
+import { errorText } from '../../../core/errors';
+import type { StreamSubscription } from '../../../core/stream/stream';
+import { PlatformInfo } from '../../../platform/device/platform_info';
+import { DialogUtils } from '../../../utils/dialog_utils';
+import { OvColor } from '../../../utils/ov_color';
+import { PayUtils } from '../../../utils/pay_utils';
+import { RootBloc } from '../../root/bloc/root_bloc';
+import { DealAppBar } from '../widgets/deal_app_bar';
+import { mobileSiteAddress, WEB_PAGE_APP_BAR_BLACK } from '../widgets/mobile_site_address';
+import { BOTTOM_BAR_HEIGHT } from '../widgets/payment_bottom_view';
+import { PaymentListView } from '../widgets/payment_list_view';
+import { RechargeBloc } from './bloc/recharge_bloc';
+import {
+  LoadPaymentMethodDataEvent,
+  PayButtonTappedEvent,
+  PaymentMethodTappedEvent,
+  RechargeAmountChangedEvent,
+} from './bloc/recharge_event';
+import { type RechargeState, RechargeStatus } from './bloc/recharge_state';
+import { Log } from '../../../core/logger';
 
-export function RechargePage() {
-  const args = useRouteArguments();
-  return <LeastPage name="RechargePage" args={args} />;
+export const TOP_UP_SUCCESS = '充值成功';
+export const TOP_UP_FAILURE = '充值失败';
+const LOAD_FAILED_TEXT = '加载失败';
+
+/** The amount field keeps digits and points only, whatever is typed or pasted. */
+export function filterAmount(text: string): string {
+  return text.replace(/[^0-9.]/g, '');
 }
+
+/** The web page of a web channel: its path with the shopper's currency, platform, amount and channel. */
+export function webChannelAddress(url: string, currencyId: string, amount: string, type: string): string {
+  return `${mobileSiteAddress(url, currencyId)}&platform=${PlatformInfo.osName()}&payvalue=${amount}&paytype=${type}`;
+}
+
+/** Adds money to the account balance by WeChat Pay, Alipay, PayPal or another web channel. */
+export function RechargePage() {
+  const services = useAppServices();
+  return (
+    <BlocProvider
+      type={RechargeBloc}
+      create={() => {
+        const bloc = new RechargeBloc(services.orderRepository);
+        bloc.add(new LoadPaymentMethodDataEvent());
+        return bloc;
+      }}
+    >
+      <View
+        style={styles.page}
+        testID="recharge_page"
+        onStartShouldSetResponder={() => {
+          Keyboard.dismiss();
+          return false;
+        }}
+      >
+        <DealAppBar title="充值中心" onBack={() => AppStack.instance().pop()} />
+        <RechargeView />
+      </View>
+    </BlocProvider>
+  );
+}
+
+export function RechargeView() {
+  const bloc = useBloc(RechargeBloc);
+  const rootBloc = useBloc(RootBloc);
+  const state = useBlocState(bloc);
+  const weChatAnswer = useRef<StreamSubscription | null>(null);
+
+  useEffect(
+    () => () => {
+      weChatAnswer.current?.cancel();
+      weChatAnswer.current = null;
+    },
+    [],
+  );
+
+  const startPayment = useCallback(
+    async (s: RechargeState) => {
+      const channel = s.currentMethod;
+      const type = channel?.type ?? '';
+      if (type === 'weixin_app') {
+        const config = s.wxPay?.response;
+        if (!config) {
+          DialogUtils.showToast(TOP_UP_FAILURE);
+          return;
+        }
+        // Only the answer to this request counts, and only while this page is there to take it.
+        weChatAnswer.current?.cancel();
+        const answer = PayUtils.listenWXPayResponseOnce((response) => {
+          if (weChatAnswer.current === answer) weChatAnswer.current = null;
+          DialogUtils.showToast(response.errCode === 0 ? TOP_UP_SUCCESS : TOP_UP_FAILURE);
+        });
+        weChatAnswer.current = answer;
+        try {
+          await PayUtils.payByWXPay(config);
+        } catch (e) {
+          answer.cancel();
+          if (weChatAnswer.current === answer) weChatAnswer.current = null;
+          DialogUtils.showToast(errorText(e));
+        }
+      } else if (type === 'alipay_app') {
+        const done = (text: string) => () => DialogUtils.showToast(text);
+        try {
+          await PayUtils.payByAliPay(s.aliPay?.response ?? '', done(TOP_UP_SUCCESS), done(TOP_UP_FAILURE));
+        } catch (e) {
+          Log.log(`RechargePage Alipay result unreadable: ${errorText(e)}`);
+          DialogUtils.showToast(TOP_UP_FAILURE);
+        }
+      } else {
+        const currencyId = await rootBloc.getUserCurrency();
+        await pushRouteNamed('InAppWebViewPage', {
+          url: webChannelAddress(channel?.url ?? '', currencyId, s.amount ?? '', type),
+          title: type === 'paypal' ? 'PayPal支付' : '其他付款方式',
+          appBarColor: WEB_PAGE_APP_BAR_BLACK,
+          needSession: true,
+          needPost: true,
+          is_recharge_by_paypal: true,
+        });
+      }
+    },
+    [rootBloc],
+  );
+
+  const onState = useCallback(
+    async (s: RechargeState) => {
+      if (s.status === RechargeStatus.preparePaySuccess) {
+        await DialogUtils.hideProgress();
+        await startPayment(s);
+      } else if (s.status === RechargeStatus.payFailed) {
+        await DialogUtils.hideProgress(100);
+        DialogUtils.showToast(s.message);
+      } else {
+        await DialogUtils.hideProgress();
+        if (s.status === RechargeStatus.failure) {
+          DialogUtils.showToast(s.message === '' ? LOAD_FAILED_TEXT : s.message);
+        }
+      }
+    },
+    [startPayment],
+  );
+
+  useBlocListener(bloc, (s) => {
+    onState(s).catch((e: unknown) =>
+      Log.log(`RechargePage state ${String(s.status)} failed: ${errorText(e)}`),
+    );
+  });
+
+  if (!state.paymentMethodList) {
+    if (state.status === RechargeStatus.failure) {
+      return (
+        <View style={styles.centre} testID="recharge_load_failure">
+          <Text style={styles.failureText}>{state.message === '' ? LOAD_FAILED_TEXT : state.message}</Text>
+          <Pressable
+            testID="recharge_retry"
+            accessibilityRole="button"
+            style={styles.retry}
+            onPress={() => bloc.add(new LoadPaymentMethodDataEvent())}
+          >
+            <Text style={styles.retryText}>重新加载</Text>
+          </Pressable>
+        </View>
+      );
+    }
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator />
+      </View>
+    );
+  }
+
+  const onConfirm = () => {
+    Keyboard.dismiss();
+    bloc.add(new PayButtonTappedEvent());
+    const channel = bloc.state.currentMethod;
+    if (channel && channel.type !== 'paypal') DialogUtils.showProgress('处理中...');
+  };
+
+  return (
+    <View style={styles.body}>
+      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+        <RechargeTopView state={state} onAmount={(text) => bloc.add(new RechargeAmountChangedEvent(text))} />
+        <Text style={styles.heading}>选择支付方式：</Text>
+        <PaymentListView
+          methods={state.paymentMethodList}
+          currentMethod={state.currentMethod}
+          onTap={(i) => bloc.add(new PaymentMethodTappedEvent(i))}
+          showName
+          showBottom={false}
+        />
+      </ScrollView>
+      <RechargeBottomView onConfirm={onConfirm} />
+    </View>
+  );
+}
+
+export function RechargeTopView({
+  state,
+  onAmount,
+}: {
+  state: RechargeState;
+  onAmount: (text: string) => void;
+}) {
+  const config = state.currentMethod?.config ?? null;
+  const currency = config?.mc_currency || 'RMB';
+  const rate = config?.exchange_rate || '--';
+  const amount = state.amount === null || state.amount === '' ? '--' : state.amount;
+  // The field shows what was typed at once; the holder hears of it in its own time.
+  const [text, setText] = useState(state.amount ?? '');
+  return (
+    <View style={styles.top}>
+      <Text style={styles.label}>充值金额:</Text>
+      <View style={styles.inputRow}>
+        <Text style={styles.yuan}>¥</Text>
+        <TextInput
+          testID="recharge_amount_input"
+          style={styles.input}
+          value={text}
+          keyboardType="decimal-pad"
+          onChangeText={(typed) => {
+            const kept = filterAmount(typed);
+            setText(kept);
+            onAmount(kept);
+          }}
+        />
+      </View>
+      <Text
+        style={styles.line}
+        testID="recharge_actual_amount"
+      >{`实际支付金额(${currency}): ${amount}`}</Text>
+      <Text style={styles.small}>(其中您多支付的部分为支付平台向您收取的手续费)</Text>
+      <Text style={styles.line} testID="recharge_rate">{`本次充值汇率: ${rate}`}</Text>
+    </View>
+  );
+}
+
+export function RechargeBottomView({ onConfirm }: { onConfirm: () => void }) {
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        testID="recharge_confirm"
+        accessibilityRole="button"
+        style={styles.confirm}
+        onPress={onConfirm}
+      >
+        <Text style={styles.confirmText}>确认充值</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: OvColor.pageBackgroundColor },
+  body: { flex: 1 },
+  scroll: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failureText: { fontSize: 14, color: OvColor.gray, textAlign: 'center', marginBottom: 16 },
+  retry: {
+    height: 36,
+    paddingHorizontal: 24,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: OvColor.primary,
+    justifyContent: 'center',
+  },
+  retryText: { fontSize: 14, color: OvColor.primary },
+  top: { backgroundColor: OvColor.white, padding: 16, marginBottom: 10 },
+  label: { fontSize: 15, color: OvColor.black, marginBottom: 8 },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 0.5,
+    borderBottomColor: OvColor.lightGray,
+    marginBottom: 10,
+  },
+  yuan: { fontSize: 24, color: OvColor.black, marginRight: 8 },
+  input: { flex: 1, fontSize: 24, paddingVertical: 8, color: OvColor.black },
+  line: { fontSize: 14, color: OvColor.darkGray, marginBottom: 4 },
+  small: { fontSize: 12, color: OvColor.gray, marginBottom: 8 },
+  heading: { fontSize: 15, color: OvColor.black, paddingHorizontal: 16, paddingVertical: 10 },
+  bar: {
+    height: BOTTOM_BAR_HEIGHT,
+    backgroundColor: OvColor.white,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  confirm: {
+    height: 45,
+    borderRadius: 23,
+    backgroundColor: OvColor.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  confirmText: { fontSize: 16, color: OvColor.white, fontWeight: '500' },
+});

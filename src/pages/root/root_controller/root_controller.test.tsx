@@ -128,18 +128,14 @@ describe('root states while the root screen shows', () => {
     const paySuccess = new PaySuccess({ pay_no: 'P1', pay_status: 1 });
     const app = await run(new PaymentInfoSuccessState({ paySuccess, paymentType: 'parcel' }));
     expect(app.routeNames()).toEqual(['RootController', 'PaymentSuccessPage']);
-    expect(screen.getByTestId('least_page_args_PaymentSuccessPage')).toHaveTextContent(
-      'payment_info: PaySuccess\npayment_type: parcel',
-    );
+    expect(app.topArguments()).toEqual({ payment_info: paySuccess, payment_type: 'parcel' });
   });
 
   it('opens the failure page with only the order address', async () => {
     const paySuccess = new PaySuccess({ url: 'https://m.test/order' });
     const app = await run(new PaymentFailedInfoSuccessState({ paySuccess }));
     expect(app.routeNames()).toEqual(['RootController', '_PaymentFailedPage']);
-    expect(screen.getByTestId('least_page_args_PaymentFailedPage')).toHaveTextContent(
-      'url: https://m.test/order',
-    );
+    expect(app.topArguments()).toEqual({ url: 'https://m.test/order' });
   });
 
   it.each([
@@ -202,9 +198,14 @@ describe('parcel notice', () => {
     fireEvent.press(screen.getByText('现在打包'));
     await flush();
     expect(app.routeNames()).toEqual(['RootController', 'InAppWebViewPage']);
-    expect(screen.getByTestId('least_page_args_InAppWebViewPage')).toHaveTextContent(
-      'appBarColor: 4278190080\nupdateTitle: true\nneedSession: true\nurl: http://localhost:8080/p?x=1&lang=cn&currency=21',
-    );
+    const args = app.topArguments() as Record<string, unknown>;
+    expect(Object.keys(args)).toEqual(['appBarColor', 'updateTitle', 'needSession', 'url']);
+    expect(args).toEqual({
+      appBarColor: 0xff000000,
+      updateTitle: true,
+      needSession: true,
+      url: 'http://localhost:8080/p?x=1&lang=cn&currency=21',
+    });
   });
 });
 
@@ -223,15 +224,21 @@ describe('incoming links', () => {
   it('opens a mobile-site page with the language, currency and session, titled only when given', async () => {
     const app = await open('tessamar://webviewpage?urlString=https%3A%2F%2Fm.test%2FP%3Fb%3D1');
     expect(app.routeNames()).toEqual(['RootController', 'InAppWebViewPage']);
-    expect(screen.getByTestId('least_page_args_InAppWebViewPage')).toHaveTextContent(
-      'url: https://m.test/P?b=1&lang=cn&currency=21\nappBarColor: 4278190080\npop2root: true\nneedSession: true',
-    );
+    const args = app.topArguments() as Record<string, unknown>;
+    // In this order, and without a title when the link has none.
+    expect(Object.keys(args)).toEqual(['url', 'appBarColor', 'pop2root', 'needSession']);
+    expect(args).toEqual({
+      url: 'https://m.test/P?b=1&lang=cn&currency=21',
+      appBarColor: 0xff000000,
+      pop2root: true,
+      needSession: true,
+    });
   });
 
   it('opens the product results with the keyword as one text', async () => {
     const app = await open('tessamar://search/list?keywords=%E9%9E%8B');
     expect(app.routeNames()).toEqual(['RootController', 'ProductResult']);
-    expect(screen.getByTestId('least_page_args_ProductResult')).toHaveTextContent('鞋');
+    expect(app.topArguments()).toBe('鞋');
   });
 
   it.each([null, '', 'not a link', 'tessamar://webviewpage', 'tessamar://elsewhere?x=1'])(

@@ -18,12 +18,18 @@ import { RootBloc } from '../bloc/root_bloc';
 import { TabBarTappedEvent } from '../bloc/root_event';
 import {
   CurrencyDataLoadedState,
+  CurrencyDataLoadFailedState,
+  CurrencyLoadingDataState,
   NotificationReceivedState,
   PaymentFailedInfoSuccessState,
   PaymentInfoFailureState,
   PaymentInfoSuccessState,
   RechargeByPaypalSuccessState,
+  RequestGoodsCountOfCartFailureState,
+  RequestGoodsCountOfCartSuccessState,
   type RootState,
+  SessionSyncedState,
+  SessionUnsyncedState,
   ShowUserPackageMessageState,
 } from '../bloc/root_state';
 import { showCurrencySheet } from '../dialogs/currency_sheet';
@@ -39,6 +45,17 @@ const _tabPages: readonly ComponentType[] = [HomePage, CategoryPage, TransferPag
 
 const CART_TAB = 3;
 const MINE_TAB = 4;
+
+// Class names do not survive a production build's minifier; the console says what the state is.
+function rootStateName(state: RootState): string {
+  if (state instanceof CurrencyLoadingDataState) return 'CurrencyLoadingDataState';
+  if (state instanceof CurrencyDataLoadFailedState) return 'CurrencyDataLoadFailedState';
+  if (state instanceof RequestGoodsCountOfCartSuccessState) return 'RequestGoodsCountOfCartSuccessState';
+  if (state instanceof RequestGoodsCountOfCartFailureState) return 'RequestGoodsCountOfCartFailureState';
+  if (state instanceof SessionSyncedState) return 'SessionSyncedState';
+  if (state instanceof SessionUnsyncedState) return 'SessionUnsyncedState';
+  return 'RootState';
+}
 
 /** What the root screen does with a state the root holder yields while it is shown. */
 export async function onRootState(context: BuildContext, bloc: RootBloc, state: RootState): Promise<void> {
@@ -67,7 +84,7 @@ export async function onRootState(context: BuildContext, bloc: RootBloc, state: 
     DialogUtils.showToast('充值成功，到账时间可能存在延迟，请耐心等待');
     AppStack.instance().popUntilFirst();
   } else {
-    Log.log(`RootBloc received: ${state.constructor.name}`);
+    Log.log(`RootBloc received: ${rootStateName(state)}`);
   }
 }
 
@@ -119,7 +136,7 @@ export function RootController() {
 
   useBlocListener(bloc, (state) => {
     onRootState(contextRef.current, bloc, state).catch((e: unknown) =>
-      Log.log(`RootController ${state.constructor.name} failed: ${errorText(e)}`),
+      Log.log(`RootController ${rootStateName(state)} failed: ${errorText(e)}`),
     );
   });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderRoute } from '../../../../app/testing/render_route';
+import { renderRoute, withPrivacyConsent } from '../../../../app/testing/render_route';
 import { AppStack } from '../../../../common/pages/navigator/app_stack';
 import { BaseDto } from '../../../../data/src/entity/base/base_dto';
 import { GetDetail } from '../../../../data/src/entity/get_detail';
@@ -63,7 +63,10 @@ describe('GoodsDetailsNewPage', () => {
     const view = await renderRoute(
       'GoodsDetailsNewPage',
       { goodsId: '7' },
-      { services: { goodsRepository: goods as unknown as GoodsRepository } },
+      {
+        services: { goodsRepository: goods as unknown as GoodsRepository },
+        preferences: withPrivacyConsent(),
+      },
     );
     await flush();
     fireEvent.press(screen.getByTestId('goods_details_cart'));

@@ -1,0 +1,85 @@
+import React, { Component, type ComponentType, type ReactNode, Suspense, use } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { errorText } from '../core/errors';
+import { Log } from '../core/logger';
+
+/** A page whose code is fetched the first time it is shown (or preloaded). */
+export interface LazyPage {
+  (): ReactNode;
+  preload(): Promise<void>;
+}
+
+const pages: LazyPage[] = [];
+
+/**
+ * A page loaded on demand, so the start path carries only what the first screen needs. A failed fetch
+ * can be tried again: the next show or preload asks anew.
+ */
+export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyPage {
+  let Loaded: ComponentType | null = null;
+  let pending: Promise<void> | null = null;
+  const preload = (): Promise<void> =>
+    (pending ??= load().then(
+      (module) => {
+        Loaded = pick(module);
+      },
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    ));
+  const Page = (() => {
+    if (!Loaded) use(preload());
+    const Shown = Loaded as ComponentType | null;
+    return Shown ? <Shown /> : null;
+  }) as LazyPage;
+  Page.preload = preload;
+  pages.push(Page);
+  return Page;
+}
+
+/** Fetches every page not fetched yet, in the background once the first screen is up (and in tests). */
+export async function preloadAllPages(): Promise<void> {
+  await Promise.all(pages.map((page) => page.preload()));
+}
+
+class _PageLoadBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    Log.log(`page load failed: ${errorText(error)}`);
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.page} testID="page_load_failed">
+        <Text style={styles.text}>页面加载失败</Text>
+        <Pressable testID="page_load_retry" style={styles.retry} onPress={() => this.setState({ failed: false })}>
+          <Text style={styles.retryText}>重新加载</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+/** Shows a blank page while a page's code arrives, and a retry if it cannot be fetched. */
+export function PageSuspense({ children }: { children: ReactNode }) {
+  return (
+    <_PageLoadBoundary>
+      <Suspense fallback={<View style={styles.page} />}>{children}</Suspense>
+    </_PageLoadBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 14, color: '#666666' },
+  retry: { marginTop: 12, paddingHorizontal: 20, paddingVertical: 8, borderRadius: 16, backgroundColor: '#f41f33' },
+  retryText: { color: '#ffffff', fontSize: 14 },
+});

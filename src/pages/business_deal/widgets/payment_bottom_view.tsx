@@ -1,0 +1,38 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { OvColor } from '../../../utils/ov_color';
+
+export const BOTTOM_BAR_HEIGHT = 65;
+
+/** The pay bar: one wide rounded button with the picked method's name over "Secure pay"; always enabled. */
+export function PaymentBottomView({ title, onTap }: { title: string; onTap: () => void }) {
+  return (
+    <View style={styles.bar}>
+      <Pressable testID="payment_pay_button" accessibilityRole="button" style={styles.button} onPress={onTap}>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <Text style={styles.subtitle}>Secure pay</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: BOTTOM_BAR_HEIGHT,
+    backgroundColor: OvColor.white,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  button: {
+    height: 49,
+    borderRadius: 25,
+    backgroundColor: OvColor.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: 16, color: OvColor.white, fontWeight: '500' },
+  subtitle: { fontSize: 11, color: OvColor.white, opacity: 0.85 },
+});

@@ -1,0 +1,182 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PaymentMethod } from '../../../data/src/entity/payment_method';
+import { OvColor } from '../../../utils/ov_color';
+import { HtmlText } from './html_text';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- Metro bundles image assets only through require */
+const BADGES = [
+  { icon: require('../../../../assets/images/icon_payment_shield.png') as number, text: '100%担保交易' },
+  { icon: require('../../../../assets/images/icon_payment_24_hour.png') as number, text: '极速退款' },
+  { icon: require('../../../../assets/images/icon_payment_cloud_safety.png') as number, text: '云安全认证' },
+];
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+export const NO_METHODS_TEXT = '数据异常，请稍后重试';
+
+export interface PaymentListViewProps {
+  methods: readonly (PaymentMethod | null)[] | null;
+  currentMethod: PaymentMethod | null;
+  onTap: (position: number) => void;
+  showName: boolean;
+  showBottom: boolean;
+}
+
+/** The payment methods (or top-up channels) as selectable cards; the holder keeps the picked one. */
+export function PaymentListView({
+  methods,
+  currentMethod,
+  onTap,
+  showName,
+  showBottom,
+}: PaymentListViewProps) {
+  if (!methods || methods.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <Text testID="payment_list_empty" style={styles.emptyText}>
+          {NO_METHODS_TEXT}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <View testID="payment_list_view">
+      {methods.map((method, position) => (
+        <View key={position}>
+          {position > 0 ? <View style={styles.divider} /> : null}
+          <PaymentMethodCell
+            position={position}
+            method={method}
+            currentMethod={currentMethod}
+            onTap={onTap}
+            showName={showName}
+          />
+        </View>
+      ))}
+      {showBottom ? <_PaymentListBottomWidget /> : null}
+    </View>
+  );
+}
+
+const _PaymentListBottomWidget = function PaymentListBottomWidget() {
+  return (
+    <View style={styles.badges} testID="payment_list_badges">
+      {BADGES.map((badge) => (
+        <View key={badge.text} style={styles.badge}>
+          <Image source={badge.icon} style={styles.badgeIcon} contentFit="contain" />
+          <Text style={styles.badgeText}>{badge.text}</Text>
+        </View>
+      ))}
+    </View>
+  );
+};
+
+// Beside a name the icon is square; alone it may be a wider logo.
+const _MethodIcon = function MethodIcon({ url, wide }: { url: string | null; wide: boolean }) {
+  const [failed, setFailed] = useState(false);
+  if (failed || !url) return <MaterialIcons name="error-outline" size={30} color={OvColor.gray} />;
+  return (
+    <Image
+      source={{ uri: url }}
+      style={wide ? styles.wideIcon : styles.icon}
+      contentFit="contain"
+      contentPosition="left"
+      cachePolicy="disk"
+      transition={0}
+      onError={() => setFailed(true)}
+    />
+  );
+};
+
+export interface PaymentMethodCellProps {
+  position: number;
+  method: PaymentMethod | null;
+  currentMethod: PaymentMethod | null;
+  onTap: (position: number) => void;
+  showName: boolean;
+}
+
+/** One card. Its position and method are taken when it is first made; the rest on every build. */
+export function PaymentMethodCell(props: PaymentMethodCellProps) {
+  const first = useRef({ position: props.position, method: props.method });
+  const { position, method } = first.current;
+  const { currentMethod, onTap, showName } = props;
+  const checked = method !== null && method.equals(currentMethod);
+  const fee = method?.non_fee ?? '';
+  const desc = method?.desc ?? '';
+  return (
+    <Pressable
+      testID={`payment_method_${method?.type ?? position}`}
+      accessibilityRole="radio"
+      accessibilityState={{ checked }}
+      style={styles.cell}
+      onPress={() => onTap(position)}
+    >
+      <View style={styles.row}>
+        <View style={styles.left}>
+          <_MethodIcon url={method?.icon ?? null} wide={!showName} />
+          {showName ? <Text style={styles.name}>{method?.name ?? ''}</Text> : null}
+        </View>
+        <View style={styles.right}>
+          {fee !== '' ? (
+            <View style={styles.feeBox}>
+              <Text style={styles.feeText}>{fee}</Text>
+            </View>
+          ) : null}
+          <View testID={checked ? 'payment_method_checked' : undefined}>
+            <MaterialIcons
+              name={checked ? 'check-circle' : 'radio-button-unchecked'}
+              size={22}
+              color={OvColor.primary}
+            />
+          </View>
+        </View>
+      </View>
+      {desc !== '' ? (
+        // Kept built while hidden, so picking a card shows its note without a new layout pass.
+        <View
+          style={[styles.desc, !checked && styles.hidden]}
+          testID={checked ? 'payment_method_desc' : undefined}
+        >
+          <HtmlText html={desc} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { paddingVertical: 40, alignItems: 'center' },
+  emptyText: { fontSize: 14, color: OvColor.gray },
+  divider: { height: 0.5, backgroundColor: OvColor.lightGray },
+  cell: { backgroundColor: OvColor.white, padding: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 40 },
+  left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  icon: { height: 30, width: 30 },
+  wideIcon: { height: 30, width: 90 },
+  name: { marginLeft: 10, fontSize: 16, color: OvColor.black },
+  right: { flexDirection: 'row', alignItems: 'center' },
+  feeBox: {
+    borderWidth: 1,
+    borderColor: OvColor.primary,
+    borderRadius: 3,
+    padding: 5,
+    marginRight: 10,
+  },
+  feeText: { fontSize: 12, color: OvColor.primary },
+  desc: { marginTop: 8, padding: 8, backgroundColor: OvColor.lightGray_1 },
+  hidden: { display: 'none' },
+  badges: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    backgroundColor: OvColor.white,
+    paddingVertical: 12,
+    marginTop: 0.5,
+  },
+  badge: { flexDirection: 'row', alignItems: 'center' },
+  badgeIcon: { width: 12, height: 12, marginRight: 4 },
+  badgeText: { fontSize: 12, color: OvColor.gray },
+});
