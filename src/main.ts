@@ -16,7 +16,9 @@ export function main(): ComponentType {
   Log.configure({ debug: AppSettings.get().development, crashReporter: reportToCrashlytics });
   AppPreferences.install(async () => makeAppPreferences());
   // The driver (and on the web its worker and wasm) loads when the keyword database first opens.
-  SqlDatabases.install(async (name) => (await import('./platform/sqlite/expo_sql_database')).openExpoSqlDatabase(name));
+  SqlDatabases.install(async (name) =>
+    (await import('./platform/sqlite/expo_sql_database')).openExpoSqlDatabase(name),
+  );
   installRepositoryRequestIdentity();
   return App;
 }

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType, useEffect } from 'react';
 
 import { AppStack } from '../common/pages/navigator/app_stack';
+import { PageSuspense } from '../common/widgets/lazy_page';
 import { MISSING_ARGUMENTS, routeArguments } from '../common/pages/navigator/route_arguments';
 import { ScreenSizeFit } from '../utils/screen_size_fit';
 import { linking } from './linking';
@@ -21,7 +22,11 @@ function withArgumentsGate(Page: ComponentType): ComponentType {
     useEffect(() => {
       if (missing) AppStack.instance().resetToRoot();
     }, [missing]);
-    return missing ? null : <Page />;
+    return missing ? null : (
+      <PageSuspense>
+        <Page />
+      </PageSuspense>
+    );
   };
   return Gate;
 }

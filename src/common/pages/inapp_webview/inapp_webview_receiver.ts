@@ -3,7 +3,7 @@ import { FormatException, parseDecimalInteger } from '../../../core/number_parsi
 import type { StreamSubscription } from '../../../core/stream/stream';
 import { AddressInfo } from '../../../data/src/entity/user/address_info';
 import { AppSettings } from '../../../constants/app_settings';
-import { PayForMode } from '../../../pages/business_deal/payment/pay_for_mode';
+import { PayForMode } from '../../models/pay_for_mode';
 import { RootBloc } from '../../../pages/root/bloc/root_bloc';
 import { AlipaySdk } from '../../../platform/alipay/alipay_sdk';
 import { WeChatErrCode, WeChatSdk, type WeChatPayment } from '../../../platform/wechat/wechat_sdk';

@@ -36,7 +36,7 @@ import {
   PaymentRequestTappedEvent,
 } from './bloc/payment_event';
 import { type PaymentState, PaymentStatus } from './bloc/payment_state';
-import { PayForMode } from './pay_for_mode';
+import { PayForMode } from '../../../common/models/pay_for_mode';
 import { Log } from '../../../core/logger';
 
 export { PayForMode };

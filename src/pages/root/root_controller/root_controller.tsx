@@ -9,11 +9,9 @@ import { type BuildContext, useBuildContext } from '../../../common/pages/naviga
 import { OvNavigator, pushRouteNamed } from '../../../common/pages/navigator/ov_navigator';
 import { errorText } from '../../../core/errors';
 import { DialogUtils } from '../../../utils/dialog_utils';
-import { CartPage } from '../../cart/cart_page';
-import { CategoryPage } from '../../category/category_page';
+import { CartPage, CategoryPage, MinePage, TransferPage } from '../../../app/lazy_pages';
+import { preloadAllPages, PageSuspense } from '../../../common/widgets/lazy_page';
 import { HomePage } from '../../home/home_page';
-import { MinePage } from '../../mine/mine_page';
-import { TransferPage } from '../../transfer/transfer_page';
 import { RootBloc } from '../bloc/root_bloc';
 import { TabBarTappedEvent } from '../bloc/root_event';
 import {
@@ -44,6 +42,7 @@ import { Log } from '../../../core/logger';
 const _tabPages: readonly ComponentType[] = [HomePage, CategoryPage, TransferPage, CartPage, MinePage];
 
 const CART_TAB = 3;
+const PRELOAD_DELAY_MS = 1000;
 const MINE_TAB = 4;
 
 // Class names do not survive a production build's minifier; the console says what the state is.
@@ -117,7 +116,9 @@ const _TabScaffold = function TabScaffold() {
               testID={`tab_page_${i}`}
               style={[StyleSheet.absoluteFill, i !== state.index && styles.hidden]}
             >
-              <Page />
+              <PageSuspense>
+                <Page />
+              </PageSuspense>
             </View>
           ) : null,
         )}
@@ -139,6 +140,14 @@ export function RootController() {
       Log.log(`RootController ${rootStateName(state)} failed: ${errorText(e)}`),
     );
   });
+
+  useEffect(() => {
+    // The other pages arrive in the background once the first tab is up, so a tap never waits.
+    const timer = setTimeout(() => {
+      preloadAllPages().catch((e: unknown) => Log.log(`preload failed: ${errorText(e)}`));
+    }, PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   useEffect(() => {
     // A link that came while another view was shown (the splash, the registration) opens now.

@@ -3,7 +3,7 @@ import { errorText, isAppException } from '../../../../core/errors';
 import { FormatException, parseDecimalNumber } from '../../../../core/number_parsing';
 import type { BaseDto } from '../../../../data/src/entity/base/base_dto';
 import type { OrderRepository, PaySignArgs } from '../../../../data/src/repo/order_repository';
-import { PayForMode } from '../pay_for_mode';
+import { PayForMode } from '../../../../common/models/pay_for_mode';
 import {
   PaymentBalanceInputAmountEvent,
   type PaymentEvent,

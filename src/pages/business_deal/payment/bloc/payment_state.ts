@@ -4,7 +4,7 @@ import type { PayPal } from '../../../../data/src/entity/pay_pal';
 import type { PaymentInfo } from '../../../../data/src/entity/payment_info';
 import type { PaymentMethod } from '../../../../data/src/entity/payment_method';
 import type { WXPay } from '../../../../data/src/entity/wx_pay';
-import { PayForMode } from '../pay_for_mode';
+import { PayForMode } from '../../../../common/models/pay_for_mode';
 
 export enum PaymentStatus {
   loading = 'loading',

@@ -1,23 +1,26 @@
 import React, { Component, type ComponentType, type ReactNode, Suspense, use } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { errorText } from '../core/errors';
-import { Log } from '../core/logger';
+import { errorText } from '../../core/errors';
+import { Log } from '../../core/logger';
 
 /** A page whose code is fetched the first time it is shown (or preloaded). */
-export interface LazyPage {
-  (): ReactNode;
+export interface LazyPage<P extends object = object> {
+  (props: P): ReactNode;
   preload(): Promise<void>;
 }
 
-const pages: LazyPage[] = [];
+const pages: LazyPage<never>[] = [];
 
 /**
  * A page loaded on demand, so the start path carries only what the first screen needs. A failed fetch
  * can be tried again: the next show or preload asks anew.
  */
-export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyPage {
-  let Loaded: ComponentType | null = null;
+export function lazyPage<M, P extends object = object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): LazyPage<P> {
+  let Loaded: ComponentType<P> | null = null;
   let pending: Promise<void> | null = null;
   const preload = (): Promise<void> =>
     (pending ??= load().then(
@@ -29,11 +32,11 @@ export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => Compone
         throw error;
       },
     ));
-  const Page = (() => {
+  const Page = ((props: P) => {
     if (!Loaded) use(preload());
-    const Shown = Loaded as ComponentType | null;
-    return Shown ? <Shown /> : null;
-  }) as LazyPage;
+    const Shown = Loaded as ComponentType<P> | null;
+    return Shown ? <Shown {...props} /> : null;
+  }) as LazyPage<P>;
   Page.preload = preload;
   pages.push(Page);
   return Page;
@@ -60,7 +63,11 @@ class _PageLoadBoundary extends Component<{ children: ReactNode }, { failed: boo
     return (
       <View style={styles.page} testID="page_load_failed">
         <Text style={styles.text}>页面加载失败</Text>
-        <Pressable testID="page_load_retry" style={styles.retry} onPress={() => this.setState({ failed: false })}>
+        <Pressable
+          testID="page_load_retry"
+          style={styles.retry}
+          onPress={() => this.setState({ failed: false })}
+        >
           <Text style={styles.retryText}>重新加载</Text>
         </Pressable>
       </View>
@@ -80,6 +87,12 @@ export function PageSuspense({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: 14, color: '#666666' },
-  retry: { marginTop: 12, paddingHorizontal: 20, paddingVertical: 8, borderRadius: 16, backgroundColor: '#f41f33' },
+  retry: {
+    marginTop: 12,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    borderRadius: 16,
+    backgroundColor: '#f41f33',
+  },
   retryText: { color: '#ffffff', fontSize: 14 },
 });
