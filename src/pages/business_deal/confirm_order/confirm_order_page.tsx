@@ -14,7 +14,7 @@ import { ActivityIndicator } from '../../../common/widgets/activity_indicator';
 import { TitleBar } from '../../../common/widgets/title_bar';
 import { DialogUtils } from '../../../utils/dialog_utils';
 import { OvColor } from '../../../utils/ov_color';
-import { PayForMode } from '../payment/pay_for_mode';
+import { PayForMode } from '../../../common/models/pay_for_mode';
 import { ConfirmOrderBloc } from './bloc/confirm_order_bloc';
 import {
   ConfirmOrderLoadingEvent,
