@@ -18,6 +18,7 @@ const settings = {
   appsFlyerIosAppId: env.APP_APPSFLYER_IOS_APP_ID,
   umengAndroidKey: env.APP_UMENG_ANDROID_KEY,
   umengIosKey: env.APP_UMENG_IOS_KEY,
+  supportEmail: env.APP_SUPPORT_EMAIL,
 };
 
 const config: ExpoConfig = {

@@ -22,7 +22,7 @@ test('a goods item opened from a link shows its details and description, and add
   await page.getByTestId('sku_chip_0_0').click();
   await page.getByTestId('sku_chip_1_1').click();
   await expect(page.getByTestId('params_dialog_desc')).toHaveText('已选: "黑色" "M"');
-  await page.getByTestId('params_dialog_count_plus').click();
+  await page.getByTestId('params_dialog_count').getByTestId('increment_button').click();
   await page.screenshot({ path: testInfo.outputPath('goods_params_dialog.png') });
 
   await page.getByTestId('params_dialog_confirm').click();

@@ -11,3 +11,5 @@ jest.mock('react-native-webview', () => {
   );
   return { __esModule: true, default: WebView, WebView };
 });
+// Gesture handler's own Jest stand-ins for its native module.
+require('react-native-gesture-handler/jestSetup');

@@ -21,6 +21,7 @@ describe('seed scenarios', () => {
     ['default', null, null],
     ['signed-in', '10001', 1],
     ['signed-in-no-parcel', '10001', 0],
+    ['signed-in-cart', '10001', 0],
     ['new-user', '10002', 0],
   ])('"%s" signs in %s, with parcel notice %s', async (scenario, uid, noticeStatus) => {
     const reply = (await (await control('reset', { scenario })).json()) as {
@@ -35,6 +36,15 @@ describe('seed scenarios', () => {
     expect((info.data as { u_id: string }).u_id).toBe(uid);
     const notice = await callJson(api('/app/order/get_user_not_create_packed'), [], { token });
     expect((notice.data as { status: number }).status).toBe(noticeStatus);
+  });
+
+  it('"signed-in-cart" fills the cart with one line of each of two sellers', async () => {
+    const reply = (await (await control('reset', { scenario: 'signed-in-cart' })).json()) as {
+      login: { access_token: string };
+    };
+    const cart = await callJson(api('/app/cart/get_item_list'), [], { token: reply.login.access_token });
+    const shops = (cart.data as { list: { item_list: unknown[] }[] }).list;
+    expect(shops.map((s) => s.item_list.length)).toEqual([1, 1]);
   });
 
   it('refuses an unknown scenario and keeps the state as it was', async () => {

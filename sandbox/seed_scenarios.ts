@@ -1,4 +1,6 @@
 import type { SandboxState } from './sandbox_state';
+import { goodsSeed } from './seed/catalogue_seed';
+import { imagePath } from './svg_images';
 
 /** A login handed out by a scenario, for the browser to start with (the app's stored "uid" and "access_token"). */
 export interface ScenarioLogin {
@@ -27,6 +29,32 @@ function dropWaitingParcels(state: SandboxState, uid: string): void {
   }
 }
 
+/** One line of each of the first two sellers whose goods need no SKU choice. */
+function fillCart(state: SandboxState, uid: string): void {
+  const sellers = new Set<string>();
+  for (const goods of goodsSeed) {
+    if (sellers.size === 2) break;
+    if (goods.skuProps.length > 0 || sellers.has(goods.shopName)) continue;
+    sellers.add(goods.shopName);
+    state.cart.push({
+      cartId: state.newCartId(),
+      uid,
+      itemId: String(goods.itemId),
+      title: goods.title,
+      seller: goods.shopName,
+      priceFen: goods.priceFen,
+      shippingFen: 0,
+      count: 1,
+      categoryId: goods.categoryId,
+      attrText: '',
+      itemUrl: `https://item.taobao.com/item.htm?id=${goods.itemId}`,
+      picUrl: imagePath('goods', goods.itemId),
+      isTmall: goods.source === 'tmall' ? '1' : '0',
+      source: goods.source,
+    });
+  }
+}
+
 export const seedScenarios: Readonly<Record<string, Scenario>> = {
   default: {
     about: 'the seed as it stands; nobody signed in',
@@ -40,6 +68,14 @@ export const seedScenarios: Readonly<Record<string, Scenario>> = {
     about: 'the demo user signed in with nothing waiting: no parcel notice',
     apply: (state) => {
       dropWaitingParcels(state, DEMO_UID);
+      return logIn(state, DEMO_UID);
+    },
+  },
+  'signed-in-cart': {
+    about: 'the demo user signed in with nothing waiting and one line of each of two sellers in the cart',
+    apply: (state) => {
+      dropWaitingParcels(state, DEMO_UID);
+      fillCart(state, DEMO_UID);
       return logIn(state, DEMO_UID);
     },
   },

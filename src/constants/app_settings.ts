@@ -25,6 +25,8 @@ export interface Settings {
   appsFlyerIosAppId: string;
   umengAndroidKey: string;
   umengIosKey: string;
+  /** The support address the forwarding tab shows for the invitation to send parcels home. */
+  supportEmail: string;
 }
 
 /**
@@ -44,6 +46,7 @@ export const defaultSettings: Readonly<Settings> = Object.freeze({
   appsFlyerIosAppId: '0000000000',
   umengAndroidKey: '000000000000000000000000',
   umengIosKey: '000000000000000000000000',
+  supportEmail: 'support@tessamar.test',
 });
 
 const SIGN_KEY = /^[0-9a-f]{32}$/;

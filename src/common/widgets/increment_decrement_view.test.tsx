@@ -3,75 +3,120 @@ import React from 'react';
 
 import { IncrementDecrementView } from './increment_decrement_view';
 
-function stepper(value: number, maximum: number) {
-  const onChanged = jest.fn();
-  render(<IncrementDecrementView value={value} maximum={maximum} onChanged={onChanged} />);
-  return onChanged;
+function Owner({
+  count,
+  max,
+  onChanged,
+  tick,
+}: {
+  count: number;
+  max: number;
+  onChanged: (v: number) => void;
+  tick?: number;
+}) {
+  return (
+    <>
+      <IncrementDecrementView count={count} maxCount={max} onChanged={onChanged} />
+      {tick}
+    </>
+  );
 }
 
+const field = () => screen.getByTestId('input_field');
+
 describe('IncrementDecrementView', () => {
-  it.each<[string, number, number, () => void, number[]]>([
-    ['"-" above 1', 3, 10, () => fireEvent.press(screen.getByTestId('increment_decrement_minus')), [2]],
-    ['"-" at 1', 1, 10, () => fireEvent.press(screen.getByTestId('increment_decrement_minus')), []],
+  it.each<[string, number, number, (() => void)[], number[], string]>([
+    ['"-" takes count - 1', 3, 10, [() => fireEvent.press(screen.getByTestId('decrement_button'))], [2], '2'],
+    ['"-" stops at 1', 1, 10, [() => fireEvent.press(screen.getByTestId('decrement_button'))], [], '1'],
+    ['"+" takes count + 1', 3, 10, [() => fireEvent.press(screen.getByTestId('increment_button'))], [4], '4'],
     [
-      '"+" below the maximum',
+      '"+" stops at the maximum',
+      999999999,
+      999999999,
+      [() => fireEvent.press(screen.getByTestId('increment_button'))],
+      [],
+      '999999999',
+    ],
+    [
+      'two quick taps both report count + 1',
       3,
       10,
-      () => fireEvent.press(screen.getByTestId('increment_decrement_plus')),
-      [4],
+      [
+        () => fireEvent.press(screen.getByTestId('increment_button')),
+        () => fireEvent.press(screen.getByTestId('increment_button')),
+      ],
+      [4, 4],
+      '4',
     ],
-    ['"+" at the maximum', 10, 10, () => fireEvent.press(screen.getByTestId('increment_decrement_plus')), []],
+    ['a typed whole number in range', 3, 10, [() => fireEvent.changeText(field(), '7')], [7], '7'],
+    ['"0" is ignored and stays typed', 3, 10, [() => fireEvent.changeText(field(), '0')], [], '0'],
+    ['above the maximum is ignored', 3, 10, [() => fireEvent.changeText(field(), '11')], [], '11'],
+    ['letters are ignored', 3, 10, [() => fireEvent.changeText(field(), '2a')], [], '2a'],
+    ['a decimal is ignored', 3, 10, [() => fireEvent.changeText(field(), '2.5')], [], '2.5'],
     [
       '"+" above the maximum',
       12,
       10,
-      () => fireEvent.press(screen.getByTestId('increment_decrement_plus')),
+      [() => fireEvent.press(screen.getByTestId('increment_button'))],
       [],
+      '12',
     ],
+    ['typing the maximum', 1, 10, [() => fireEvent.changeText(field(), '10')], [10], '10'],
     [
-      'typing the maximum',
-      1,
-      10,
-      () => fireEvent.changeText(screen.getByTestId('increment_decrement_field'), '10'),
-      [10],
-    ],
-    [
-      'typing past the maximum',
-      1,
-      10,
-      () => fireEvent.changeText(screen.getByTestId('increment_decrement_field'), '11'),
-      [],
-    ],
-    ['typing 0', 1, 10, () => fireEvent.changeText(screen.getByTestId('increment_decrement_field'), '0'), []],
-    [
-      'typing a fraction',
-      1,
-      10,
-      () => fireEvent.changeText(screen.getByTestId('increment_decrement_field'), '2.5'),
-      [],
-    ],
-    [
-      'leaving the field empty',
+      'an emptied field left takes 1',
       4,
       10,
-      () => {
-        fireEvent.changeText(screen.getByTestId('increment_decrement_field'), '');
-        fireEvent(screen.getByTestId('increment_decrement_field'), 'blur');
-      },
+      [() => fireEvent.changeText(field(), ''), () => fireEvent(field(), 'blur')],
       [1],
+      '1',
     ],
-  ])('%s', (_name, value, maximum, act, reported) => {
-    const onChanged = stepper(value, maximum);
-    act();
+    [
+      'an emptied field confirmed takes 1',
+      3,
+      10,
+      [() => fireEvent.changeText(field(), ''), () => fireEvent(field(), 'submitEditing')],
+      [1],
+      '1',
+    ],
+  ])('%s', (_, count, max, actions, reported, shown) => {
+    const onChanged = jest.fn();
+    render(<Owner count={count} max={max} onChanged={onChanged} />);
+    actions.forEach((act) => act());
     expect(onChanged.mock.calls.map((c) => c[0])).toEqual(reported);
+    expect(field().props.value).toBe(shown);
   });
 
-  it('shows a reported value until it is drawn again with its own', () => {
+  it("shows its own value until the owner draws it again, then the owner's count", () => {
     const onChanged = jest.fn();
-    const view = render(<IncrementDecrementView value={3} maximum={10} onChanged={onChanged} />);
-    fireEvent.press(screen.getByTestId('increment_decrement_plus'));
-    expect(screen.getByTestId('increment_decrement_field').props.value).toBe('4');
-    view.rerender(<IncrementDecrementView value={7} maximum={10} onChanged={onChanged} />);
-    expect(screen.getByTestId('increment_decrement_field').props.value).toBe('7');
+    const view = render(<Owner count={3} max={10} onChanged={onChanged} tick={1} />);
+    fireEvent.press(screen.getByTestId('increment_button'));
+    expect(field().props.value).toBe('4');
+    view.rerender(<Owner count={3} max={10} onChanged={onChanged} tick={2} />);
+    expect(field().props.value).toBe('3');
+  });
+
+  it("shows the owner's new count when drawn again with one", () => {
+    const onChanged = jest.fn();
+    const view = render(<Owner count={3} max={10} onChanged={onChanged} />);
+    fireEvent.press(screen.getByTestId('increment_button'));
+    view.rerender(<Owner count={7} max={10} onChanged={onChanged} />);
+    expect(field().props.value).toBe('7');
+  });
+
+  it('greys "-" at 1 and "+" at the maximum', () => {
+    render(<Owner count={1} max={1} onChanged={jest.fn()} />);
+    const colour = (id: string) =>
+      screen.getByText(id === 'decrement_button' ? '-' : '+').props.style[1].color;
+    expect(colour('decrement_button')).toBe(colour('increment_button'));
+    expect(colour('decrement_button')).toBe('rgba(158, 158, 158, 1)');
+  });
+
+  it('reports to the latest owner callback, not the first', () => {
+    const first = jest.fn();
+    const latest = jest.fn();
+    const view = render(<Owner count={3} max={10} onChanged={first} />);
+    view.rerender(<Owner count={3} max={10} onChanged={latest} />);
+    fireEvent.press(screen.getByTestId('increment_button'));
+    expect([first.mock.calls.length, latest.mock.calls]).toEqual([0, [[4]]]);
   });
 });

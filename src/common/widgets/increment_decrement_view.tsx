@@ -1,96 +1,120 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { OvColor } from '../../utils/ov_color';
+import { argbColor } from '../../utils/ov_color';
+import { Log } from '../../core/logger';
 
 export interface IncrementDecrementViewProps {
-  value: number;
-  maximum: number;
+  /** The quantity the owner holds now. */
+  count: number;
+  maxCount: number;
+  /** Told every quantity the stepper takes; the owner is expected to rebuild it with the new count. */
   onChanged: (value: number) => void;
+  /** The row's own key, for pages with more than one stepper. */
   testID?: string;
 }
 
+const MIN_COUNT = 1;
+const DARK = argbColor(0xff2e3233);
+const GREY = argbColor(0xff9e9e9e);
+const CURSOR = argbColor(0xfff44336);
 const WHOLE_NUMBER = /^\d+$/;
 
 /**
- * The quantity stepper: "-", the number, "+". The lower limit is always 1. After reporting a value it
- * shows that value until the caller draws it again with its own.
+ * What the stepper shows for the props it was drawn with. React hands a component the same props
+ * object when only its own state changed and a new one when its owner drew it again, so a value it
+ * took itself (or text typed that is no quantity) shows until the owner's next drawing.
  */
-export function IncrementDecrementView({
-  value,
-  maximum,
-  onChanged,
-  testID = 'increment_decrement',
-}: IncrementDecrementViewProps) {
-  const [text, setText] = useState(String(value));
-  useEffect(() => setText(String(value)), [value, maximum]);
+interface Own {
+  props: IncrementDecrementViewProps;
+  text: string;
+}
 
-  const report = (next: number) => {
-    setText(String(next));
-    onChanged(next);
+/** The quantity stepper: "-", the number field, "+". The lowest quantity is always 1. */
+export function IncrementDecrementView(props: IncrementDecrementViewProps) {
+  const { count, maxCount } = props;
+  const [own, setOwn] = useState<Own | null>(null);
+  const text = own && own.props === props ? own.text : String(count);
+
+  // The latest owner's callback: a row drawn again for another line must not report to the old one.
+  const take = (value: number) => {
+    setOwn({ props, text: String(value) });
+    props.onChanged(value);
   };
-  const canDecrement = value > 1;
-  const canIncrement = value < maximum;
+
+  const onChangeText = (typed: string) => {
+    Log.log(`onChanged input value ${typed}`);
+    const n = WHOLE_NUMBER.test(typed) ? Number(typed) : NaN;
+    if (Number.isSafeInteger(n) && n >= MIN_COUNT && n <= maxCount) take(n);
+    else setOwn({ props, text: typed });
+  };
 
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={styles.row} testID={props.testID}>
       <Pressable
-        testID={`${testID}_minus`}
-        style={styles.button}
+        testID="decrement_button"
+        style={styles.box}
         onPress={() => {
-          if (canDecrement) report(value - 1);
+          Log.log('press -');
+          if (count > MIN_COUNT) take(count - 1);
         }}
       >
-        <Text style={[styles.sign, !canDecrement && styles.disabled]}>-</Text>
+        <Text style={[styles.sign, { color: count > MIN_COUNT ? DARK : GREY }]}>-</Text>
       </Pressable>
       <TextInput
-        testID={`${testID}_field`}
+        testID="input_field"
         style={styles.field}
         value={text}
-        keyboardType="number-pad"
-        onChangeText={(typed) => {
-          setText(typed);
-          if (!WHOLE_NUMBER.test(typed)) return;
-          const n = Number(typed);
-          if (n > 0 && n <= maximum) onChanged(n);
+        selection={{ start: text.length, end: text.length }}
+        onChangeText={onChangeText}
+        // Editing ends with the done key, or by leaving the field (the browser has no done key).
+        onSubmitEditing={() => {
+          if (text === '') take(MIN_COUNT);
         }}
-        // Blur ends editing on every platform; a cleared field means one piece.
         onBlur={() => {
-          if (text === '') report(1);
+          if (text === '') take(MIN_COUNT);
         }}
+        cursorColor={CURSOR}
+        selectionColor={CURSOR}
+        underlineColorAndroid="transparent"
+        keyboardType="default"
+        numberOfLines={1}
       />
       <Pressable
-        testID={`${testID}_plus`}
-        style={styles.button}
+        testID="increment_button"
+        style={styles.box}
         onPress={() => {
-          if (canIncrement) report(value + 1);
+          Log.log('press +');
+          if (count < maxCount) take(count + 1);
         }}
       >
-        <Text style={[styles.sign, !canIncrement && styles.disabled]}>+</Text>
+        <Text style={[styles.sign, { color: count < maxCount ? DARK : GREY }]}>+</Text>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', height: 30 },
-  button: {
-    width: 32,
-    height: 30,
+  row: { flexDirection: 'row', height: 28 },
+  box: {
+    width: 28,
+    height: 28,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: OvColor.lightGray_1,
+    borderWidth: 0.5,
+    borderColor: GREY,
   },
-  sign: { fontSize: 18, color: OvColor.darkGray },
-  disabled: { color: OvColor.lightGray },
+  sign: { fontSize: 16 },
   field: {
-    width: 60,
-    height: 30,
-    marginHorizontal: 2,
+    width: 40,
+    height: 28,
     padding: 0,
-    textAlign: 'center',
+    paddingBottom: 4,
+    borderWidth: 0.5,
+    borderColor: GREY,
     fontSize: 14,
-    color: OvColor.darkGray,
-    backgroundColor: OvColor.lightGray_1,
+    textAlign: 'center',
+    textAlignVertical: 'bottom',
+    color: DARK,
   },
 });

@@ -1,9 +1,41 @@
 import React from 'react';
+import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { useRouteArguments } from '../../common/pages/navigator/route_arguments';
-import { LeastPage } from '../../common/widgets/least_page';
+import { BlocProvider } from '../../common/bloc/bloc_provider';
+import { useAppServices } from '../../common/services/app_services';
+import { TitleBar } from '../../common/widgets/title_bar';
+import { OvColor } from '../../utils/ov_color';
+import { CartBloc } from './bloc/cart_bloc';
+import { CartLoadingEvent } from './bloc/cart_event';
+import { CartListView } from './widgets/cart_list_view';
 
+/** The cart tab: the cart grouped by seller, ticks, quantities, swipe to delete, and settling. */
 export function CartPage() {
-  const args = useRouteArguments();
-  return <LeastPage name="CartPage" args={args} />;
+  const { cartRepository, userRepository } = useAppServices();
+  return (
+    <BlocProvider
+      type={CartBloc}
+      create={() => {
+        const bloc = new CartBloc(cartRepository, userRepository);
+        bloc.add(CartLoadingEvent.instance);
+        return bloc;
+      }}
+    >
+      <GestureHandlerRootView style={styles.page}>
+        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+          <View style={styles.page} testID="cart_page">
+            <TitleBar title="购物车" />
+            <CartListView />
+          </View>
+        </TouchableWithoutFeedback>
+      </GestureHandlerRootView>
+    </BlocProvider>
+  );
 }
+
+CartPage.routeName = 'CartPage';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: OvColor.pageBackgroundColor },
+});

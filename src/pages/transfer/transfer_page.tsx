@@ -1,9 +1,123 @@
-import React from 'react';
+import React, { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
-import { useRouteArguments } from '../../common/pages/navigator/route_arguments';
-import { LeastPage } from '../../common/widgets/least_page';
+import { BlocProvider } from '../../common/bloc/bloc_provider';
+import { useBloc } from '../../common/bloc/use_bloc';
+import { useBlocListener } from '../../common/bloc/use_bloc_listener';
+import { pushRouteNamed } from '../../common/pages/navigator/ov_navigator';
+import { useAppServices } from '../../common/services/app_services';
+import { TitleBar } from '../../common/widgets/title_bar';
+import { AppSettings } from '../../constants/app_settings';
+import { errorText } from '../../core/errors';
+import { DialogUtils } from '../../utils/dialog_utils';
+import { OvColor } from '../../utils/ov_color';
+import { RootBloc } from '../root/bloc/root_bloc';
+import { TransferBloc } from './bloc/transfer_bloc';
+import { TransferPageLoadingEvent } from './bloc/transfer_event';
+import { TransferPageStatus, type TransferState } from './bloc/transfer_state';
+import { TransferInView } from './widgets/transfer_in_view';
+import { TransferOutView } from './widgets/transfer_out_view';
+import { Log } from '../../core/logger';
 
-export function TransferPage() {
-  const args = useRouteArguments();
-  return <LeastPage name="TransferPage" args={args} />;
+const TEAL = '#60c2c3';
+const TABS = ['寄出国', '寄回国'] as const;
+
+/** The shopper's forwarding list on the mobile site, in the currency chosen. */
+export function forwardingListAddress(path: string, currencyId: string): string {
+  const address = `${AppSettings.get().mobileHost}${path}`;
+  return `${address}${address.includes('?') ? '&' : '?'}lang=cn&currency=${currencyId}`;
 }
+
+const _TransferView = function TransferView() {
+  const bloc = useBloc(TransferBloc);
+  const rootBloc = useBloc(RootBloc);
+  const [tab, setTab] = useState(0);
+  useBlocListener(bloc, (state: TransferState) => {
+    Log.log(`TransferBloc ${String(state.status)}`);
+    if (state.status === TransferPageStatus.submitSuccess) {
+      rootBloc
+        .getUserCurrency()
+        .then((id) =>
+          pushRouteNamed('InAppWebViewPage', {
+            url: forwardingListAddress(state.jumpUrl ?? '', id),
+            title: '我的转运',
+            pop2root: true,
+            appBarColor: 0xff000000,
+            needSession: true,
+          }),
+        )
+        .catch((e: unknown) => DialogUtils.showToast(errorText(e)));
+    } else if (state.status === TransferPageStatus.failure) {
+      DialogUtils.showToast(state.message ?? '');
+    }
+  });
+  // The switch sits over the top of the sub-tab's body and scrolls with it.
+  const tabs = (
+    <View style={styles.switch} pointerEvents="box-none">
+      {TABS.map((label, i) => (
+        <Pressable
+          key={label}
+          testID={`transfer_tab_${i}`}
+          style={[styles.pill, i === tab ? styles.pillOn : styles.pillOff]}
+          onPress={() => setTab(i)}
+        >
+          <Text style={[styles.pillText, i === tab && styles.pillTextOn]}>{label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+  return (
+    <View style={styles.body}>
+      {tab === 0 ? (
+        <TransferOutView tabs={tabs} />
+      ) : (
+        <>
+          <TransferInView />
+          {tabs}
+        </>
+      )}
+    </View>
+  );
+};
+
+/** The forwarding tab: where to send parcels, and the logistics bill of a parcel sent. */
+export function TransferPage() {
+  const { transferRepository } = useAppServices();
+  return (
+    <BlocProvider
+      type={TransferBloc}
+      create={() => {
+        const bloc = new TransferBloc(transferRepository);
+        bloc.add(TransferPageLoadingEvent.instance);
+        return bloc;
+      }}
+    >
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <View style={styles.page} testID="transfer_page">
+          <TitleBar title="转运" />
+          <_TransferView />
+        </View>
+      </TouchableWithoutFeedback>
+    </BlocProvider>
+  );
+}
+
+TransferPage.routeName = 'TransferPage';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: OvColor.lightGray },
+  body: { flex: 1 },
+  switch: {
+    position: 'absolute',
+    top: 16,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+  },
+  pill: { width: 110, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  pillOn: { backgroundColor: TEAL },
+  pillOff: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#dddddd' },
+  pillText: { fontSize: 16, color: OvColor.black },
+  pillTextOn: { color: '#ffffff' },
+});

@@ -1,9 +1,142 @@
-import React from 'react';
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect, useRef } from 'react';
+import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BlocProvider } from '../../../common/bloc/bloc_provider';
+import { useBloc } from '../../../common/bloc/use_bloc';
+import { useBlocListener } from '../../../common/bloc/use_bloc_listener';
+import { useBlocState } from '../../../common/bloc/use_bloc_state';
+import { pushRouteNamed } from '../../../common/pages/navigator/ov_navigator';
 import { useRouteArguments } from '../../../common/pages/navigator/route_arguments';
-import { LeastPage } from '../../../common/widgets/least_page';
+import { useAppServices } from '../../../common/services/app_services';
+import { ActivityIndicator } from '../../../common/widgets/activity_indicator';
+import { TitleBar } from '../../../common/widgets/title_bar';
+import { DialogUtils } from '../../../utils/dialog_utils';
+import { OvColor } from '../../../utils/ov_color';
+import { PayForMode } from '../../../common/models/pay_for_mode';
+import { ConfirmOrderBloc } from './bloc/confirm_order_bloc';
+import {
+  ConfirmOrderLoadingEvent,
+  LoadAddressDataEvent,
+  LoadCouponDataEvent,
+} from './bloc/confirm_order_event';
+import { type ConfirmOrderState, ConfirmOrderStatus } from './bloc/confirm_order_state';
+import { AddressContainerView } from './widgets/address_container_view';
+import { ConfirmOrderBottomView } from './widgets/confirm_order_bottom_view';
+import { CopounContainerView } from './widgets/copoun_container_view';
+import { GoodsListView } from './widgets/goods_list_view';
+import { Log } from '../../../core/logger';
 
-export function ConfirmOrderPage() {
-  const args = useRouteArguments();
-  return <LeastPage name="ConfirmOrderPage" args={args} />;
+function onConfirmOrderState(state: ConfirmOrderState): void {
+  Log.log(`ConfirmOrderBloc listener ${String(state.status)}`);
+  switch (state.status) {
+    case ConfirmOrderStatus.createOrderSuccess:
+      void pushRouteNamed('PaymentPage', {
+        mode: PayForMode.order,
+        settle_id: String(state.settleOrder?.jiesuan_id ?? ''),
+        pay_sign: state.settleOrder?.pay_sign ?? '',
+        pop2root: true,
+      });
+      break;
+    case ConfirmOrderStatus.failure:
+    case ConfirmOrderStatus.createOrderFailed:
+      DialogUtils.showToast(state.message ?? '');
+      break;
+    default:
+      break;
+  }
 }
+
+const ConfirmOrderView = function ConfirmOrderView({ cartIds }: { cartIds: string }) {
+  const bloc = useBloc(ConfirmOrderBloc);
+  const state = useBlocState(bloc);
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  const created = useRef(false);
+  useBlocListener(bloc, (s) => {
+    if (s.status === ConfirmOrderStatus.createOrderSuccess) created.current = true;
+    onConfirmOrderState(s);
+  });
+  useEffect(() => {
+    // The page loads its order again whenever it is drawn anew: at start, and when a page is pushed
+    // over it or popped back to it. Once the order exists its cart lines are gone, and a reload
+    // could only fail over the payment page.
+    const reload = () => {
+      if (!created.current) bloc.add(new ConfirmOrderLoadingEvent(cartIds));
+    };
+    reload();
+    // The first focus is the start itself; later ones come back from a page above.
+    let covered = false;
+    const offFocus = navigation.addListener('focus', () => {
+      if (covered) reload();
+    });
+    const offBlur = navigation.addListener('blur', () => {
+      covered = true;
+      reload();
+    });
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [bloc, cartIds, navigation]);
+
+  if (!state.order) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.body}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <AddressContainerView />
+        <View style={styles.gap} />
+        <GoodsListView order={state.order} />
+        <CopounContainerView />
+      </ScrollView>
+      <View style={styles.bottom}>
+        <ConfirmOrderBottomView />
+        <View style={{ height: insets.bottom + 10, backgroundColor: '#ffffff' }} />
+      </View>
+    </View>
+  );
+};
+
+/** Order confirmation: address, goods by shop, coupon and total; creates the order and goes to payment. */
+export function ConfirmOrderPage() {
+  const cartIds = useRouteArguments<string>() ?? '';
+  const { orderRepository, userRepository } = useAppServices();
+  return (
+    <BlocProvider
+      type={ConfirmOrderBloc}
+      create={() => {
+        const bloc = new ConfirmOrderBloc(orderRepository, userRepository);
+        bloc.add(new ConfirmOrderLoadingEvent(cartIds));
+        bloc.add(LoadAddressDataEvent.instance);
+        bloc.add(LoadCouponDataEvent.instance);
+        return bloc;
+      }}
+    >
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <View style={styles.page} testID="confirm_order_page">
+          <TitleBar title="确认订单" />
+          <ConfirmOrderView cartIds={cartIds} />
+        </View>
+      </TouchableWithoutFeedback>
+    </BlocProvider>
+  );
+}
+
+ConfirmOrderPage.routeName = 'ConfirmOrderPage';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: OvColor.lightGray },
+  body: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  scroll: { flex: 1 },
+  scrollContent: { paddingBottom: 10 },
+  gap: { height: 10 },
+  bottom: { backgroundColor: '#ffffff' },
+});

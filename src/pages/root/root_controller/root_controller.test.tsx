@@ -95,7 +95,7 @@ describe('tab bar', () => {
     await flush();
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(added).toEqual([new TabBarTappedEvent(3)]);
-    expect(screen.getByTestId('least_page_CartPage')).toBeTruthy();
+    expect(screen.getByTestId('cart_page')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab_4'));
     await flush();
     expect(refresh).toHaveBeenCalledTimes(1);

@@ -160,8 +160,8 @@ const _DialogView = function DialogView() {
                 <Text style={styles.sectionName}>购买数量</Text>
                 <IncrementDecrementView
                   testID="params_dialog_count"
-                  value={state.selectedCount}
-                  maximum={maximum}
+                  count={state.selectedCount}
+                  maxCount={maximum}
                   onChanged={(count) => bloc.add(new GoodsParamsGoodsCountEvent(count))}
                 />
               </ScrollView>

@@ -1,0 +1,34 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { Pressable } from 'react-native';
+
+import { OvColor } from '../../utils/ov_color';
+
+/** A round tick box, red when ticked; a tap reports the opposite value. */
+export function RoundCheckBox({
+  value,
+  onChanged,
+  testID,
+  size = 22,
+}: {
+  value: boolean;
+  onChanged: (value: boolean) => void;
+  testID?: string;
+  size?: number;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: value }}
+      hitSlop={8}
+      onPress={() => onChanged(!value)}
+    >
+      <Ionicons
+        name={value ? 'checkmark-circle' : 'ellipse-outline'}
+        size={size}
+        color={value ? OvColor.primary : '#b0b0b0'}
+      />
+    </Pressable>
+  );
+}

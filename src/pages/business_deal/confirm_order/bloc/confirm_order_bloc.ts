@@ -1,0 +1,235 @@
+import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
+import { errorText, isAppException } from '../../../../core/errors';
+import type { CouponInfo } from '../../../../data/src/entity/coupon';
+import type { OrderRepository } from '../../../../data/src/repo/order_repository';
+import type { UserRepository } from '../../../../data/src/repo/user_repository';
+import { TrackManager, type TrackMethods } from '../../../../manager/track_manager';
+import { discounted, moneyOf, moneyText } from '../../../../utils/money';
+import {
+  ConfirmOrderEvent,
+  ConfirmOrderLoadingEvent,
+  CreateOrderEvent,
+  DidSelectCouponEvent,
+  DidTappedUseCouponEvent,
+  LoadAddressDataEvent,
+  LoadCouponDataEvent,
+  SelectedAddressDataEvent,
+} from './confirm_order_event';
+import { ConfirmOrderState, ConfirmOrderStatus } from './confirm_order_state';
+import { Log } from '../../../../core/logger';
+
+const OK = 200;
+const ADDRESS_OK = 1;
+const DEFAULT_ADDRESS = '1';
+
+export type ConfirmOrderRepositories = {
+  order: Pick<
+    OrderRepository,
+    'getConfirmOrder' | 'setOrder' | 'createOrder' | 'totalExchangePrice' | 'totalPrice' | 'count'
+  > &
+    Pick<OrderRepository, 'totalCarriagePrice' | 'totalExchangeCarriagePrice'>;
+  user: Pick<UserRepository, 'getAddressList' | 'getCouponList'>;
+};
+
+/** The order the ticked cart lines make: its address, its coupon and its creation. */
+export class ConfirmOrderBloc extends Bloc<ConfirmOrderEvent, ConfirmOrderState> {
+  private _created = false;
+
+  constructor(
+    private readonly orderRepository: ConfirmOrderRepositories['order'],
+    private readonly userRepository: ConfirmOrderRepositories['user'],
+    private readonly track: () => Pick<TrackMethods, 'trackAddPaymentInfo'> = () => TrackManager.instance(),
+  ) {
+    super(new ConfirmOrderState());
+    this.on(ConfirmOrderLoadingEvent, (e, emit) => this._mapLoadDataToState(e, emit));
+    this.on(LoadAddressDataEvent, (_e, emit) => this._mapLoadAddressDataToState(emit));
+    this.on(LoadCouponDataEvent, (_e, emit) => this._mapLoadCouponDataToState(emit));
+    this.on(SelectedAddressDataEvent, (e, emit) =>
+      emit(
+        this.state.copyWith({ status: ConfirmOrderStatus.didSelecttedAddress, selectedAddress: e.address }),
+      ),
+    );
+    this.on(DidSelectCouponEvent, (e, emit) => this._mapSelectCouponToState(e, emit));
+    this.on(DidTappedUseCouponEvent, (e, emit) => this._mapUseCouponToState(e, emit));
+    // A second tap while the order is being made, or after it was made, must not make another.
+    this.on(CreateOrderEvent, (_e, emit) => this._mapCreateOrderToState(emit), { droppable: true });
+  }
+
+  /** The exchange goods sum, less the chosen coupon while it is switched on. */
+  private _shownTotal(coupon: CouponInfo | null, useCoupon: boolean): string {
+    const sum = moneyOf(this.orderRepository.totalExchangePrice);
+    if (!coupon || !useCoupon) return moneyText(sum);
+    return moneyText(discounted(sum, moneyOf(coupon.coupon_type_exchange_money)));
+  }
+
+  private async _mapLoadDataToState(e: ConfirmOrderLoadingEvent, emit: Emitter<ConfirmOrderState>) {
+    const s = this.state;
+    emit(s.copyWith({ status: ConfirmOrderStatus.loading }));
+    try {
+      const reply = await this.orderRepository.getConfirmOrder({ cartIds: e.cartIds });
+      if (reply.status !== OK || !reply.data) {
+        emit(s.copyWith({ status: ConfirmOrderStatus.failure, message: reply.msg ?? '' }));
+        return;
+      }
+      this.orderRepository.setOrder(reply.data);
+      const repo = this.orderRepository;
+      emit(
+        s.copyWith({
+          status: ConfirmOrderStatus.success,
+          order: reply.data,
+          count: repo.count ?? 0,
+          totalCarriagePrice: repo.totalCarriagePrice ?? '',
+          totalPrice: repo.totalPrice ?? '',
+          // A coupon chosen before the reload stays applied to what is shown.
+          totalExchangePrice: this._shownTotal(s.selectedCoupon, s.useCoupon),
+          totalExchangeCarriagePrice: repo.totalExchangeCarriagePrice ?? '',
+        }),
+      );
+    } catch (error) {
+      if (!isAppException(error)) throw error;
+      emit(s.copyWith({ status: ConfirmOrderStatus.failure, message: errorText(error) }));
+    }
+  }
+
+  private async _mapLoadAddressDataToState(emit: Emitter<ConfirmOrderState>) {
+    const s = this.state;
+    emit(s.copyWith({ status: ConfirmOrderStatus.loading }));
+    try {
+      const reply = await this.userRepository.getAddressList({ isdefault: DEFAULT_ADDRESS });
+      if (reply.status !== ADDRESS_OK) {
+        emit(s.copyWith({ status: ConfirmOrderStatus.failure, message: reply.msg ?? '' }));
+        return;
+      }
+      const list = reply.data?.address_list ?? [];
+      if (list.length === 0) {
+        emit(s.copyWith({ status: ConfirmOrderStatus.loadedAddress, address: reply.data }));
+        return;
+      }
+      const chosen = list.find((a) => a?.u_a_isPrimeKey === DEFAULT_ADDRESS);
+      if (!chosen) return;
+      emit(
+        s.copyWith({
+          status: ConfirmOrderStatus.loadedAddress,
+          address: reply.data,
+          selectedAddress: chosen,
+        }),
+      );
+    } catch (error) {
+      if (!isAppException(error)) throw error;
+      emit(s.copyWith({ status: ConfirmOrderStatus.failure, message: errorText(error) }));
+    }
+  }
+
+  private async _mapLoadCouponDataToState(emit: Emitter<ConfirmOrderState>) {
+    const s = this.state;
+    emit(s.copyWith({ status: ConfirmOrderStatus.loading }));
+    try {
+      const reply = await this.userRepository.getCouponList();
+      if (reply.status !== OK) {
+        emit(s.copyWith({ status: ConfirmOrderStatus.failure, message: reply.msg ?? '' }));
+        return;
+      }
+      emit(s.copyWith({ status: ConfirmOrderStatus.loadedCoupon, coupon: reply.data }));
+    } catch (error) {
+      if (!isAppException(error)) throw error;
+      emit(s.copyWith({ status: ConfirmOrderStatus.failure, message: errorText(error) }));
+    }
+  }
+
+  private _mapSelectCouponToState(e: DidSelectCouponEvent, emit: Emitter<ConfirmOrderState>) {
+    const s = this.state;
+    const coupon = s.coupon?.list?.find((c) => c?.uc_sn === e.ucSn);
+    if (!coupon) return;
+    try {
+      const sum = moneyOf(this.orderRepository.totalExchangePrice);
+      if (sum.lt(moneyOf(coupon.coupon_type_exchange_limit))) {
+        emit(
+          s.copyWith({
+            status: ConfirmOrderStatus.failure,
+            message: `商品金额不足${coupon.coupon_type_exchange_limit ?? ''}元，不可以使用该优惠券`,
+          }),
+        );
+        return;
+      }
+      emit(
+        s.copyWith({
+          status: ConfirmOrderStatus.didSelectCoupon,
+          selectedCoupon: coupon,
+          totalExchangePrice: moneyText(discounted(sum, moneyOf(coupon.coupon_type_exchange_money))),
+        }),
+      );
+    } catch (error) {
+      // An amount that is no number leaves the choice as it was.
+      if (!isAppException(error)) throw error;
+      Log.log(`ConfirmOrderBloc coupon ${e.ucSn}: ${errorText(error)}`);
+    }
+  }
+
+  private _mapUseCouponToState(e: DidTappedUseCouponEvent, emit: Emitter<ConfirmOrderState>) {
+    const s = this.state;
+    try {
+      emit(
+        s.copyWith({
+          status: ConfirmOrderStatus.didTappedUseCoupon,
+          useCoupon: e.value,
+          totalExchangePrice: this._shownTotal(s.selectedCoupon, e.value),
+        }),
+      );
+    } catch (error) {
+      if (!isAppException(error)) throw error;
+      Log.log(`ConfirmOrderBloc coupon switch: ${errorText(error)}`);
+    }
+  }
+
+  private async _mapCreateOrderToState(emit: Emitter<ConfirmOrderState>) {
+    if (this._created) return;
+    const s = this.state;
+    emit(s.copyWith({ status: ConfirmOrderStatus.createOrder }));
+    const address = s.selectedAddress;
+    if (!address) {
+      emit(s.copyWith({ status: ConfirmOrderStatus.createOrderFailed, message: '请添加收货地址' }));
+      return;
+    }
+    const coupon = s.selectedCoupon;
+    let settled;
+    try {
+      if (coupon && moneyOf(coupon.coupon_type_limit).gt(moneyOf(s.totalPrice))) {
+        const symbol = s.order?.currency_symbol ?? '';
+        emit(
+          s.copyWith({
+            status: ConfirmOrderStatus.createOrderFailed,
+            message: `商品金额不满${symbol}${coupon.coupon_type_exchange_limit ?? ''}元,不可使用该优惠券`,
+          }),
+        );
+        return;
+      }
+      const reply = await this.orderRepository.createOrder({
+        addressId: address.u_a_id ?? '',
+        cartIds: s.getCartIds(),
+        remarks: s.getRemarks(),
+        couponSn: coupon?.uc_sn ?? '',
+        couponAmount: coupon?.coupon_type_money ?? '',
+        totalCarriagePrice: s.totalCarriagePrice,
+        totalPrice: s.totalPrice,
+        useCoupon: coupon && s.useCoupon ? '1' : '0',
+      });
+      if (reply.status !== OK || !reply.data) {
+        emit(s.copyWith({ status: ConfirmOrderStatus.createOrderFailed, message: reply.msg ?? '' }));
+        return;
+      }
+      settled = reply.data;
+    } catch (error) {
+      if (!isAppException(error)) throw error;
+      emit(s.copyWith({ status: ConfirmOrderStatus.createOrderFailed, message: errorText(error) }));
+      return;
+    }
+    this._created = true;
+    emit(s.copyWith({ status: ConfirmOrderStatus.createOrderSuccess, settleOrder: settled }));
+    // The order exists whatever analytics makes of it.
+    try {
+      this.track().trackAddPaymentInfo(String(settled.jiesuan_id), s.totalPrice);
+    } catch (error) {
+      Log.log(`ConfirmOrderBloc tracking failed: ${errorText(error)}`);
+    }
+  }
+}

@@ -1,0 +1,84 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBloc } from '../../../../common/bloc/use_bloc';
+import { useBlocState } from '../../../../common/bloc/use_bloc_state';
+import { pushRouteNamed } from '../../../../common/pages/navigator/ov_navigator';
+import { AddressInfo } from '../../../../data/src/entity/user/address_info';
+import { OvColor } from '../../../../utils/ov_color';
+import { AddressPageMode } from '../../../address/list/user_address_list_page';
+import { ConfirmOrderBloc } from '../bloc/confirm_order_bloc';
+import { SelectedAddressDataEvent } from '../bloc/confirm_order_event';
+import { Log } from '../../../../core/logger';
+
+/** The delivery address, or the way to add one; a tap chooses another from the address list. */
+export function AddressContainerView() {
+  const bloc = useBloc(ConfirmOrderBloc);
+  const address = useBlocState(bloc).selectedAddress;
+  const choose = async () => {
+    const chosen = await pushRouteNamed('UserAddressListPage', AddressPageMode.selectMode);
+    if (chosen instanceof AddressInfo) bloc.add(new SelectedAddressDataEvent(chosen));
+  };
+  if (!address) {
+    return (
+      <View style={styles.bar}>
+        <Pressable testID="confirm_order_add_address" style={styles.pill} onPress={() => void choose()}>
+          <Text style={styles.pillText}>添加新地址</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  const name = address.u_a_name ?? '';
+  return (
+    <Pressable
+      testID="confirm_order_address"
+      style={[styles.bar, styles.row]}
+      onPress={() => {
+        Log.log('press 地址栏');
+        void choose();
+      }}
+    >
+      <View style={styles.circle}>
+        <Text style={styles.initial}>{name.slice(0, 1)}</Text>
+      </View>
+      <View style={styles.column}>
+        <Text>
+          <Text style={styles.name}>{name} </Text>
+          <Text style={styles.phone}>{address.u_a_phone ?? ''}</Text>
+        </Text>
+        <Text style={styles.where} numberOfLines={2}>
+          {address.u_a_isPrimeKey === '1' ? <Text style={styles.default}>【默认地址】</Text> : null}
+          {`${address.u_a_country ?? ''} ${address.u_a_state ?? ''} ${address.u_a_city ?? ''}${address.u_a_address ?? ''}`}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 120, backgroundColor: '#ffffff', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  pill: {
+    height: 60,
+    marginHorizontal: 100,
+    borderRadius: 30,
+    backgroundColor: OvColor.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillText: { color: '#ffffff', fontSize: 16 },
+  circle: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: OvColor.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initial: { color: '#ffffff', fontSize: 18 },
+  column: { flex: 1, marginLeft: 12 },
+  name: { fontSize: 18, color: OvColor.black },
+  phone: { fontSize: 16, color: OvColor.gray },
+  where: { fontSize: 16, color: OvColor.black, marginTop: 6 },
+  default: { color: OvColor.red },
+});

@@ -1,0 +1,100 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+
+import { useBloc } from '../../../../common/bloc/use_bloc';
+import { useBlocState } from '../../../../common/bloc/use_bloc_state';
+import { OvColor } from '../../../../utils/ov_color';
+import { ConfirmOrderBloc } from '../bloc/confirm_order_bloc';
+import { DidSelectCouponEvent, DidTappedUseCouponEvent } from '../bloc/confirm_order_event';
+import { Log } from '../../../../core/logger';
+
+/** The coupons as a grid of three a row, one radio each. */
+function CouponListView() {
+  const bloc = useBloc(ConfirmOrderBloc);
+  const state = useBlocState(bloc);
+  const group = state.selectedCoupon?.uc_sn ?? '';
+  const symbol = state.order?.currency_symbol ?? '';
+  return (
+    <View style={styles.grid}>
+      {(state.coupon?.list ?? []).flatMap((c) => {
+        if (!c) return [];
+        const sn = c.uc_sn ?? '';
+        const ticked = sn === group && group !== '';
+        return [
+          <Pressable
+            key={sn}
+            testID={`confirm_order_coupon_${sn}`}
+            style={styles.cell}
+            onPress={() => bloc.add(new DidSelectCouponEvent(sn))}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: ticked }}
+          >
+            <Ionicons
+              name={ticked ? 'radio-button-on' : 'radio-button-off'}
+              size={20}
+              color={ticked ? OvColor.primary : OvColor.gray}
+            />
+            <Text style={styles.cellText} numberOfLines={2}>
+              商品券{symbol}
+              {c.coupon_type_exchange_money ?? ''}
+            </Text>
+          </Pressable>,
+        ];
+      })}
+    </View>
+  );
+}
+
+/** The use-coupon switch, the coupon grid and the coupon-code field. */
+export function CopounContainerView() {
+  const bloc = useBloc(ConfirmOrderBloc);
+  const state = useBlocState(bloc);
+  const noCoupons = !state.useCoupon || !state.coupon || (state.coupon.list ?? []).length === 0;
+  return (
+    <View>
+      <View style={styles.block}>
+        <View style={styles.row}>
+          <Text style={styles.label}>优惠券：</Text>
+          <Switch
+            testID="confirm_order_use_coupon"
+            value={state.useCoupon}
+            onValueChange={(v) => bloc.add(new DidTappedUseCouponEvent(v))}
+          />
+        </View>
+        <View style={styles.line} />
+        {noCoupons ? (
+          <View style={styles.none}>
+            <Text style={styles.label}>无优惠券可用</Text>
+          </View>
+        ) : (
+          <CouponListView />
+        )}
+      </View>
+      <View style={[styles.row, styles.code]}>
+        <Text style={styles.label}>优惠码：</Text>
+        <TextInput
+          style={styles.input}
+          placeholder="请输入优惠码"
+          placeholderTextColor={OvColor.gray}
+          multiline
+          numberOfLines={2}
+          onChangeText={(text) => Log.log(`value: ${text}`)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: '#ffffff', marginTop: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12 },
+  label: { fontSize: 16, color: OvColor.black },
+  line: { height: 0.5, backgroundColor: '#9e9e9e' },
+  none: { height: 60, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 12 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: '33.33%', height: 55, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
+  cellText: { flex: 1, marginLeft: 4, fontSize: 14, color: OvColor.black },
+  code: { height: 50, backgroundColor: '#ffffff', marginTop: 10, paddingVertical: 0 },
+  input: { flex: 1, fontSize: 16, padding: 0 },
+});

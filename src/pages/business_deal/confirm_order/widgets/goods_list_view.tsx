@@ -1,0 +1,88 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { CartGoods } from '../../../../data/src/entity/cart_goods';
+import type { Order, OrderShop } from '../../../../data/src/entity/order';
+import { ImageUtils } from '../../../../utils/image_utils';
+import { OvColor } from '../../../../utils/ov_color';
+
+function GoodsItem({ goods, symbol }: { goods: CartGoods; symbol: string }) {
+  return (
+    <View style={styles.item} testID="confirm_order_goods_item">
+      {ImageUtils.imageFor(goods.cart_p_image, { width: 80, height: 80, fit: 'contain' })}
+      <View style={styles.info}>
+        <View>
+          <Text style={styles.title} numberOfLines={1}>
+            {goods.cart_p_name ?? ''}
+          </Text>
+          <Text style={styles.attr} numberOfLines={1}>
+            {goods.cart_p_attr_txt ?? ''}
+          </Text>
+        </View>
+        <View style={styles.priceRow}>
+          <Text style={styles.price} numberOfLines={1}>
+            {symbol}
+            {goods.cart_p_exchange_price ?? ''}
+          </Text>
+          <Text style={styles.num}>x{goods.cart_p_num ?? ''}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** One shop of the order; it draws the data of the latest load. */
+function CartGoodsCell({ shop, symbol }: { shop: OrderShop; symbol: string }) {
+  const lines = (shop.item_list ?? []).flatMap((l) => (l ? [l] : []));
+  return (
+    <View style={styles.card} testID="confirm_order_shop">
+      <Text style={styles.shopHead}>{shop.seller_name ?? ''}</Text>
+      <View style={styles.line} />
+      {lines.length === 0 ? (
+        <Text style={styles.center}>no content</Text>
+      ) : (
+        lines.map((l, i) => <GoodsItem key={l.cart_id ?? `#${i}`} goods={l} symbol={symbol} />)
+      )}
+      <View style={styles.line} />
+      <Text style={styles.sum} numberOfLines={2}>
+        共{shop.item_total ?? ''}件商品{' '}
+        <Text style={styles.sumPrice}>{`${symbol}${shop.total_exchange_price ?? ''}`}</Text>
+      </Text>
+    </View>
+  );
+}
+
+export function GoodsListView({ order }: { order: Order }) {
+  const shops = (order.list ?? []).flatMap((s) => (s ? [s] : []));
+  const symbol = order.currency_symbol ?? '';
+  if (shops.length === 0) return <Text style={styles.center}>数据异常，请稍后重试</Text>;
+  return (
+    <View testID="confirm_order_goods_list_view">
+      {shops.map((shop, i) => (
+        <View key={shop.seller_name ?? `#${i}`}>
+          {i > 0 ? <View style={styles.separator} /> : null}
+          <CartGoodsCell shop={shop} symbol={symbol} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const GREY_LINE = '#9e9e9e';
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#ffffff' },
+  shopHead: { padding: 10, fontSize: 14, color: OvColor.black },
+  line: { height: 0.5, backgroundColor: GREY_LINE },
+  item: { flexDirection: 'row', alignItems: 'flex-start', padding: 10 },
+  info: { flex: 1, height: 80, marginLeft: 10, justifyContent: 'space-between' },
+  title: { fontSize: 14, color: 'rgba(0, 0, 0, 0.54)' },
+  attr: { fontSize: 12, color: 'rgba(0, 0, 0, 0.38)', marginTop: 4 },
+  priceRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  price: { fontSize: 12, fontWeight: '500', color: OvColor.red },
+  num: { fontSize: 12, color: 'rgba(0, 0, 0, 0.45)' },
+  sum: { textAlign: 'right', padding: 10, fontSize: 12, color: OvColor.black },
+  sumPrice: { color: OvColor.red },
+  center: { textAlign: 'center', padding: 20, color: OvColor.gray },
+  separator: { height: 10, backgroundColor: OvColor.lightGray },
+});

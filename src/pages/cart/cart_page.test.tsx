@@ -1,0 +1,102 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { renderRoute } from '../../app/testing/render_route';
+import type { AppServices } from '../../common/services/app_services';
+import { BaseDto } from '../../data/src/entity/base/base_dto';
+import { Toast } from '../../utils/toast';
+import { cartOf, FakeCartRepository } from './testing/cart_fixtures';
+
+async function flush(ms = 0): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+async function cartPage(repo: FakeCartRepository) {
+  const services = { cartRepository: repo, userRepository: repo } as unknown as Partial<AppServices>;
+  const app = await renderRoute('CartPage', undefined, { services });
+  await flush();
+  return app;
+}
+
+const twoSellers = () =>
+  new FakeCartRepository(
+    cartOf(
+      [
+        ['a', '12.50', '2'],
+        ['b', '3', '1'],
+      ],
+      [['c', '0.10', '3']],
+    ),
+  );
+
+describe('CartPage', () => {
+  it('keeps the spinner after a failed first load, with the message, until the cart changes', async () => {
+    const repo = twoSellers();
+    const answer = repo.cart;
+    repo.cart = async () => new BaseDto({ status: 0, msg: '请先登录' });
+    await cartPage(repo);
+    expect(screen.getByTestId('activity_indicator')).toBeTruthy();
+    expect(Toast.instance().current?.text).toBe('请先登录');
+    repo.cart = answer;
+    await act(async () => repo.refresh());
+    await flush();
+    expect(screen.getAllByTestId('cart_shop_item')).toHaveLength(2);
+  });
+
+  it('shows sellers and their lines with the total in two decimals', async () => {
+    await cartPage(twoSellers());
+    expect(screen.getAllByTestId('cart_shop_name').map((n) => n.props.children)).toEqual(['店铺1', '店铺2']);
+    expect(screen.getAllByTestId('cart_goods_title')).toHaveLength(3);
+    fireEvent.press(screen.getAllByTestId('cart_shop_checkbox')[0]!);
+    await flush();
+    expect(screen.getByTestId('cart_total')).toHaveTextContent('¥28.00');
+    fireEvent.press(screen.getByTestId('cart_check_all'));
+    await flush();
+    expect(screen.getByTestId('cart_total')).toHaveTextContent('¥28.30');
+  });
+
+  it('says so when the cart is empty, and on "结算" shows both refusals half a second apart', async () => {
+    await cartPage(new FakeCartRepository(cartOf()));
+    expect(screen.getByText('购物车空空如也')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('cart_settle_button'));
+    await flush();
+    expect(Toast.instance().current?.text).toBe('请选择要结算的商品');
+    await flush(550);
+    expect(Toast.instance().current?.text).toBe('请先往购物车添加商品吧！');
+  });
+
+  it('opens order confirmation with the ticked ids and clears the ticks after', async () => {
+    const app = await cartPage(twoSellers());
+    fireEvent.press(screen.getAllByTestId('cart_goods_checkbox')[1]!);
+    fireEvent.press(screen.getAllByTestId('cart_goods_checkbox')[2]!);
+    await flush();
+    fireEvent.press(screen.getByTestId('cart_settle_button'));
+    await flush(550);
+    expect(app.routeNames().at(-1)).toBe('ConfirmOrderPage');
+    expect(app.stack.argumentsOf(app.stack.topRoute()!.key).value).toBe('b,c');
+  });
+
+  it('deletes a line from its swipe action and drops the seller with its last line', async () => {
+    const repo = twoSellers();
+    await cartPage(repo);
+    const third = screen.getAllByTestId('cart_goods_item')[2]!;
+    expect(within(third).getByTestId('cart_goods_title')).toHaveTextContent('商品c');
+    fireEvent.press(screen.getAllByTestId('cart_delete_action')[2]!);
+    await flush();
+    expect(repo.calls).toContain('delete c');
+    expect(screen.getAllByTestId('cart_shop_item')).toHaveLength(1);
+  });
+
+  it('sends a stepper change for its own line, by cart id', async () => {
+    const repo = twoSellers();
+    await cartPage(repo);
+    const second = screen.getAllByTestId('cart_goods_count')[1]!;
+    fireEvent.press(within(second).getByTestId('increment_button'));
+    await flush();
+    expect(repo.calls.at(-1)).toBe('update b 2');
+    expect(within(screen.getAllByTestId('cart_goods_count')[1]!).getByTestId('input_field').props.value).toBe(
+      '2',
+    );
+  });
+});

@@ -1,0 +1,59 @@
+import Big from 'big.js';
+
+import type { Cart } from '../../../data/src/entity/cart';
+import { countOf, moneyOf } from '../../../utils/money';
+import { ShopModel } from './shop_model';
+
+/** The whole cart with its ticks; ticked exactly when all sellers are, except when it has none left. */
+export class CartModel {
+  constructor(
+    readonly cart: Cart,
+    readonly shopList: ShopModel[],
+    readonly isSelected: boolean,
+  ) {}
+
+  /** A fresh reply: nothing ticked. */
+  static fromCart(cart: Cart): CartModel {
+    const shops = (cart.list ?? []).flatMap((shop) => (shop ? [ShopModel.fromShop(shop)] : []));
+    return new CartModel(cart, [], false).copyWith({ shopList: shops });
+  }
+
+  /**
+   * A tick given is passed on to every seller and line; a non-empty list given alone decides the
+   * tick, and an empty one keeps it.
+   */
+  copyWith({ shopList, isSelected }: { shopList?: ShopModel[]; isSelected?: boolean } = {}): CartModel {
+    if (isSelected !== undefined) {
+      const shops = (shopList ?? this.shopList).map((s) => s.copyWith({ isSelected }));
+      return new CartModel(this.cart, shops, isSelected);
+    }
+    if (shopList !== undefined) {
+      const selected = shopList.length === 0 ? this.isSelected : shopList.every((s) => s.isSelected);
+      return new CartModel(this.cart, shopList, selected);
+    }
+    return new CartModel(this.cart, this.shopList, this.isSelected);
+  }
+
+  /** The exact sum over the ticked lines of unit price × quantity; a text that is no number throws. */
+  getTotalPrice(): Big {
+    let total = new Big(0);
+    for (const shop of this.shopList) {
+      for (const line of shop.goodsList) {
+        if (!(line.isSelected || shop.isSelected || this.isSelected)) continue;
+        const item = line.goodsItem;
+        total = total.plus(moneyOf(item.cart_p_exchange_price).times(countOf(item.cart_p_num)));
+      }
+    }
+    return total;
+  }
+
+  getCartIds(): string {
+    const ids: string[] = [];
+    for (const shop of this.shopList) {
+      for (const line of shop.goodsList) {
+        if (line.isSelected || shop.isSelected || this.isSelected) ids.push(line.goodsItem.cart_id ?? '');
+      }
+    }
+    return ids.join(',');
+  }
+}

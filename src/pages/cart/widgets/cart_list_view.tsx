@@ -1,0 +1,89 @@
+import React from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { useBloc } from '../../../common/bloc/use_bloc';
+import { useBlocListener } from '../../../common/bloc/use_bloc_listener';
+import { useBlocState } from '../../../common/bloc/use_bloc_state';
+import { pushRouteNamed } from '../../../common/pages/navigator/ov_navigator';
+import { ActivityIndicator } from '../../../common/widgets/activity_indicator';
+import { DialogUtils } from '../../../utils/dialog_utils';
+import { OvColor } from '../../../utils/ov_color';
+import { RootBloc } from '../../root/bloc/root_bloc';
+import { RequestGoodsCountOfCartEvent } from '../../root/bloc/root_event';
+import { CartBloc } from '../bloc/cart_bloc';
+import { CartLoadingEvent } from '../bloc/cart_event';
+import { type CartState, CartStatus } from '../bloc/cart_state';
+import type { ShopModel } from '../models/shop_model';
+import { CartBottomView } from './cart_bottom_view';
+import { CartGoodsCell } from './cart_goods_cell';
+
+const _ContentView = function ContentView({ state }: { state: CartState }) {
+  const bloc = useBloc(CartBloc);
+  const cart = state.cart!;
+  const symbol = cart.cart.currency_symbol ?? '';
+  return (
+    <View style={styles.content}>
+      <FlatList<ShopModel>
+        testID="cart_list_view"
+        style={styles.list}
+        contentContainerStyle={cart.shopList.length === 0 ? styles.emptyBox : undefined}
+        data={cart.shopList}
+        keyExtractor={(shop, i) => shop.shop.seller_name ?? `#${i}`}
+        renderItem={({ item, index }) => (
+          <CartGoodsCell shopIndex={index} shop={item} currencySymbol={symbol} />
+        )}
+        ItemSeparatorComponent={_Separator}
+        ListEmptyComponent={<Text style={styles.empty}>购物车空空如也</Text>}
+        refreshControl={
+          // The pull ends at once; the reload's outcome shows in the list and its toast.
+          <RefreshControl refreshing={false} onRefresh={() => bloc.add(CartLoadingEvent.instance)} />
+        }
+      />
+      <CartBottomView />
+    </View>
+  );
+};
+
+function _Separator() {
+  return <View style={styles.separator} />;
+}
+
+/** Reacts to the cart's states and shows the spinner until the first cart arrives. */
+export function CartListView() {
+  const bloc = useBloc(CartBloc);
+  const rootBloc = useBloc(RootBloc);
+  const state = useBlocState(bloc);
+  useBlocListener(bloc, (s) => {
+    switch (s.status) {
+      case CartStatus.success:
+      case CartStatus.deleteItem:
+        rootBloc.add(new RequestGoodsCountOfCartEvent());
+        break;
+      case CartStatus.payment:
+        void pushRouteNamed('ConfirmOrderPage', s.cartIds);
+        break;
+      case CartStatus.failure:
+        DialogUtils.showToast(s.message);
+        break;
+      default:
+        break;
+    }
+  });
+  if (!state.cart) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator />
+      </View>
+    );
+  }
+  return <_ContentView state={state} />;
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+  list: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyBox: { flexGrow: 1, justifyContent: 'center' },
+  empty: { textAlign: 'center', fontSize: 15, color: OvColor.gray },
+  separator: { height: 10, backgroundColor: OvColor.pageBackgroundColor },
+});

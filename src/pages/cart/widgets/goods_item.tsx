@@ -1,0 +1,90 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBloc } from '../../../common/bloc/use_bloc';
+import { IncrementDecrementView } from '../../../common/widgets/increment_decrement_view';
+import { RoundCheckBox } from '../../../common/widgets/round_check_box';
+import { ImageUtils } from '../../../utils/image_utils';
+import { OvColor } from '../../../utils/ov_color';
+import { CartBloc } from '../bloc/cart_bloc';
+import { CartChangeGoodsCountEvent, CartCheckGoodsEvent } from '../bloc/cart_event';
+import type { GoodsModel } from '../models/goods_model';
+
+const MAX_COUNT = 999999999;
+
+/** The stepper's value: a quantity that is no whole number shows as 1 rather than breaking the row. */
+function quantityOf(text: string | null): number {
+  const n = /^\d+$/.test(text ?? '') ? Number(text) : NaN;
+  return Number.isSafeInteger(n) && n >= 1 ? n : 1;
+}
+
+/** One cart line: tick, picture, title, attributes, unit price and quantity. */
+export function GoodsItem({
+  shopIndex,
+  goodsIndex,
+  goods,
+  currencySymbol,
+  onTap,
+  onPressIn,
+}: {
+  shopIndex: number;
+  goodsIndex: number;
+  goods: GoodsModel;
+  currencySymbol: string;
+  onTap: () => void;
+  onPressIn?: () => void;
+}) {
+  const bloc = useBloc(CartBloc);
+  const item = goods.goodsItem;
+  const cartId = item.cart_id ?? '';
+  return (
+    <Pressable testID="cart_goods_item" style={styles.row} onPress={onTap} onPressIn={onPressIn}>
+      <View style={styles.check}>
+        <RoundCheckBox
+          testID="cart_goods_checkbox"
+          value={goods.isSelected}
+          onChanged={(v) => bloc.add(new CartCheckGoodsEvent(goodsIndex, shopIndex, v))}
+        />
+      </View>
+      {ImageUtils.imageFor(item.cart_p_image, {
+        width: 100,
+        height: 130,
+        fit: 'cover',
+        testID: 'cart_goods_image',
+      })}
+      <View style={styles.info}>
+        <View>
+          <Text testID="cart_goods_title" style={styles.title} numberOfLines={1}>
+            {item.cart_p_name ?? ''}
+          </Text>
+          <Text testID="cart_goods_desc" style={styles.desc} numberOfLines={1}>
+            {item.cart_p_attr_txt ?? ''}
+          </Text>
+        </View>
+        <View style={styles.bottom}>
+          <Text testID="cart_goods_price" style={styles.price} numberOfLines={1} adjustsFontSizeToFit>
+            {currencySymbol}
+            {item.cart_p_exchange_price ?? ''}
+          </Text>
+          <View testID="cart_goods_count">
+            <IncrementDecrementView
+              count={quantityOf(item.cart_p_num)}
+              maxCount={MAX_COUNT}
+              onChanged={(v) => bloc.add(new CartChangeGoodsCountEvent(cartId, v))}
+            />
+          </View>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: '#ffffff', padding: 10 },
+  check: { height: 130, justifyContent: 'center', paddingRight: 10 },
+  info: { flex: 1, height: 112, marginLeft: 10, justifyContent: 'space-between' },
+  title: { fontSize: 14, color: OvColor.black },
+  desc: { fontSize: 14, color: OvColor.gray, marginTop: 6 },
+  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  price: { width: 80, fontSize: 16, fontWeight: '500', color: OvColor.red },
+});

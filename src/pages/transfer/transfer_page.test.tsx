@@ -1,0 +1,120 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as ExpoClipboard from 'expo-clipboard';
+
+import { renderRoute } from '../../app/testing/render_route';
+import type { AppServices } from '../../common/services/app_services';
+import { BaseDto } from '../../data/src/entity/base/base_dto';
+import { Transfer } from '../../data/src/entity/transfer/transfer';
+import { TransferBill } from '../../data/src/entity/transfer/transfer_bill';
+import { MemoryKeyValueStore } from '../../platform/preferences/key_value_store';
+import { Toast } from '../../utils/toast';
+import { formatChineseDate } from './widgets/date_picker_sheet';
+import { forwardingListAddress } from './transfer_page';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+
+async function flush(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+async function loggedIn(): Promise<MemoryKeyValueStore> {
+  const store = new MemoryKeyValueStore();
+  await store.setString('access_token', 'tok');
+  await store.setString('uid', '7');
+  return store;
+}
+
+async function transferPage(phone: string, preferences?: MemoryKeyValueStore) {
+  const repo = {
+    fetchTransferInfo: jest.fn(
+      async () =>
+        new BaseDto({
+          status: 200,
+          data: Transfer.fromJson({
+            address: '上海',
+            consignee: '仓',
+            phone,
+            postcode: '201708',
+            exp_list: ['顺丰速运', '中通快递'],
+          }),
+        }),
+    ),
+    performSubmitLogisticsBill: jest.fn(
+      async () =>
+        new BaseDto({ status: 200, data: new TransferBill({ zhuanyun_url: '/user/transship.php' }) }),
+    ),
+  };
+  const services = { transferRepository: repo } as unknown as Partial<AppServices>;
+  const app = await renderRoute('TransferPage', undefined, { services, preferences });
+  await flush();
+  await flush();
+  return { app, repo };
+}
+
+describe('TransferPage', () => {
+  it.each([
+    ['with office hours', '021-5555(9:00-18:00)', '021-5555(此电话只用于接收货物，不接受任何咨询)'],
+    ['without them', '021-5555', '021-5555()'],
+  ])('shows the phone %s, and copies the number alone', async (_, phone, shown) => {
+    await transferPage(phone);
+    expect(screen.getByTestId('transfer_phone')).toHaveTextContent(shown);
+    fireEvent.press(screen.getByTestId('transfer_copy_button'));
+    await flush();
+    expect(ExpoClipboard.setStringAsync).toHaveBeenCalledWith(
+      '地址：上海\n收件人：仓\n电话：021-5555\n邮编：201708',
+    );
+    expect(Toast.instance().current?.text).toBe('地址已复制到粘贴板');
+  });
+
+  it('toasts the first missing field of an empty bill', async () => {
+    const { repo } = await transferPage('1', await loggedIn());
+    fireEvent.press(screen.getByTestId('transfer_submit'));
+    await flush();
+    expect(Toast.instance().current?.text).toBe('请选择快递公司');
+    expect(repo.performSubmitLogisticsBill).not.toHaveBeenCalled();
+  });
+
+  it('keeps a bill number typed while logged out and asks for the login on submit', async () => {
+    const { app } = await transferPage('1');
+    fireEvent.changeText(screen.getByTestId('transfer_bill_number'), 'SF123456');
+    await flush();
+    expect(app.routeNames().at(-1)).toBe('TransferPage');
+    expect(screen.getByTestId('transfer_bill_number').props.value).toBe('SF123456');
+    fireEvent.press(screen.getByTestId('transfer_submit'));
+    await flush();
+    expect(app.routeNames()).toContain('_LoginRoute');
+  });
+
+  it('forgets the chosen company when the sub-tab changes and comes back', async () => {
+    await transferPage('1');
+    fireEvent.press(screen.getByTestId('transfer_company_row'));
+    await flush();
+    fireEvent.press(screen.getByTestId('transfer_company_中通快递'));
+    await flush();
+    expect(screen.getByTestId('transfer_company_value')).toHaveTextContent('中通快递');
+    fireEvent.press(screen.getByTestId('transfer_tab_1'));
+    fireEvent.press(screen.getByTestId('transfer_tab_0'));
+    await flush();
+    expect(screen.getByTestId('transfer_company_value')).toHaveTextContent('请选择');
+  });
+
+  it.each([
+    [new Date(2021, 2, 5), '2021年3月5日'],
+    [new Date(2099, 11, 31), '2099年12月31日'],
+  ])('writes %p as %p', (date, text) => {
+    expect(formatChineseDate(date)).toBe(text);
+  });
+
+  it.each([
+    ['/user/transship.php', '21', 'http://localhost:8080/user/transship.php?lang=cn&currency=21'],
+    [
+      '/user/transship.php?act=list',
+      '3',
+      'http://localhost:8080/user/transship.php?act=list&lang=cn&currency=3',
+    ],
+  ])('opens the forwarding list %p in currency %p', (path, id, address) => {
+    expect(forwardingListAddress(path, id)).toBe(address);
+  });
+});

@@ -1,0 +1,153 @@
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useBloc } from '../../../common/bloc/use_bloc';
+import { useBlocState } from '../../../common/bloc/use_bloc_state';
+import { errorText } from '../../../core/errors';
+import type { Transfer } from '../../../data/src/entity/transfer/transfer';
+import { Clipboard } from '../../../platform/clipboard/clipboard';
+import { getScreenSize } from '../../../platform/screen/screen_size';
+import { DialogUtils } from '../../../utils/dialog_utils';
+import { OvColor } from '../../../utils/ov_color';
+import { TransferBloc } from '../bloc/transfer_bloc';
+import { TransferBillView } from './transfer_bill_view';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const HEADER = require('../../../../assets/images/transfer/transfer_page_header.png') as number;
+const TITLE = require('../../../../assets/images/transfer/transfer_out_title.png') as number;
+const BOTTOM = require('../../../../assets/images/transfer/transfer_bottom.png') as number;
+const GTE = [
+  require('../../../../assets/images/transfer/transfer_gte_1.png'),
+  require('../../../../assets/images/transfer/transfer_gte_2.png'),
+  require('../../../../assets/images/transfer/transfer_gte_3.png'),
+  require('../../../../assets/images/transfer/transfer_gte_4.png'),
+  require('../../../../assets/images/transfer/transfer_gte_5.png'),
+  require('../../../../assets/images/transfer/transfer_gte_6.png'),
+] as number[];
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const PHONE_NOTE = '此电话只用于接收货物，不接受任何咨询';
+
+/** What "一键复制" puts on the clipboard: the phone without its note. */
+export function copiedAddress(info: Transfer): string {
+  return `地址：${info.address ?? ''}\n收件人：${info.consignee ?? ''}\n电话：${info.phone ?? ''}\n邮编：${info.postcode ?? ''}`;
+}
+
+function _Row({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.infoRow}>
+      <Text style={styles.infoLabel}>{label}</Text>
+      <View style={{ width: getScreenSize().width * 0.6 }}>{children}</View>
+    </View>
+  );
+}
+
+export function TransferAddressView({ info }: { info: Transfer }) {
+  return (
+    <View style={styles.card} testID="transfer_address_card">
+      <Text style={styles.big}>还未发货？</Text>
+      <Text style={styles.bold}>请发货到云杉一号仓：</Text>
+      <Text style={styles.hint}>将地址添加到购物网站地址薄，以免遗忘！</Text>
+      <View style={styles.infoBox}>
+        <_Row label="地址：">
+          <Text style={styles.infoValue}>{info.address ?? ''}</Text>
+        </_Row>
+        <_Row label="收件人：">
+          <Text style={styles.infoValue}>{info.consignee ?? ''}</Text>
+        </_Row>
+        <_Row label="电话：">
+          <Text style={styles.infoValue} testID="transfer_phone">
+            {info.phone ?? ''}
+            <Text style={{ color: OvColor.gray }}>
+              ({info.phoneDesc ? PHONE_NOTE : (info.phoneDesc ?? '')})
+            </Text>
+          </Text>
+        </_Row>
+        <_Row label="邮编：">
+          <Text style={styles.infoValue}>{info.postcode ?? ''}</Text>
+        </_Row>
+      </View>
+      <Pressable
+        testID="transfer_copy_button"
+        style={styles.button}
+        onPress={() => {
+          Clipboard.setText(copiedAddress(info)).then(
+            () => DialogUtils.showToast('地址已复制到粘贴板'),
+            (e: unknown) => DialogUtils.showToast(`复制失败：${errorText(e)}`),
+          );
+        }}
+      >
+        <Text style={styles.buttonText}>一键复制</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function TransferGteView() {
+  return (
+    <View style={styles.grid}>
+      {GTE.map((source, i) => (
+        <View key={i} style={styles.gteCell}>
+          <Image source={source} style={styles.gteImage} resizeMode="contain" />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** "寄出国": the warehouse to send parcels to, the bill form and the guarantees. */
+export function TransferOutView({ tabs }: { tabs: React.ReactNode }) {
+  const bloc = useBloc(TransferBloc);
+  const info = useBlocState(bloc).info;
+  const width = getScreenSize().width;
+  return (
+    <ScrollView testID="transfer_out_view" contentContainerStyle={styles.scroll}>
+      <View style={{ height: 380 }}>
+        <Image source={HEADER} style={{ width, height: 380 }} resizeMode="cover" />
+        <View style={styles.overlay}>
+          <Text style={styles.headText}>2020年，Velmora累计发出包裹1,012,392个</Text>
+          <Image source={TITLE} style={styles.title} resizeMode="contain" />
+          <Text style={styles.headText}>· 最快24h送达海外 · 协助清关，关税全赔</Text>
+        </View>
+        {tabs}
+      </View>
+      <View style={styles.lift}>
+        {info ? <TransferAddressView info={info} /> : null}
+        <TransferBillView />
+        <TransferGteView />
+        <Image source={BOTTOM} style={styles.bottom} resizeMode="contain" />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { paddingBottom: 20 },
+  overlay: { position: 'absolute', top: 120, left: 0, right: 0, alignItems: 'center' },
+  headText: { color: '#ffffff', fontSize: 14, marginVertical: 6 },
+  title: { width: 240, height: 50 },
+  lift: { marginTop: -110 },
+  card: { backgroundColor: '#ffffff', margin: 10, borderRadius: 8, padding: 14 },
+  big: { fontSize: 20, fontWeight: '700', color: OvColor.black },
+  bold: { fontSize: 15, fontWeight: '700', color: OvColor.black, marginTop: 6 },
+  hint: { fontSize: 12, color: OvColor.red, marginTop: 4 },
+  infoBox: { backgroundColor: OvColor.pageBackgroundColor, borderRadius: 4, padding: 10, marginTop: 10 },
+  infoRow: { flexDirection: 'row', paddingVertical: 4 },
+  infoLabel: { width: 60, fontSize: 13, color: OvColor.gray },
+  infoValue: { fontSize: 13, color: OvColor.black },
+  button: {
+    alignSelf: 'center',
+    width: 170,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: OvColor.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 14,
+  },
+  buttonText: { color: '#ffffff', fontSize: 16 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: 10 },
+  gteCell: { width: '33.333%', aspectRatio: 13 / 18, alignItems: 'center', justifyContent: 'center' },
+  gteImage: { width: '100%', height: '100%' },
+  bottom: { alignSelf: 'center', width: 380, height: 80, marginTop: 10 },
+});
