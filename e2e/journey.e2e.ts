@@ -112,4 +112,123 @@ test.describe('signed in', () => {
     await backToRootScreen(page, testInfo, 'payment_success_page');
     expect(await calls(request, '/app/confirmOrder/add_order')).toHaveLength(1);
   });
+
+  for (const [choice, result] of [
+    ['success', 'payment_success_page'],
+    ['cancel', 'payment_failed_page'],
+  ] as const) {
+    test(`pay by WeChat Pay, ${choice} on the sheet, ends on its result page`, async ({ page }, testInfo) => {
+      await page.goto('/');
+      await toPaymentPage(page, testInfo);
+      await page.getByTestId('payment_method_weixin').click();
+      await page.getByTestId('payment_pay_button').click();
+      await expect(page.getByTestId('payment_sheet')).toBeVisible();
+      await shot(page, testInfo, '07_wechat_sheet');
+      await page.getByTestId(`payment_sheet_${choice}`).click();
+      await backToRootScreen(page, testInfo, result);
+    });
+  }
+
+  /** Pays by PayPal: the in-app web view opens on the PayPal-like checkout page. */
+  async function toPayPalCheckout(page: Page, testInfo: TestInfo) {
+    await page.goto('/');
+    await toPaymentPage(page, testInfo);
+    await page.getByTestId('payment_method_paypal').click();
+    await page.getByTestId('payment_pay_button').click();
+    await expect(page.getByTestId('in_app_web_view_page')).toBeVisible();
+    const site = page.frameLocator('iframe');
+    await expect(site.locator('#paypal_pay')).toBeVisible();
+    await shot(page, testInfo, '07_paypal_checkout');
+    return site;
+  }
+
+  for (const [link, result] of [
+    ['paypal_pay', 'payment_success_page'],
+    ['paypal_fail', 'payment_failed_page'],
+  ] as const) {
+    test(`pay by PayPal in the web view, ${link}, ends on its result page`, async ({ page }, testInfo) => {
+      const site = await toPayPalCheckout(page, testInfo);
+      await site.locator(`#${link}`).click();
+      await backToRootScreen(page, testInfo, result);
+      await expect(page.getByTestId('in_app_web_view_page')).toHaveCount(0);
+    });
+  }
+
+  test('a cancelled PayPal checkout comes back to the payment page, which pays again', async ({
+    page,
+  }, testInfo) => {
+    const site = await toPayPalCheckout(page, testInfo);
+    await site.locator('#paypal_cancel').click();
+    await expect(page.getByText('支付取消')).toBeVisible();
+    await expect(page.getByTestId('in_app_web_view_page')).toHaveCount(0);
+    await expect(page.getByTestId('payment_page')).toBeVisible();
+    await shot(page, testInfo, '08_paypal_cancelled');
+    await page.getByTestId('payment_pay_button').click();
+    await page.frameLocator('iframe').locator('#paypal_pay').click();
+    await backToRootScreen(page, testInfo, 'payment_success_page');
+  });
+
+  test('top up by PayPal from the side bar, back on the root screen with a toast', async ({
+    page,
+  }, testInfo) => {
+    await page.goto('/');
+    await expect(page.getByTestId('home_page')).toBeVisible();
+    await page.getByTestId('home_page_menu').click();
+    await page.getByTestId('side_bar_recharge').click();
+    await expect(page.getByTestId('recharge_page')).toBeVisible();
+    await page.getByTestId('recharge_amount_input').fill('100');
+    await page.getByTestId('payment_method_paypal').click();
+    await shot(page, testInfo, '01_recharge');
+    await page.getByTestId('recharge_confirm').click();
+    await expect(page.getByTestId('in_app_web_view_page')).toBeVisible();
+    const site = page.frameLocator('iframe');
+    await site.locator('#recharge_100').click();
+    await expect(site.locator('#paypal_return')).toBeVisible();
+    await shot(page, testInfo, '02_paypal_done');
+    await site.locator('#paypal_return').click();
+    await expect(page.getByText('充值成功')).toBeVisible();
+    await expect(page.getByTestId('root_controller')).toBeVisible();
+    await expect(page.getByTestId('in_app_web_view_page')).toHaveCount(0);
+    await expect(page.getByTestId('recharge_page')).toHaveCount(0);
+    await shot(page, testInfo, '03_root_again');
+  });
+});
+
+test.describe('with a parcel waiting', () => {
+  test.use({ scenario: 'signed-in' });
+
+  test('the parcel notice is put away first, then the goods are bought from the balance', async ({
+    page,
+  }, testInfo) => {
+    await page.goto('/');
+    await expect(page.getByTestId('user_package_message_dialog')).toBeVisible();
+    await shot(page, testInfo, '00_parcel_notice');
+    await page.getByTestId('package_later_button').click();
+    await expect(page.getByTestId('user_package_message_dialog')).toHaveCount(0);
+    const need = await toPaymentPage(page, testInfo);
+    await page.getByTestId('payment_balance_input').fill(need);
+    await page.getByTestId('payment_pay_button').click();
+    await backToRootScreen(page, testInfo, 'payment_success_page');
+  });
+});
+
+test.describe('logged out', () => {
+  test('log in from the registration page with the demo account, then add goods to the cart', async ({
+    page,
+  }, testInfo) => {
+    await page.goto('/');
+    await page.getByTestId('privacy_dialog_agree').click();
+    await page.getByTestId('register_login_button').click();
+    await expect(page.getByTestId('login_page')).toBeVisible();
+    await page.getByTestId('login_email_textField').fill('demo@tessamar.test');
+    await page.getByTestId('login_password_textField').fill('demo1234');
+    await shot(page, testInfo, '00_login');
+    await page.getByTestId('login_button').click();
+    await expect(page.getByTestId('root_controller')).toBeVisible();
+    await expect(page.getByTestId('login_page')).toHaveCount(0);
+    await addGoodsFromHomeToCart(page, testInfo);
+    await page.getByTestId('goods_details_cart').click();
+    await expect(page.getByTestId('tab_page_3')).toBeVisible();
+    await expect(page.getByTestId('cart_goods_item')).toHaveCount(1);
+  });
 });
