@@ -300,6 +300,22 @@ describe('behaviour behind the operations', () => {
     expect(new Set([...first, ...second].map((g) => g.item_id)).size).toBe(first.length + second.length);
   });
 
+  it('prices a goods card in the display currency, as its goods details are', async () => {
+    const [card] = (
+      await post('/app/product/search', [
+        ['keyword', '数码'],
+        ['page', '1'],
+      ])
+    ).data.product_list;
+    const detail = await post('/app/product/GetDetail_v2', [
+      ['item_id', String(card.item_id)],
+      ['type', '1'],
+    ]);
+    expect(card.price).toBe(detail.data.exchange_price);
+    expect(card.exchange_price).toBe(detail.data.exchange_price);
+    expect(card.price).not.toBe(detail.data.price);
+  });
+
   it('groups the cart by seller and counts its goods', async () => {
     await addToCart('600000002', '2');
     await addToCart('600000003', '1');

@@ -16,7 +16,9 @@ export function itemUrl(goods: GoodsSeed): string {
 export function goodsCard(goods: GoodsSeed, currency: CurrencySeed): Record<string, unknown> {
   const label = goods.sourcePriceFen > goods.priceFen ? '折后价' : '';
   return {
-    price: fenToText(goods.priceFen),
+    // The home grid shows `price` behind the reply's currency symbol, so it is in the display currency
+    // like `exchange_price`; only the goods details and the cart keep a yuan `price` beside it.
+    price: fenToText(exchangeFen(goods.priceFen, currency.rate)),
     title: goods.title,
     pic: goodsImage(goods, 0),
     item_id: goods.itemId,
