@@ -36,7 +36,8 @@ async function main(): Promise<void> {
     const floor = await startSandbox({ webRoot: builds.floor });
     sandboxes.push(floor);
     const rootScreen: ReadyWhen = { visible: ['root_controller', 'tab_page_0'] };
-    const registration: ReadyWhen = { path: '/app', absent: ['splash_page', 'root_controller'] };
+    // The registration page drawn (its consent dialog may already lie over it).
+    const registration: ReadyWhen = { visible: ['register_page'], absent: ['splash_page'] };
     const starts: Start[] = [
       {
         name: 'floor',

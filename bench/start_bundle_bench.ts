@@ -115,8 +115,8 @@ async function main(): Promise<void> {
     );
     app.reset('default');
     const signedOut = await coldLoad(browser, `${app.url}/`, {
-      path: '/app',
-      absent: ['splash_page', 'root_controller'],
+      visible: ['register_page'],
+      absent: ['splash_page'],
     });
     appLoads = { 'root screen': signedIn, registration: signedOut };
   } finally {

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
 import { BlocProvider } from '../common/bloc/bloc_provider';
-import { InappWebViewBloc } from '../common/pages/inapp_webview/in_app_web_view_page';
+import { InappWebViewBloc } from '../common/pages/inapp_webview/bloc/inapp_webview_bloc';
 import { type AppServices, AppServicesContext } from '../common/services/app_services';
 import { errorText } from '../core/errors';
 import { AppInitializer } from '../initializer/app_initializer';

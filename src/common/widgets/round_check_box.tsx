@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable } from 'react-native';
 
@@ -24,8 +24,8 @@ export function RoundCheckBox({
       hitSlop={8}
       onPress={() => onChanged(!value)}
     >
-      <Ionicons
-        name={value ? 'checkmark-circle' : 'ellipse-outline'}
+      <MaterialIcons
+        name={value ? 'check-circle' : 'radio-button-unchecked'}
         size={size}
         color={value ? OvColor.primary : '#b0b0b0'}
       />

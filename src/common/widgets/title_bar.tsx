@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -16,7 +16,7 @@ export function TitleBar({ title, testID }: { title: string; testID?: string }) 
           onPress={() => AppStack.instance().pop()}
           hitSlop={8}
         >
-          <Ionicons name="chevron-back" size={24} color="#ffffff" />
+          <MaterialIcons name="chevron-left" size={24} color="#ffffff" />
         </Pressable>
       ) : null}
       <Text style={styles.title} numberOfLines={1}>

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { errorText } from '../../core/errors';
 import { Log } from '../../core/logger';
 import { BlocProvider } from '../../common/bloc/bloc_provider';
 import { useBloc } from '../../common/bloc/use_bloc';
@@ -17,7 +18,6 @@ import { SmartRefresher } from '../../common/widgets/refresher/smart_refresher';
 import type { GoodsEntity } from '../../data/src/entity/home/goods_entity';
 import { getScreenSize } from '../../platform/screen/screen_size';
 import { OvColor } from '../../utils/ov_color';
-import { showSearch } from '../category/category_page';
 import { SideBarInheritedWidget, SideBarStatus } from '../root/side_bar/side_bar_page';
 import { HomeBloc } from './bloc/home_bloc';
 import {
@@ -116,9 +116,13 @@ const _HomePageContainer = function HomePageContainer() {
   const openSearch = () => {
     if (searching.current) return;
     searching.current = true;
-    void showSearch(context).finally(() => {
-      searching.current = false;
-    });
+    // The search page comes with the category area's code, fetched when first asked for.
+    void import('../category/category_page')
+      .then((category) => category.showSearch(context))
+      .catch((e: unknown) => Log.log(`HomePage search failed: ${errorText(e)}`))
+      .finally(() => {
+        searching.current = false;
+      });
   };
 
   return (

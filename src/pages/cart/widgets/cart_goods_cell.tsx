@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
@@ -50,7 +50,7 @@ const _SwipeRow = function SwipeRow({
             bloc.add(new CartDeleteGoodsItemEvent(cartId));
           }}
         >
-          <Ionicons name="trash-outline" size={22} color="#ffffff" />
+          <MaterialIcons name="delete-outline" size={22} color="#ffffff" />
           <Text style={styles.deleteText}>删除</Text>
         </Pressable>
       )}

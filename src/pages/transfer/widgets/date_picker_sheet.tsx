@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -60,7 +60,11 @@ export function DatePickerSheet({
             onPress={() => setMonth(new Date(year, m - 1, 1))}
             hitSlop={8}
           >
-            <Ionicons name="chevron-back" size={22} color={canBack ? OvColor.black : OvColor.lightGray} />
+            <MaterialIcons
+              name="chevron-left"
+              size={22}
+              color={canBack ? OvColor.black : OvColor.lightGray}
+            />
           </Pressable>
           <Text style={styles.month} testID="date_picker_month">
             {year}年{m + 1}月
@@ -71,8 +75,8 @@ export function DatePickerSheet({
             onPress={() => setMonth(new Date(year, m + 1, 1))}
             hitSlop={8}
           >
-            <Ionicons
-              name="chevron-forward"
+            <MaterialIcons
+              name="chevron-right"
               size={22}
               color={canForward ? OvColor.black : OvColor.lightGray}
             />

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
@@ -30,8 +30,8 @@ function CouponListView() {
             accessibilityRole="radio"
             accessibilityState={{ checked: ticked }}
           >
-            <Ionicons
-              name={ticked ? 'radio-button-on' : 'radio-button-off'}
+            <MaterialIcons
+              name={ticked ? 'radio-button-checked' : 'radio-button-unchecked'}
               size={20}
               color={ticked ? OvColor.primary : OvColor.gray}
             />
