@@ -5,10 +5,11 @@ module.exports = {
       name: 'no-import-circles',
       comment:
         'A circle of imports makes one module meet another half-loaded. Type-only imports vanish at ' +
-        'compile time and cannot form one; pass a lookup in instead of importing back.',
+        'compile time and an import() runs after every module is loaded, so neither can form one; ' +
+        'pass a lookup in instead of importing back.',
       severity: 'error',
       from: {},
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only', 'dynamic-import'] } },
     },
     {
       name: 'shared-code-knows-no-pages',

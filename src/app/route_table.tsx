@@ -1,12 +1,10 @@
 import type { ComponentType } from 'react';
 
 import { DialogScreen } from '../common/pages/dialog/dialog_screen';
-import { RegisterPage } from '../pages/auth/register/register_page';
 import { HomePage } from '../pages/home/home_page';
 import { FirstRoute } from '../pages/root/first_route';
 import { LoginRoute } from '../pages/root/login_route';
 import { NextView } from '../pages/root/next_view';
-import { RootController } from '../pages/root/root_controller/root_controller';
 import { SplashPage } from '../pages/root/splash/splash_page';
 import {
   GeneratedPaymentFailedPage,
@@ -27,7 +25,9 @@ import {
   PaymentSuccessPage,
   ProductResult,
   RechargePage,
+  RegisterPage,
   ResetPasswordPage,
+  RootController,
   TransferPage,
   UserInfoPage,
   WebViewPage,
