@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BlocProvider } from '../../common/bloc/bloc_provider';
 import { useBloc } from '../../common/bloc/use_bloc';
@@ -7,6 +7,7 @@ import { useBlocListener } from '../../common/bloc/use_bloc_listener';
 import { useBlocState } from '../../common/bloc/use_bloc_state';
 import { useAppServices } from '../../common/services/app_services';
 import { CustomerServiceIconWidget } from '../../common/widgets/customer_service_icon_widget';
+import { KeyboardDismissArea } from '../../common/widgets/keyboard_dismiss_area';
 import { SmartRefresher, useRefreshController } from '../../common/widgets/refresher/smart_refresher';
 import { OvColor } from '../../utils/ov_color';
 import { MineBloc } from './bloc/mine_bloc';
@@ -49,7 +50,7 @@ function MinePageView() {
   const { customerServiceEntryConfig: config } = useBlocState(bloc);
   const controller = useRefreshController();
   return (
-    <Pressable accessible={false} style={styles.page} onPress={Keyboard.dismiss} testID="mine_page">
+    <KeyboardDismissArea style={styles.page} testID="mine_page">
       <SmartRefresher
         testID="mine_page_list"
         controller={controller}
@@ -70,7 +71,7 @@ function MinePageView() {
         url={config?.url ?? ''}
         heroTag="mine_page_floating_button"
       />
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 
