@@ -6,14 +6,17 @@ export async function requestCount(request: APIRequestContext, operation: string
   return list.length;
 }
 
-/** Drags a pull-to-refresh list down with the mouse until its header offers to refresh, and lets go. */
-export async function pullDown(page: Page, testID: string): Promise<void> {
+/**
+ * Drags a pull-to-refresh list down with the mouse until its header offers to refresh, and lets
+ * go. The drag starts `from` pixels below the list's top.
+ */
+export async function pullDown(page: Page, testID: string, from = 40): Promise<void> {
   const box = await page.getByTestId(testID).boundingBox();
   if (!box) throw new Error(`no ${testID}`);
   const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 40);
+  await page.mouse.move(x, box.y + from);
   await page.mouse.down();
-  for (let step = 1; step <= 12; step++) await page.mouse.move(x, box.y + 40 + step * 20);
+  for (let step = 1; step <= 12; step++) await page.mouse.move(x, box.y + from + step * 20);
   await expect(page.getByTestId('refresher_header_canRefresh')).toBeVisible();
   await page.mouse.up();
 }

@@ -29,7 +29,7 @@ test('pulling the mine tab down reloads the account and the cards, not the servi
 
   // The shared floating button opens the customer service.
   await page.getByTestId('mine_page_floating_button_button').click();
-  await expect(page.getByText('在线客服')).toBeVisible();
+  await expect(page.getByTestId('web_page_title')).toHaveText('在线客服');
 });
 
 test('pulling the address list down reloads it; after a failed reload it can be pulled again', async ({
@@ -44,12 +44,12 @@ test('pulling the address list down reloads it; after a failed reload it can be 
   const before = await requestCount(request, ADDRESSES);
 
   await request.post('/__sandbox/fault', { data: { operation: ADDRESSES, kind: 'http500', count: 1 } });
-  await pullDown(page, 'address_list');
+  await pullDown(page, 'address_list', 400);
   await expect(page.getByTestId('refresher_header_failed')).toBeVisible();
   await expect(page.getByTestId('address_row_1')).toBeVisible();
   await expect(page.getByTestId('refresher_header_failed')).toHaveCount(0, { timeout: 3000 });
 
-  await pullDown(page, 'address_list');
+  await pullDown(page, 'address_list', 400);
   await expect(page.getByTestId('refresher_header_completed')).toBeVisible();
   expect(await requestCount(request, ADDRESSES)).toBe(before + 2);
   await expect(page.getByTestId('address_row_1')).toBeVisible();
@@ -60,7 +60,8 @@ test('pulling the cart down reloads it', async ({ page, request }, testInfo) => 
   await page.getByTestId('tab_3').click();
   await expect(page.getByTestId('cart_shop_item')).toHaveCount(2);
   const before = await requestCount(request, CART);
-  await pullDown(page, 'cart_list_view');
+  // Below the sellers: the mouse-up of a drag that started on a row still ends as a tap on it.
+  await pullDown(page, 'cart_list_view', 420);
   await expect(page.getByTestId('refresher_header_completed')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('cart_pulled.png') });
   await expect.poll(() => requestCount(request, CART)).toBe(before + 1);
