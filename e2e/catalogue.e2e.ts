@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { pullDown } from './pull_down';
 
 type Call = { fields: [string, string][] };
 
@@ -104,14 +105,7 @@ test('pulling the home tab down refreshes it', async ({ page, request }) => {
   await page.goto('/');
   await expect(page.locator('[data-testid^="grid_goods_"]').first()).toBeVisible();
   const before = (await calls(request, '/app/Home/GetHeadHome')).length;
-  const box = await page.getByTestId('home_page_list').boundingBox();
-  if (!box) throw new Error('no home list');
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 40);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) await page.mouse.move(x, box.y + 40 + step * 20);
-  await expect(page.getByTestId('refresher_header_canRefresh')).toBeVisible();
-  await page.mouse.up();
+  await pullDown(page, 'home_page_list');
   await expect.poll(async () => (await calls(request, '/app/Home/GetHeadHome')).length).toBe(before + 1);
   await expect(page.getByTestId('refresher_header_completed')).toBeVisible();
   await expect(page.getByTestId('refresher_header_completed')).toHaveCount(0, { timeout: 3000 });

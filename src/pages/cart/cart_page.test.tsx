@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderRoute } from '../../app/testing/render_route';
 import type { AppServices } from '../../common/services/app_services';
 import { BaseDto } from '../../data/src/entity/base/base_dto';
+import { pullDown } from '../../common/widgets/refresher/testing/pull_down';
 import { Toast } from '../../utils/toast';
 import { cartOf, FakeCartRepository } from './testing/cart_fixtures';
 
@@ -54,6 +55,21 @@ describe('CartPage', () => {
     fireEvent.press(screen.getByTestId('cart_check_all'));
     await flush();
     expect(screen.getByTestId('cart_total')).toHaveTextContent('¥28.30');
+  });
+
+  it('a pull-down reloads the cart and ends at once, keeping the old cart until the new one arrives', async () => {
+    const repo = twoSellers();
+    await cartPage(repo);
+    let answer: () => void = () => undefined;
+    const oneSeller = new BaseDto({ status: 200, data: cartOf([['d', '1', '1']]) });
+    repo.cart = () => new Promise((resolve) => (answer = () => resolve(oneSeller)));
+    expect(await pullDown(screen.getByTestId('cart_list_view'))).toBe(true);
+    expect(repo.calls).toEqual(['getCartGoods', 'getCartGoods']);
+    expect(screen.getByText('更新完成')).toBeTruthy();
+    expect(screen.getAllByTestId('cart_shop_item')).toHaveLength(2);
+    await act(async () => answer());
+    await flush();
+    expect(screen.getAllByTestId('cart_shop_item')).toHaveLength(1);
   });
 
   it('says so when the cart is empty, and on "结算" shows both refusals half a second apart', async () => {

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { BlocProvider } from '../../common/bloc/bloc_provider';
 import { useAppServices } from '../../common/services/app_services';
+import { KeyboardDismissArea } from '../../common/widgets/keyboard_dismiss_area';
 import { TitleBar } from '../../common/widgets/title_bar';
 import { OvColor } from '../../utils/ov_color';
 import { CartBloc } from './bloc/cart_bloc';
@@ -23,12 +24,10 @@ export function CartPage() {
       }}
     >
       <GestureHandlerRootView style={styles.page}>
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <View style={styles.page} testID="cart_page">
-            <TitleBar title="购物车" />
-            <CartListView />
-          </View>
-        </TouchableWithoutFeedback>
+        <KeyboardDismissArea style={styles.page} testID="cart_page">
+          <TitleBar title="购物车" />
+          <CartListView />
+        </KeyboardDismissArea>
       </GestureHandlerRootView>
     </BlocProvider>
   );

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { errorText } from '../../core/errors';
@@ -13,8 +13,7 @@ import { useAppServices } from '../../common/services/app_services';
 import { CustomerServiceIconWidget } from '../../common/widgets/customer_service_icon_widget';
 import { GoodsCurrencySymbolContext } from '../../common/widgets/goods_currency_symbol';
 import { GridStyleGoodsWidget } from '../../common/widgets/grid_style_goods_widget';
-import { RefreshController } from '../../common/widgets/refresher/refresh_controller';
-import { SmartRefresher } from '../../common/widgets/refresher/smart_refresher';
+import { SmartRefresher, useRefreshController } from '../../common/widgets/refresher/smart_refresher';
 import type { GoodsEntity } from '../../data/src/entity/home/goods_entity';
 import { getScreenSize } from '../../platform/screen/screen_size';
 import { OvColor } from '../../utils/ov_color';
@@ -52,8 +51,7 @@ const goodsKey = (item: GoodsEntity, index: number) => `${item.item_id}-${index}
 
 export function HomeRefresherView({ screenWidth }: { screenWidth: number }) {
   const bloc = useBloc(HomeBloc);
-  const [controller] = useState(() => new RefreshController());
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = useRefreshController();
   const goodsList = useBlocSelector(bloc, (s) => s.goodsList);
   const enablePullDown = useBlocSelector(bloc, (s) => s.blocksSettled);
   const enablePullUp = useBlocSelector(bloc, (s) => s.couldLoadMore);

@@ -1,12 +1,14 @@
-import React, { useState } from 'react';
-import { Image, Keyboard, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { BlocProvider } from '../../common/bloc/bloc_provider';
 import { useBloc } from '../../common/bloc/use_bloc';
 import { useBlocListener } from '../../common/bloc/use_bloc_listener';
 import { useBlocState } from '../../common/bloc/use_bloc_state';
-import { pushRouteNamed } from '../../common/pages/navigator/ov_navigator';
 import { useAppServices } from '../../common/services/app_services';
+import { CustomerServiceIconWidget } from '../../common/widgets/customer_service_icon_widget';
+import { KeyboardDismissArea } from '../../common/widgets/keyboard_dismiss_area';
+import { SmartRefresher, useRefreshController } from '../../common/widgets/refresher/smart_refresher';
 import { OvColor } from '../../utils/ov_color';
 import { MineBloc } from './bloc/mine_bloc';
 import {
@@ -18,8 +20,8 @@ import type { MineState } from './bloc/mine_state';
 import { MineOrderView, MineTopView, MineTransferView, MineUserInfoView } from './widgets/mine_views';
 import { Log } from '../../core/logger';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro bundles image assets only through require
-const SERVICE_ICON = require('../../../assets/images/icon_customer_service.png') as number;
+/** The page is one scrolling column: the list has no rows, only its header. */
+const NO_ROWS: readonly never[] = [];
 
 const _ContentView = function ContentView() {
   const { layoutData } = useBlocState(useBloc(MineBloc));
@@ -43,41 +45,33 @@ function MineView() {
   return <_ContentView />;
 }
 
-const _CustomerServiceButton = function CustomerServiceButton() {
-  const { customerServiceEntryConfig: config } = useBlocState(useBloc(MineBloc));
-  if (config?.display !== 1) return null;
-  return (
-    <Pressable
-      testID="mine_page_floating_button"
-      style={styles.service}
-      onPress={() => void pushRouteNamed('WebViewPage', { url: config.url ?? '', title: '在线客服' })}
-    >
-      <Image source={SERVICE_ICON} style={styles.serviceIcon} />
-    </Pressable>
-  );
-};
-
 function MinePageView() {
   const bloc = useBloc(MineBloc);
-  const [refreshing] = useState(false);
+  const { customerServiceEntryConfig: config } = useBlocState(bloc);
+  const controller = useRefreshController();
   return (
-    <Pressable accessible={false} style={styles.page} onPress={Keyboard.dismiss} testID="mine_page">
-      <ScrollView
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              // The indicator ends at once; the replies arrive when they do.
-              bloc.add(MineLoadingEvent.instance);
-              bloc.add(MineLoadingLayoutDataEvent.instance);
-            }}
-          />
-        }
-      >
-        <MineView />
-      </ScrollView>
-      <_CustomerServiceButton />
-    </Pressable>
+    <KeyboardDismissArea style={styles.page} testID="mine_page">
+      <SmartRefresher
+        testID="mine_page_list"
+        controller={controller}
+        enablePullDown
+        enablePullUp={false}
+        onRefresh={() => {
+          bloc.add(MineLoadingEvent.instance);
+          bloc.add(MineLoadingLayoutDataEvent.instance);
+          // The indicator ends at once; the replies arrive when they do.
+          controller.refreshCompleted();
+        }}
+        data={NO_ROWS}
+        renderItem={null}
+        ListHeaderComponent={MineView}
+      />
+      <CustomerServiceIconWidget
+        visible={config?.display === 1}
+        url={config?.url ?? ''}
+        heroTag="mine_page_floating_button"
+      />
+    </KeyboardDismissArea>
   );
 }
 
@@ -105,6 +99,4 @@ MinePage.routeName = 'MinePage';
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: OvColor.lightGray },
   content: { paddingBottom: 24 },
-  service: { position: 'absolute', right: 12, bottom: 120, width: 52, height: 52 },
-  serviceIcon: { width: 52, height: 52 },
 });

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
   FlatList,
@@ -24,7 +24,15 @@ export interface SmartRefresherProps<T> extends Omit<FlatListProps<T>, 'onEndRea
   enablePullDown: boolean;
   enablePullUp: boolean;
   onRefresh: () => void;
-  onLoading: () => void;
+  /** Needed only where pull-up paging is enabled. */
+  onLoading?: () => void;
+}
+
+/** One controller for the life of the list's owner, disposed with it. */
+export function useRefreshController(): RefreshController {
+  const [controller] = useState(() => new RefreshController());
+  useEffect(() => () => controller.dispose(), [controller]);
+  return controller;
 }
 
 function useController(controller: RefreshController): [RefreshStatus, LoadStatus] {
@@ -110,7 +118,7 @@ export function SmartRefresher<T>(props: SmartRefresherProps<T>) {
     const now = latest.current;
     if (!now.enablePullUp || controller.isLoading || controller.footerStatus === LoadStatus.noMore) return;
     controller.setFooterStatus(LoadStatus.loading);
-    now.onLoading();
+    now.onLoading?.();
   }, [controller]);
 
   const onScroll = useCallback(

@@ -1,11 +1,12 @@
 import React from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '../../../common/bloc/use_bloc';
 import { useBlocListener } from '../../../common/bloc/use_bloc_listener';
 import { useBlocState } from '../../../common/bloc/use_bloc_state';
 import { pushRouteNamed } from '../../../common/pages/navigator/ov_navigator';
 import { ActivityIndicator } from '../../../common/widgets/activity_indicator';
+import { SmartRefresher, useRefreshController } from '../../../common/widgets/refresher/smart_refresher';
 import { DialogUtils } from '../../../utils/dialog_utils';
 import { OvColor } from '../../../utils/ov_color';
 import { RootBloc } from '../../root/bloc/root_bloc';
@@ -21,10 +22,19 @@ const _ContentView = function ContentView({ state }: { state: CartState }) {
   const bloc = useBloc(CartBloc);
   const cart = state.cart!;
   const symbol = cart.cart.currency_symbol ?? '';
+  const controller = useRefreshController();
   return (
     <View style={styles.content}>
-      <FlatList<ShopModel>
+      <SmartRefresher<ShopModel>
         testID="cart_list_view"
+        controller={controller}
+        enablePullDown
+        enablePullUp={false}
+        onRefresh={() => {
+          bloc.add(CartLoadingEvent.instance);
+          // The pull ends at once; the reload's outcome shows in the list and its toast.
+          controller.refreshCompleted();
+        }}
         style={styles.list}
         contentContainerStyle={cart.shopList.length === 0 ? styles.emptyBox : undefined}
         data={cart.shopList}
@@ -34,10 +44,6 @@ const _ContentView = function ContentView({ state }: { state: CartState }) {
         )}
         ItemSeparatorComponent={_Separator}
         ListEmptyComponent={<Text style={styles.empty}>购物车空空如也</Text>}
-        refreshControl={
-          // The pull ends at once; the reload's outcome shows in the list and its toast.
-          <RefreshControl refreshing={false} onRefresh={() => bloc.add(CartLoadingEvent.instance)} />
-        }
       />
       <CartBottomView />
     </View>

@@ -1,10 +1,11 @@
-import React, { useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '../../../../common/bloc/use_bloc';
 import { useBlocListener } from '../../../../common/bloc/use_bloc_listener';
 import { useBlocState } from '../../../../common/bloc/use_bloc_state';
 import { AppStack } from '../../../../common/pages/navigator/app_stack';
+import { SmartRefresher, useRefreshController } from '../../../../common/widgets/refresher/smart_refresher';
 import type { AddressInfo } from '../../../../data/src/entity/user/address_info';
 import { AddressPageMode } from '../address_page_mode';
 import { AddressBloc } from '../bloc/address_bloc';
@@ -25,33 +26,24 @@ export function buildEmpty() {
 export function AddressRefresherView({ onEdit }: { onEdit: (address: AddressInfo) => void }) {
   const bloc = useBloc(AddressBloc);
   const state = useBlocState(bloc);
-  const [refreshing, setRefreshing] = useState(false);
+  const controller = useRefreshController();
   useBlocListener(bloc, (next: AddressState) => {
-    if (next.status === AddressDataStatus.refreshSuccess || next.status === AddressDataStatus.refreshFailed) {
-      setRefreshing(false);
-    } else {
-      Log.log('unknown address page status');
-    }
+    if (next.status === AddressDataStatus.refreshSuccess) controller.refreshCompleted();
+    else if (next.status === AddressDataStatus.refreshFailed) controller.refreshFailed();
+    else Log.log('unknown address page status');
   });
-  const onRefresh = () => {
-    setRefreshing(true);
-    bloc.add(new RefreshAddressDataEvent());
-  };
   return (
-    <FlatList
+    <SmartRefresher
       testID="address_list"
+      controller={controller}
+      enablePullDown={state.status !== AddressDataStatus.loading}
+      enablePullUp={false}
+      onRefresh={() => bloc.add(new RefreshAddressDataEvent())}
       style={styles.list}
       contentContainerStyle={state.addressList.length === 0 ? styles.grow : undefined}
       data={state.addressList}
       keyExtractor={(item, index) => `${item.u_a_id ?? ''}:${index}`}
       ListEmptyComponent={buildEmpty}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          enabled={bloc.state.status !== AddressDataStatus.loading}
-          onRefresh={onRefresh}
-        />
-      }
       renderItem={({ index }) => {
         const address = state.addressList[index]!;
         return (
