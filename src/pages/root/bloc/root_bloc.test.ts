@@ -311,6 +311,13 @@ describe('RootBloc dispatch', () => {
     expect(states[2]).toEqual(new CurrencyDataLoadedState({ currencyList: [RMB] }));
   });
 
+  it('keeps the parcel notice for a root screen that comes up after it, handing it out once', async () => {
+    bloc.add(new RootInitCompleteEvent());
+    await flush();
+    expect(bloc.takePendingPackageMessage()).toEqual(NOTICE);
+    expect(bloc.takePendingPackageMessage()).toBeNull();
+  });
+
   it('stores the chosen currency', async () => {
     bloc.add(new CurrencyItemSelectedEvent(RMB));
     await flush();

@@ -1,6 +1,7 @@
 import { Bloc } from '../../../common/bloc/bloc';
 import { errorText, isAppException } from '../../../core/errors';
 import { Log } from '../../../core/logger';
+import type { UserPackageMessage } from '../../../data/src/entity/user/user_package_message';
 import type { PaySuccess } from '../../../data/src/entity/pay_success';
 import { AppRepository } from '../../../data/src/repo/app_repository';
 import { AuthenticationRepository } from '../../../data/src/repo/authentication_repository';
@@ -85,6 +86,7 @@ export class RootBloc extends Bloc<RootEvent, RootState> {
   private readonly _userRepository: RootRepositories['userRepository'];
   private readonly _currencyRepository: RootRepositories['currencyRepository'];
   private _pendingLink: string | null = null;
+  private _pendingPackageMessage: UserPackageMessage | null = null;
 
   constructor(r: RootRepositories) {
     super(new RootState());
@@ -101,6 +103,7 @@ export class RootBloc extends Bloc<RootEvent, RootState> {
       const reply = await this._userRepository.getUserPackageMessage();
       const message = reply.data;
       if (reply.isResponseOk && message && message.status === 1) {
+        this._pendingPackageMessage = message;
         emit(
           new ShowUserPackageMessageState({ goodsCount: this.state.goodsCount, userPackageMessage: message }),
         );
@@ -174,6 +177,16 @@ export class RootBloc extends Bloc<RootEvent, RootState> {
         this.add(new NotificationReceivedEvent(link)),
       ),
     );
+  }
+
+  /**
+   * The parcel notice the root screen has not shown yet, handed out once: the notice comes early at
+   * start-up, often before the root screen is up to hear it.
+   */
+  takePendingPackageMessage(): UserPackageMessage | null {
+    const message = this._pendingPackageMessage;
+    this._pendingPackageMessage = null;
+    return message;
   }
 
   /** The last incoming link the root screen has not opened yet, handed out once. */

@@ -185,6 +185,15 @@ describe('root states while the root screen shows', () => {
 });
 
 describe('parcel notice', () => {
+  it('shows a notice that came before the root screen was up', async () => {
+    const app = await renderRoute('HomePage');
+    const notice = new UserPackageMessage({ status: 1, content: '早到的通知', button_url: '/p' });
+    jest.spyOn(app.rootBloc(), 'takePendingPackageMessage').mockReturnValueOnce(notice);
+    act(() => void app.stack.push('RootController'));
+    await flush();
+    expect(screen.getByText('早到的通知')).toBeTruthy();
+  });
+
   it('shows once a run, keeps its barrier, and opens the packing page with the currency', async () => {
     const { app, bloc } = await rootScreen();
     jest.spyOn(bloc, 'getUserCurrency').mockResolvedValue('21');

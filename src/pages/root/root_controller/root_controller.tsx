@@ -61,6 +61,7 @@ export async function onRootState(context: BuildContext, bloc: RootBloc, state: 
   if (state instanceof CurrencyDataLoadedState) {
     showCurrencySheet(bloc, state.currencyList);
   } else if (state instanceof ShowUserPackageMessageState) {
+    bloc.takePendingPackageMessage();
     showUserPackageMessageDialog(context, state.userPackageMessage);
   } else if (state instanceof PaymentInfoSuccessState) {
     if (!state.paySuccess) return;
@@ -150,6 +151,9 @@ export function RootController() {
   }, []);
 
   useEffect(() => {
+    // A parcel notice that came before the root screen was up shows now.
+    const notice = bloc.takePendingPackageMessage();
+    if (notice) showUserPackageMessageDialog(contextRef.current, notice);
     // A link that came while another view was shown (the splash, the registration) opens now.
     const pending = bloc.takePendingLink();
     if (pending) {
