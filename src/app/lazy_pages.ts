@@ -93,3 +93,7 @@ export const RegisterPage = lazyPage(
   () => import('../pages/auth/register/register_page'),
   (m) => m.RegisterPage,
 );
+export const HomePage = lazyPage(
+  () => import('../pages/home/home_page'),
+  (m) => m.HomePage,
+);

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import { DialogScreen } from '../common/pages/dialog/dialog_screen';
-import { HomePage } from '../pages/home/home_page';
 import { FirstRoute } from '../pages/root/first_route';
 import { LoginRoute } from '../pages/root/login_route';
 import { NextView } from '../pages/root/next_view';
@@ -19,6 +18,7 @@ import {
   CountryListPage,
   FreightPage,
   GoodsDetailsNewPage,
+  HomePage,
   InAppWebViewPage,
   LoginPage,
   MinePage,
