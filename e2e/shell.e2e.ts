@@ -41,6 +41,27 @@ test.describe('logged out', () => {
   });
 });
 
+test.describe('the login gate', () => {
+  test('the cart and mine tabs of a root screen opened logged out ask for a login, then open', async ({
+    page,
+  }) => {
+    await page.goto('/RootController');
+    await expect(page.getByTestId('root_controller')).toBeVisible();
+    await page.getByTestId('tab_3').click();
+    await expect(page.getByTestId('login_page')).toBeVisible();
+    // One consent dialog, however the login page came to be shown.
+    await expect(page.getByTestId('privacy_dialog')).toHaveCount(1);
+    await page.getByTestId('privacy_dialog_agree').click();
+    await expect(page.getByTestId('privacy_dialog')).toHaveCount(0);
+    await page.getByTestId('login_email_textField').fill('demo@tessamar.test');
+    await page.getByTestId('login_password_textField').fill('demo1234');
+    await page.getByTestId('login_button').click();
+    await expect(page.getByTestId('root_controller')).toBeVisible();
+    await page.getByTestId('tab_4').click();
+    await expect(page.getByTestId('tab_page_4')).toBeVisible();
+  });
+});
+
 test.describe('signed in', () => {
   test.use({ scenario: 'signed-in-no-parcel' });
 

@@ -8,6 +8,8 @@ import { errorText } from '../../../core/errors';
 import { exitApp } from '../../../platform/app_exit/app_exit';
 import { AppPreferences } from '../../../platform/preferences/preferences';
 import { Log } from '../../../core/logger';
+import { AppStack } from '../../../common/pages/navigator/app_stack';
+import { TestResets } from '../../../core/test_resets';
 
 export const KEY_DID_APPROVAL_PRIVACY = 'did_approval_privacy';
 const QUIT_DELAY_MS = 1000;
@@ -78,14 +80,30 @@ const _PrivacyDialogContent = function PrivacyDialogContent({ dialog }: { dialog
 /** The consent dialog over the page; a tap outside or back closes it without storing anything. */
 export const PrivacyDialog = {
   show(): DialogRoute {
+    // One consent dialog at a time: two pages asking at once (the login gate over the registration,
+    // a page shown again) share the one that is open.
+    if (
+      shown &&
+      AppStack.instance()
+        .routes()
+        .some((r) => r.key === shown?.key)
+    )
+      return shown;
     let route: DialogRoute | null = null;
     route = DialogRoutes.show('Dialog', () => <_PrivacyDialogContent dialog={route!} />, {
       barrierColor: 'rgba(0, 0, 0, 0.54)',
       dismissible: true,
     });
+    shown = route;
     return route;
   },
 };
+
+let shown: DialogRoute | null = null;
+
+TestResets.register(() => {
+  shown = null;
+});
 
 /** Shows the consent dialog unless it has been accepted on this device. */
 export async function showPrivacyDialogUnlessApproved(): Promise<void> {
