@@ -84,15 +84,6 @@ export const PaymentFailedPage = lazyPage(
   () => import('../pages/business_deal/payment/payment_failed_page'),
   (m) => m.PaymentFailedPage,
 );
-// The two views that follow the splash: fetched while the splash's update check runs.
-export const RootController = lazyPage(
-  () => import('../pages/root/root_controller/root_controller'),
-  (m) => m.RootController,
-);
-export const RegisterPage = lazyPage(
-  () => import('../pages/auth/register/register_page'),
-  (m) => m.RegisterPage,
-);
 export const HomePage = lazyPage(
   () => import('../pages/home/home_page'),
   (m) => m.HomePage,

@@ -5,7 +5,8 @@ import { useBloc } from '../../common/bloc/use_bloc';
 import { useBlocState } from '../../common/bloc/use_bloc_state';
 import { useRouteArguments } from '../../common/pages/navigator/route_arguments';
 import { AuthenticationStatus } from '../../data/src/repo/authentication_repository';
-import { RegisterPage, RootController } from '../../app/lazy_pages';
+import { RegisterPage } from '../auth/register/register_page';
+import { RootController } from './root_controller/root_controller';
 
 /**
  * The unnamed route that follows the splash: the root screen, or, unless the update check sent the
