@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BlocProvider } from '../../../common/bloc/bloc_provider';
 import { useBloc } from '../../../common/bloc/use_bloc';
@@ -9,7 +9,6 @@ import { useBlocState } from '../../../common/bloc/use_bloc_state';
 import { AppStack } from '../../../common/pages/navigator/app_stack';
 import { pushRouteNamed } from '../../../common/pages/navigator/ov_navigator';
 import { useAppServices } from '../../../common/services/app_services';
-import { ActivityIndicator } from '../../../common/widgets/activity_indicator';
 import { errorText } from '../../../core/errors';
 import type { StreamSubscription } from '../../../core/stream/stream';
 import { TrackManager } from '../../../manager/track_manager';
@@ -24,6 +23,7 @@ import {
   TabBarTappedEvent,
 } from '../../root/bloc/root_event';
 import { DealAppBar } from '../widgets/deal_app_bar';
+import { LoadStateView, loadFailedText } from '../widgets/load_state_view';
 import { mobileSiteAddress, WEB_PAGE_APP_BAR_BLACK } from '../widgets/mobile_site_address';
 import { PaymentBottomView } from '../widgets/payment_bottom_view';
 import { PaymentListView } from '../widgets/payment_list_view';
@@ -43,8 +43,6 @@ export { PayForMode };
 
 const MINE_TAB = 4;
 const PROCESSING_TEXT = '处理中...';
-export const LOAD_FAILED_TEXT = '加载失败';
-export const RETRY_TEXT = '重新加载';
 
 export interface PaymentPageProps {
   mode: PayForMode;
@@ -231,7 +229,7 @@ export function PaymentView({ onRetry }: { onRetry: () => void }) {
           return;
         case PaymentStatus.failure:
           await DialogUtils.hideProgress();
-          DialogUtils.showToast(s.message === '' ? LOAD_FAILED_TEXT : s.message);
+          DialogUtils.showToast(loadFailedText(s.message));
           return;
         case PaymentStatus.successInfo:
           await DialogUtils.hideProgress();
@@ -261,20 +259,14 @@ export function PaymentView({ onRetry }: { onRetry: () => void }) {
 
   const info = state.paymentInfo;
   if (!info) {
-    if (state.status === PaymentStatus.failure) {
-      return (
-        <View style={styles.centre} testID="payment_load_failure">
-          <Text style={styles.failureText}>{state.message === '' ? LOAD_FAILED_TEXT : state.message}</Text>
-          <Pressable testID="payment_retry" accessibilityRole="button" style={styles.retry} onPress={onRetry}>
-            <Text style={styles.retryText}>{RETRY_TEXT}</Text>
-          </Pressable>
-        </View>
-      );
-    }
     return (
-      <View style={styles.centre}>
-        <ActivityIndicator />
-      </View>
+      <LoadStateView
+        failed={state.status === PaymentStatus.failure}
+        message={state.message}
+        failureTestID="payment_load_failure"
+        retryTestID="payment_retry"
+        onRetry={onRetry}
+      />
     );
   }
   return (
@@ -301,15 +293,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: OvColor.pageBackgroundColor },
   body: { flex: 1 },
   scroll: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failureText: { fontSize: 14, color: OvColor.gray, textAlign: 'center', marginBottom: 16 },
-  retry: {
-    height: 36,
-    paddingHorizontal: 24,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: OvColor.primary,
-    justifyContent: 'center',
-  },
-  retryText: { fontSize: 14, color: OvColor.primary },
 });

@@ -1,19 +1,12 @@
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
-import { type BuildContext, useBuildContext } from '../../../common/pages/navigator/build_context';
 import { useRouteArguments } from '../../../common/pages/navigator/route_arguments';
 import type { PaySuccess } from '../../../data/src/entity/pay_success';
 import { argbColor } from '../../../utils/ov_color';
 import { ImageUtils } from '../../../utils/image_utils';
-import { ActionButton } from './widgets/action_button';
-import {
-  continueShopping,
-  PaymentResultFrame,
-  resultStyles,
-  runShowOrders,
-} from './widgets/payment_result_frame';
+import { PaymentResultContent } from './widgets/payment_result_content';
+import { PaymentResultFrame, resultStyles } from './widgets/payment_result_frame';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro bundles image assets only through require */
 const SUCCESS_IMAGE: number = require('../../../../assets/images/payment_success.png');
@@ -47,7 +40,6 @@ interface Kept {
 /** How a reported success ended: paid, or still being processed by the provider. */
 export function PaymentSuccessPage() {
   const args = useRouteArguments<SuccessArgs>();
-  const context = useBuildContext();
   // The result is read once, when the page is made, and kept for its life.
   const [kept] = useState<Kept>(() => {
     const info = args?.payment_info ?? null;
@@ -63,26 +55,27 @@ export function PaymentSuccessPage() {
   return (
     <PaymentResultFrame testID="payment_success_page">
       {kept.payStatus === PAID ? (
-        <_PaySuccessContentView context={context} kept={kept} />
+        <_PaySuccessContentView kept={kept} />
       ) : (
-        <_PayProcessingContentView context={context} url={kept.url} />
+        <_PayProcessingContentView url={kept.url} />
       )}
     </PaymentResultFrame>
   );
 }
 
-const _PaySuccessContentView = function PaySuccessContentView({
-  context,
-  kept,
-}: {
-  context: BuildContext;
-  kept: Kept;
-}) {
+const _PaySuccessContentView = function PaySuccessContentView({ kept }: { kept: Kept }) {
   const what = _parcelOrOrder(kept.paymentType);
   return (
-    <View style={{ alignItems: 'center', alignSelf: 'stretch' }} testID="pay_success_content">
-      <Image source={SUCCESS_IMAGE} style={resultStyles.headline} contentFit="contain" />
-      <Text style={[resultStyles.status, { color: argbColor(0xff22b464) }]}>付款成功</Text>
+    <PaymentResultContent
+      testID="pay_success_content"
+      image={SUCCESS_IMAGE}
+      status="付款成功"
+      statusColor={argbColor(0xff22b464)}
+      ordersButtonTitle={`查看我的${what}`}
+      ordersUrl={kept.url}
+      ordersPageTitle={ORDER_DETAILS_TITLE}
+      buttonLineHeight={LINE_HEIGHT}
+    >
       <Text
         style={{ fontSize: 20, fontWeight: 'bold', marginBottom: 10 }}
       >{`我们将立即处理您的${what}`}</Text>
@@ -96,55 +89,24 @@ const _PaySuccessContentView = function PaySuccessContentView({
         placeholder: kept.paymentType === 'parcel' ? PARCEL_PLACEHOLDER : ORDER_PLACEHOLDER,
         testID: 'pay_success_image',
       })}
-      <View style={resultStyles.buttons}>
-        <ActionButton
-          testID="payment_show_orders"
-          title={`查看我的${what}`}
-          filled={false}
-          lineHeight={LINE_HEIGHT}
-          onPress={() => runShowOrders(context, kept.url, ORDER_DETAILS_TITLE)}
-        />
-        <ActionButton
-          testID="payment_continue_shopping"
-          title="继续逛逛"
-          filled
-          lineHeight={LINE_HEIGHT}
-          onPress={() => continueShopping(context)}
-        />
-      </View>
-    </View>
+    </PaymentResultContent>
   );
 };
 
-const _PayProcessingContentView = function PayProcessingContentView({
-  context,
-  url,
-}: {
-  context: BuildContext;
-  url: string;
-}) {
+const _PayProcessingContentView = function PayProcessingContentView({ url }: { url: string }) {
   return (
-    <View style={{ alignItems: 'center', alignSelf: 'stretch' }} testID="pay_processing_content">
-      <Image source={PROCESSING_IMAGE} style={resultStyles.headline} contentFit="contain" />
-      <Text style={[resultStyles.status, { color: argbColor(0xff00c7d5) }]}>付款正在处理中</Text>
+    <PaymentResultContent
+      testID="pay_processing_content"
+      image={PROCESSING_IMAGE}
+      status="付款正在处理中"
+      statusColor={argbColor(0xff00c7d5)}
+      ordersButtonTitle="查看我的订单"
+      ordersUrl={url}
+      ordersPageTitle={ORDER_DETAILS_TITLE}
+      buttonLineHeight={LINE_HEIGHT}
+    >
       <Text style={resultStyles.line}>网络延迟，请稍等片刻</Text>
       <Text style={resultStyles.note}>可在“全部订单”中查看支付详情</Text>
-      <View style={resultStyles.buttons}>
-        <ActionButton
-          testID="payment_show_orders"
-          title="查看我的订单"
-          filled={false}
-          lineHeight={LINE_HEIGHT}
-          onPress={() => runShowOrders(context, url, ORDER_DETAILS_TITLE)}
-        />
-        <ActionButton
-          testID="payment_continue_shopping"
-          title="继续逛逛"
-          filled
-          lineHeight={LINE_HEIGHT}
-          onPress={() => continueShopping(context)}
-        />
-      </View>
-    </View>
+    </PaymentResultContent>
   );
 };

@@ -8,7 +8,6 @@ import { useBlocState } from '../../../common/bloc/use_bloc_state';
 import { AppStack } from '../../../common/pages/navigator/app_stack';
 import { pushRouteNamed } from '../../../common/pages/navigator/ov_navigator';
 import { useAppServices } from '../../../common/services/app_services';
-import { ActivityIndicator } from '../../../common/widgets/activity_indicator';
 import { errorText } from '../../../core/errors';
 import type { StreamSubscription } from '../../../core/stream/stream';
 import { PlatformInfo } from '../../../platform/device/platform_info';
@@ -17,6 +16,7 @@ import { OvColor } from '../../../utils/ov_color';
 import { PayUtils } from '../../../utils/pay_utils';
 import { RootBloc } from '../../root/bloc/root_bloc';
 import { DealAppBar } from '../widgets/deal_app_bar';
+import { LoadStateView, loadFailedText } from '../widgets/load_state_view';
 import { mobileSiteAddress, WEB_PAGE_APP_BAR_BLACK } from '../widgets/mobile_site_address';
 import { BOTTOM_BAR_HEIGHT } from '../widgets/payment_bottom_view';
 import { PaymentListView } from '../widgets/payment_list_view';
@@ -32,7 +32,6 @@ import { Log } from '../../../core/logger';
 
 export const TOP_UP_SUCCESS = '充值成功';
 export const TOP_UP_FAILURE = '充值失败';
-const LOAD_FAILED_TEXT = '加载失败';
 
 /** The amount field keeps digits and points only, whatever is typed or pasted. */
 export function filterAmount(text: string): string {
@@ -143,7 +142,7 @@ export function RechargeView() {
       } else {
         await DialogUtils.hideProgress();
         if (s.status === RechargeStatus.failure) {
-          DialogUtils.showToast(s.message === '' ? LOAD_FAILED_TEXT : s.message);
+          DialogUtils.showToast(loadFailedText(s.message));
         }
       }
     },
@@ -157,25 +156,14 @@ export function RechargeView() {
   });
 
   if (!state.paymentMethodList) {
-    if (state.status === RechargeStatus.failure) {
-      return (
-        <View style={styles.centre} testID="recharge_load_failure">
-          <Text style={styles.failureText}>{state.message === '' ? LOAD_FAILED_TEXT : state.message}</Text>
-          <Pressable
-            testID="recharge_retry"
-            accessibilityRole="button"
-            style={styles.retry}
-            onPress={() => bloc.add(new LoadPaymentMethodDataEvent())}
-          >
-            <Text style={styles.retryText}>重新加载</Text>
-          </Pressable>
-        </View>
-      );
-    }
     return (
-      <View style={styles.centre}>
-        <ActivityIndicator />
-      </View>
+      <LoadStateView
+        failed={state.status === RechargeStatus.failure}
+        message={state.message}
+        failureTestID="recharge_load_failure"
+        retryTestID="recharge_retry"
+        onRetry={() => bloc.add(new LoadPaymentMethodDataEvent())}
+      />
     );
   }
 
@@ -263,17 +251,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: OvColor.pageBackgroundColor },
   body: { flex: 1 },
   scroll: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failureText: { fontSize: 14, color: OvColor.gray, textAlign: 'center', marginBottom: 16 },
-  retry: {
-    height: 36,
-    paddingHorizontal: 24,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: OvColor.primary,
-    justifyContent: 'center',
-  },
-  retryText: { fontSize: 14, color: OvColor.primary },
   top: { backgroundColor: OvColor.white, padding: 16, marginBottom: 10 },
   label: { fontSize: 15, color: OvColor.black, marginBottom: 8 },
   inputRow: {
