@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BlocProvider } from '../../../common/bloc/bloc_provider';
@@ -10,7 +10,6 @@ import { AppStack } from '../../../common/pages/navigator/app_stack';
 import { pushRouteNamed } from '../../../common/pages/navigator/ov_navigator';
 import { useAppServices } from '../../../common/services/app_services';
 import { errorText } from '../../../core/errors';
-import type { StreamSubscription } from '../../../core/stream/stream';
 import { TrackManager } from '../../../manager/track_manager';
 import { listenSystemBack } from '../../../platform/system_back/system_back';
 import { DialogUtils } from '../../../utils/dialog_utils';
@@ -38,6 +37,7 @@ import {
 import { type PaymentState, PaymentStatus } from './bloc/payment_state';
 import { PayForMode } from '../../../common/models/pay_for_mode';
 import { Log } from '../../../core/logger';
+import { useWeChatPayment } from '../widgets/use_we_chat_payment';
 
 export { PayForMode };
 
@@ -151,15 +151,7 @@ export function PaymentView({ onRetry }: { onRetry: () => void }) {
   const bloc = useBloc(PaymentBloc);
   const rootBloc = useBloc(RootBloc);
   const state = useBlocState(bloc);
-  const weChatAnswer = useRef<StreamSubscription | null>(null);
-
-  useEffect(
-    () => () => {
-      weChatAnswer.current?.cancel();
-      weChatAnswer.current = null;
-    },
-    [],
-  );
+  const payWithWeChat = useWeChatPayment();
 
   const reportSuccess = useCallback(() => {
     const s = bloc.state;
@@ -182,21 +174,7 @@ export function PaymentView({ onRetry }: { onRetry: () => void }) {
           DialogUtils.showToast('支付参数有误，请重试');
           return;
         }
-        // Only the answer to this request counts, and only while this page is there to take it.
-        weChatAnswer.current?.cancel();
-        const answer = PayUtils.listenWXPayResponseOnce((response) => {
-          if (weChatAnswer.current === answer) weChatAnswer.current = null;
-          if (response.errCode === 0) reportSuccess();
-          else reportFailure();
-        });
-        weChatAnswer.current = answer;
-        try {
-          await PayUtils.payByWXPay(config);
-        } catch (e) {
-          answer.cancel();
-          if (weChatAnswer.current === answer) weChatAnswer.current = null;
-          DialogUtils.showToast(errorText(e));
-        }
+        await payWithWeChat(config, (paid) => (paid ? reportSuccess() : reportFailure()));
       } else if (type === 'alipay') {
         track.trackAlipayPayment(params);
         try {
@@ -216,7 +194,7 @@ export function PaymentView({ onRetry }: { onRetry: () => void }) {
         });
       }
     },
-    [bloc, reportSuccess, reportFailure],
+    [bloc, reportSuccess, reportFailure, payWithWeChat],
   );
 
   const onState = useCallback(

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BlocProvider } from '../../../common/bloc/bloc_provider';
@@ -9,7 +9,6 @@ import { AppStack } from '../../../common/pages/navigator/app_stack';
 import { pushRouteNamed } from '../../../common/pages/navigator/ov_navigator';
 import { useAppServices } from '../../../common/services/app_services';
 import { errorText } from '../../../core/errors';
-import type { StreamSubscription } from '../../../core/stream/stream';
 import { PlatformInfo } from '../../../platform/device/platform_info';
 import { DialogUtils } from '../../../utils/dialog_utils';
 import { OvColor } from '../../../utils/ov_color';
@@ -29,6 +28,7 @@ import {
 } from './bloc/recharge_event';
 import { type RechargeState, RechargeStatus } from './bloc/recharge_state';
 import { Log } from '../../../core/logger';
+import { useWeChatPayment } from '../widgets/use_we_chat_payment';
 
 export const TOP_UP_SUCCESS = '充值成功';
 export const TOP_UP_FAILURE = '充值失败';
@@ -74,15 +74,7 @@ export function RechargeView() {
   const bloc = useBloc(RechargeBloc);
   const rootBloc = useBloc(RootBloc);
   const state = useBlocState(bloc);
-  const weChatAnswer = useRef<StreamSubscription | null>(null);
-
-  useEffect(
-    () => () => {
-      weChatAnswer.current?.cancel();
-      weChatAnswer.current = null;
-    },
-    [],
-  );
+  const payWithWeChat = useWeChatPayment();
 
   const startPayment = useCallback(
     async (s: RechargeState) => {
@@ -94,20 +86,7 @@ export function RechargeView() {
           DialogUtils.showToast(TOP_UP_FAILURE);
           return;
         }
-        // Only the answer to this request counts, and only while this page is there to take it.
-        weChatAnswer.current?.cancel();
-        const answer = PayUtils.listenWXPayResponseOnce((response) => {
-          if (weChatAnswer.current === answer) weChatAnswer.current = null;
-          DialogUtils.showToast(response.errCode === 0 ? TOP_UP_SUCCESS : TOP_UP_FAILURE);
-        });
-        weChatAnswer.current = answer;
-        try {
-          await PayUtils.payByWXPay(config);
-        } catch (e) {
-          answer.cancel();
-          if (weChatAnswer.current === answer) weChatAnswer.current = null;
-          DialogUtils.showToast(errorText(e));
-        }
+        await payWithWeChat(config, (paid) => DialogUtils.showToast(paid ? TOP_UP_SUCCESS : TOP_UP_FAILURE));
       } else if (type === 'alipay_app') {
         const done = (text: string) => () => DialogUtils.showToast(text);
         try {
@@ -128,7 +107,7 @@ export function RechargeView() {
         });
       }
     },
-    [rootBloc],
+    [rootBloc, payWithWeChat],
   );
 
   const onState = useCallback(
