@@ -5,10 +5,10 @@ import { type BuildContext, useBuildContext } from '../../common/pages/navigator
 import { OvNavigator, pushRouteNamed } from '../../common/pages/navigator/ov_navigator';
 import { RouteDescriptor, RouteType } from '../../common/pages/navigator/route_descriptor';
 import { chosenCurrencyId } from '../../common/pages/root_tabs';
-import { AppSettings } from '../../constants/app_settings';
 import { errorText } from '../../core/errors';
 import { HomeItemNavigateType } from '../../data/src/entity/home/home_item_navigation';
 import { DialogUtils } from '../../utils/dialog_utils';
+import { mobileSiteAddress } from '../../utils/site_address';
 
 // Web-view pages take their app-bar colour as an ARGB number, as the other openers pass it.
 const BLACK = 0xff000000;
@@ -35,12 +35,6 @@ export function _navigateTo(
     default:
       DialogUtils.showToast('不支持的点击项');
   }
-}
-
-/** A mobile-site path as a full address in the chosen display currency. */
-export function mobileSiteAddress(path: string, currencyId: string): string {
-  const base = `${AppSettings.get().mobileHost}${path}`;
-  return `${base}${base.includes('?') ? '&' : '?'}lang=cn&currency=${currencyId}`;
 }
 
 /** What a home view needs to open its items. */

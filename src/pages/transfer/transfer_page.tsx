@@ -7,7 +7,6 @@ import { useBlocListener } from '../../common/bloc/use_bloc_listener';
 import { pushRouteNamed } from '../../common/pages/navigator/ov_navigator';
 import { useAppServices } from '../../common/services/app_services';
 import { TitleBar } from '../../common/widgets/title_bar';
-import { AppSettings } from '../../constants/app_settings';
 import { errorText } from '../../core/errors';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { OvColor } from '../../utils/ov_color';
@@ -18,14 +17,14 @@ import { TransferPageStatus, type TransferState } from './bloc/transfer_state';
 import { TransferInView } from './widgets/transfer_in_view';
 import { TransferOutView } from './widgets/transfer_out_view';
 import { Log } from '../../core/logger';
+import { mobileSiteAddress } from '../../utils/site_address';
 
 const TEAL = '#60c2c3';
 const TABS = ['寄出国', '寄回国'] as const;
 
 /** The shopper's forwarding list on the mobile site, in the currency chosen. */
 export function forwardingListAddress(path: string, currencyId: string): string {
-  const address = `${AppSettings.get().mobileHost}${path}`;
-  return `${address}${address.includes('?') ? '&' : '?'}lang=cn&currency=${currencyId}`;
+  return mobileSiteAddress(path, currencyId);
 }
 
 const _TransferView = function TransferView() {

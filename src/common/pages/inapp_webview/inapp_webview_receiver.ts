@@ -21,6 +21,7 @@ import { AppStack } from '../navigator/app_stack';
 import { InappWebViewBloc } from './bloc/inapp_webview_bloc';
 import { InappWebViewRequestPresentCouponEvent } from './bloc/inapp_webview_event';
 import { Log } from '../../../core/logger';
+import { withLangAndCurrency } from '../../../utils/site_address';
 
 /** The answer to "callback": the page script learns that the app is there. */
 export const CALLBACK_ACKNOWLEDGEMENT = 'This is a message from the app to the page script.';
@@ -115,8 +116,7 @@ export function readAliPayment(arg: unknown): string {
  */
 export function checkOrderAddress(path: string, base: string, currencyId: string): string {
   if (!path.startsWith('/')) throw new FormatException(`checkOrder: "${path}" is not a site path`);
-  const address = base + path;
-  return `${address}${address.includes('?') ? '&' : '?'}lang=cn&currency=${currencyId}`;
+  return withLangAndCurrency(base + path, currencyId);
 }
 
 export type AlipayOutcome = { paid: true } | { paid: false; toast: string };

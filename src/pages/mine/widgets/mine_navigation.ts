@@ -1,9 +1,8 @@
-import { AppSettings } from '../../../constants/app_settings';
+import { mobileSiteAddress } from '../../../utils/site_address';
 
 /** A mobile-site path as a full address with the language and the chosen currency. */
 export function siteAddress(path: string, currencyId: string): string {
-  const base = `${AppSettings.get().mobileHost}${path}`;
-  return `${base}${base.includes('?') ? '&' : '?'}lang=cn&currency=${currencyId}`;
+  return mobileSiteAddress(path, currencyId);
 }
 
 /** Width of a layout cell: narrower for titles under five characters. */

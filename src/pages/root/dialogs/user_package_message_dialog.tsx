@@ -12,14 +12,10 @@ import { getScreenSize } from '../../../platform/screen/screen_size';
 import { RootBloc } from '../bloc/root_bloc';
 import { TestResets } from '../../../core/test_resets';
 import { Log } from '../../../core/logger';
+import { withLangAndCurrency } from '../../../utils/site_address';
 
 const PACK_BLUE = '#508fc7';
 const OPAQUE_BLACK = 0xff000000;
-
-/** A mobile-site address with the language and currency the pages expect. */
-export function withLangAndCurrency(address: string, currencyId: string): string {
-  return `${address}${address.includes('?') ? '&' : '?'}lang=cn&currency=${currencyId}`;
-}
 
 let shownThisRun = false;
 

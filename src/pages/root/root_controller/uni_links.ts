@@ -3,6 +3,7 @@ import { OvNavigator, pushRouteNamed } from '../../../common/pages/navigator/ov_
 import { RouteDescriptor, RouteType } from '../../../common/pages/navigator/route_descriptor';
 import { RootBloc } from '../bloc/root_bloc';
 import { Log } from '../../../core/logger';
+import { withLangAndCurrency } from '../../../utils/site_address';
 
 const OPAQUE_BLACK = 0xff000000;
 
@@ -42,7 +43,7 @@ export async function parseUniLinks(context: BuildContext, link: string | null):
       if (!urlString) return;
       const webTitle = parsed.query.get('webTitle');
       const id = await context.bloc(RootBloc).getUserCurrency();
-      const address = `${urlString}${urlString.includes('?') ? '&' : '?'}lang=cn&currency=${id}`;
+      const address = withLangAndCurrency(urlString, id);
       Log.log(`urlString: ${redactLink(address)}`);
       const params: Record<string, unknown> = {
         url: address,

@@ -3,6 +3,7 @@ import { OvNavigator } from '../../../../../common/pages/navigator/ov_navigator'
 import { RouteDescriptor, RouteType } from '../../../../../common/pages/navigator/route_descriptor';
 import { AppSettings } from '../../../../../constants/app_settings';
 import { RootBloc } from '../../../../root/bloc/root_bloc';
+import { mobileSiteAddress } from '../../../../../utils/site_address';
 
 const APP_SCHEME = 'velmora://';
 const URL_STRING = 'urlString=';
@@ -24,8 +25,7 @@ export function linkTarget(link: string | null | undefined): string | null {
 /** A web address as it stands; a mobile-site path gets the site's address, the language and the currency. */
 export function jumpAddress(target: string, currencyId: string): string {
   if (target.includes('http')) return target;
-  const address = `${AppSettings.get().mobileHost}${target}`;
-  return `${address}${address.includes('?') ? '&' : '?'}lang=cn&currency=${currencyId}`;
+  return mobileSiteAddress(target, currencyId);
 }
 
 /** The session goes only to the service's own sites, never to an outside address a description links to. */
