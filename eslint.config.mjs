@@ -64,6 +64,14 @@ export default tseslint.config(
               message: 'Import one icon set, e.g. @expo/vector-icons/MaterialIcons.',
             },
           ],
+          // A path that climbs far hides which layer it reaches: another top folder of src/ is
+          // imported by its alias (@pages/…, @common/…, see tsconfig.json).
+          patterns: [
+            {
+              group: ['../../../*', '../../../**'],
+              message: 'Import across src/ folders by alias (e.g. @common/bloc/bloc_provider).',
+            },
+          ],
         },
       ],
     },

@@ -3,6 +3,15 @@
 // Both take the platform layer's web forms (see jest/platform_resolver.js).
 const expoPreset = require('jest-expo/jest-preset');
 
+// The path aliases of tsconfig.json (`@pages/…` and the like), read from there so they live in one place.
+const { compilerOptions } = require('./tsconfig.json');
+const moduleNameMapper = Object.fromEntries(
+  Object.entries(compilerOptions.paths).map(([alias, [target]]) => [
+    `^${alias.replace('/*', '/(.*)')}$`,
+    `<rootDir>/${target.replace('./', '').replace('/*', '/$1')}`,
+  ]),
+);
+
 const rn = {
   displayName: 'rn',
   preset: 'jest-expo',
@@ -10,6 +19,7 @@ const rn = {
   testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
   setupFiles: ['<rootDir>/jest/setup_rn.ts'],
   resolver: '<rootDir>/jest/platform_resolver.js',
+  moduleNameMapper,
   setupFilesAfterEnv: ['<rootDir>/jest/reset_after_each.ts', '<rootDir>/jest/component_stand_ins.ts'],
   transformIgnorePatterns: expoPreset.transformIgnorePatterns,
   clearMocks: true,
@@ -23,6 +33,7 @@ const node = {
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   setupFiles: ['<rootDir>/jest/setup_node.ts'],
   resolver: '<rootDir>/jest/platform_resolver.js',
+  moduleNameMapper,
   setupFilesAfterEnv: ['<rootDir>/jest/reset_after_each.ts'],
   clearMocks: true,
 };

@@ -9,7 +9,8 @@ const WEB_EXTENSIONS = ['.web.ts', '.web.tsx'];
 
 module.exports = (request, options) => {
   const intoPlatformLayer =
-    request.startsWith('.') && path.resolve(options.basedir, request).startsWith(PLATFORM_DIR);
+    (request.startsWith('.') || path.isAbsolute(request)) &&
+    path.resolve(options.basedir, request).startsWith(PLATFORM_DIR);
   if (!intoPlatformLayer) return reactNativeResolver(request, options);
   return reactNativeResolver(request, { ...options, extensions: [...WEB_EXTENSIONS, ...options.extensions] });
 };

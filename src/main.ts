@@ -1,14 +1,14 @@
 import type { ComponentType } from 'react';
 
-import { App } from './app/app';
-import { installRepositoryRequestIdentity } from './data/src/repo/repository_request_identity';
-import { AppSettings } from './constants/app_settings';
-import { Log } from './core/logger';
-import { reportToCrashlytics } from './platform/analytics/crash_reporting';
-import { loadBuildSettings } from './platform/config/build_settings';
-import { makeAppPreferences } from './platform/preferences/install_preferences';
-import { AppPreferences } from './platform/preferences/preferences';
-import { SqlDatabases } from './platform/sqlite/sql_database';
+import { App } from '@app/app';
+import { installRepositoryRequestIdentity } from '@data/src/repo/repository_request_identity';
+import { AppSettings } from '@constants/app_settings';
+import { Log } from '@core/logger';
+import { reportToCrashlytics } from '@platform/analytics/crash_reporting';
+import { loadBuildSettings } from '@platform/config/build_settings';
+import { makeAppPreferences } from '@platform/preferences/install_preferences';
+import { AppPreferences } from '@platform/preferences/preferences';
+import { SqlDatabases } from '@platform/sqlite/sql_database';
 
 /** Start-up: settings and platform facilities first, then the application component. */
 export function main(): ComponentType {
@@ -17,7 +17,7 @@ export function main(): ComponentType {
   AppPreferences.install(async () => makeAppPreferences());
   // The driver (and on the web its worker and wasm) loads when the keyword database first opens.
   SqlDatabases.install(async (name) =>
-    (await import('./platform/sqlite/expo_sql_database')).openExpoSqlDatabase(name),
+    (await import('@platform/sqlite/expo_sql_database')).openExpoSqlDatabase(name),
   );
   installRepositoryRequestIdentity();
   return App;

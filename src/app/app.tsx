@@ -3,19 +3,19 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
-import { BlocProvider } from '../common/bloc/bloc_provider';
-import { InappWebViewBloc } from '../common/pages/inapp_webview/bloc/inapp_webview_bloc';
-import { type AppServices, AppServicesContext } from '../common/services/app_services';
-import { errorText } from '../core/errors';
-import { AppInitializer } from '../initializer/app_initializer';
-import { RootBloc } from '../pages/root/bloc/root_bloc';
-import { OrientationLock } from '../platform/orientation/orientation_lock';
-import { PhoneFrame } from '../platform/screen/phone_frame';
+import { AuthenticationBloc } from '@authentication/bloc/authentication_bloc';
+import { BlocProvider } from '@common/bloc/bloc_provider';
+import { InappWebViewBloc } from '@common/pages/inapp_webview/bloc/inapp_webview_bloc';
+import { type AppServices, AppServicesContext } from '@common/services/app_services';
+import { errorText } from '@core/errors';
+import { AppInitializer } from '@initializer/app_initializer';
+import { RootBloc } from '@pages/root/bloc/root_bloc';
+import { OrientationLock } from '@platform/orientation/orientation_lock';
+import { PhoneFrame } from '@platform/screen/phone_frame';
 import { AppHosts } from './app_hosts';
 import { AppNavigator } from './app_navigator';
 import { makeAppServices, makeAuthenticationBloc, makeRootBloc } from './composition_root';
-import { Log } from '../core/logger';
+import { Log } from '@core/logger';
 
 /**
  * The application below the start-up work: the repositories, the app-wide state holders, and the

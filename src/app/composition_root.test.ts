@@ -1,7 +1,7 @@
-import { AuthenticationStatus } from '../data/src/repo/authentication_repository';
-import { AuthEntity } from '../data/src/entity/auth_entity';
-import { MemoryKeyValueStore } from '../platform/preferences/key_value_store';
-import { AppPreferences } from '../platform/preferences/preferences';
+import { AuthenticationStatus } from '@data/src/repo/authentication_repository';
+import { AuthEntity } from '@data/src/entity/auth_entity';
+import { MemoryKeyValueStore } from '@platform/preferences/key_value_store';
+import { AppPreferences } from '@platform/preferences/preferences';
 import { makeAppServices, makeAuthenticationBloc, makeRootBloc } from './composition_root';
 
 const afterOneTask = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,25 +1,25 @@
-import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
-import { AppLoadCompleteEvent } from '../authentication/bloc/authentication_event';
-import type { AppServices } from '../common/services/app_services';
-import { errorText } from '../core/errors';
-import { AppRepository } from '../data/src/repo/app_repository';
-import { AuthenticationRepository } from '../data/src/repo/authentication_repository';
-import { CartRepository } from '../data/src/repo/cart_repository';
-import { CategoryRepository } from '../data/src/repo/category_repository';
-import { CurrencyRepository } from '../data/src/repo/currency_repository';
-import { GoodsRepository } from '../data/src/repo/goods_repository';
-import { HomeDataRepository } from '../data/src/repo/home_data_repository';
-import { OrderRepository } from '../data/src/repo/order_repository';
-import { ProductServices } from '../data/src/repo/product_services';
-import { TransferRepository } from '../data/src/repo/transfer_repository';
-import { UserRepository } from '../data/src/repo/user_repository';
-import { RootBloc } from '../pages/root/bloc/root_bloc';
+import { AuthenticationBloc } from '@authentication/bloc/authentication_bloc';
+import { AppLoadCompleteEvent } from '@authentication/bloc/authentication_event';
+import type { AppServices } from '@common/services/app_services';
+import { errorText } from '@core/errors';
+import { AppRepository } from '@data/src/repo/app_repository';
+import { AuthenticationRepository } from '@data/src/repo/authentication_repository';
+import { CartRepository } from '@data/src/repo/cart_repository';
+import { CategoryRepository } from '@data/src/repo/category_repository';
+import { CurrencyRepository } from '@data/src/repo/currency_repository';
+import { GoodsRepository } from '@data/src/repo/goods_repository';
+import { HomeDataRepository } from '@data/src/repo/home_data_repository';
+import { OrderRepository } from '@data/src/repo/order_repository';
+import { ProductServices } from '@data/src/repo/product_services';
+import { TransferRepository } from '@data/src/repo/transfer_repository';
+import { UserRepository } from '@data/src/repo/user_repository';
+import { RootBloc } from '@pages/root/bloc/root_bloc';
 import {
   RequestGoodsCountOfCartEvent,
   RequestSyncSessionEvent,
   RootInitCompleteEvent,
-} from '../pages/root/bloc/root_event';
-import { Log } from '../core/logger';
+} from '@pages/root/bloc/root_event';
+import { Log } from '@core/logger';
 
 /** The one place that makes the app's repositories: the singletons, and the app's only order repository. */
 export function makeAppServices(): AppServices {

@@ -1,4 +1,4 @@
-import { AppSettings } from '../constants/app_settings';
+import { AppSettings } from '@constants/app_settings';
 
 /** The account page of the mobile site: "%1" takes the language, "%2" the currency id. */
 export function accountPageTemplate(): string {

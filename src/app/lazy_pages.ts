@@ -1,90 +1,90 @@
-import { lazyPage } from '../common/widgets/lazy_page';
+import { lazyPage } from '@common/widgets/lazy_page';
 
 /**
  * The pages the first screen does not need: each is fetched the first time it is shown, and all are
  * preloaded in the background once the root screen is up.
  */
 export const CountryListPage = lazyPage(
-  () => import('../common/pages/country_list/country_list_page'),
+  () => import('@common/pages/country_list/country_list_page'),
   (m) => m.CountryListPage,
 );
 export const InAppWebViewPage = lazyPage(
-  () => import('../common/pages/inapp_webview/in_app_web_view_page'),
+  () => import('@common/pages/inapp_webview/in_app_web_view_page'),
   (m) => m.InAppWebViewPage,
 );
 export const WebViewPage = lazyPage(
-  () => import('../common/pages/webview/web_view_page'),
+  () => import('@common/pages/webview/web_view_page'),
   (m) => m.WebViewPage,
 );
 export const LoginPage = lazyPage(
-  () => import('../pages/auth/login/login_page'),
+  () => import('@pages/auth/login/login_page'),
   (m) => m.LoginPage,
 );
 export const ResetPasswordPage = lazyPage(
-  () => import('../pages/auth/reset_password/reset_password_page'),
+  () => import('@pages/auth/reset_password/reset_password_page'),
   (m) => m.ResetPasswordPage,
 );
 export const ConfirmOrderPage = lazyPage(
-  () => import('../pages/business_deal/confirm_order/confirm_order_page'),
+  () => import('@pages/business_deal/confirm_order/confirm_order_page'),
   (m) => m.ConfirmOrderPage,
 );
 export const PaymentSuccessPage = lazyPage(
-  () => import('../pages/business_deal/payment/payment_success_page'),
+  () => import('@pages/business_deal/payment/payment_success_page'),
   (m) => m.PaymentSuccessPage,
 );
 export const RechargePage = lazyPage(
-  () => import('../pages/business_deal/recharge/recharge_page'),
+  () => import('@pages/business_deal/recharge/recharge_page'),
   (m) => m.RechargePage,
 );
 export const CartPage = lazyPage(
-  () => import('../pages/cart/cart_page'),
+  () => import('@pages/cart/cart_page'),
   (m) => m.CartPage,
 );
 export const CategoryPage = lazyPage(
-  () => import('../pages/category/category_page'),
+  () => import('@pages/category/category_page'),
   (m) => m.CategoryPage,
 );
 export const GoodsDetailsNewPage = lazyPage(
-  () => import('../pages/category/subpages/goods_details/goods_details_new_page'),
+  () => import('@pages/category/subpages/goods_details/goods_details_new_page'),
   (m) => m.GoodsDetailsNewPage,
 );
 export const ProductResult = lazyPage(
-  () => import('../pages/category/subpages/list/product_result'),
+  () => import('@pages/category/subpages/list/product_result'),
   (m) => m.ProductResult,
 );
 export const MinePage = lazyPage(
-  () => import('../pages/mine/mine_page'),
+  () => import('@pages/mine/mine_page'),
   (m) => m.MinePage,
 );
 export const FreightPage = lazyPage(
-  () => import('../pages/mine/subpages/freight/freight_page'),
+  () => import('@pages/mine/subpages/freight/freight_page'),
   (m) => m.FreightPage,
 );
 export const UserInfoPage = lazyPage(
-  () => import('../pages/mine/subpages/user_info/user_info_page'),
+  () => import('@pages/mine/subpages/user_info/user_info_page'),
   (m) => m.UserInfoPage,
 );
 export const TransferPage = lazyPage(
-  () => import('../pages/transfer/transfer_page'),
+  () => import('@pages/transfer/transfer_page'),
   (m) => m.TransferPage,
 );
 export const UserAddressListPage = lazyPage(
-  () => import('../pages/address/list/user_address_list_page'),
+  () => import('@pages/address/list/user_address_list_page'),
   (m) => m.UserAddressListPage,
 );
 export const UpsertAddressPage = lazyPage(
-  () => import('../pages/address/edit/upsert_address_page'),
+  () => import('@pages/address/edit/upsert_address_page'),
   (m) => m.UpsertAddressPage,
 );
 export const PaymentPage = lazyPage(
-  () => import('../pages/business_deal/payment/payment_page'),
+  () => import('@pages/business_deal/payment/payment_page'),
   (m) => m.PaymentPage,
 );
 export const PaymentFailedPage = lazyPage(
-  () => import('../pages/business_deal/payment/payment_failed_page'),
+  () => import('@pages/business_deal/payment/payment_failed_page'),
   (m) => m.PaymentFailedPage,
 );
 export const HomePage = lazyPage(
-  () => import('../pages/home/home_page'),
+  () => import('@pages/home/home_page'),
   (m) => m.HomePage,
 );

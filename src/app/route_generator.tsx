@@ -1,12 +1,12 @@
 import React from 'react';
 
-import { useRouteArguments } from '../common/pages/navigator/route_arguments';
-import { UpsertAddressMode } from '../pages/address/edit/upsert_address_mode';
-import { AddressPageMode } from '../pages/address/list/address_page_mode';
-import type { AddressInfo } from '../data/src/entity/user/address_info';
-import type { PaymentPageProps } from '../pages/business_deal/payment/payment_page';
+import { useRouteArguments } from '@common/pages/navigator/route_arguments';
+import { UpsertAddressMode } from '@pages/address/edit/upsert_address_mode';
+import { AddressPageMode } from '@pages/address/list/address_page_mode';
+import type { AddressInfo } from '@data/src/entity/user/address_info';
+import type { PaymentPageProps } from '@pages/business_deal/payment/payment_page';
 import { PaymentFailedPage, PaymentPage, UpsertAddressPage, UserAddressListPage } from './lazy_pages';
-import type { PayForMode } from '../common/models/pay_for_mode';
+import type { PayForMode } from '@common/models/pay_for_mode';
 
 type ArgumentMap = Record<string, unknown>;
 

@@ -1,12 +1,12 @@
 import type { ComponentType } from 'react';
 
-import { DialogScreen } from '../common/pages/dialog/dialog_screen';
-import { FirstRoute } from '../pages/root/first_route';
-import { LoginRoute } from '../pages/root/login_route';
-import { NextView } from '../pages/root/next_view';
-import { RegisterPage } from '../pages/auth/register/register_page';
-import { RootController } from '../pages/root/root_controller/root_controller';
-import { SplashPage } from '../pages/root/splash/splash_page';
+import { DialogScreen } from '@common/pages/dialog/dialog_screen';
+import { FirstRoute } from '@pages/root/first_route';
+import { LoginRoute } from '@pages/root/login_route';
+import { NextView } from '@pages/root/next_view';
+import { RegisterPage } from '@pages/auth/register/register_page';
+import { RootController } from '@pages/root/root_controller/root_controller';
+import { SplashPage } from '@pages/root/splash/splash_page';
 import {
   GeneratedPaymentFailedPage,
   GeneratedPaymentPage,

@@ -1,4 +1,4 @@
-import { TestResets } from '../core/test_resets';
+import { TestResets } from '@core/test_resets';
 
 /**
  * Build settings: hosts, the request-signing key and the SDK keys.

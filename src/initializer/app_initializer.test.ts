@@ -1,10 +1,10 @@
-import { AppRepository } from '../data/src/repo/app_repository';
-import { BaseRepository } from '../data/src/repo/base_repository';
-import { TrackManager } from '../manager/track_manager';
-import { PlatformException } from '../platform/facility/platform_exception';
-import { PushSdk } from '../platform/push/push_sdk';
-import { PushSdkStandIn } from '../platform/push/push_sdk_stand_in';
-import { WeChatSdk } from '../platform/wechat/wechat_sdk';
+import { AppRepository } from '@data/src/repo/app_repository';
+import { BaseRepository } from '@data/src/repo/base_repository';
+import { TrackManager } from '@manager/track_manager';
+import { PlatformException } from '@platform/facility/platform_exception';
+import { PushSdk } from '@platform/push/push_sdk';
+import { PushSdkStandIn } from '@platform/push/push_sdk_stand_in';
+import { WeChatSdk } from '@platform/wechat/wechat_sdk';
 import { Initializer, PUSH_CHANNEL } from './app_initializer';
 
 let push: PushSdkStandIn;

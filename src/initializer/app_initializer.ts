@@ -1,16 +1,16 @@
-import { AppSettings } from '../constants/app_settings';
-import { errorText } from '../core/errors';
-import { decodeJson } from '../data/src/entity/internal/json_codec';
-import { AppRepository } from '../data/src/repo/app_repository';
-import { BaseRepository } from '../data/src/repo/base_repository';
-import { TrackManager } from '../manager/track_manager';
-import { AlipaySdk } from '../platform/alipay/alipay_sdk';
-import { PackageInfo } from '../platform/device/package_info';
-import { PlatformInfo } from '../platform/device/platform_info';
-import { PlatformException } from '../platform/facility/platform_exception';
-import { type NotificationChannel, type OpenedNotification, PushSdk } from '../platform/push/push_sdk';
-import { WeChatSdk } from '../platform/wechat/wechat_sdk';
-import { Log } from '../core/logger';
+import { AppSettings } from '@constants/app_settings';
+import { errorText } from '@core/errors';
+import { decodeJson } from '@data/src/entity/internal/json_codec';
+import { AppRepository } from '@data/src/repo/app_repository';
+import { BaseRepository } from '@data/src/repo/base_repository';
+import { TrackManager } from '@manager/track_manager';
+import { AlipaySdk } from '@platform/alipay/alipay_sdk';
+import { PackageInfo } from '@platform/device/package_info';
+import { PlatformInfo } from '@platform/device/platform_info';
+import { PlatformException } from '@platform/facility/platform_exception';
+import { type NotificationChannel, type OpenedNotification, PushSdk } from '@platform/push/push_sdk';
+import { WeChatSdk } from '@platform/wechat/wechat_sdk';
+import { Log } from '@core/logger';
 
 /** The one notification channel of the app. */
 export const PUSH_CHANNEL: NotificationChannel = {

@@ -1,13 +1,13 @@
-import { AppSettings } from '../constants/app_settings';
-import { AppsFlyerSdk } from '../platform/analytics/appsflyer_sdk';
-import { AppsFlyerStandIn } from '../platform/analytics/appsflyer_stand_in';
-import { FacebookAppEventsSdk } from '../platform/analytics/facebook_app_events_sdk';
-import { FacebookAppEventsStandIn } from '../platform/analytics/facebook_app_events_stand_in';
-import { FirebaseSdk } from '../platform/analytics/firebase_sdk';
-import { FirebaseStandIn } from '../platform/analytics/firebase_stand_in';
-import type { RecordedCall } from '../platform/facility/stand_in_script';
-import { UmengSdk } from '../platform/analytics/umeng_sdk';
-import { UmengStandIn } from '../platform/analytics/umeng_stand_in';
+import { AppSettings } from '@constants/app_settings';
+import { AppsFlyerSdk } from '@platform/analytics/appsflyer_sdk';
+import { AppsFlyerStandIn } from '@platform/analytics/appsflyer_stand_in';
+import { FacebookAppEventsSdk } from '@platform/analytics/facebook_app_events_sdk';
+import { FacebookAppEventsStandIn } from '@platform/analytics/facebook_app_events_stand_in';
+import { FirebaseSdk } from '@platform/analytics/firebase_sdk';
+import { FirebaseStandIn } from '@platform/analytics/firebase_stand_in';
+import type { RecordedCall } from '@platform/facility/stand_in_script';
+import { UmengSdk } from '@platform/analytics/umeng_sdk';
+import { UmengStandIn } from '@platform/analytics/umeng_stand_in';
 import { TrackManager } from './track_manager';
 
 let journal: RecordedCall[];

@@ -1,15 +1,15 @@
 import Big from 'big.js';
 
-import { AppSettings } from '../constants/app_settings';
-import { errorText } from '../core/errors';
-import { parseDecimalNumber } from '../core/number_parsing';
-import { AppsFlyerHandle, AppsFlyerSdk } from '../platform/analytics/appsflyer_sdk';
-import { FacebookAppEventsHandle, FacebookAppEventsSdk } from '../platform/analytics/facebook_app_events_sdk';
-import { FirebaseAnalyticsHandle, FirebaseSdk } from '../platform/analytics/firebase_sdk';
-import { UmengApi, UmengSdk } from '../platform/analytics/umeng_sdk';
-import { PlatformInfo } from '../platform/device/platform_info';
-import { TestResets } from '../core/test_resets';
-import { Log } from '../core/logger';
+import { AppSettings } from '@constants/app_settings';
+import { errorText } from '@core/errors';
+import { parseDecimalNumber } from '@core/number_parsing';
+import { AppsFlyerHandle, AppsFlyerSdk } from '@platform/analytics/appsflyer_sdk';
+import { FacebookAppEventsHandle, FacebookAppEventsSdk } from '@platform/analytics/facebook_app_events_sdk';
+import { FirebaseAnalyticsHandle, FirebaseSdk } from '@platform/analytics/firebase_sdk';
+import { UmengApi, UmengSdk } from '@platform/analytics/umeng_sdk';
+import { PlatformInfo } from '@platform/device/platform_info';
+import { TestResets } from '@core/test_resets';
+import { Log } from '@core/logger';
 
 /** The business events the shop reports. None of them waits for an SDK, and none throws. */
 export interface TrackMethods {

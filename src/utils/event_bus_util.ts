@@ -1,6 +1,6 @@
-import { BroadcastStreamController } from '../core/stream/broadcast_stream_controller';
-import type { StreamSubscription } from '../core/stream/stream';
-import { TestResets } from '../core/test_resets';
+import { BroadcastStreamController } from '@core/stream/broadcast_stream_controller';
+import type { StreamSubscription } from '@core/stream/stream';
+import { TestResets } from '@core/test_resets';
 
 /** The base of the events on the app-wide bus. */
 export class Event {}

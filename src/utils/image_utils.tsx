@@ -2,8 +2,8 @@ import { Image, ImageContentFit, ImageSource } from 'expo-image';
 import React, { ReactElement, useState } from 'react';
 import { View } from 'react-native';
 
-import { ArgumentError, errorText } from '../core/errors';
-import { Log } from '../core/logger';
+import { ArgumentError, errorText } from '@core/errors';
+import { Log } from '@core/logger';
 
 /** Shown where a network image cannot be loaded ("assets/images/placeholder.png"), bundled with the app. */
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro bundles image assets only through require

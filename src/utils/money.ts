@@ -1,6 +1,6 @@
 import Big from 'big.js';
 
-import { parseDecimalInteger, parseDecimalNumber } from '../core/number_parsing';
+import { parseDecimalInteger, parseDecimalNumber } from '@core/number_parsing';
 
 /**
  * Money shown to the shopper is summed exactly: the server's decimal texts are read strictly (a text

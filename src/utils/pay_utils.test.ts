@@ -1,10 +1,10 @@
-import { FormatException } from '../core/number_parsing';
-import { WXPayConfig } from '../data/src/entity/wx_pay';
-import { AlipaySdk } from '../platform/alipay/alipay_sdk';
-import { AlipaySdkStandIn } from '../platform/alipay/alipay_sdk_stand_in';
-import { WeChatSdk } from '../platform/wechat/wechat_sdk';
-import type { WeChatPayResponse } from '../platform/wechat/wechat_sdk';
-import { WeChatSdkStandIn } from '../platform/wechat/wechat_sdk_stand_in';
+import { FormatException } from '@core/number_parsing';
+import { WXPayConfig } from '@data/src/entity/wx_pay';
+import { AlipaySdk } from '@platform/alipay/alipay_sdk';
+import { AlipaySdkStandIn } from '@platform/alipay/alipay_sdk_stand_in';
+import { WeChatSdk } from '@platform/wechat/wechat_sdk';
+import type { WeChatPayResponse } from '@platform/wechat/wechat_sdk';
+import { WeChatSdkStandIn } from '@platform/wechat/wechat_sdk_stand_in';
 import { PayUtils } from './pay_utils';
 
 let wechat: WeChatSdkStandIn;

@@ -1,9 +1,9 @@
-import { FormatException, parseDecimalInteger } from '../core/number_parsing';
-import type { StreamSubscription } from '../core/stream/stream';
-import type { WXPayConfig } from '../data/src/entity/wx_pay';
-import { AlipayResult, AlipaySdk } from '../platform/alipay/alipay_sdk';
-import { WeChatPayResponse, WeChatSdk } from '../platform/wechat/wechat_sdk';
-import { Log } from '../core/logger';
+import { FormatException, parseDecimalInteger } from '@core/number_parsing';
+import type { StreamSubscription } from '@core/stream/stream';
+import type { WXPayConfig } from '@data/src/entity/wx_pay';
+import { AlipayResult, AlipaySdk } from '@platform/alipay/alipay_sdk';
+import { WeChatPayResponse, WeChatSdk } from '@platform/wechat/wechat_sdk';
+import { Log } from '@core/logger';
 
 /** Alipay's code for a paid order inside its "result" text. */
 const ALIPAY_TRADE_SUCCESS = '10000';

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { Log } from '../core/logger';
+import { Log } from '@core/logger';
 import { IntFit, ScreenSizeFit } from './screen_size_fit';
 
 beforeEach(() => {

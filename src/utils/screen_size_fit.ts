@@ -1,6 +1,6 @@
-import { getScreenSize, ScreenSize } from '../platform/screen/screen_size';
-import { TestResets } from '../core/test_resets';
-import { Log } from '../core/logger';
+import { getScreenSize, ScreenSize } from '@platform/screen/screen_size';
+import { TestResets } from '@core/test_resets';
+import { Log } from '@core/logger';
 
 /** Pages give their sizes in units of a screen 828 wide. */
 const DESIGN_WIDTH = 828;

@@ -1,4 +1,4 @@
-import { AppSettings } from '../constants/app_settings';
+import { AppSettings } from '@constants/app_settings';
 
 /** An address with the language and display currency the mobile-site pages expect. */
 export function withLangAndCurrency(address: string, currencyId: string): string {

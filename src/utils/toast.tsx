@@ -1,9 +1,9 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Listenable } from '../core/listenable';
-import { TestResets } from '../core/test_resets';
-import { shortToastMs } from '../platform/toast/toast_duration';
+import { Listenable } from '@core/listenable';
+import { TestResets } from '@core/test_resets';
+import { shortToastMs } from '@platform/toast/toast_duration';
 
 interface ToastMessage {
   readonly key: number;

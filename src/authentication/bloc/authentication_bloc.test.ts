@@ -1,6 +1,6 @@
-import { SingleListenerStreamController } from '../../core/stream/single_listener_stream_controller';
-import { AuthEntity } from '../../data/src/entity/auth_entity';
-import { AuthenticationStatus } from '../../data/src/repo/authentication_repository';
+import { SingleListenerStreamController } from '@core/stream/single_listener_stream_controller';
+import { AuthEntity } from '@data/src/entity/auth_entity';
+import { AuthenticationStatus } from '@data/src/repo/authentication_repository';
 import { AuthenticationBloc, AuthenticationSource } from './authentication_bloc';
 import { AppLoadCompleteEvent, AuthenticationRequestLogoutEvent } from './authentication_event';
 import { AuthenticationState } from './authentication_state';

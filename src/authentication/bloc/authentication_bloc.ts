@@ -1,10 +1,7 @@
-import { Bloc } from '../../common/bloc/bloc';
-import type { StreamSubscription } from '../../core/stream/stream';
-import { errorText } from '../../core/errors';
-import {
-  AuthenticationRepository,
-  AuthenticationStatus,
-} from '../../data/src/repo/authentication_repository';
+import { Bloc } from '@common/bloc/bloc';
+import type { StreamSubscription } from '@core/stream/stream';
+import { errorText } from '@core/errors';
+import { AuthenticationRepository, AuthenticationStatus } from '@data/src/repo/authentication_repository';
 import {
   AppLoadCompleteEvent,
   AuthenticationEvent,
@@ -12,7 +9,7 @@ import {
   AuthenticationStatusChangedEvent,
 } from './authentication_event';
 import { AuthenticationState } from './authentication_state';
-import { Log } from '../../core/logger';
+import { Log } from '@core/logger';
 
 /** What the holder uses of the repository; tests hand in their own. */
 export type AuthenticationSource = Pick<AuthenticationRepository, 'status' | 'getAuthInfo' | 'logOut'>;

@@ -1,5 +1,5 @@
-import { Equatable } from '../../core/equatable';
-import type { AuthenticationStatus } from '../../data/src/repo/authentication_repository';
+import { Equatable } from '@core/equatable';
+import type { AuthenticationStatus } from '@data/src/repo/authentication_repository';
 
 export abstract class AuthenticationEvent extends Equatable {
   override get props(): readonly unknown[] {

@@ -1,6 +1,6 @@
-import { Equatable } from '../../core/equatable';
-import type { AuthEntity } from '../../data/src/entity/auth_entity';
-import { AuthenticationStatus } from '../../data/src/repo/authentication_repository';
+import { Equatable } from '@core/equatable';
+import type { AuthEntity } from '@data/src/entity/auth_entity';
+import { AuthenticationStatus } from '@data/src/repo/authentication_repository';
 
 export class AuthenticationState extends Equatable {
   private constructor(

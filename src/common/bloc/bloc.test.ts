@@ -1,6 +1,6 @@
-import { Equatable } from '../../core/equatable';
-import { CrashReport, Log } from '../../core/logger';
-import { BroadcastStreamController } from '../../core/stream/broadcast_stream_controller';
+import { Equatable } from '@core/equatable';
+import { CrashReport, Log } from '@core/logger';
+import { BroadcastStreamController } from '@core/stream/broadcast_stream_controller';
 import { Bloc, Emitter } from './bloc';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -1,8 +1,8 @@
-import { Equatable } from '../../core/equatable';
-import { StateError, errorText } from '../../core/errors';
-import { Log } from '../../core/logger';
-import { BroadcastStreamController } from '../../core/stream/broadcast_stream_controller';
-import { Stream, StreamSubscription } from '../../core/stream/stream';
+import { Equatable } from '@core/equatable';
+import { StateError, errorText } from '@core/errors';
+import { Log } from '@core/logger';
+import { BroadcastStreamController } from '@core/stream/broadcast_stream_controller';
+import { Stream, StreamSubscription } from '@core/stream/stream';
 
 export type Emitter<S> = (state: S) => void;
 

@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { makeAppServices } from '../../app/composition_root';
-import { renderRoute } from '../../app/testing/render_route';
-import { AppException } from '../../core/errors';
-import { BaseListDto } from '../../data/src/entity/base/base_list_dto';
-import { ProductChildren, ProductClass } from '../../data/src/entity/product_class';
-import { RootBloc } from '../../pages/root/bloc/root_bloc';
-import { TabBarTappedEvent } from '../../pages/root/bloc/root_event';
+import { makeAppServices } from '@app/composition_root';
+import { renderRoute } from '@app/testing/render_route';
+import { AppException } from '@core/errors';
+import { BaseListDto } from '@data/src/entity/base/base_list_dto';
+import { ProductChildren, ProductClass } from '@data/src/entity/product_class';
+import { RootBloc } from '@pages/root/bloc/root_bloc';
+import { TabBarTappedEvent } from '@pages/root/bloc/root_event';
 import { AppStack } from './navigator/app_stack';
 import type { AppServices } from '../services/app_services';
 

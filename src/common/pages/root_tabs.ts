@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 
-import { RootBloc } from '../../pages/root/bloc/root_bloc';
+import { RootBloc } from '@pages/root/bloc/root_bloc';
 import { useBloc } from '../bloc/use_bloc';
 import { useBlocListener } from '../bloc/use_bloc_listener';
 import type { BuildContext } from './navigator/build_context';

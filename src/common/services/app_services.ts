@@ -1,16 +1,16 @@
 import { createContext, useContext } from 'react';
 
-import type { AppRepository } from '../../data/src/repo/app_repository';
-import type { AuthenticationRepository } from '../../data/src/repo/authentication_repository';
-import type { CartRepository } from '../../data/src/repo/cart_repository';
-import type { CategoryRepository } from '../../data/src/repo/category_repository';
-import type { CurrencyRepository } from '../../data/src/repo/currency_repository';
-import type { GoodsRepository } from '../../data/src/repo/goods_repository';
-import type { HomeDataRepository } from '../../data/src/repo/home_data_repository';
-import type { OrderRepository } from '../../data/src/repo/order_repository';
-import type { ProductServices } from '../../data/src/repo/product_services';
-import type { TransferRepository } from '../../data/src/repo/transfer_repository';
-import type { UserRepository } from '../../data/src/repo/user_repository';
+import type { AppRepository } from '@data/src/repo/app_repository';
+import type { AuthenticationRepository } from '@data/src/repo/authentication_repository';
+import type { CartRepository } from '@data/src/repo/cart_repository';
+import type { CategoryRepository } from '@data/src/repo/category_repository';
+import type { CurrencyRepository } from '@data/src/repo/currency_repository';
+import type { GoodsRepository } from '@data/src/repo/goods_repository';
+import type { HomeDataRepository } from '@data/src/repo/home_data_repository';
+import type { OrderRepository } from '@data/src/repo/order_repository';
+import type { ProductServices } from '@data/src/repo/product_services';
+import type { TransferRepository } from '@data/src/repo/transfer_repository';
+import type { UserRepository } from '@data/src/repo/user_repository';
 
 /**
  * The repositories of the app, made once at start-up (see the composition root in `src/app/`) and

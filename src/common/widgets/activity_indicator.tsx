@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator as NativeSpinner, View } from 'react-native';
 
-import { PlatformInfo } from '../../platform/device/platform_info';
+import { PlatformInfo } from '@platform/device/platform_info';
 
 export interface ActivityIndicatorProps {
   /** Width and height of the spinner's box; iOS keeps its platform size. */

@@ -1,8 +1,8 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
-import { Log } from '../../core/logger';
-import { getScreenSize } from '../../platform/screen/screen_size';
+import { Log } from '@core/logger';
+import { getScreenSize } from '@platform/screen/screen_size';
 
 const BUTTON_SIZE = 56;
 const REST_BOX_WIDTH = 45;

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { GoodsEntity } from '../../data/src/entity/home/goods_entity';
-import { ImageUtils } from '../../utils/image_utils';
+import type { GoodsEntity } from '@data/src/entity/home/goods_entity';
+import { ImageUtils } from '@utils/image_utils';
 import { pushRouteNamed } from '../pages/navigator/ov_navigator';
 import { GoodsBanner } from './goods_banner';
 import { useGoodsCurrencySymbol } from './goods_currency_symbol';

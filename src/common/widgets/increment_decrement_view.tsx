@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { argbColor } from '../../utils/ov_color';
-import { Log } from '../../core/logger';
+import { argbColor } from '@utils/ov_color';
+import { Log } from '@core/logger';
 
 export interface IncrementDecrementViewProps {
   /** The quantity the owner holds now. */

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Keyboard, type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { hasFocusedInput } from '../../platform/keyboard/focused_input';
+import { hasFocusedInput } from '@platform/keyboard/focused_input';
 
 /**
  * A tap anywhere in it that nothing inside takes puts the keyboard away. It claims a touch only

@@ -1,8 +1,8 @@
 import React, { Component, type ComponentType, type ReactNode, Suspense, use } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { errorText } from '../../core/errors';
-import { Log } from '../../core/logger';
+import { errorText } from '@core/errors';
+import { Log } from '@core/logger';
 
 /** A page whose code is fetched the first time it is shown (or preloaded). */
 export interface LazyPage<P extends object = object> {

@@ -2,11 +2,11 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { BlocProvider } from '../../common/bloc/bloc_provider';
-import { useAppServices } from '../../common/services/app_services';
-import { KeyboardDismissArea } from '../../common/widgets/keyboard_dismiss_area';
-import { TitleBar } from '../../common/widgets/title_bar';
-import { OvColor } from '../../utils/ov_color';
+import { BlocProvider } from '@common/bloc/bloc_provider';
+import { useAppServices } from '@common/services/app_services';
+import { KeyboardDismissArea } from '@common/widgets/keyboard_dismiss_area';
+import { TitleBar } from '@common/widgets/title_bar';
+import { OvColor } from '@utils/ov_color';
 import { CartBloc } from './bloc/cart_bloc';
 import { CartLoadingEvent } from './bloc/cart_event';
 import { CartListView } from './widgets/cart_list_view';

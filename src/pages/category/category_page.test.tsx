@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderRoute } from '../../app/testing/render_route';
-import { AppStack } from '../../common/pages/navigator/app_stack';
-import type { AppServices } from '../../common/services/app_services';
-import { AppException } from '../../core/errors';
-import { BaseListDto } from '../../data/src/entity/base/base_list_dto';
-import { Product, ProductChildren, ProductClass } from '../../data/src/entity/product_class';
+import { renderRoute } from '@app/testing/render_route';
+import { AppStack } from '@common/pages/navigator/app_stack';
+import type { AppServices } from '@common/services/app_services';
+import { AppException } from '@core/errors';
+import { BaseListDto } from '@data/src/entity/base/base_list_dto';
+import { Product, ProductChildren, ProductClass } from '@data/src/entity/product_class';
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 

@@ -1,17 +1,17 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BlocProvider } from '../../common/bloc/bloc_provider';
-import { useBloc } from '../../common/bloc/use_bloc';
-import { useBlocListener } from '../../common/bloc/use_bloc_listener';
-import { useBlocState } from '../../common/bloc/use_bloc_state';
-import { useBuildContext } from '../../common/pages/navigator/build_context';
-import { useTabSelected } from '../../common/pages/root_tabs';
-import { useAppServices } from '../../common/services/app_services';
-import { ActivityIndicator } from '../../common/widgets/activity_indicator';
-import type { ProductClass } from '../../data/src/entity/product_class';
-import { DialogUtils } from '../../utils/dialog_utils';
-import { OvColor } from '../../utils/ov_color';
+import { BlocProvider } from '@common/bloc/bloc_provider';
+import { useBloc } from '@common/bloc/use_bloc';
+import { useBlocListener } from '@common/bloc/use_bloc_listener';
+import { useBlocState } from '@common/bloc/use_bloc_state';
+import { useBuildContext } from '@common/pages/navigator/build_context';
+import { useTabSelected } from '@common/pages/root_tabs';
+import { useAppServices } from '@common/services/app_services';
+import { ActivityIndicator } from '@common/widgets/activity_indicator';
+import type { ProductClass } from '@data/src/entity/product_class';
+import { DialogUtils } from '@utils/dialog_utils';
+import { OvColor } from '@utils/ov_color';
 import { CategoryBloc } from './bloc/category_bloc';
 import { CategoryLoadingEvent } from './bloc/category_event';
 import { CategoryStatus } from './bloc/category_state';

@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
 
-import { Log } from '../../core/logger';
-import { type BuildContext, useBuildContext } from '../../common/pages/navigator/build_context';
-import { OvNavigator, pushRouteNamed } from '../../common/pages/navigator/ov_navigator';
-import { RouteDescriptor, RouteType } from '../../common/pages/navigator/route_descriptor';
-import { chosenCurrencyId } from '../../common/pages/root_tabs';
-import { errorText } from '../../core/errors';
-import { HomeItemNavigateType } from '../../data/src/entity/home/home_item_navigation';
-import { DialogUtils } from '../../utils/dialog_utils';
-import { mobileSiteAddress } from '../../utils/site_address';
+import { Log } from '@core/logger';
+import { type BuildContext, useBuildContext } from '@common/pages/navigator/build_context';
+import { OvNavigator, pushRouteNamed } from '@common/pages/navigator/ov_navigator';
+import { RouteDescriptor, RouteType } from '@common/pages/navigator/route_descriptor';
+import { chosenCurrencyId } from '@common/pages/root_tabs';
+import { errorText } from '@core/errors';
+import { HomeItemNavigateType } from '@data/src/entity/home/home_item_navigation';
+import { DialogUtils } from '@utils/dialog_utils';
+import { mobileSiteAddress } from '@utils/site_address';
 
 // Web-view pages take their app-bar colour as an ARGB number, as the other openers pass it.
 const BLACK = 0xff000000;

@@ -1,20 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderRoute } from '../../app/testing/render_route';
-import { AppStack } from '../../common/pages/navigator/app_stack';
-import type { AppServices } from '../../common/services/app_services';
-import { AppSettings } from '../../constants/app_settings';
-import { BaseDto } from '../../data/src/entity/base/base_dto';
-import { CustomerServiceEntryConfig } from '../../data/src/entity/customer_service_entry_config';
-import { GoodsEntity } from '../../data/src/entity/home/goods_entity';
-import { GoodsListResponse } from '../../data/src/entity/home/goods_list_response';
-import { HomeActivityResponse } from '../../data/src/entity/home/home_activity_response';
-import { HomeAdInfo } from '../../data/src/entity/home/home_ad_info';
-import { HomeBannerInfo } from '../../data/src/entity/home/home_banner_info';
-import { HomeCategoryInfo } from '../../data/src/entity/home/home_category_info';
-import { HomeHeadData } from '../../data/src/entity/home/home_head_data';
-import { HomeBottomKeyword, HomeWordList } from '../../data/src/entity/home/home_word_list';
-import { AppRepository } from '../../data/src/repo/app_repository';
+import { renderRoute } from '@app/testing/render_route';
+import { AppStack } from '@common/pages/navigator/app_stack';
+import type { AppServices } from '@common/services/app_services';
+import { AppSettings } from '@constants/app_settings';
+import { BaseDto } from '@data/src/entity/base/base_dto';
+import { CustomerServiceEntryConfig } from '@data/src/entity/customer_service_entry_config';
+import { GoodsEntity } from '@data/src/entity/home/goods_entity';
+import { GoodsListResponse } from '@data/src/entity/home/goods_list_response';
+import { HomeActivityResponse } from '@data/src/entity/home/home_activity_response';
+import { HomeAdInfo } from '@data/src/entity/home/home_ad_info';
+import { HomeBannerInfo } from '@data/src/entity/home/home_banner_info';
+import { HomeCategoryInfo } from '@data/src/entity/home/home_category_info';
+import { HomeHeadData } from '@data/src/entity/home/home_head_data';
+import { HomeBottomKeyword, HomeWordList } from '@data/src/entity/home/home_word_list';
+import { AppRepository } from '@data/src/repo/app_repository';
 import { categoryPage, categoryPageCount } from './widgets/category_banner_widget';
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));

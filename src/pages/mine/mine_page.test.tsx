@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderRoute, withPrivacyConsent } from '../../app/testing/render_route';
-import { AppStack } from '../../common/pages/navigator/app_stack';
-import type { AppServices } from '../../common/services/app_services';
-import { pullDown } from '../../common/widgets/refresher/testing/pull_down';
-import { SingleListenerStreamController } from '../../core/stream/single_listener_stream_controller';
-import { BaseDto } from '../../data/src/entity/base/base_dto';
-import { CustomerServiceEntryConfig } from '../../data/src/entity/customer_service_entry_config';
-import { MineLayoutResp } from '../../data/src/entity/user/mine_layout_resp';
-import { User } from '../../data/src/entity/user/user';
-import { AppRepository } from '../../data/src/repo/app_repository';
-import { UserRepository } from '../../data/src/repo/user_repository';
+import { renderRoute, withPrivacyConsent } from '@app/testing/render_route';
+import { AppStack } from '@common/pages/navigator/app_stack';
+import type { AppServices } from '@common/services/app_services';
+import { pullDown } from '@common/widgets/refresher/testing/pull_down';
+import { SingleListenerStreamController } from '@core/stream/single_listener_stream_controller';
+import { BaseDto } from '@data/src/entity/base/base_dto';
+import { CustomerServiceEntryConfig } from '@data/src/entity/customer_service_entry_config';
+import { MineLayoutResp } from '@data/src/entity/user/mine_layout_resp';
+import { User } from '@data/src/entity/user/user';
+import { AppRepository } from '@data/src/repo/app_repository';
+import { UserRepository } from '@data/src/repo/user_repository';
 
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 

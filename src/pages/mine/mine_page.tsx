@@ -1,15 +1,15 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BlocProvider } from '../../common/bloc/bloc_provider';
-import { useBloc } from '../../common/bloc/use_bloc';
-import { useBlocListener } from '../../common/bloc/use_bloc_listener';
-import { useBlocState } from '../../common/bloc/use_bloc_state';
-import { useAppServices } from '../../common/services/app_services';
-import { CustomerServiceIconWidget } from '../../common/widgets/customer_service_icon_widget';
-import { KeyboardDismissArea } from '../../common/widgets/keyboard_dismiss_area';
-import { SmartRefresher, useRefreshController } from '../../common/widgets/refresher/smart_refresher';
-import { OvColor } from '../../utils/ov_color';
+import { BlocProvider } from '@common/bloc/bloc_provider';
+import { useBloc } from '@common/bloc/use_bloc';
+import { useBlocListener } from '@common/bloc/use_bloc_listener';
+import { useBlocState } from '@common/bloc/use_bloc_state';
+import { useAppServices } from '@common/services/app_services';
+import { CustomerServiceIconWidget } from '@common/widgets/customer_service_icon_widget';
+import { KeyboardDismissArea } from '@common/widgets/keyboard_dismiss_area';
+import { SmartRefresher, useRefreshController } from '@common/widgets/refresher/smart_refresher';
+import { OvColor } from '@utils/ov_color';
 import { MineBloc } from './bloc/mine_bloc';
 import {
   MineLoadCustomerServiceConfigEvent,
@@ -18,7 +18,7 @@ import {
 } from './bloc/mine_event';
 import type { MineState } from './bloc/mine_state';
 import { MineOrderView, MineTopView, MineTransferView, MineUserInfoView } from './widgets/mine_views';
-import { Log } from '../../core/logger';
+import { Log } from '@core/logger';
 
 /** The page is one scrolling column: the list has no rows, only its header. */
 const NO_ROWS: readonly never[] = [];

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ExpoClipboard from 'expo-clipboard';
 
-import { renderRoute } from '../../app/testing/render_route';
-import type { AppServices } from '../../common/services/app_services';
-import { BaseDto } from '../../data/src/entity/base/base_dto';
-import { Transfer } from '../../data/src/entity/transfer/transfer';
-import { TransferBill } from '../../data/src/entity/transfer/transfer_bill';
-import { MemoryKeyValueStore } from '../../platform/preferences/key_value_store';
-import { Toast } from '../../utils/toast';
+import { renderRoute } from '@app/testing/render_route';
+import type { AppServices } from '@common/services/app_services';
+import { BaseDto } from '@data/src/entity/base/base_dto';
+import { Transfer } from '@data/src/entity/transfer/transfer';
+import { TransferBill } from '@data/src/entity/transfer/transfer_bill';
+import { MemoryKeyValueStore } from '@platform/preferences/key_value_store';
+import { Toast } from '@utils/toast';
 import { formatChineseDate } from './widgets/date_picker_sheet';
 import { forwardingListAddress } from './transfer_page';
 

@@ -1,23 +1,23 @@
 import React, { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
-import { BlocProvider } from '../../common/bloc/bloc_provider';
-import { useBloc } from '../../common/bloc/use_bloc';
-import { useBlocListener } from '../../common/bloc/use_bloc_listener';
-import { pushRouteNamed } from '../../common/pages/navigator/ov_navigator';
-import { useAppServices } from '../../common/services/app_services';
-import { TitleBar } from '../../common/widgets/title_bar';
-import { errorText } from '../../core/errors';
-import { DialogUtils } from '../../utils/dialog_utils';
-import { OvColor } from '../../utils/ov_color';
+import { BlocProvider } from '@common/bloc/bloc_provider';
+import { useBloc } from '@common/bloc/use_bloc';
+import { useBlocListener } from '@common/bloc/use_bloc_listener';
+import { pushRouteNamed } from '@common/pages/navigator/ov_navigator';
+import { useAppServices } from '@common/services/app_services';
+import { TitleBar } from '@common/widgets/title_bar';
+import { errorText } from '@core/errors';
+import { DialogUtils } from '@utils/dialog_utils';
+import { OvColor } from '@utils/ov_color';
 import { RootBloc } from '../root/bloc/root_bloc';
 import { TransferBloc } from './bloc/transfer_bloc';
 import { TransferPageLoadingEvent } from './bloc/transfer_event';
 import { TransferPageStatus, type TransferState } from './bloc/transfer_state';
 import { TransferInView } from './widgets/transfer_in_view';
 import { TransferOutView } from './widgets/transfer_out_view';
-import { Log } from '../../core/logger';
-import { mobileSiteAddress } from '../../utils/site_address';
+import { Log } from '@core/logger';
+import { mobileSiteAddress } from '@utils/site_address';
 
 const TEAL = '#60c2c3';
 const TABS = ['寄出国', '寄回国'] as const;

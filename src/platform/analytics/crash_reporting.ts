@@ -1,4 +1,4 @@
-import type { CrashReport } from '../../core/logger';
+import type { CrashReport } from '@core/logger';
 import { FirebaseSdk } from './firebase_sdk';
 
 /**

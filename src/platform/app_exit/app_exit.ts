@@ -1,5 +1,5 @@
 import { BackHandler } from 'react-native';
-import { Log } from '../../core/logger';
+import { Log } from '@core/logger';
 
 /**
  * Closes the app. Android has a request for it; iOS offers no public way to quit and a browser tab

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { AppSettings, defaultSettings, type Settings } from '../../constants/app_settings';
+import { AppSettings, defaultSettings, type Settings } from '@constants/app_settings';
 import { loadBuildSettings } from './build_settings';
 
 const buildExtra: { settings: Partial<Settings> } = { settings: {} };

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import { AppSettings, Settings } from '../../constants/app_settings';
+import { AppSettings, Settings } from '@constants/app_settings';
 
 /** Hands the build's settings (app.config.ts → extra.settings) to `AppSettings`. */
 export function loadBuildSettings(): void {

@@ -1,5 +1,5 @@
-import { BroadcastStreamController } from '../../core/stream/broadcast_stream_controller';
-import type { Stream } from '../../core/stream/stream';
+import { BroadcastStreamController } from '@core/stream/broadcast_stream_controller';
+import type { Stream } from '@core/stream/stream';
 import { answerWith, CallRecorder, RecordedCall, Scripted } from '../facility/stand_in_script';
 import type { DeepLinksApi } from './deep_links';
 

@@ -1,8 +1,8 @@
 import * as Linking from 'expo-linking';
 
-import { errorText } from '../../core/errors';
-import { BroadcastStreamController } from '../../core/stream/broadcast_stream_controller';
-import type { Stream } from '../../core/stream/stream';
+import { errorText } from '@core/errors';
+import { BroadcastStreamController } from '@core/stream/broadcast_stream_controller';
+import type { Stream } from '@core/stream/stream';
 import { PlatformException } from '../facility/platform_exception';
 import type { DeepLinksApi } from './deep_links';
 

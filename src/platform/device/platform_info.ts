@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { AppSettings } from '../../constants/app_settings';
+import { AppSettings } from '@constants/app_settings';
 
 /** The operating system's name as the service knows it. The web build reports a configured value. */
 export const PlatformInfo = {

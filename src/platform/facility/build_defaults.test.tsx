@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { WXPayConfig } from '../../data/src/entity/wx_pay';
-import { PayUtils } from '../../utils/pay_utils';
+import { WXPayConfig } from '@data/src/entity/wx_pay';
+import { PayUtils } from '@utils/pay_utils';
 import { AlipaySdk } from '../alipay/alipay_sdk';
 import { defaultAlipayApi as phoneAlipay } from '../alipay/alipay_sdk_default.native';
 import { AlipaySdkStandIn } from '../alipay/alipay_sdk_stand_in';

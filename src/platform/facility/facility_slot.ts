@@ -1,4 +1,4 @@
-import { TestResets } from '../../core/test_resets';
+import { TestResets } from '@core/test_resets';
 
 /**
  * The active implementation of one platform facility: the stand-in by default, replaced with

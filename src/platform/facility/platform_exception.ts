@@ -1,4 +1,4 @@
-import { AppException } from '../../core/errors';
+import { AppException } from '@core/errors';
 
 /**
  * A native SDK or platform call that failed on the platform's side (a missing binding, a refused

@@ -1,6 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { errorText } from '../../core/errors';
+import { errorText } from '@core/errors';
 import { PlatformException } from '../facility/platform_exception';
 import type { OrientationLockApi } from './orientation_lock';
 

@@ -1,5 +1,5 @@
-import { TestResets } from '../../core/test_resets';
-import { Listenable } from '../../core/listenable';
+import { TestResets } from '@core/test_resets';
+import { Listenable } from '@core/listenable';
 
 /** What the person chose on the sheet. */
 export type PaymentSheetChoice = 'success' | 'cancel' | 'failure';

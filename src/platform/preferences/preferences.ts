@@ -1,5 +1,5 @@
 import { KeyValueStore } from './key_value_store';
-import { TestResets } from '../../core/test_resets';
+import { TestResets } from '@core/test_resets';
 
 /**
  * The app's preferences. Secrets ("access_token", "cookie_session") go to the secure store under the

@@ -1,4 +1,4 @@
-import type { Stream } from '../../core/stream/stream';
+import type { Stream } from '@core/stream/stream';
 import type { PushApi, PushBindResult } from './push_sdk';
 
 const NO_NOTIFICATIONS: Stream<never> = { listen: () => ({ cancel: () => undefined }) };

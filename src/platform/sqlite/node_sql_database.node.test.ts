@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { AppException } from '../../core/errors';
+import { AppException } from '@core/errors';
 import { NodeSqlDatabase } from './node_sql_database';
 import { SqlDatabase, SqlDatabases, SqlError } from './sql_database';
 

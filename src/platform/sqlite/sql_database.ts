@@ -1,5 +1,5 @@
-import { AppException } from '../../core/errors';
-import { TestResets } from '../../core/test_resets';
+import { AppException } from '@core/errors';
+import { TestResets } from '@core/test_resets';
 
 export type SqlValue = string | number | null;
 

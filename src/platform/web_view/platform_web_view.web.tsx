@@ -8,7 +8,7 @@ import {
   NO_REPLY,
   type WebViewHandle,
 } from './web_view_handle';
-import { TestResets } from '../../core/test_resets';
+import { TestResets } from '@core/test_resets';
 
 interface NavigateEventLike extends Event {
   destination: { url: string };

@@ -1,4 +1,4 @@
-import type { Stream } from '../../core/stream/stream';
+import type { Stream } from '@core/stream/stream';
 import { FacilitySlot } from '../facility/facility_slot';
 import { defaultWeChatApi } from './wechat_sdk_default';
 

@@ -1,5 +1,5 @@
-import { BroadcastStreamController } from '../../core/stream/broadcast_stream_controller';
-import type { Stream } from '../../core/stream/stream';
+import { BroadcastStreamController } from '@core/stream/broadcast_stream_controller';
+import type { Stream } from '@core/stream/stream';
 import type { WeChatApi, WeChatPayResponse } from './wechat_sdk';
 
 /** The text of the failure a payment gets when the build has no WeChat binding. */

@@ -1,5 +1,5 @@
-import { BroadcastStreamController } from '../../core/stream/broadcast_stream_controller';
-import type { Stream } from '../../core/stream/stream';
+import { BroadcastStreamController } from '@core/stream/broadcast_stream_controller';
+import type { Stream } from '@core/stream/stream';
 import { answerWith, RecordedCall, Scripted } from '../facility/stand_in_script';
 import type { PaymentSheetChoice, WebPaymentSheet } from '../payment_sheet/web_payment_sheet';
 import type { WeChatApi, WeChatPayment, WeChatPayResponse, WeChatRegistration } from './wechat_sdk';

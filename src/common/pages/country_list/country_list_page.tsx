@@ -1,8 +1,8 @@
 import React, { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { CountryEntity } from '../../../data/src/entity/country_entity';
-import { getScreenSize } from '../../../platform/screen/screen_size';
+import type { CountryEntity } from '@data/src/entity/country_entity';
+import { getScreenSize } from '@platform/screen/screen_size';
 import { BlocProvider } from '../../bloc/bloc_provider';
 import { useBloc } from '../../bloc/use_bloc';
 import { useBlocState } from '../../bloc/use_bloc_state';

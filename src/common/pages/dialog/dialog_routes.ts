@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { DialogRouteName } from '../../../app/route_params';
+import type { DialogRouteName } from '@app/route_params';
 import { AppStack } from '../navigator/app_stack';
 
 export interface DialogOptions {

@@ -2,10 +2,10 @@ import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppSettings } from '../../../constants/app_settings';
-import { listenSystemBack } from '../../../platform/system_back/system_back';
-import { EmbeddedWebView } from '../../../platform/web_view/embedded_web_view';
-import { DialogUtils } from '../../../utils/dialog_utils';
+import { AppSettings } from '@constants/app_settings';
+import { listenSystemBack } from '@platform/system_back/system_back';
+import { EmbeddedWebView } from '@platform/web_view/embedded_web_view';
+import { DialogUtils } from '@utils/dialog_utils';
 import { useBloc } from '../../bloc/use_bloc';
 import { useBlocListener } from '../../bloc/use_bloc_listener';
 import { useBuildContext } from '../navigator/build_context';
@@ -14,7 +14,7 @@ import { WebPageAppBar } from '../webview/web_view_page';
 import { InappWebViewBloc } from './bloc/inapp_webview_bloc';
 import { InappWebviewRequestCouponSuccessState } from './bloc/inapp_webview_state';
 import { InAppWebViewPageState, readInAppWebViewArguments } from './in_app_web_view_page_state';
-import { Log } from '../../../core/logger';
+import { Log } from '@core/logger';
 
 export { InappWebViewBloc } from './bloc/inapp_webview_bloc';
 

@@ -1,14 +1,14 @@
-import { AppSettings } from '../../../constants/app_settings';
-import { TrackManager } from '../../../manager/track_manager';
-import { RootBloc } from '../../../pages/root/bloc/root_bloc';
+import { AppSettings } from '@constants/app_settings';
+import { TrackManager } from '@manager/track_manager';
+import { RootBloc } from '@pages/root/bloc/root_bloc';
 import {
   PaymentRequestFailInfoEvent,
   PaymentRequestSuccessInfoEvent,
   RechargeByPaypalSuccessEvent,
-} from '../../../pages/root/bloc/root_event';
-import { MemoryKeyValueStore } from '../../../platform/preferences/key_value_store';
-import { AppPreferences } from '../../../platform/preferences/preferences';
-import type { WebViewHandle } from '../../../platform/web_view/web_view_handle';
+} from '@pages/root/bloc/root_event';
+import { MemoryKeyValueStore } from '@platform/preferences/key_value_store';
+import { AppPreferences } from '@platform/preferences/preferences';
+import type { WebViewHandle } from '@platform/web_view/web_view_handle';
 import { AppStack } from '../navigator/app_stack';
 import type { BuildContext } from '../navigator/build_context';
 import {

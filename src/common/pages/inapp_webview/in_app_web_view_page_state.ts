@@ -1,21 +1,21 @@
-import { errorText } from '../../../core/errors';
-import type { StreamSubscription } from '../../../core/stream/stream';
-import { TrackManager } from '../../../manager/track_manager';
-import { RootBloc } from '../../../pages/root/bloc/root_bloc';
+import { errorText } from '@core/errors';
+import type { StreamSubscription } from '@core/stream/stream';
+import { TrackManager } from '@manager/track_manager';
+import { RootBloc } from '@pages/root/bloc/root_bloc';
 import {
   PaymentRequestFailInfoEvent,
   PaymentRequestSuccessInfoEvent,
   RechargeByPaypalSuccessEvent,
-} from '../../../pages/root/bloc/root_event';
-import { PackageInfo } from '../../../platform/device/package_info';
-import { AppPreferences } from '../../../platform/preferences/preferences';
-import { HANDLER_CALL_SCRIPT } from '../../../platform/web_view/web_view_bridge_script';
+} from '@pages/root/bloc/root_event';
+import { PackageInfo } from '@platform/device/package_info';
+import { AppPreferences } from '@platform/preferences/preferences';
+import { HANDLER_CALL_SCRIPT } from '@platform/web_view/web_view_bridge_script';
 import type {
   NavigationDecision,
   NavigationRequest,
   WebViewHandle,
-} from '../../../platform/web_view/web_view_handle';
-import { DialogUtils } from '../../../utils/dialog_utils';
+} from '@platform/web_view/web_view_handle';
+import { DialogUtils } from '@utils/dialog_utils';
 import { AppStack } from '../navigator/app_stack';
 import type { BuildContext } from '../navigator/build_context';
 import { OvNavigator } from '../navigator/ov_navigator';
@@ -26,7 +26,7 @@ import {
   textArgument,
 } from '../webview/web_view_page';
 import { isServiceAddress, onReceivedMessageFromJavaScript } from './inapp_webview_receiver';
-import { Log } from '../../../core/logger';
+import { Log } from '@core/logger';
 
 /** The handlers the site's pages call, registered in this order. */
 export const JS_HANDLER_NAMES = [

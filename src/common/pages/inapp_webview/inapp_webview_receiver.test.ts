@@ -1,6 +1,6 @@
-import type { StreamSubscription } from '../../../core/stream/stream';
-import { AppSettings } from '../../../constants/app_settings';
-import { NO_REPLY, type WebViewHandle } from '../../../platform/web_view/web_view_handle';
+import type { StreamSubscription } from '@core/stream/stream';
+import { AppSettings } from '@constants/app_settings';
+import { NO_REPLY, type WebViewHandle } from '@platform/web_view/web_view_handle';
 import {
   alipayOutcome,
   checkOrderAddress,

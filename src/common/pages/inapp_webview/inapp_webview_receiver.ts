@@ -1,27 +1,22 @@
-import { ArgumentError } from '../../../core/errors';
-import { FormatException, parseDecimalInteger } from '../../../core/number_parsing';
-import type { StreamSubscription } from '../../../core/stream/stream';
-import { AddressInfo } from '../../../data/src/entity/user/address_info';
-import { AppSettings } from '../../../constants/app_settings';
+import { ArgumentError } from '@core/errors';
+import { FormatException, parseDecimalInteger } from '@core/number_parsing';
+import type { StreamSubscription } from '@core/stream/stream';
+import { AddressInfo } from '@data/src/entity/user/address_info';
+import { AppSettings } from '@constants/app_settings';
 import { PayForMode } from '../../models/pay_for_mode';
-import { RootBloc } from '../../../pages/root/bloc/root_bloc';
-import { AlipaySdk } from '../../../platform/alipay/alipay_sdk';
-import { WeChatErrCode, WeChatSdk, type WeChatPayment } from '../../../platform/wechat/wechat_sdk';
-import { NO_REPLY, type WebViewHandle } from '../../../platform/web_view/web_view_handle';
-import { DialogUtils } from '../../../utils/dialog_utils';
-import {
-  ALIPAY_TRADE_SUCCESS,
-  alipayTradeResponse,
-  describeAlipayResult,
-  PayUtils,
-} from '../../../utils/pay_utils';
+import { RootBloc } from '@pages/root/bloc/root_bloc';
+import { AlipaySdk } from '@platform/alipay/alipay_sdk';
+import { WeChatErrCode, WeChatSdk, type WeChatPayment } from '@platform/wechat/wechat_sdk';
+import { NO_REPLY, type WebViewHandle } from '@platform/web_view/web_view_handle';
+import { DialogUtils } from '@utils/dialog_utils';
+import { ALIPAY_TRADE_SUCCESS, alipayTradeResponse, describeAlipayResult, PayUtils } from '@utils/pay_utils';
 import type { BuildContext } from '../navigator/build_context';
 import { OvNavigator, pushRouteNamed } from '../navigator/ov_navigator';
 import { AppStack } from '../navigator/app_stack';
 import { InappWebViewBloc } from './bloc/inapp_webview_bloc';
 import { InappWebViewRequestPresentCouponEvent } from './bloc/inapp_webview_event';
-import { Log } from '../../../core/logger';
-import { withLangAndCurrency } from '../../../utils/site_address';
+import { Log } from '@core/logger';
+import { withLangAndCurrency } from '@utils/site_address';
 
 /** The answer to "callback": the page script learns that the app is there. */
 export const CALLBACK_ACKNOWLEDGEMENT = 'This is a message from the app to the page script.';

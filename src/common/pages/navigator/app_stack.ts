@@ -5,8 +5,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { type AddressParams, type RootStackParamList, type RouteName } from '../../../app/route_params';
-import { TestResets } from '../../../core/test_resets';
+import { type AddressParams, type RootStackParamList, type RouteName } from '@app/route_params';
+import { TestResets } from '@core/test_resets';
 
 type StackState = NavigationState<RootStackParamList>;
 export type StackRoute = { key: string; name: RouteName; params?: AddressParams };

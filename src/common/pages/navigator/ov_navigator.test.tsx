@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderRoute } from '../../../app/testing/render_route';
-import { TabBarTappedEvent } from '../../../pages/root/bloc/root_event';
+import { renderRoute } from '@app/testing/render_route';
+import { TabBarTappedEvent } from '@pages/root/bloc/root_event';
 import { makeBuildContext } from './build_context';
 import { OvNavigator } from './ov_navigator';
 import { RouteDescriptor, RouteType } from './route_descriptor';
-import { RootBloc } from '../../../pages/root/bloc/root_bloc';
-import { AuthenticationBloc } from '../../../authentication/bloc/authentication_bloc';
+import { RootBloc } from '@pages/root/bloc/root_bloc';
+import { AuthenticationBloc } from '@authentication/bloc/authentication_bloc';
 
 async function app() {
   const rendered = await renderRoute('HomePage');

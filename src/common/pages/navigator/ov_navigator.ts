@@ -1,12 +1,12 @@
-import { AuthenticationBloc } from '../../../authentication/bloc/authentication_bloc';
-import { AuthenticationStatus } from '../../../data/src/repo/authentication_repository';
-import { GENERATED_ROUTES, NAMED_ROUTES, type RouteName } from '../../../app/route_params';
-import { RootBloc } from '../../../pages/root/bloc/root_bloc';
-import { TabBarTappedEvent } from '../../../pages/root/bloc/root_event';
+import { AuthenticationBloc } from '@authentication/bloc/authentication_bloc';
+import { AuthenticationStatus } from '@data/src/repo/authentication_repository';
+import { GENERATED_ROUTES, NAMED_ROUTES, type RouteName } from '@app/route_params';
+import { RootBloc } from '@pages/root/bloc/root_bloc';
+import { TabBarTappedEvent } from '@pages/root/bloc/root_event';
 import { AppStack } from './app_stack';
 import type { BuildContext } from './build_context';
 import { RouteDescriptor, RouteType } from './route_descriptor';
-import { Log } from '../../../core/logger';
+import { Log } from '@core/logger';
 
 const HOME_TAB = 0;
 const CART_TAB = 3;

@@ -2,18 +2,18 @@ import { useRoute } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { errorText } from '../../../core/errors';
-import { EmbeddedWebView } from '../../../platform/web_view/embedded_web_view';
+import { errorText } from '@core/errors';
+import { EmbeddedWebView } from '@platform/web_view/embedded_web_view';
 import type {
   NavigationDecision,
   NavigationRequest,
   WebViewHandle,
-} from '../../../platform/web_view/web_view_handle';
+} from '@platform/web_view/web_view_handle';
 import { AppStack } from '../navigator/app_stack';
 import { useRouteArguments } from '../navigator/route_arguments';
 import { DEFAULT_WEB_TITLE, readWebPageArguments } from './web_page_arguments';
 import { WebPageAppBar } from './widgets/web_page_app_bar';
-import { Log } from '../../../core/logger';
+import { Log } from '@core/logger';
 
 export { DEFAULT_WEB_TITLE, flagArgument, readWebPageArguments, textArgument } from './web_page_arguments';
 export { WebPageAppBar } from './widgets/web_page_app_bar';

@@ -1,4 +1,4 @@
-import { Listenable } from '../../../core/listenable';
+import { Listenable } from '@core/listenable';
 
 export enum RefreshStatus {
   /** Pulling, not yet far enough. */

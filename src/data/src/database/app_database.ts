@@ -1,4 +1,4 @@
-import { SqlDatabase, SqlDatabases } from '../../../platform/sqlite/sql_database';
+import { SqlDatabase, SqlDatabases } from '@platform/sqlite/sql_database';
 import { RecmmendDao } from './recmmend_dao';
 
 export const RECMMEND_TABLE_SQL =

@@ -2,8 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { NodeSqlDatabase } from '../../../platform/sqlite/node_sql_database';
-import { SqlDatabase, SqlDatabases, SqlError } from '../../../platform/sqlite/sql_database';
+import { NodeSqlDatabase } from '@platform/sqlite/node_sql_database';
+import { SqlDatabase, SqlDatabases, SqlError } from '@platform/sqlite/sql_database';
 import { RECMMEND_TABLE_SQL } from './app_database';
 import { DbProvider, KEYWORD_DATABASE_NAME } from './db_provider';
 import { Recmmend } from './recmmend';

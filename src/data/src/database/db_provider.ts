@@ -1,8 +1,8 @@
-import { errorText } from '../../../core/errors';
+import { errorText } from '@core/errors';
 import { AppDatabase } from './app_database';
 import { Recmmend } from './recmmend';
 import { RecmmendDao } from './recmmend_dao';
-import { Log } from '../../../core/logger';
+import { Log } from '@core/logger';
 
 export const KEYWORD_DATABASE_NAME = 'tessamar_database.db';
 

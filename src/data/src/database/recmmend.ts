@@ -1,4 +1,4 @@
-import { SqlValue } from '../../../platform/sqlite/sql_database';
+import { SqlValue } from '@platform/sqlite/sql_database';
 
 /** One recorded search keyword: a row of table `Recmmend`. */
 export class Recmmend {

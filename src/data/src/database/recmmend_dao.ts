@@ -1,4 +1,4 @@
-import { SqlDatabase } from '../../../platform/sqlite/sql_database';
+import { SqlDatabase } from '@platform/sqlite/sql_database';
 import { Recmmend } from './recmmend';
 
 /** Writes keyword rows. Nothing in the app reads them back. */

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../core/equatable';
+import { Equatable } from '@core/equatable';
 import { convertAlways, readText, type JsonMap } from './internal/json_fields';
 import type { ModelFields } from './internal/model_fields';
 

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../core/equatable';
+import { Equatable } from '@core/equatable';
 import { CountryEntity } from './country_entity';
 import { asJsonMap, readRawList, type JsonMap } from './internal/json_fields';
 

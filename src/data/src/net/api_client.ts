@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { ArgumentError } from '../../../core/errors';
+import { ArgumentError } from '@core/errors';
 
 /** What every API client holds: the shared HTTP client and the base address of its operations. */
 export abstract class ApiClient {

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { AppSettings } from '../../../constants/app_settings';
+import { AppSettings } from '@constants/app_settings';
 import { ApiClient } from './api_client';
 import { postRaw } from './api_request';
 

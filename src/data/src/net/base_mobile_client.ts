@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
-import { AppSettings } from '../../../constants/app_settings';
-import { ArgumentError } from '../../../core/errors';
+import { AppSettings } from '@constants/app_settings';
+import { ArgumentError } from '@core/errors';
 import { ApiClient } from './api_client';
 import { postRaw } from './api_request';
 import { syncCookieSessionAt } from './base_client';

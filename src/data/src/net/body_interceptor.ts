@@ -1,4 +1,4 @@
-import { AppSettings } from '../../../constants/app_settings';
+import { AppSettings } from '@constants/app_settings';
 import type { AuthEntity } from '../entity/auth_entity';
 import type { CurrencyEntity } from '../entity/currency_entity';
 import { BaseRepository } from '../repo/base_repository';
@@ -6,7 +6,7 @@ import { type HttpRequest, Interceptor } from './interceptor';
 import { MultipartForm } from './multipart_form';
 import { SignUtils } from './sign_utils';
 import { formValueText } from './wire_body';
-import { Log } from '../../../core/logger';
+import { Log } from '@core/logger';
 
 export const FORM_URLENCODED = 'application/x-www-form-urlencoded';
 

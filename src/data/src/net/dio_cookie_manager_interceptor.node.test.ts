@@ -1,9 +1,9 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { AppSettings } from '../../../constants/app_settings';
-import { MemoryKeyValueStore } from '../../../platform/preferences/key_value_store';
-import { AppPreferences } from '../../../platform/preferences/preferences';
+import { AppSettings } from '@constants/app_settings';
+import { MemoryKeyValueStore } from '@platform/preferences/key_value_store';
+import { AppPreferences } from '@platform/preferences/preferences';
 import { AuthenticationRepository } from '../repo/authentication_repository';
 import { installRepositoryRequestIdentity } from '../repo/repository_request_identity';
 import { UserRepository } from '../repo/user_repository';

@@ -1,8 +1,8 @@
-import { errorText } from '../../../core/errors';
-import { AppPreferences } from '../../../platform/preferences/preferences';
+import { errorText } from '@core/errors';
+import { AppPreferences } from '@platform/preferences/preferences';
 import { fullAddress, type HttpReply, type HttpRequest, Interceptor } from './interceptor';
 import { SessionEpoch } from './session_epoch';
-import { Log } from '../../../core/logger';
+import { Log } from '@core/logger';
 
 declare module 'axios' {
   interface AxiosRequestConfig {

@@ -2,8 +2,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { inspect } from 'node:util';
 
-import { AppSettings } from '../../../constants/app_settings';
-import { ArgumentError, StateError } from '../../../core/errors';
+import { AppSettings } from '@constants/app_settings';
+import { ArgumentError, StateError } from '@core/errors';
 import { BaseRepository } from '../repo/base_repository';
 import { _BaseClient } from './base_client';
 import { _BaseMobileClient } from './base_mobile_client';

@@ -1,17 +1,17 @@
 import axios, { type AxiosInstance, type AxiosRequestTransformer } from 'axios';
 
-import { httpTransport, runsInBrowser } from '../../../platform/http/http_transport';
+import { httpTransport, runsInBrowser } from '@platform/http/http_transport';
 
 import { type BaseClient, _BaseClient } from './base_client';
 import { type BaseMobileClient, _BaseMobileClient } from './base_mobile_client';
-import { StateError } from '../../../core/errors';
+import { StateError } from '@core/errors';
 import { BodyInterceptor, type RequestIdentity } from './body_interceptor';
 import { DioCookieManagerInterceptor } from './dio_cookie_manager_interceptor';
 import { DioHeaderInterceptor } from './dio_header_interceptor';
 import { installInterceptors } from './interceptor_chain';
 import { type RestClient, _RestClient } from './rest_client';
 import { decodeReplyBody, encodeRequestBody } from './wire_body';
-import { TestResets } from '../../../core/test_resets';
+import { TestResets } from '@core/test_resets';
 
 /** Waiting for a reply. */
 export const RECEIVE_TIMEOUT_MS = 30000;

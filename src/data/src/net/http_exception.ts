@@ -1,4 +1,4 @@
-import { AppException } from '../../../core/errors';
+import { AppException } from '@core/errors';
 
 /** Why a request failed on its way to or from the server. */
 export type HttpFailureKind =

@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 
-import { errorText } from '../../../core/errors';
+import { errorText } from '@core/errors';
 import { HttpException, operationLabel } from './http_exception';
 import type { HttpReply, HttpRequest, Interceptor } from './interceptor';
 

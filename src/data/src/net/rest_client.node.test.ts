@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { ArgumentError } from '../../../core/errors';
+import { ArgumentError } from '@core/errors';
 import { BaseDto } from '../entity/base/base_dto';
 import { BaseListDto } from '../entity/base/base_list_dto';
 import { DioManager } from './dio_manager';

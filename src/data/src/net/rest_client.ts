@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
-import { AppSettings } from '../../../constants/app_settings';
-import { ArgumentError } from '../../../core/errors';
+import { AppSettings } from '@constants/app_settings';
+import { ArgumentError } from '@core/errors';
 import type { AddCart } from '../entity/add_cart';
 import type { Address } from '../entity/user/address';
 import type { AliPay } from '../entity/ali_pay';

@@ -1,4 +1,4 @@
-import { TestResets } from '../../../core/test_resets';
+import { TestResets } from '@core/test_resets';
 
 /**
  * Counts log-outs. A session-check reply may arrive after the user has logged out; its `PHPSESSID`

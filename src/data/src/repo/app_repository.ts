@@ -1,10 +1,10 @@
-import { BroadcastStreamController } from '../../../core/stream/broadcast_stream_controller';
-import { Stream } from '../../../core/stream/stream';
+import { BroadcastStreamController } from '@core/stream/broadcast_stream_controller';
+import { Stream } from '@core/stream/stream';
 import { BaseDto } from '../entity/base/base_dto';
 import { type CustomerServiceEntryConfig } from '../entity/customer_service_entry_config';
 import { type UpdateEntity } from '../entity/update_entity';
 import { DioManager } from '../net/dio_manager';
-import { TestResets } from '../../../core/test_resets';
+import { TestResets } from '@core/test_resets';
 
 /** The update check, the customer-service entry, and the app-wide stream of incoming link addresses. */
 export class AppRepository {

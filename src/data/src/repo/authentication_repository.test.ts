@@ -1,6 +1,6 @@
-import { AppException, StateError } from '../../../core/errors';
-import { MemoryKeyValueStore } from '../../../platform/preferences/key_value_store';
-import { AppPreferences } from '../../../platform/preferences/preferences';
+import { AppException, StateError } from '@core/errors';
+import { MemoryKeyValueStore } from '@platform/preferences/key_value_store';
+import { AppPreferences } from '@platform/preferences/preferences';
 import { AuthEntity } from '../entity/auth_entity';
 import { SessionEpoch } from '../net/session_epoch';
 import { AuthenticationRepository, AuthenticationStatus } from './authentication_repository';

@@ -1,13 +1,13 @@
-import { AppException, StateError, errorText } from '../../../core/errors';
-import { SingleListenerStreamController } from '../../../core/stream/single_listener_stream_controller';
-import { Stream } from '../../../core/stream/stream';
-import { AppPreferences } from '../../../platform/preferences/preferences';
+import { AppException, StateError, errorText } from '@core/errors';
+import { SingleListenerStreamController } from '@core/stream/single_listener_stream_controller';
+import { Stream } from '@core/stream/stream';
+import { AppPreferences } from '@platform/preferences/preferences';
 import { AuthEntity } from '../entity/auth_entity';
 import { BaseDto } from '../entity/base/base_dto';
 import { KEY_COOKIE_SESSION } from '../net/dio_cookie_manager_interceptor';
 import { DioManager } from '../net/dio_manager';
 import { SessionEpoch } from '../net/session_epoch';
-import { TestResets } from '../../../core/test_resets';
+import { TestResets } from '@core/test_resets';
 
 export enum AuthenticationStatus {
   unknown = 'unknown',

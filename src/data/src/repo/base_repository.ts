@@ -1,4 +1,4 @@
-import { TestResets } from '../../../core/test_resets';
+import { TestResets } from '@core/test_resets';
 
 /** What every repository shares: the common request parameters. */
 export class BaseRepository {

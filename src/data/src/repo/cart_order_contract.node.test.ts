@@ -1,6 +1,6 @@
 import { md5 } from 'js-md5';
 
-import { defaultSettings } from '../../../constants/app_settings';
+import { defaultSettings } from '@constants/app_settings';
 import { AddCart } from '../entity/add_cart';
 import { AliPay } from '../entity/ali_pay';
 import { MHostBaseDto } from '../entity/base/m_host_base_dto';

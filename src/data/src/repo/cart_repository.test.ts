@@ -1,4 +1,4 @@
-import { AppException, ArgumentError, StateError } from '../../../core/errors';
+import { AppException, ArgumentError, StateError } from '@core/errors';
 import { AddGoods2CartArgs, CartRepository } from './cart_repository';
 import { fakeClient } from './testing/fake_dio_manager';
 import { probe, settle } from './testing/stream_probe';

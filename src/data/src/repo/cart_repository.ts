@@ -1,12 +1,12 @@
-import { ArgumentError } from '../../../core/errors';
-import { BroadcastStreamController } from '../../../core/stream/broadcast_stream_controller';
-import { Stream } from '../../../core/stream/stream';
+import { ArgumentError } from '@core/errors';
+import { BroadcastStreamController } from '@core/stream/broadcast_stream_controller';
+import { Stream } from '@core/stream/stream';
 import { BaseDto } from '../entity/base/base_dto';
 import { type AddCart } from '../entity/add_cart';
 import { type Cart } from '../entity/cart';
 import { type GetUserCartProductNum } from '../entity/get_user_cart_product_num';
 import { DioManager } from '../net/dio_manager';
-import { TestResets } from '../../../core/test_resets';
+import { TestResets } from '@core/test_resets';
 
 export interface AddGoods2CartArgs {
   /** The chosen variant's description; the empty text for goods without variants. */

@@ -1,7 +1,7 @@
 import { BaseListDto } from '../entity/base/base_list_dto';
 import { CurrencyEntity } from '../entity/currency_entity';
 import { DioManager } from '../net/dio_manager';
-import { TestResets } from '../../../core/test_resets';
+import { TestResets } from '@core/test_resets';
 
 /** The display currencies the user can choose from. */
 export class CurrencyRepository {

@@ -1,13 +1,13 @@
 import axios from 'axios';
 
-import { errorText } from '../../../core/errors';
+import { errorText } from '@core/errors';
 import { Alibaba } from '../entity/alibaba';
 import { BaseDto } from '../entity/base/base_dto';
 import { type GetDetail } from '../entity/get_detail';
 import { type GetItemDesc } from '../entity/get_item_desc';
 import { DioManager } from '../net/dio_manager';
 import { jsonObjectFromBody } from '../net/wire_body';
-import { Log } from '../../../core/logger';
+import { Log } from '@core/logger';
 
 // The document lies on an outside marketplace; a server that never answers must not keep the
 // goods page waiting for ever.

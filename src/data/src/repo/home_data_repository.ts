@@ -4,7 +4,7 @@ import { type HomeActivityResponse } from '../entity/home/home_activity_response
 import { type HomeHeadData } from '../entity/home/home_head_data';
 import { type HomeWordList } from '../entity/home/home_word_list';
 import { DioManager } from '../net/dio_manager';
-import { TestResets } from '../../../core/test_resets';
+import { TestResets } from '@core/test_resets';
 
 /** The home tab's three blocks and its paged goods list. */
 export class HomeDataRepository {

@@ -1,4 +1,4 @@
-import { AppException } from '../../../core/errors';
+import { AppException } from '@core/errors';
 import { CartRepository } from './cart_repository';
 import { OrderRepository, PaySignArgs } from './order_repository';
 import { fakeClient } from './testing/fake_dio_manager';

@@ -1,5 +1,5 @@
-import { FormatException, parseDecimalNumber } from '../../../core/number_parsing';
-import { AppException } from '../../../core/errors';
+import { FormatException, parseDecimalNumber } from '@core/number_parsing';
+import { AppException } from '@core/errors';
 import { BaseDto } from '../entity/base/base_dto';
 import { MHostBaseDto } from '../entity/base/m_host_base_dto';
 import { doubleText } from '../entity/internal/dart_text';

@@ -2,7 +2,7 @@ import { BaseDto } from '../entity/base/base_dto';
 import { type Productdetails } from '../entity/productdetails';
 import { type RecommendWord } from '../entity/recommend_word';
 import { DioManager } from '../net/dio_manager';
-import { TestResets } from '../../../core/test_resets';
+import { TestResets } from '@core/test_resets';
 
 /** Product search with sorting and paging, and the recommended search words. */
 export class ProductServices {

@@ -3,7 +3,7 @@ import { type Transfer } from '../entity/transfer/transfer';
 import { type TransferBill } from '../entity/transfer/transfer_bill';
 import { DioManager } from '../net/dio_manager';
 import type { LogisticsBillParams } from '../net/rest_client';
-import { TestResets } from '../../../core/test_resets';
+import { TestResets } from '@core/test_resets';
 
 /** The forwarding warehouse's address data and the logistics bills of forwarded parcels. */
 export class TransferRepository {

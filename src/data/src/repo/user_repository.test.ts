@@ -1,6 +1,6 @@
-import { AppException, StateError } from '../../../core/errors';
-import { MemoryKeyValueStore } from '../../../platform/preferences/key_value_store';
-import { AppPreferences } from '../../../platform/preferences/preferences';
+import { AppException, StateError } from '@core/errors';
+import { MemoryKeyValueStore } from '@platform/preferences/key_value_store';
+import { AppPreferences } from '@platform/preferences/preferences';
 import { CurrencyEntity } from '../entity/currency_entity';
 import { AppRepository } from './app_repository';
 import { fakeClient } from './testing/fake_dio_manager';

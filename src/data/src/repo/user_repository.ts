@@ -1,8 +1,8 @@
-import { AppException, StateError, errorText } from '../../../core/errors';
-import { BroadcastStreamController } from '../../../core/stream/broadcast_stream_controller';
-import { SingleListenerStreamController } from '../../../core/stream/single_listener_stream_controller';
-import { Stream } from '../../../core/stream/stream';
-import { AppPreferences } from '../../../platform/preferences/preferences';
+import { AppException, StateError, errorText } from '@core/errors';
+import { BroadcastStreamController } from '@core/stream/broadcast_stream_controller';
+import { SingleListenerStreamController } from '@core/stream/single_listener_stream_controller';
+import { Stream } from '@core/stream/stream';
+import { AppPreferences } from '@platform/preferences/preferences';
 import { BaseDto } from '../entity/base/base_dto';
 import { CurrencyEntity } from '../entity/currency_entity';
 import { decodeJson, encodeJson } from '../entity/internal/json_codec';
@@ -15,8 +15,8 @@ import { type User } from '../entity/user/user';
 import { type UserPackageMessage } from '../entity/user/user_package_message';
 import { DioManager } from '../net/dio_manager';
 import type { UpdateAddressParams } from '../net/rest_client';
-import { TestResets } from '../../../core/test_resets';
-import { Log } from '../../../core/logger';
+import { TestResets } from '@core/test_resets';
+import { Log } from '@core/logger';
 
 const KEY_USER_CURRENCY = 'user_currency';
 

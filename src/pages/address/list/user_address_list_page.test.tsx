@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderRoute, withPrivacyConsent } from '../../../app/testing/render_route';
-import { AppStack } from '../../../common/pages/navigator/app_stack';
-import type { AppServices } from '../../../common/services/app_services';
-import { pullDown } from '../../../common/widgets/refresher/testing/pull_down';
-import { AppException } from '../../../core/errors';
-import { BaseDto } from '../../../data/src/entity/base/base_dto';
-import { Address } from '../../../data/src/entity/user/address';
-import { AddressInfo } from '../../../data/src/entity/user/address_info';
+import { renderRoute, withPrivacyConsent } from '@app/testing/render_route';
+import { AppStack } from '@common/pages/navigator/app_stack';
+import type { AppServices } from '@common/services/app_services';
+import { pullDown } from '@common/widgets/refresher/testing/pull_down';
+import { AppException } from '@core/errors';
+import { BaseDto } from '@data/src/entity/base/base_dto';
+import { Address } from '@data/src/entity/user/address';
+import { AddressInfo } from '@data/src/entity/user/address_info';
 
 type Reply = () => Promise<BaseDto<Address>>;
 

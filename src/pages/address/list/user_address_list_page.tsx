@@ -1,14 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BlocProvider } from '../../../common/bloc/bloc_provider';
-import { useBloc } from '../../../common/bloc/use_bloc';
-import { useBuildContext } from '../../../common/pages/navigator/build_context';
-import { OvNavigator } from '../../../common/pages/navigator/ov_navigator';
-import { RouteDescriptor, RouteType } from '../../../common/pages/navigator/route_descriptor';
-import { useAppServices } from '../../../common/services/app_services';
-import type { AddressInfo } from '../../../data/src/entity/user/address_info';
-import { BlackAppBar } from '../../../common/widgets/black_app_bar';
+import { BlocProvider } from '@common/bloc/bloc_provider';
+import { useBloc } from '@common/bloc/use_bloc';
+import { useBuildContext } from '@common/pages/navigator/build_context';
+import { OvNavigator } from '@common/pages/navigator/ov_navigator';
+import { RouteDescriptor, RouteType } from '@common/pages/navigator/route_descriptor';
+import { useAppServices } from '@common/services/app_services';
+import type { AddressInfo } from '@data/src/entity/user/address_info';
+import { BlackAppBar } from '@common/widgets/black_app_bar';
 import { UpsertAddressMode } from '../edit/upsert_address_mode';
 import { AddressPageMode } from './address_page_mode';
 import { AddressBloc } from './bloc/address_bloc';

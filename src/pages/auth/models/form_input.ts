@@ -1,4 +1,4 @@
-import { Equatable } from '../../../core/equatable';
+import { Equatable } from '@core/equatable';
 
 /** Where a form stands: the validity of its inputs, or the progress of a submission. */
 export enum FormzStatus {

@@ -2,9 +2,9 @@ import React from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BlocProvider } from '../../../common/bloc/bloc_provider';
-import { useAppServices } from '../../../common/services/app_services';
-import { rpx } from '../../../utils/screen_size_fit';
+import { BlocProvider } from '@common/bloc/bloc_provider';
+import { useAppServices } from '@common/services/app_services';
+import { rpx } from '@utils/screen_size_fit';
 import { LOGO_ROUNDED } from '../widgets/auth_images';
 import { usePrivacyConsent } from '../widgets/privacy_dialog';
 import { useSnackBar } from '../widgets/snack_bar';

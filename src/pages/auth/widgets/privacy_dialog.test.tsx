@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderRoute } from '../../../app/testing/render_route';
-import { DialogRoutes } from '../../../common/pages/dialog/dialog_routes';
-import { MemoryKeyValueStore } from '../../../platform/preferences/key_value_store';
+import { renderRoute } from '@app/testing/render_route';
+import { DialogRoutes } from '@common/pages/dialog/dialog_routes';
+import { MemoryKeyValueStore } from '@platform/preferences/key_value_store';
 import { PrivacyDialog } from './privacy_dialog';
 
 const flush = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));

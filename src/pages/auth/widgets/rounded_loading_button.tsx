@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { ReplayStreamController } from '../../../core/stream/replay_stream_controller';
+import { ReplayStreamController } from '@core/stream/replay_stream_controller';
 
 export enum LoadingState {
   idle = 'idle',

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderRoute } from '../../../app/testing/render_route';
-import type { AppServices } from '../../../common/services/app_services';
-import { BaseDto } from '../../../data/src/entity/base/base_dto';
-import { CartGoods } from '../../../data/src/entity/cart_goods';
-import { Coupon, CouponInfo } from '../../../data/src/entity/coupon';
-import { Order, OrderShop } from '../../../data/src/entity/order';
-import { SettleOrder } from '../../../data/src/entity/settle_order';
-import { Address } from '../../../data/src/entity/user/address';
-import { AddressInfo } from '../../../data/src/entity/user/address_info';
-import { OrderRepository } from '../../../data/src/repo/order_repository';
+import { renderRoute } from '@app/testing/render_route';
+import type { AppServices } from '@common/services/app_services';
+import { BaseDto } from '@data/src/entity/base/base_dto';
+import { CartGoods } from '@data/src/entity/cart_goods';
+import { Coupon, CouponInfo } from '@data/src/entity/coupon';
+import { Order, OrderShop } from '@data/src/entity/order';
+import { SettleOrder } from '@data/src/entity/settle_order';
+import { Address } from '@data/src/entity/user/address';
+import { AddressInfo } from '@data/src/entity/user/address_info';
+import { OrderRepository } from '@data/src/repo/order_repository';
 
 async function flush(): Promise<void> {
   await act(async () => {

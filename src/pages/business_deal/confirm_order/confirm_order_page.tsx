@@ -3,18 +3,18 @@ import React, { useEffect, useRef } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BlocProvider } from '../../../common/bloc/bloc_provider';
-import { useBloc } from '../../../common/bloc/use_bloc';
-import { useBlocListener } from '../../../common/bloc/use_bloc_listener';
-import { useBlocState } from '../../../common/bloc/use_bloc_state';
-import { pushRouteNamed } from '../../../common/pages/navigator/ov_navigator';
-import { useRouteArguments } from '../../../common/pages/navigator/route_arguments';
-import { useAppServices } from '../../../common/services/app_services';
-import { ActivityIndicator } from '../../../common/widgets/activity_indicator';
-import { TitleBar } from '../../../common/widgets/title_bar';
-import { DialogUtils } from '../../../utils/dialog_utils';
-import { OvColor } from '../../../utils/ov_color';
-import { PayForMode } from '../../../common/models/pay_for_mode';
+import { BlocProvider } from '@common/bloc/bloc_provider';
+import { useBloc } from '@common/bloc/use_bloc';
+import { useBlocListener } from '@common/bloc/use_bloc_listener';
+import { useBlocState } from '@common/bloc/use_bloc_state';
+import { pushRouteNamed } from '@common/pages/navigator/ov_navigator';
+import { useRouteArguments } from '@common/pages/navigator/route_arguments';
+import { useAppServices } from '@common/services/app_services';
+import { ActivityIndicator } from '@common/widgets/activity_indicator';
+import { TitleBar } from '@common/widgets/title_bar';
+import { DialogUtils } from '@utils/dialog_utils';
+import { OvColor } from '@utils/ov_color';
+import { PayForMode } from '@common/models/pay_for_mode';
 import { ConfirmOrderBloc } from './bloc/confirm_order_bloc';
 import {
   ConfirmOrderLoadingEvent,
@@ -26,7 +26,7 @@ import { AddressContainerView } from './widgets/address_container_view';
 import { ConfirmOrderBottomView } from './widgets/confirm_order_bottom_view';
 import { CopounContainerView } from './widgets/copoun_container_view';
 import { GoodsListView } from './widgets/goods_list_view';
-import { Log } from '../../../core/logger';
+import { Log } from '@core/logger';
 
 function onConfirmOrderState(state: ConfirmOrderState): void {
   Log.log(`ConfirmOrderBloc listener ${String(state.status)}`);

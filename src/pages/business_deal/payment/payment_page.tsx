@@ -2,19 +2,19 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BlocProvider } from '../../../common/bloc/bloc_provider';
-import { useBloc } from '../../../common/bloc/use_bloc';
-import { useBlocListener } from '../../../common/bloc/use_bloc_listener';
-import { useBlocState } from '../../../common/bloc/use_bloc_state';
-import { AppStack } from '../../../common/pages/navigator/app_stack';
-import { pushRouteNamed } from '../../../common/pages/navigator/ov_navigator';
-import { useAppServices } from '../../../common/services/app_services';
-import { errorText } from '../../../core/errors';
-import { TrackManager } from '../../../manager/track_manager';
-import { listenSystemBack } from '../../../platform/system_back/system_back';
-import { DialogUtils } from '../../../utils/dialog_utils';
-import { OvColor } from '../../../utils/ov_color';
-import { PayUtils } from '../../../utils/pay_utils';
+import { BlocProvider } from '@common/bloc/bloc_provider';
+import { useBloc } from '@common/bloc/use_bloc';
+import { useBlocListener } from '@common/bloc/use_bloc_listener';
+import { useBlocState } from '@common/bloc/use_bloc_state';
+import { AppStack } from '@common/pages/navigator/app_stack';
+import { pushRouteNamed } from '@common/pages/navigator/ov_navigator';
+import { useAppServices } from '@common/services/app_services';
+import { errorText } from '@core/errors';
+import { TrackManager } from '@manager/track_manager';
+import { listenSystemBack } from '@platform/system_back/system_back';
+import { DialogUtils } from '@utils/dialog_utils';
+import { OvColor } from '@utils/ov_color';
+import { PayUtils } from '@utils/pay_utils';
 import { RootBloc } from '../../root/bloc/root_bloc';
 import {
   PaymentRequestFailInfoEvent,
@@ -35,8 +35,8 @@ import {
   PaymentRequestTappedEvent,
 } from './bloc/payment_event';
 import { type PaymentState, PaymentStatus } from './bloc/payment_state';
-import { PayForMode } from '../../../common/models/pay_for_mode';
-import { Log } from '../../../core/logger';
+import { PayForMode } from '@common/models/pay_for_mode';
+import { Log } from '@core/logger';
 import { useWeChatPayment } from '../widgets/use_we_chat_payment';
 
 export { PayForMode };

@@ -1,18 +1,18 @@
 import React, { useCallback, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BlocProvider } from '../../../common/bloc/bloc_provider';
-import { useBloc } from '../../../common/bloc/use_bloc';
-import { useBlocListener } from '../../../common/bloc/use_bloc_listener';
-import { useBlocState } from '../../../common/bloc/use_bloc_state';
-import { AppStack } from '../../../common/pages/navigator/app_stack';
-import { pushRouteNamed } from '../../../common/pages/navigator/ov_navigator';
-import { useAppServices } from '../../../common/services/app_services';
-import { errorText } from '../../../core/errors';
-import { PlatformInfo } from '../../../platform/device/platform_info';
-import { DialogUtils } from '../../../utils/dialog_utils';
-import { OvColor } from '../../../utils/ov_color';
-import { PayUtils } from '../../../utils/pay_utils';
+import { BlocProvider } from '@common/bloc/bloc_provider';
+import { useBloc } from '@common/bloc/use_bloc';
+import { useBlocListener } from '@common/bloc/use_bloc_listener';
+import { useBlocState } from '@common/bloc/use_bloc_state';
+import { AppStack } from '@common/pages/navigator/app_stack';
+import { pushRouteNamed } from '@common/pages/navigator/ov_navigator';
+import { useAppServices } from '@common/services/app_services';
+import { errorText } from '@core/errors';
+import { PlatformInfo } from '@platform/device/platform_info';
+import { DialogUtils } from '@utils/dialog_utils';
+import { OvColor } from '@utils/ov_color';
+import { PayUtils } from '@utils/pay_utils';
 import { RootBloc } from '../../root/bloc/root_bloc';
 import { DealAppBar } from '../widgets/deal_app_bar';
 import { LoadStateView, loadFailedText } from '../widgets/load_state_view';
@@ -27,7 +27,7 @@ import {
   RechargeAmountChangedEvent,
 } from './bloc/recharge_event';
 import { type RechargeState, RechargeStatus } from './bloc/recharge_state';
-import { Log } from '../../../core/logger';
+import { Log } from '@core/logger';
 import { useWeChatPayment } from '../widgets/use_we_chat_payment';
 
 export const TOP_UP_SUCCESS = '充值成功';

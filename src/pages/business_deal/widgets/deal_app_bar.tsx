@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { OvColor } from '../../../utils/ov_color';
+import { OvColor } from '@utils/ov_color';
 
 /** The title bar of the payment and top-up pages: a back arrow and a centred title, white on black. */
 export function DealAppBar({ title, onBack }: { title: string; onBack: () => void }) {

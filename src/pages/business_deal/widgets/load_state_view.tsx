@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ActivityIndicator } from '../../../common/widgets/activity_indicator';
-import { OvColor } from '../../../utils/ov_color';
+import { ActivityIndicator } from '@common/widgets/activity_indicator';
+import { OvColor } from '@utils/ov_color';
 
 export const LOAD_FAILED_TEXT = '加载失败';
 export const RETRY_TEXT = '重新加载';

@@ -3,8 +3,8 @@ import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PaymentMethod } from '../../../data/src/entity/payment_method';
-import { OvColor } from '../../../utils/ov_color';
+import type { PaymentMethod } from '@data/src/entity/payment_method';
+import { OvColor } from '@utils/ov_color';
 import { HtmlText } from './html_text';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro bundles image assets only through require */

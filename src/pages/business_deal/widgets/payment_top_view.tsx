@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { parseDecimalInteger, parseDecimalNumber } from '../../../core/number_parsing';
-import type { PaymentInfo } from '../../../data/src/entity/payment_info';
-import { DateUtils } from '../../../utils/date_utils';
-import { OvColor } from '../../../utils/ov_color';
+import { parseDecimalInteger, parseDecimalNumber } from '@core/number_parsing';
+import type { PaymentInfo } from '@data/src/entity/payment_info';
+import { DateUtils } from '@utils/date_utils';
+import { OvColor } from '@utils/ov_color';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro bundles image assets only through require
 const BADGE: number = require('../../../../assets/images/icon_select_payment_badge.png');

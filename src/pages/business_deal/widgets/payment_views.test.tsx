@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { PaymentInfo } from '../../../data/src/entity/payment_info';
-import { PaymentMethod } from '../../../data/src/entity/payment_method';
+import { PaymentInfo } from '@data/src/entity/payment_info';
+import { PaymentMethod } from '@data/src/entity/payment_method';
 import { htmlToText } from './html_text';
 import { PaymentListView } from './payment_list_view';
 import { balanceAmountOf, PaymentTopView } from './payment_top_view';

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { errorText } from '../../../core/errors';
-import type { StreamSubscription } from '../../../core/stream/stream';
-import type { WXPayConfig } from '../../../data/src/entity/wx_pay';
-import { DialogUtils } from '../../../utils/dialog_utils';
-import { PayUtils } from '../../../utils/pay_utils';
+import { errorText } from '@core/errors';
+import type { StreamSubscription } from '@core/stream/stream';
+import type { WXPayConfig } from '@data/src/entity/wx_pay';
+import { DialogUtils } from '@utils/dialog_utils';
+import { PayUtils } from '@utils/pay_utils';
 
 /**
  * WeChat Pay from a page: only the answer to the page's latest request counts, and only while the

@@ -1,6 +1,6 @@
-import { AppException } from '../../../core/errors';
-import { BaseDto } from '../../../data/src/entity/base/base_dto';
-import { CurrencyEntity } from '../../../data/src/entity/currency_entity';
+import { AppException } from '@core/errors';
+import { BaseDto } from '@data/src/entity/base/base_dto';
+import { CurrencyEntity } from '@data/src/entity/currency_entity';
 import { cartOf, FakeCartRepository } from '../testing/cart_fixtures';
 import { CartBloc } from './cart_bloc';
 import {

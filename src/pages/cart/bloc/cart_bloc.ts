@@ -1,7 +1,7 @@
-import { Bloc, type Emitter } from '../../../common/bloc/bloc';
-import { errorText, isAppException } from '../../../core/errors';
-import type { CartRepository } from '../../../data/src/repo/cart_repository';
-import type { UserRepository } from '../../../data/src/repo/user_repository';
+import { Bloc, type Emitter } from '@common/bloc/bloc';
+import { errorText, isAppException } from '@core/errors';
+import type { CartRepository } from '@data/src/repo/cart_repository';
+import type { UserRepository } from '@data/src/repo/user_repository';
 import { CartModel } from '../models/cart_model';
 import { ShopModel } from '../models/shop_model';
 import {

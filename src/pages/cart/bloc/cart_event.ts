@@ -1,4 +1,4 @@
-import type { CurrencyEntity } from '../../../data/src/entity/currency_entity';
+import type { CurrencyEntity } from '@data/src/entity/currency_entity';
 
 export abstract class CartEvent {}
 

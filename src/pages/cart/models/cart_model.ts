@@ -1,7 +1,7 @@
 import Big from 'big.js';
 
-import type { Cart } from '../../../data/src/entity/cart';
-import { countOf, moneyOf } from '../../../utils/money';
+import type { Cart } from '@data/src/entity/cart';
+import { countOf, moneyOf } from '@utils/money';
 import { ShopModel } from './shop_model';
 
 /** The whole cart with its ticks; ticked exactly when all sellers are, except when it has none left. */

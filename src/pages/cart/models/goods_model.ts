@@ -1,4 +1,4 @@
-import type { CartGoods } from '../../../data/src/entity/cart_goods';
+import type { CartGoods } from '@data/src/entity/cart_goods';
 
 /** One cart line with its tick. */
 export class GoodsModel {

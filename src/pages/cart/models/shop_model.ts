@@ -1,4 +1,4 @@
-import type { Shop } from '../../../data/src/entity/cart';
+import type { Shop } from '@data/src/entity/cart';
 import { GoodsModel } from './goods_model';
 
 /** One seller's lines; the seller is ticked exactly when all its lines are. */

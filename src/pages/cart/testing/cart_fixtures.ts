@@ -1,8 +1,8 @@
-import { BaseDto } from '../../../data/src/entity/base/base_dto';
-import { Cart, Shop } from '../../../data/src/entity/cart';
-import { CartGoods } from '../../../data/src/entity/cart_goods';
-import type { CurrencyEntity } from '../../../data/src/entity/currency_entity';
-import { BroadcastStreamController } from '../../../core/stream/broadcast_stream_controller';
+import { BaseDto } from '@data/src/entity/base/base_dto';
+import { Cart, Shop } from '@data/src/entity/cart';
+import { CartGoods } from '@data/src/entity/cart_goods';
+import type { CurrencyEntity } from '@data/src/entity/currency_entity';
+import { BroadcastStreamController } from '@core/stream/broadcast_stream_controller';
 
 /** A line: [cart id, unit price text, quantity text]. */
 export type LineSpec = [string, string, string];

@@ -1,11 +1,11 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc } from '../../../common/bloc/use_bloc';
-import { useBlocState } from '../../../common/bloc/use_bloc_state';
-import { RoundCheckBox } from '../../../common/widgets/round_check_box';
-import { moneyText } from '../../../utils/money';
-import { OvColor } from '../../../utils/ov_color';
+import { useBloc } from '@common/bloc/use_bloc';
+import { useBlocState } from '@common/bloc/use_bloc_state';
+import { RoundCheckBox } from '@common/widgets/round_check_box';
+import { moneyText } from '@utils/money';
+import { OvColor } from '@utils/ov_color';
 import { CartBloc } from '../bloc/cart_bloc';
 import { CartCheckAllEvent, CartPaymentTappedEvent } from '../bloc/cart_event';
 

@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useBloc } from '../../../common/bloc/use_bloc';
-import { useBlocListener } from '../../../common/bloc/use_bloc_listener';
-import { useBlocState } from '../../../common/bloc/use_bloc_state';
-import { pushRouteNamed } from '../../../common/pages/navigator/ov_navigator';
-import { ActivityIndicator } from '../../../common/widgets/activity_indicator';
-import { SmartRefresher, useRefreshController } from '../../../common/widgets/refresher/smart_refresher';
-import { DialogUtils } from '../../../utils/dialog_utils';
-import { OvColor } from '../../../utils/ov_color';
+import { useBloc } from '@common/bloc/use_bloc';
+import { useBlocListener } from '@common/bloc/use_bloc_listener';
+import { useBlocState } from '@common/bloc/use_bloc_state';
+import { pushRouteNamed } from '@common/pages/navigator/ov_navigator';
+import { ActivityIndicator } from '@common/widgets/activity_indicator';
+import { SmartRefresher, useRefreshController } from '@common/widgets/refresher/smart_refresher';
+import { DialogUtils } from '@utils/dialog_utils';
+import { OvColor } from '@utils/ov_color';
 import { RootBloc } from '../../root/bloc/root_bloc';
 import { RequestGoodsCountOfCartEvent } from '../../root/bloc/root_event';
 import { CartBloc } from '../bloc/cart_bloc';

@@ -1,7 +1,7 @@
-import { AppException } from '../../../core/errors';
-import { BaseListDto } from '../../../data/src/entity/base/base_list_dto';
-import { ProductClass } from '../../../data/src/entity/product_class';
-import { probe, settle } from '../../../data/src/repo/testing/stream_probe';
+import { AppException } from '@core/errors';
+import { BaseListDto } from '@data/src/entity/base/base_list_dto';
+import { ProductClass } from '@data/src/entity/product_class';
+import { probe, settle } from '@data/src/repo/testing/stream_probe';
 import { CategoryBloc } from './category_bloc';
 import { CategoryLoadingEvent } from './category_event';
 import { CategoryState, CategoryStatus } from './category_state';

@@ -1,6 +1,6 @@
-import { Bloc, type Emitter } from '../../../common/bloc/bloc';
-import { errorText } from '../../../core/errors';
-import type { CategoryRepository } from '../../../data/src/repo/category_repository';
+import { Bloc, type Emitter } from '@common/bloc/bloc';
+import { errorText } from '@core/errors';
+import type { CategoryRepository } from '@data/src/repo/category_repository';
 import { CategoryLoadingEvent } from './category_event';
 import { CategoryState, CategoryStatus } from './category_state';
 

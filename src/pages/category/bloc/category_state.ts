@@ -1,5 +1,5 @@
-import { Equatable } from '../../../core/equatable';
-import type { ProductClass } from '../../../data/src/entity/product_class';
+import { Equatable } from '@core/equatable';
+import type { ProductClass } from '@data/src/entity/product_class';
 
 export enum CategoryStatus {
   loading = 'loading',

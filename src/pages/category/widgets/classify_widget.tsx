@@ -1,7 +1,7 @@
 import React, { useContext, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ProductClass } from '../../../data/src/entity/product_class';
+import type { ProductClass } from '@data/src/entity/product_class';
 import { DispenseClassify } from './dispense_classify';
 
 export const CLASSIFY_WIDTH = 80;

@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 
-import type { ProductClass } from '../../../data/src/entity/product_class';
+import type { ProductClass } from '@data/src/entity/product_class';
 
 /** The chosen top category and the way to choose another, handed down the category tab. */
 export interface DispenseClassifyValue {

@@ -1,14 +1,14 @@
-import { AppException } from '../../../core/errors';
-import { BroadcastStreamController } from '../../../core/stream/broadcast_stream_controller';
-import { BaseDto } from '../../../data/src/entity/base/base_dto';
-import { CurrencyEntity } from '../../../data/src/entity/currency_entity';
-import { CustomerServiceEntryConfig } from '../../../data/src/entity/customer_service_entry_config';
-import { GoodsEntity } from '../../../data/src/entity/home/goods_entity';
-import { GoodsListResponse } from '../../../data/src/entity/home/goods_list_response';
-import { HomeActivityResponse } from '../../../data/src/entity/home/home_activity_response';
-import { HomeHeadData } from '../../../data/src/entity/home/home_head_data';
-import { HomeBottomKeyword, HomeWordList } from '../../../data/src/entity/home/home_word_list';
-import { probe, settle } from '../../../data/src/repo/testing/stream_probe';
+import { AppException } from '@core/errors';
+import { BroadcastStreamController } from '@core/stream/broadcast_stream_controller';
+import { BaseDto } from '@data/src/entity/base/base_dto';
+import { CurrencyEntity } from '@data/src/entity/currency_entity';
+import { CustomerServiceEntryConfig } from '@data/src/entity/customer_service_entry_config';
+import { GoodsEntity } from '@data/src/entity/home/goods_entity';
+import { GoodsListResponse } from '@data/src/entity/home/goods_list_response';
+import { HomeActivityResponse } from '@data/src/entity/home/home_activity_response';
+import { HomeHeadData } from '@data/src/entity/home/home_head_data';
+import { HomeBottomKeyword, HomeWordList } from '@data/src/entity/home/home_word_list';
+import { probe, settle } from '@data/src/repo/testing/stream_probe';
 import { HomeBloc } from './home_bloc';
 import {
   BeginLoadHomeDataEvent,

@@ -1,12 +1,12 @@
-import { Log } from '../../../core/logger';
-import { Bloc, type Emitter } from '../../../common/bloc/bloc';
-import { errorText } from '../../../core/errors';
-import type { BaseDto } from '../../../data/src/entity/base/base_dto';
-import type { GoodsListResponse } from '../../../data/src/entity/home/goods_list_response';
-import type { HomeBottomKeyword } from '../../../data/src/entity/home/home_word_list';
-import type { AppRepository } from '../../../data/src/repo/app_repository';
-import type { HomeDataRepository } from '../../../data/src/repo/home_data_repository';
-import type { UserRepository } from '../../../data/src/repo/user_repository';
+import { Log } from '@core/logger';
+import { Bloc, type Emitter } from '@common/bloc/bloc';
+import { errorText } from '@core/errors';
+import type { BaseDto } from '@data/src/entity/base/base_dto';
+import type { GoodsListResponse } from '@data/src/entity/home/goods_list_response';
+import type { HomeBottomKeyword } from '@data/src/entity/home/home_word_list';
+import type { AppRepository } from '@data/src/repo/app_repository';
+import type { HomeDataRepository } from '@data/src/repo/home_data_repository';
+import type { UserRepository } from '@data/src/repo/user_repository';
 import {
   BeginLoadHomeDataEvent,
   ChangeGoodsCategoryEvent,

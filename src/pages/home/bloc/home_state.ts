@@ -1,11 +1,11 @@
-import { Equatable } from '../../../core/equatable';
-import type { CustomerServiceEntryConfig } from '../../../data/src/entity/customer_service_entry_config';
-import type { GoodsEntity } from '../../../data/src/entity/home/goods_entity';
-import type { HomeActivityEntity } from '../../../data/src/entity/home/home_activity_response';
-import type { HomeAdInfo } from '../../../data/src/entity/home/home_ad_info';
-import type { HomeBannerInfo } from '../../../data/src/entity/home/home_banner_info';
-import type { HomeCategoryInfo } from '../../../data/src/entity/home/home_category_info';
-import type { HomeBottomKeyword } from '../../../data/src/entity/home/home_word_list';
+import { Equatable } from '@core/equatable';
+import type { CustomerServiceEntryConfig } from '@data/src/entity/customer_service_entry_config';
+import type { GoodsEntity } from '@data/src/entity/home/goods_entity';
+import type { HomeActivityEntity } from '@data/src/entity/home/home_activity_response';
+import type { HomeAdInfo } from '@data/src/entity/home/home_ad_info';
+import type { HomeBannerInfo } from '@data/src/entity/home/home_banner_info';
+import type { HomeCategoryInfo } from '@data/src/entity/home/home_category_info';
+import type { HomeBottomKeyword } from '@data/src/entity/home/home_word_list';
 
 /** The status of one block of the home tab. */
 export enum DataLoadStatus {

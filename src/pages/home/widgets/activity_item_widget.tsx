@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { NetworkImage } from '../../../common/widgets/network_image';
-import type { HomeActivityData } from '../../../data/src/entity/home/home_activity_data';
-import type { HomeActivityEntity } from '../../../data/src/entity/home/home_activity_response';
+import { NetworkImage } from '@common/widgets/network_image';
+import type { HomeActivityData } from '@data/src/entity/home/home_activity_data';
+import type { HomeActivityEntity } from '@data/src/entity/home/home_activity_response';
 import { useHomeNavigator } from '../home_navigation';
 
 function _showLargeImage(entity: HomeActivityEntity): boolean {

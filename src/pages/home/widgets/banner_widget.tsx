@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useBloc } from '../../../common/bloc/use_bloc';
-import { useBlocSelector } from '../../../common/bloc/use_bloc_selector';
-import { NetworkImage } from '../../../common/widgets/network_image';
+import { useBloc } from '@common/bloc/use_bloc';
+import { useBlocSelector } from '@common/bloc/use_bloc_selector';
+import { NetworkImage } from '@common/widgets/network_image';
 import { HomeBloc } from '../bloc/home_bloc';
 import { useHomeNavigator } from '../home_navigation';
 import { Carousel, CarouselDots } from './carousel';

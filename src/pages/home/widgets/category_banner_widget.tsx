@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc } from '../../../common/bloc/use_bloc';
-import { useBlocSelector } from '../../../common/bloc/use_bloc_selector';
-import { NetworkImage } from '../../../common/widgets/network_image';
-import type { HomeCategoryInfo } from '../../../data/src/entity/home/home_category_info';
+import { useBloc } from '@common/bloc/use_bloc';
+import { useBlocSelector } from '@common/bloc/use_bloc_selector';
+import { NetworkImage } from '@common/widgets/network_image';
+import type { HomeCategoryInfo } from '@data/src/entity/home/home_category_info';
 import { HomeBloc } from '../bloc/home_bloc';
 import { useHomeNavigator } from '../home_navigation';
 import { Carousel } from './carousel';

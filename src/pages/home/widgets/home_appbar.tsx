@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc } from '../../../common/bloc/use_bloc';
-import { useBlocSelector } from '../../../common/bloc/use_bloc_selector';
+import { useBloc } from '@common/bloc/use_bloc';
+import { useBlocSelector } from '@common/bloc/use_bloc_selector';
 import { HomeBloc } from '../bloc/home_bloc';
 
 /** The red app bar's row: the side-bar button and the read-only search box. */

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBloc } from '../../../common/bloc/use_bloc';
-import { useBlocSelector } from '../../../common/bloc/use_bloc_selector';
-import { NetworkImage } from '../../../common/widgets/network_image';
+import { useBloc } from '@common/bloc/use_bloc';
+import { useBlocSelector } from '@common/bloc/use_bloc_selector';
+import { NetworkImage } from '@common/widgets/network_image';
 import { HomeBloc } from '../bloc/home_bloc';
 import { ActivityItemWidget } from './activity_item_widget';
 import { _AdBannerView } from './ad_banner_widget';

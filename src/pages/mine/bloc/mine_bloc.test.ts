@@ -1,13 +1,9 @@
-import { AppException } from '../../../core/errors';
-import { SingleListenerStreamController } from '../../../core/stream/single_listener_stream_controller';
-import { BaseDto } from '../../../data/src/entity/base/base_dto';
-import { CustomerServiceEntryConfig } from '../../../data/src/entity/customer_service_entry_config';
-import {
-  MineLayoutItem,
-  MineLayoutResp,
-  MineOtherLayout,
-} from '../../../data/src/entity/user/mine_layout_resp';
-import { User } from '../../../data/src/entity/user/user';
+import { AppException } from '@core/errors';
+import { SingleListenerStreamController } from '@core/stream/single_listener_stream_controller';
+import { BaseDto } from '@data/src/entity/base/base_dto';
+import { CustomerServiceEntryConfig } from '@data/src/entity/customer_service_entry_config';
+import { MineLayoutItem, MineLayoutResp, MineOtherLayout } from '@data/src/entity/user/mine_layout_resp';
+import { User } from '@data/src/entity/user/user';
 import { MineBloc, type MineAppSource, type MineUserSource } from './mine_bloc';
 import {
   MineLoadCustomerServiceConfigEvent,

@@ -1,7 +1,7 @@
-import { Bloc, type Emitter } from '../../../common/bloc/bloc';
-import { errorText, isAppException } from '../../../core/errors';
-import type { AppRepository } from '../../../data/src/repo/app_repository';
-import type { UserRepository } from '../../../data/src/repo/user_repository';
+import { Bloc, type Emitter } from '@common/bloc/bloc';
+import { errorText, isAppException } from '@core/errors';
+import type { AppRepository } from '@data/src/repo/app_repository';
+import type { UserRepository } from '@data/src/repo/user_repository';
 import {
   MineEvent,
   MineLoadCustomerServiceConfigEvent,
@@ -9,7 +9,7 @@ import {
   MineLoadingLayoutDataEvent,
 } from './mine_event';
 import { MineState, MineStatus } from './mine_state';
-import { Log } from '../../../core/logger';
+import { Log } from '@core/logger';
 
 const USER_OK = 1;
 const LAYOUT_OK = 1;

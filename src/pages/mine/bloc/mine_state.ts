@@ -1,7 +1,7 @@
-import { Equatable } from '../../../core/equatable';
-import type { CustomerServiceEntryConfig } from '../../../data/src/entity/customer_service_entry_config';
-import type { MineLayoutItem, MineLayoutResp } from '../../../data/src/entity/user/mine_layout_resp';
-import type { User } from '../../../data/src/entity/user/user';
+import { Equatable } from '@core/equatable';
+import type { CustomerServiceEntryConfig } from '@data/src/entity/customer_service_entry_config';
+import type { MineLayoutItem, MineLayoutResp } from '@data/src/entity/user/mine_layout_resp';
+import type { User } from '@data/src/entity/user/user';
 
 export enum MineStatus {
   loading = 'loading',

@@ -1,4 +1,4 @@
-import { mobileSiteAddress } from '../../../utils/site_address';
+import { mobileSiteAddress } from '@utils/site_address';
 
 /** A mobile-site path as a full address with the language and the chosen currency. */
 export function siteAddress(path: string, currencyId: string): string {

@@ -1,12 +1,12 @@
-import { AppException } from '../../../core/errors';
-import { BroadcastStreamController } from '../../../core/stream/broadcast_stream_controller';
-import { AuthEntity } from '../../../data/src/entity/auth_entity';
-import { BaseDto } from '../../../data/src/entity/base/base_dto';
-import { BaseListDto } from '../../../data/src/entity/base/base_list_dto';
-import { CurrencyEntity } from '../../../data/src/entity/currency_entity';
-import { GetUserCartProductNum } from '../../../data/src/entity/get_user_cart_product_num';
-import { PaySuccess } from '../../../data/src/entity/pay_success';
-import { UserPackageMessage } from '../../../data/src/entity/user/user_package_message';
+import { AppException } from '@core/errors';
+import { BroadcastStreamController } from '@core/stream/broadcast_stream_controller';
+import { AuthEntity } from '@data/src/entity/auth_entity';
+import { BaseDto } from '@data/src/entity/base/base_dto';
+import { BaseListDto } from '@data/src/entity/base/base_list_dto';
+import { CurrencyEntity } from '@data/src/entity/currency_entity';
+import { GetUserCartProductNum } from '@data/src/entity/get_user_cart_product_num';
+import { PaySuccess } from '@data/src/entity/pay_success';
+import { UserPackageMessage } from '@data/src/entity/user/user_package_message';
 import { RootBloc, RootRepositories } from './root_bloc';
 import {
   BeginLoadCurrencyDataEvent,

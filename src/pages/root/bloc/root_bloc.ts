@@ -1,14 +1,14 @@
-import { Bloc } from '../../../common/bloc/bloc';
-import { errorText, isAppException } from '../../../core/errors';
-import { Log } from '../../../core/logger';
-import type { UserPackageMessage } from '../../../data/src/entity/user/user_package_message';
-import type { PaySuccess } from '../../../data/src/entity/pay_success';
-import { AppRepository } from '../../../data/src/repo/app_repository';
-import { AuthenticationRepository } from '../../../data/src/repo/authentication_repository';
-import { CartRepository } from '../../../data/src/repo/cart_repository';
-import { CurrencyRepository } from '../../../data/src/repo/currency_repository';
-import { OrderRepository } from '../../../data/src/repo/order_repository';
-import { UserRepository } from '../../../data/src/repo/user_repository';
+import { Bloc } from '@common/bloc/bloc';
+import { errorText, isAppException } from '@core/errors';
+import { Log } from '@core/logger';
+import type { UserPackageMessage } from '@data/src/entity/user/user_package_message';
+import type { PaySuccess } from '@data/src/entity/pay_success';
+import { AppRepository } from '@data/src/repo/app_repository';
+import { AuthenticationRepository } from '@data/src/repo/authentication_repository';
+import { CartRepository } from '@data/src/repo/cart_repository';
+import { CurrencyRepository } from '@data/src/repo/currency_repository';
+import { OrderRepository } from '@data/src/repo/order_repository';
+import { UserRepository } from '@data/src/repo/user_repository';
 import {
   BeginLoadCurrencyDataEvent,
   CurrencyItemSelectedEvent,

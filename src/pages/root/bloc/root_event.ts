@@ -1,4 +1,4 @@
-import type { CurrencyEntity } from '../../../data/src/entity/currency_entity';
+import type { CurrencyEntity } from '@data/src/entity/currency_entity';
 
 /** Events of the root state holder; nothing compares them with each other. */
 export abstract class RootEvent {}

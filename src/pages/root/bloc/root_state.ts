@@ -1,6 +1,6 @@
-import type { CurrencyEntity } from '../../../data/src/entity/currency_entity';
-import type { PaySuccess } from '../../../data/src/entity/pay_success';
-import type { UserPackageMessage } from '../../../data/src/entity/user/user_package_message';
+import type { CurrencyEntity } from '@data/src/entity/currency_entity';
+import type { PaySuccess } from '@data/src/entity/pay_success';
+import type { UserPackageMessage } from '@data/src/entity/user/user_package_message';
 
 export interface RootStateFields {
   /** Selected tab: 0 home, 1 category, 2 forwarding, 3 cart, 4 mine. */

@@ -1,18 +1,18 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DialogRoutes } from '../../../common/pages/dialog/dialog_routes';
-import type { BuildContext } from '../../../common/pages/navigator/build_context';
-import { OvNavigator } from '../../../common/pages/navigator/ov_navigator';
-import { RouteDescriptor, RouteType } from '../../../common/pages/navigator/route_descriptor';
-import { AppSettings } from '../../../constants/app_settings';
-import { errorText } from '../../../core/errors';
-import type { UserPackageMessage } from '../../../data/src/entity/user/user_package_message';
-import { getScreenSize } from '../../../platform/screen/screen_size';
+import { DialogRoutes } from '@common/pages/dialog/dialog_routes';
+import type { BuildContext } from '@common/pages/navigator/build_context';
+import { OvNavigator } from '@common/pages/navigator/ov_navigator';
+import { RouteDescriptor, RouteType } from '@common/pages/navigator/route_descriptor';
+import { AppSettings } from '@constants/app_settings';
+import { errorText } from '@core/errors';
+import type { UserPackageMessage } from '@data/src/entity/user/user_package_message';
+import { getScreenSize } from '@platform/screen/screen_size';
 import { RootBloc } from '../bloc/root_bloc';
-import { TestResets } from '../../../core/test_resets';
-import { Log } from '../../../core/logger';
-import { withLangAndCurrency } from '../../../utils/site_address';
+import { TestResets } from '@core/test_resets';
+import { Log } from '@core/logger';
+import { withLangAndCurrency } from '@utils/site_address';
 
 const PACK_BLUE = '#508fc7';
 const OPAQUE_BLACK = 0xff000000;

@@ -1,7 +1,7 @@
-import { AppRepository } from '../../../data/src/repo/app_repository';
-import { DeepLinks } from '../../../platform/deep_links/deep_links';
-import { DeepLinksStandIn } from '../../../platform/deep_links/deep_links_stand_in';
-import { PlatformException } from '../../../platform/facility/platform_exception';
+import { AppRepository } from '@data/src/repo/app_repository';
+import { DeepLinks } from '@platform/deep_links/deep_links';
+import { DeepLinksStandIn } from '@platform/deep_links/deep_links_stand_in';
+import { PlatformException } from '@platform/facility/platform_exception';
 import { initUniLinks } from './init_uni_links';
 
 const afterOneTask = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,11 +1,11 @@
-import { errorText } from '../../../core/errors';
-import type { StreamSubscription } from '../../../core/stream/stream';
-import type { AppRepository } from '../../../data/src/repo/app_repository';
-import { DeepLinks } from '../../../platform/deep_links/deep_links';
-import { PlatformException } from '../../../platform/facility/platform_exception';
+import { errorText } from '@core/errors';
+import type { StreamSubscription } from '@core/stream/stream';
+import type { AppRepository } from '@data/src/repo/app_repository';
+import { DeepLinks } from '@platform/deep_links/deep_links';
+import { PlatformException } from '@platform/facility/platform_exception';
 import { redactLink } from './uni_links';
-import { TestResets } from '../../../core/test_resets';
-import { Log } from '../../../core/logger';
+import { TestResets } from '@core/test_resets';
+import { Log } from '@core/logger';
 
 let initialLinkTaken = false;
 

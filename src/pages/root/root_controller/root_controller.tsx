@@ -1,16 +1,16 @@
 import React, { useEffect, useRef, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBloc } from '../../../common/bloc/use_bloc';
-import { useBlocListener } from '../../../common/bloc/use_bloc_listener';
-import { useBlocState } from '../../../common/bloc/use_bloc_state';
-import { AppStack } from '../../../common/pages/navigator/app_stack';
-import { type BuildContext, useBuildContext } from '../../../common/pages/navigator/build_context';
-import { OvNavigator, pushRouteNamed } from '../../../common/pages/navigator/ov_navigator';
-import { errorText } from '../../../core/errors';
-import { DialogUtils } from '../../../utils/dialog_utils';
-import { CartPage, CategoryPage, MinePage, TransferPage } from '../../../app/lazy_pages';
-import { preloadAllPages, PageSuspense } from '../../../common/widgets/lazy_page';
+import { useBloc } from '@common/bloc/use_bloc';
+import { useBlocListener } from '@common/bloc/use_bloc_listener';
+import { useBlocState } from '@common/bloc/use_bloc_state';
+import { AppStack } from '@common/pages/navigator/app_stack';
+import { type BuildContext, useBuildContext } from '@common/pages/navigator/build_context';
+import { OvNavigator, pushRouteNamed } from '@common/pages/navigator/ov_navigator';
+import { errorText } from '@core/errors';
+import { DialogUtils } from '@utils/dialog_utils';
+import { CartPage, CategoryPage, MinePage, TransferPage } from '@app/lazy_pages';
+import { preloadAllPages, PageSuspense } from '@common/widgets/lazy_page';
 import { HomePage } from '../../home/home_page';
 import { RootBloc } from '../bloc/root_bloc';
 import { TabBarTappedEvent } from '../bloc/root_event';
@@ -37,7 +37,7 @@ import { SideBarPage } from '../side_bar/side_bar_page';
 import { initUniLinks } from './init_uni_links';
 import { TabBarWidget } from './tab_bar_widget';
 import { parseUniLinks, redactLink } from './uni_links';
-import { Log } from '../../../core/logger';
+import { Log } from '@core/logger';
 
 const _tabPages: readonly ComponentType[] = [HomePage, CategoryPage, TransferPage, CartPage, MinePage];
 

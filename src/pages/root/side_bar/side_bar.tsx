@@ -2,11 +2,11 @@ import React from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBloc } from '../../../common/bloc/use_bloc';
-import { useBuildContext } from '../../../common/pages/navigator/build_context';
-import { OvNavigator } from '../../../common/pages/navigator/ov_navigator';
-import { RouteDescriptor, RouteType } from '../../../common/pages/navigator/route_descriptor';
-import { AppSettings } from '../../../constants/app_settings';
+import { useBloc } from '@common/bloc/use_bloc';
+import { useBuildContext } from '@common/pages/navigator/build_context';
+import { OvNavigator } from '@common/pages/navigator/ov_navigator';
+import { RouteDescriptor, RouteType } from '@common/pages/navigator/route_descriptor';
+import { AppSettings } from '@constants/app_settings';
 import { RootBloc } from '../bloc/root_bloc';
 import { BeginLoadCurrencyDataEvent } from '../bloc/root_event';
 import { useSideBar } from './side_bar_inherited_widget';

@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderRoute, withPrivacyConsent } from '../../../app/testing/render_route';
-import { BaseDto } from '../../../data/src/entity/base/base_dto';
-import { UpdateEntity } from '../../../data/src/entity/update_entity';
-import { AppRepository } from '../../../data/src/repo/app_repository';
-import { HttpException } from '../../../data/src/net/http_exception';
-import { MemoryKeyValueStore } from '../../../platform/preferences/key_value_store';
+import { renderRoute, withPrivacyConsent } from '@app/testing/render_route';
+import { BaseDto } from '@data/src/entity/base/base_dto';
+import { UpdateEntity } from '@data/src/entity/update_entity';
+import { AppRepository } from '@data/src/repo/app_repository';
+import { HttpException } from '@data/src/net/http_exception';
+import { MemoryKeyValueStore } from '@platform/preferences/key_value_store';
 import { SplashBloc } from './bloc/splash_bloc';
 import { SplashLoadingEvent } from './bloc/splash_event';
 import { SplashPageStatus, type SplashState } from './bloc/splash_state';

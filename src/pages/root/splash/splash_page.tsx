@@ -1,16 +1,16 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { BlocProvider } from '../../../common/bloc/bloc_provider';
-import { useBloc } from '../../../common/bloc/use_bloc';
-import { useBlocListener } from '../../../common/bloc/use_bloc_listener';
-import { AppStack } from '../../../common/pages/navigator/app_stack';
-import { useAppServices } from '../../../common/services/app_services';
-import { getScreenSize } from '../../../platform/screen/screen_size';
+import { BlocProvider } from '@common/bloc/bloc_provider';
+import { useBloc } from '@common/bloc/use_bloc';
+import { useBlocListener } from '@common/bloc/use_bloc_listener';
+import { AppStack } from '@common/pages/navigator/app_stack';
+import { useAppServices } from '@common/services/app_services';
+import { getScreenSize } from '@platform/screen/screen_size';
 import { SplashBloc } from './bloc/splash_bloc';
 import { SplashLoadingEvent } from './bloc/splash_event';
 import { SplashPageStatus, SplashState } from './bloc/splash_state';
-import { Log } from '../../../core/logger';
+import { Log } from '@core/logger';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const LAUNCH_IMAGE = require('../../../../assets/images/LaunchImage.png') as number;

@@ -1,8 +1,8 @@
-import { AppException } from '../../../core/errors';
-import { BaseDto } from '../../../data/src/entity/base/base_dto';
-import { Transfer } from '../../../data/src/entity/transfer/transfer';
-import { TransferBill } from '../../../data/src/entity/transfer/transfer_bill';
-import type { LogisticsBillParams } from '../../../data/src/net/rest_client';
+import { AppException } from '@core/errors';
+import { BaseDto } from '@data/src/entity/base/base_dto';
+import { Transfer } from '@data/src/entity/transfer/transfer';
+import { TransferBill } from '@data/src/entity/transfer/transfer_bill';
+import type { LogisticsBillParams } from '@data/src/net/rest_client';
 import { TransferBloc } from './transfer_bloc';
 import { TransferPageLoadingEvent, TransferPageSubmitLogisticsBillEvent } from './transfer_event';
 import type { TransferState } from './transfer_state';

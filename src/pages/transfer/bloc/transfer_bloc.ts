@@ -1,6 +1,6 @@
-import { Bloc, type Emitter } from '../../../common/bloc/bloc';
-import { errorText, isAppException } from '../../../core/errors';
-import type { TransferRepository } from '../../../data/src/repo/transfer_repository';
+import { Bloc, type Emitter } from '@common/bloc/bloc';
+import { errorText, isAppException } from '@core/errors';
+import type { TransferRepository } from '@data/src/repo/transfer_repository';
 import {
   TransferPageLoadingEvent,
   type TransferPageEvent,

@@ -1,4 +1,4 @@
-import type { Transfer } from '../../../data/src/entity/transfer/transfer';
+import type { Transfer } from '@data/src/entity/transfer/transfer';
 
 export enum TransferPageStatus {
   loading = 'loading',

@@ -1,16 +1,16 @@
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useBloc } from '../../../common/bloc/use_bloc';
-import { DialogRoutes } from '../../../common/pages/dialog/dialog_routes';
-import { useBuildContext } from '../../../common/pages/navigator/build_context';
-import { OvNavigator } from '../../../common/pages/navigator/ov_navigator';
-import { getScreenSize } from '../../../platform/screen/screen_size';
-import { OvColor } from '../../../utils/ov_color';
+import { useBloc } from '@common/bloc/use_bloc';
+import { DialogRoutes } from '@common/pages/dialog/dialog_routes';
+import { useBuildContext } from '@common/pages/navigator/build_context';
+import { OvNavigator } from '@common/pages/navigator/ov_navigator';
+import { getScreenSize } from '@platform/screen/screen_size';
+import { OvColor } from '@utils/ov_color';
 import { TransferBloc } from '../bloc/transfer_bloc';
 import { TransferPageSubmitLogisticsBillEvent } from '../bloc/transfer_event';
 import { DatePickerSheet, formatChineseDate, sameDay } from './date_picker_sheet';
-import { Log } from '../../../core/logger';
+import { Log } from '@core/logger';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const BOTTOM_ARROW = require('../../../../assets/images/bottom_arrow.png') as number;

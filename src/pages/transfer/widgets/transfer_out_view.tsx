@@ -1,14 +1,14 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc } from '../../../common/bloc/use_bloc';
-import { useBlocState } from '../../../common/bloc/use_bloc_state';
-import { errorText } from '../../../core/errors';
-import type { Transfer } from '../../../data/src/entity/transfer/transfer';
-import { Clipboard } from '../../../platform/clipboard/clipboard';
-import { getScreenSize } from '../../../platform/screen/screen_size';
-import { DialogUtils } from '../../../utils/dialog_utils';
-import { OvColor } from '../../../utils/ov_color';
+import { useBloc } from '@common/bloc/use_bloc';
+import { useBlocState } from '@common/bloc/use_bloc_state';
+import { errorText } from '@core/errors';
+import type { Transfer } from '@data/src/entity/transfer/transfer';
+import { Clipboard } from '@platform/clipboard/clipboard';
+import { getScreenSize } from '@platform/screen/screen_size';
+import { DialogUtils } from '@utils/dialog_utils';
+import { OvColor } from '@utils/ov_color';
 import { TransferBloc } from '../bloc/transfer_bloc';
 import { TransferBillView } from './transfer_bill_view';
 

@@ -1,6 +1,6 @@
-import { BaseDto } from '../../../../data/src/entity/base/base_dto';
-import { CountryEntity } from '../../../../data/src/entity/country_entity';
-import { CountryList } from '../../../../data/src/entity/country_list';
+import { BaseDto } from '@data/src/entity/base/base_dto';
+import { CountryEntity } from '@data/src/entity/country_entity';
+import { CountryList } from '@data/src/entity/country_list';
 import { CountryListBloc } from './country_list_bloc';
 import { LoadCountryListEvent } from './country_list_event';
 import { CountryListStatus, type CountryListState } from './country_list_state';

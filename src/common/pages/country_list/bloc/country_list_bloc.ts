@@ -1,6 +1,6 @@
-import type { CountryEntity } from '../../../../data/src/entity/country_entity';
-import type { UserRepository } from '../../../../data/src/repo/user_repository';
-import { Bloc, type Emitter } from '../../../bloc/bloc';
+import type { CountryEntity } from '@data/src/entity/country_entity';
+import type { UserRepository } from '@data/src/repo/user_repository';
+import { Bloc, type Emitter } from '@common/bloc/bloc';
 import { CountryListEvent, LoadCountryListEvent } from './country_list_event';
 import { CountryListState, CountryListStatus } from './country_list_state';
 

@@ -1,5 +1,5 @@
-import { Equatable } from '../../../../core/equatable';
-import type { CountryEntity } from '../../../../data/src/entity/country_entity';
+import { Equatable } from '@core/equatable';
+import type { CountryEntity } from '@data/src/entity/country_entity';
 
 export enum CountryListStatus {
   init = 'init',

@@ -1,5 +1,5 @@
-import { AppException } from '../../../../core/errors';
-import { BaseDto } from '../../../../data/src/entity/base/base_dto';
+import { AppException } from '@core/errors';
+import { BaseDto } from '@data/src/entity/base/base_dto';
 import { InappWebViewBloc } from './inapp_webview_bloc';
 import { InappWebViewRequestPresentCouponEvent } from './inapp_webview_event';
 import { InappWebviewRequestCouponSuccessState } from './inapp_webview_state';

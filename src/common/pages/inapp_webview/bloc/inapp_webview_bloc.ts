@@ -1,6 +1,6 @@
-import { Bloc } from '../../../bloc/bloc';
-import { errorText, isAppException } from '../../../../core/errors';
-import type { UserRepository } from '../../../../data/src/repo/user_repository';
+import { Bloc } from '@common/bloc/bloc';
+import { errorText, isAppException } from '@core/errors';
+import type { UserRepository } from '@data/src/repo/user_repository';
 import { InappWebViewEvent, InappWebViewRequestPresentCouponEvent } from './inapp_webview_event';
 import { InappWebViewState, InappWebviewRequestCouponSuccessState } from './inapp_webview_state';
 

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argbColor, OvColor } from '../../../../utils/ov_color';
+import { argbColor, OvColor } from '@utils/ov_color';
 
 /** The bar above both web views: back arrow and the title, on the page's colour. */
 export function WebPageAppBar({

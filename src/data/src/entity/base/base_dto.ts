@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/equatable';
+import { Equatable } from '@core/equatable';
 import { GenericTypeConverter, type ModelType } from '../internal/generic_type_converter';
 import { asJsonMap, readInt, readText } from '../internal/json_fields';
 import { User } from '../user/user';

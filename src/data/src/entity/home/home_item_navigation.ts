@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/equatable';
+import { Equatable } from '@core/equatable';
 
 /** How the home page opens a tapped item: a web page, a product search, or nothing but a toast. */
 export enum HomeItemNavigateType {

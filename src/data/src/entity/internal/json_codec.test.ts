@@ -1,4 +1,4 @@
-import { deepEquals } from '../../../../core/equatable';
+import { deepEquals } from '@core/equatable';
 import { CurrencyEntity } from '../currency_entity';
 import { Transfer } from '../transfer/transfer';
 import { dartText } from './dart_text';

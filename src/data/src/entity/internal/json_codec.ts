@@ -1,6 +1,6 @@
 import { parse } from 'lossless-json';
 
-import { AppException, ArgumentError } from '../../../../core/errors';
+import { AppException, ArgumentError } from '@core/errors';
 import { doubleText } from './dart_text';
 import { JsonDouble } from './json_double';
 

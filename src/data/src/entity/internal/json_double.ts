@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/equatable';
+import { Equatable } from '@core/equatable';
 
 /**
  * A JSON number written with a fraction or an exponent ("5.0", "3.5", "1e3").

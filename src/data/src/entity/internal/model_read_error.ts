@@ -1,4 +1,4 @@
-import { AppException } from '../../../../core/errors';
+import { AppException } from '@core/errors';
 
 /**
  * A reply could not be read into its model: a key held a value of the wrong JSON kind. The message

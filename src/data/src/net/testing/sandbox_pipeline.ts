@@ -2,10 +2,10 @@
  * Test harness: the real HTTP hub against a sandbox on loopback, with preferences in memory. Login
  * and currency are controlled the way the app keeps them, through the stored preference keys.
  */
-import { type RecordedRequest, type Sandbox, startSandbox } from '../../../../../sandbox/sandbox_server';
-import { AppSettings } from '../../../../constants/app_settings';
-import { MemoryKeyValueStore } from '../../../../platform/preferences/key_value_store';
-import { AppPreferences } from '../../../../platform/preferences/preferences';
+import { type RecordedRequest, type Sandbox, startSandbox } from '@sandbox/sandbox_server';
+import { AppSettings } from '@constants/app_settings';
+import { MemoryKeyValueStore } from '@platform/preferences/key_value_store';
+import { AppPreferences } from '@platform/preferences/preferences';
 import { AuthenticationRepository } from '../../repo/authentication_repository';
 import { BaseRepository } from '../../repo/base_repository';
 import { installRepositoryRequestIdentity } from '../../repo/repository_request_identity';

@@ -3,15 +3,10 @@
  * demo user logged in, and the checks every operation gets (what the sandbox received, and that its
  * faults make the call reject rather than hang).
  */
-import { AppSettings } from '../../../../constants/app_settings';
-import { MemoryKeyValueStore } from '../../../../platform/preferences/key_value_store';
-import { AppPreferences } from '../../../../platform/preferences/preferences';
-import {
-  startSandbox,
-  type FaultKind,
-  type RecordedRequest,
-  type Sandbox,
-} from '../../../../../sandbox/sandbox_server';
+import { AppSettings } from '@constants/app_settings';
+import { MemoryKeyValueStore } from '@platform/preferences/key_value_store';
+import { AppPreferences } from '@platform/preferences/preferences';
+import { startSandbox, type FaultKind, type RecordedRequest, type Sandbox } from '@sandbox/sandbox_server';
 import { BaseDto } from '../../entity/base/base_dto';
 import { BaseListDto } from '../../entity/base/base_list_dto';
 import { AuthenticationRepository } from '../authentication_repository';

@@ -1,4 +1,4 @@
-import { Stream } from '../../../../core/stream/stream';
+import { Stream } from '@core/stream/stream';
 
 /** Listens to a stream and keeps everything it delivers, for assertions. */
 export function probe<T>(stream: Stream<T>) {

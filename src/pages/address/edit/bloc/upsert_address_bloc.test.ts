@@ -1,8 +1,8 @@
-import { AppException } from '../../../../core/errors';
-import { BaseDto } from '../../../../data/src/entity/base/base_dto';
-import { CountryEntity } from '../../../../data/src/entity/country_entity';
-import { AddressInfo } from '../../../../data/src/entity/user/address_info';
-import type { UpdateAddressParams } from '../../../../data/src/net/rest_client';
+import { AppException } from '@core/errors';
+import { BaseDto } from '@data/src/entity/base/base_dto';
+import { CountryEntity } from '@data/src/entity/country_entity';
+import { AddressInfo } from '@data/src/entity/user/address_info';
+import type { UpdateAddressParams } from '@data/src/net/rest_client';
 import { UpsertAddressBloc, type UpsertAddressSource } from './upsert_address_bloc';
 import {
   UpsertAddressDeleteEvent,

@@ -1,8 +1,8 @@
-import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
-import { errorText, isAppException } from '../../../../core/errors';
-import { CountryEntity } from '../../../../data/src/entity/country_entity';
-import type { BaseDto } from '../../../../data/src/entity/base/base_dto';
-import type { UserRepository } from '../../../../data/src/repo/user_repository';
+import { Bloc, type Emitter } from '@common/bloc/bloc';
+import { errorText, isAppException } from '@core/errors';
+import { CountryEntity } from '@data/src/entity/country_entity';
+import type { BaseDto } from '@data/src/entity/base/base_dto';
+import type { UserRepository } from '@data/src/repo/user_repository';
 import {
   UpsertAddressDeleteEvent,
   UpsertAddressEvent,

@@ -1,4 +1,4 @@
-import type { CountryEntity } from '../../../../data/src/entity/country_entity';
+import type { CountryEntity } from '@data/src/entity/country_entity';
 import type { UpsertAddressFormField } from './upsert_address_state';
 
 export abstract class UpsertAddressEvent {}

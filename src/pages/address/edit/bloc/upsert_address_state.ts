@@ -1,5 +1,5 @@
-import { Equatable } from '../../../../core/equatable';
-import type { AddressInfo } from '../../../../data/src/entity/user/address_info';
+import { Equatable } from '@core/equatable';
+import type { AddressInfo } from '@data/src/entity/user/address_info';
 import { UpsertAddressMode } from '../upsert_address_mode';
 
 export enum UpsertAddressStatus {

@@ -1,7 +1,7 @@
-import { AppException } from '../../../../core/errors';
-import { BaseDto } from '../../../../data/src/entity/base/base_dto';
-import { Address } from '../../../../data/src/entity/user/address';
-import { AddressInfo } from '../../../../data/src/entity/user/address_info';
+import { AppException } from '@core/errors';
+import { BaseDto } from '@data/src/entity/base/base_dto';
+import { Address } from '@data/src/entity/user/address';
+import { AddressInfo } from '@data/src/entity/user/address_info';
 import { AddressPageMode } from '../address_page_mode';
 import { AddressBloc } from './address_bloc';
 import { LoadAddressDataEvent, RefreshAddressDataEvent } from './address_event';

@@ -1,5 +1,5 @@
-import { Equatable } from '../../../../core/equatable';
-import type { AddressInfo } from '../../../../data/src/entity/user/address_info';
+import { Equatable } from '@core/equatable';
+import type { AddressInfo } from '@data/src/entity/user/address_info';
 import { AddressPageMode } from '../address_page_mode';
 
 export enum AddressDataStatus {

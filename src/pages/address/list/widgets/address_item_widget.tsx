@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AddressInfo } from '../../../../data/src/entity/user/address_info';
-import { OvColor } from '../../../../utils/ov_color';
+import type { AddressInfo } from '@data/src/entity/user/address_info';
+import { OvColor } from '@utils/ov_color';
 
 const BLUE = '#2196f3';
 

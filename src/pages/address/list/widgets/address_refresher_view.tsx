@@ -1,18 +1,18 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc } from '../../../../common/bloc/use_bloc';
-import { useBlocListener } from '../../../../common/bloc/use_bloc_listener';
-import { useBlocState } from '../../../../common/bloc/use_bloc_state';
-import { AppStack } from '../../../../common/pages/navigator/app_stack';
-import { SmartRefresher, useRefreshController } from '../../../../common/widgets/refresher/smart_refresher';
-import type { AddressInfo } from '../../../../data/src/entity/user/address_info';
+import { useBloc } from '@common/bloc/use_bloc';
+import { useBlocListener } from '@common/bloc/use_bloc_listener';
+import { useBlocState } from '@common/bloc/use_bloc_state';
+import { AppStack } from '@common/pages/navigator/app_stack';
+import { SmartRefresher, useRefreshController } from '@common/widgets/refresher/smart_refresher';
+import type { AddressInfo } from '@data/src/entity/user/address_info';
 import { AddressPageMode } from '../address_page_mode';
 import { AddressBloc } from '../bloc/address_bloc';
 import { RefreshAddressDataEvent } from '../bloc/address_event';
 import { AddressDataStatus, type AddressState } from '../bloc/address_state';
 import { AddressItemWidget } from './address_item_widget';
-import { Log } from '../../../../core/logger';
+import { Log } from '@core/logger';
 
 export function buildEmpty() {
   return (

@@ -1,6 +1,6 @@
-import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
-import { errorText, isAppException } from '../../../../core/errors';
-import type { AuthenticationRepository } from '../../../../data/src/repo/authentication_repository';
+import { Bloc, type Emitter } from '@common/bloc/bloc';
+import { errorText, isAppException } from '@core/errors';
+import type { AuthenticationRepository } from '@data/src/repo/authentication_repository';
 import { RoundedLoadingButtonController } from '../../widgets/rounded_loading_button';
 import {
   EmailChangedEvent,

@@ -1,6 +1,6 @@
 import isEmail from 'validator/lib/isEmail';
 
-import { Equatable } from '../../../../core/equatable';
+import { Equatable } from '@core/equatable';
 
 export enum LoginStatus {
   typing = 'typing',

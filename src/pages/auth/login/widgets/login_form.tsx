@@ -2,14 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc } from '../../../../common/bloc/use_bloc';
-import { useBlocListener } from '../../../../common/bloc/use_bloc_listener';
-import { useBlocState } from '../../../../common/bloc/use_bloc_state';
-import { pushRouteNamed } from '../../../../common/pages/navigator/ov_navigator';
-import { TrackManager } from '../../../../manager/track_manager';
-import { DialogUtils } from '../../../../utils/dialog_utils';
-import { argbColor } from '../../../../utils/ov_color';
-import { RootBloc } from '../../../root/bloc/root_bloc';
+import { useBloc } from '@common/bloc/use_bloc';
+import { useBlocListener } from '@common/bloc/use_bloc_listener';
+import { useBlocState } from '@common/bloc/use_bloc_state';
+import { pushRouteNamed } from '@common/pages/navigator/ov_navigator';
+import { TrackManager } from '@manager/track_manager';
+import { DialogUtils } from '@utils/dialog_utils';
+import { argbColor } from '@utils/ov_color';
+import { RootBloc } from '@pages/root/bloc/root_bloc';
 import { enterRootOnHomeTab } from '../../widgets/auth_navigation';
 import { PASSWORD_INVISIBLE, PASSWORD_VISIBLE } from '../../widgets/auth_images';
 import { FormInputWidget } from '../../widgets/form_input_widget';
@@ -22,7 +22,7 @@ import {
   PasswordObscureChangeEvent,
 } from '../bloc/login_event';
 import { LoginState, LoginStatus } from '../bloc/login_state';
-import { Log } from '../../../../core/logger';
+import { Log } from '@core/logger';
 
 const BUTTON_COLOR = argbColor(0xffec0000);
 const ERROR_RESET_MS = 1000;

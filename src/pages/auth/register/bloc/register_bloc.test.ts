@@ -1,6 +1,6 @@
-import { AppException } from '../../../../core/errors';
-import { AuthEntity } from '../../../../data/src/entity/auth_entity';
-import { BaseDto } from '../../../../data/src/entity/base/base_dto';
+import { AppException } from '@core/errors';
+import { AuthEntity } from '@data/src/entity/auth_entity';
+import { BaseDto } from '@data/src/entity/base/base_dto';
 import { FormzStatus } from '../../models/form_input';
 import { RegisterBloc, type RegisterSource } from './register_bloc';
 import {

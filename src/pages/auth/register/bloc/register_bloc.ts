@@ -1,6 +1,6 @@
-import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
-import { isAppException } from '../../../../core/errors';
-import type { AuthenticationRepository } from '../../../../data/src/repo/authentication_repository';
+import { Bloc, type Emitter } from '@common/bloc/bloc';
+import { isAppException } from '@core/errors';
+import type { AuthenticationRepository } from '@data/src/repo/authentication_repository';
 import { Email } from '../../models/email';
 import { FormzStatus, validateInputs } from '../../models/form_input';
 import { Password } from '../../models/password';
@@ -12,7 +12,7 @@ import {
   RegisterEvent,
 } from './register_event';
 import { RegisterState } from './register_state';
-import { Log } from '../../../../core/logger';
+import { Log } from '@core/logger';
 
 const REGISTER_OK = 200;
 

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/equatable';
+import { Equatable } from '@core/equatable';
 import { Email } from '../../models/email';
 import { FormzStatus } from '../../models/form_input';
 import { Password } from '../../models/password';

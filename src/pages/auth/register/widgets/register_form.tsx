@@ -2,14 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useBloc } from '../../../../common/bloc/use_bloc';
-import { useBlocListener } from '../../../../common/bloc/use_bloc_listener';
-import { useBlocSelector } from '../../../../common/bloc/use_bloc_selector';
-import { pushRouteNamed } from '../../../../common/pages/navigator/ov_navigator';
-import { TrackManager } from '../../../../manager/track_manager';
-import { DialogUtils } from '../../../../utils/dialog_utils';
-import { argbColor } from '../../../../utils/ov_color';
-import { RootBloc } from '../../../root/bloc/root_bloc';
+import { useBloc } from '@common/bloc/use_bloc';
+import { useBlocListener } from '@common/bloc/use_bloc_listener';
+import { useBlocSelector } from '@common/bloc/use_bloc_selector';
+import { pushRouteNamed } from '@common/pages/navigator/ov_navigator';
+import { TrackManager } from '@manager/track_manager';
+import { DialogUtils } from '@utils/dialog_utils';
+import { argbColor } from '@utils/ov_color';
+import { RootBloc } from '@pages/root/bloc/root_bloc';
 import { FormzStatus } from '../../models/form_input';
 import { enterRootOnHomeTab } from '../../widgets/auth_navigation';
 import { openPrivacyPolicy, openServiceAgreement } from '../../widgets/privacy_dialog';
@@ -22,7 +22,7 @@ import {
   PasswordChanged,
 } from '../bloc/register_event';
 import type { RegisterState } from '../bloc/register_state';
-import { Log } from '../../../../core/logger';
+import { Log } from '@core/logger';
 
 const BUTTON_COLOR = argbColor(0xffec0000);
 const SNACK_MS = 4000;

@@ -1,6 +1,6 @@
-import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
-import { errorText, isAppException } from '../../../../core/errors';
-import type { AuthenticationRepository } from '../../../../data/src/repo/authentication_repository';
+import { Bloc, type Emitter } from '@common/bloc/bloc';
+import { errorText, isAppException } from '@core/errors';
+import type { AuthenticationRepository } from '@data/src/repo/authentication_repository';
 import { Code } from '../../models/code';
 import { Email } from '../../models/email';
 import { FormzStatus, validateInputs } from '../../models/form_input';

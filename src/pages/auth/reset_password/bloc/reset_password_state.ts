@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/equatable';
+import { Equatable } from '@core/equatable';
 import { Code } from '../../models/code';
 import { Email } from '../../models/email';
 import { FormzStatus } from '../../models/form_input';

@@ -2,11 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useBloc } from '../../../../common/bloc/use_bloc';
-import { useBlocState } from '../../../../common/bloc/use_bloc_state';
-import { AppStack } from '../../../../common/pages/navigator/app_stack';
-import { DialogUtils } from '../../../../utils/dialog_utils';
-import { argbColor } from '../../../../utils/ov_color';
+import { useBloc } from '@common/bloc/use_bloc';
+import { useBlocState } from '@common/bloc/use_bloc_state';
+import { AppStack } from '@common/pages/navigator/app_stack';
+import { DialogUtils } from '@utils/dialog_utils';
+import { argbColor } from '@utils/ov_color';
 import { PASSWORD_INVISIBLE, PASSWORD_VISIBLE } from '../../widgets/auth_images';
 import { FormInputWidget } from '../../widgets/form_input_widget';
 import { RoundedLoadingButton } from '../../widgets/rounded_loading_button';
@@ -18,7 +18,7 @@ import {
   PasswordChanged,
   ResetSubmitted,
 } from '../bloc/reset_password_event';
-import { Log } from '../../../../core/logger';
+import { Log } from '@core/logger';
 
 const GREY = argbColor(0xff9e9e9e);
 const BLACK = '#000000';

@@ -1,12 +1,12 @@
-import { AppException } from '../../../../core/errors';
-import { BaseDto } from '../../../../data/src/entity/base/base_dto';
-import { CartGoods } from '../../../../data/src/entity/cart_goods';
-import { Coupon, CouponInfo } from '../../../../data/src/entity/coupon';
-import { Order, OrderShop } from '../../../../data/src/entity/order';
-import { SettleOrder } from '../../../../data/src/entity/settle_order';
-import { Address } from '../../../../data/src/entity/user/address';
-import { AddressInfo } from '../../../../data/src/entity/user/address_info';
-import { OrderRepository, type CreateOrderArgs } from '../../../../data/src/repo/order_repository';
+import { AppException } from '@core/errors';
+import { BaseDto } from '@data/src/entity/base/base_dto';
+import { CartGoods } from '@data/src/entity/cart_goods';
+import { Coupon, CouponInfo } from '@data/src/entity/coupon';
+import { Order, OrderShop } from '@data/src/entity/order';
+import { SettleOrder } from '@data/src/entity/settle_order';
+import { Address } from '@data/src/entity/user/address';
+import { AddressInfo } from '@data/src/entity/user/address_info';
+import { OrderRepository, type CreateOrderArgs } from '@data/src/repo/order_repository';
 import { ConfirmOrderBloc } from './confirm_order_bloc';
 import {
   ConfirmOrderLoadingEvent,

@@ -1,10 +1,10 @@
-import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
-import { errorText, isAppException } from '../../../../core/errors';
-import type { CouponInfo } from '../../../../data/src/entity/coupon';
-import type { OrderRepository } from '../../../../data/src/repo/order_repository';
-import type { UserRepository } from '../../../../data/src/repo/user_repository';
-import { TrackManager, type TrackMethods } from '../../../../manager/track_manager';
-import { discounted, moneyOf, moneyText } from '../../../../utils/money';
+import { Bloc, type Emitter } from '@common/bloc/bloc';
+import { errorText, isAppException } from '@core/errors';
+import type { CouponInfo } from '@data/src/entity/coupon';
+import type { OrderRepository } from '@data/src/repo/order_repository';
+import type { UserRepository } from '@data/src/repo/user_repository';
+import { TrackManager, type TrackMethods } from '@manager/track_manager';
+import { discounted, moneyOf, moneyText } from '@utils/money';
 import {
   ConfirmOrderEvent,
   ConfirmOrderLoadingEvent,
@@ -16,7 +16,7 @@ import {
   SelectedAddressDataEvent,
 } from './confirm_order_event';
 import { ConfirmOrderState, ConfirmOrderStatus } from './confirm_order_state';
-import { Log } from '../../../../core/logger';
+import { Log } from '@core/logger';
 
 const OK = 200;
 const ADDRESS_OK = 1;

@@ -1,4 +1,4 @@
-import type { AddressInfo } from '../../../../data/src/entity/user/address_info';
+import type { AddressInfo } from '@data/src/entity/user/address_info';
 
 export abstract class ConfirmOrderEvent {}
 

@@ -1,9 +1,9 @@
-import { Equatable } from '../../../../core/equatable';
-import type { Coupon, CouponInfo } from '../../../../data/src/entity/coupon';
-import type { Order } from '../../../../data/src/entity/order';
-import type { SettleOrder } from '../../../../data/src/entity/settle_order';
-import type { Address } from '../../../../data/src/entity/user/address';
-import type { AddressInfo } from '../../../../data/src/entity/user/address_info';
+import { Equatable } from '@core/equatable';
+import type { Coupon, CouponInfo } from '@data/src/entity/coupon';
+import type { Order } from '@data/src/entity/order';
+import type { SettleOrder } from '@data/src/entity/settle_order';
+import type { Address } from '@data/src/entity/user/address';
+import type { AddressInfo } from '@data/src/entity/user/address_info';
 
 export enum ConfirmOrderStatus {
   loading = 'loading',

@@ -1,15 +1,15 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc } from '../../../../common/bloc/use_bloc';
-import { useBlocState } from '../../../../common/bloc/use_bloc_state';
-import { pushRouteNamed } from '../../../../common/pages/navigator/ov_navigator';
-import { AddressInfo } from '../../../../data/src/entity/user/address_info';
-import { OvColor } from '../../../../utils/ov_color';
-import { AddressPageMode } from '../../../address/list/user_address_list_page';
+import { useBloc } from '@common/bloc/use_bloc';
+import { useBlocState } from '@common/bloc/use_bloc_state';
+import { pushRouteNamed } from '@common/pages/navigator/ov_navigator';
+import { AddressInfo } from '@data/src/entity/user/address_info';
+import { OvColor } from '@utils/ov_color';
+import { AddressPageMode } from '@pages/address/list/user_address_list_page';
 import { ConfirmOrderBloc } from '../bloc/confirm_order_bloc';
 import { SelectedAddressDataEvent } from '../bloc/confirm_order_event';
-import { Log } from '../../../../core/logger';
+import { Log } from '@core/logger';
 
 /** The delivery address, or the way to add one; a tap chooses another from the address list. */
 export function AddressContainerView() {

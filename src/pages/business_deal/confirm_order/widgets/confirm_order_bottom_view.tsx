@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc } from '../../../../common/bloc/use_bloc';
-import { useBlocState } from '../../../../common/bloc/use_bloc_state';
-import { OvColor } from '../../../../utils/ov_color';
+import { useBloc } from '@common/bloc/use_bloc';
+import { useBlocState } from '@common/bloc/use_bloc_state';
+import { OvColor } from '@utils/ov_color';
 import { ConfirmOrderBloc } from '../bloc/confirm_order_bloc';
 import { CreateOrderEvent } from '../bloc/confirm_order_event';
-import { Log } from '../../../../core/logger';
+import { Log } from '@core/logger';
 
 export function ConfirmOrderBottomView() {
   const bloc = useBloc(ConfirmOrderBloc);

@@ -2,12 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
-import { useBloc } from '../../../../common/bloc/use_bloc';
-import { useBlocState } from '../../../../common/bloc/use_bloc_state';
-import { OvColor } from '../../../../utils/ov_color';
+import { useBloc } from '@common/bloc/use_bloc';
+import { useBlocState } from '@common/bloc/use_bloc_state';
+import { OvColor } from '@utils/ov_color';
 import { ConfirmOrderBloc } from '../bloc/confirm_order_bloc';
 import { DidSelectCouponEvent, DidTappedUseCouponEvent } from '../bloc/confirm_order_event';
-import { Log } from '../../../../core/logger';
+import { Log } from '@core/logger';
 
 /** The coupons as a grid of three a row, one radio each. */
 function CouponListView() {

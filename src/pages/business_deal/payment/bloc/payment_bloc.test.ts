@@ -1,10 +1,10 @@
-import { AppException } from '../../../../core/errors';
-import { BaseDto } from '../../../../data/src/entity/base/base_dto';
-import { PaymentInfo } from '../../../../data/src/entity/payment_info';
-import { PaymentMethod } from '../../../../data/src/entity/payment_method';
-import { WXPay, WXPayConfig } from '../../../../data/src/entity/wx_pay';
-import type { OrderRepository, PaySignArgs } from '../../../../data/src/repo/order_repository';
-import { PayForMode } from '../../../../common/models/pay_for_mode';
+import { AppException } from '@core/errors';
+import { BaseDto } from '@data/src/entity/base/base_dto';
+import { PaymentInfo } from '@data/src/entity/payment_info';
+import { PaymentMethod } from '@data/src/entity/payment_method';
+import { WXPay, WXPayConfig } from '@data/src/entity/wx_pay';
+import type { OrderRepository, PaySignArgs } from '@data/src/repo/order_repository';
+import { PayForMode } from '@common/models/pay_for_mode';
 import { balanceAmountMessage, PaymentBloc } from './payment_bloc';
 import {
   PaymentBalanceInputAmountEvent,

@@ -1,9 +1,9 @@
-import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
-import { errorText, isAppException } from '../../../../core/errors';
-import { FormatException, parseDecimalNumber } from '../../../../core/number_parsing';
-import type { BaseDto } from '../../../../data/src/entity/base/base_dto';
-import type { OrderRepository, PaySignArgs } from '../../../../data/src/repo/order_repository';
-import { PayForMode } from '../../../../common/models/pay_for_mode';
+import { Bloc, type Emitter } from '@common/bloc/bloc';
+import { errorText, isAppException } from '@core/errors';
+import { FormatException, parseDecimalNumber } from '@core/number_parsing';
+import type { BaseDto } from '@data/src/entity/base/base_dto';
+import type { OrderRepository, PaySignArgs } from '@data/src/repo/order_repository';
+import { PayForMode } from '@common/models/pay_for_mode';
 import {
   PaymentBalanceInputAmountEvent,
   type PaymentEvent,

@@ -1,10 +1,10 @@
-import { Equatable } from '../../../../core/equatable';
-import type { AliPay } from '../../../../data/src/entity/ali_pay';
-import type { PayPal } from '../../../../data/src/entity/pay_pal';
-import type { PaymentInfo } from '../../../../data/src/entity/payment_info';
-import type { PaymentMethod } from '../../../../data/src/entity/payment_method';
-import type { WXPay } from '../../../../data/src/entity/wx_pay';
-import { PayForMode } from '../../../../common/models/pay_for_mode';
+import { Equatable } from '@core/equatable';
+import type { AliPay } from '@data/src/entity/ali_pay';
+import type { PayPal } from '@data/src/entity/pay_pal';
+import type { PaymentInfo } from '@data/src/entity/payment_info';
+import type { PaymentMethod } from '@data/src/entity/payment_method';
+import type { WXPay } from '@data/src/entity/wx_pay';
+import { PayForMode } from '@common/models/pay_for_mode';
 
 export enum PaymentStatus {
   loading = 'loading',

@@ -2,16 +2,16 @@ import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppStack } from '../../../../common/pages/navigator/app_stack';
-import { type BuildContext, useBuildContext } from '../../../../common/pages/navigator/build_context';
-import { OvNavigator, pushRouteNamed } from '../../../../common/pages/navigator/ov_navigator';
-import { errorText } from '../../../../core/errors';
-import { OvColor } from '../../../../utils/ov_color';
-import { RootBloc } from '../../../root/bloc/root_bloc';
-import { TabBarTappedEvent } from '../../../root/bloc/root_event';
+import { AppStack } from '@common/pages/navigator/app_stack';
+import { type BuildContext, useBuildContext } from '@common/pages/navigator/build_context';
+import { OvNavigator, pushRouteNamed } from '@common/pages/navigator/ov_navigator';
+import { errorText } from '@core/errors';
+import { OvColor } from '@utils/ov_color';
+import { RootBloc } from '@pages/root/bloc/root_bloc';
+import { TabBarTappedEvent } from '@pages/root/bloc/root_event';
 import { DealAppBar } from '../../widgets/deal_app_bar';
 import { mobileSiteAddress, WEB_PAGE_APP_BAR_BLACK } from '../../widgets/mobile_site_address';
-import { Log } from '../../../../core/logger';
+import { Log } from '@core/logger';
 
 const MINE_TAB = 4;
 

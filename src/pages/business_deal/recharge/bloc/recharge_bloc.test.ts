@@ -1,10 +1,10 @@
-import { AppException } from '../../../../core/errors';
-import { BaseDto } from '../../../../data/src/entity/base/base_dto';
-import { MHostBaseDto } from '../../../../data/src/entity/base/m_host_base_dto';
-import { PaymentInfo } from '../../../../data/src/entity/payment_info';
-import { PaymentMethod } from '../../../../data/src/entity/payment_method';
-import { WXPay } from '../../../../data/src/entity/wx_pay';
-import type { OrderRepository } from '../../../../data/src/repo/order_repository';
+import { AppException } from '@core/errors';
+import { BaseDto } from '@data/src/entity/base/base_dto';
+import { MHostBaseDto } from '@data/src/entity/base/m_host_base_dto';
+import { PaymentInfo } from '@data/src/entity/payment_info';
+import { PaymentMethod } from '@data/src/entity/payment_method';
+import { WXPay } from '@data/src/entity/wx_pay';
+import type { OrderRepository } from '@data/src/repo/order_repository';
 import { RechargeBloc } from './recharge_bloc';
 import {
   LoadPaymentMethodDataEvent,

@@ -1,7 +1,7 @@
-import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
-import { errorText, isAppException } from '../../../../core/errors';
-import { parseDecimalNumber } from '../../../../core/number_parsing';
-import type { OrderRepository } from '../../../../data/src/repo/order_repository';
+import { Bloc, type Emitter } from '@common/bloc/bloc';
+import { errorText, isAppException } from '@core/errors';
+import { parseDecimalNumber } from '@core/number_parsing';
+import type { OrderRepository } from '@data/src/repo/order_repository';
 import {
   LoadPaymentMethodDataEvent,
   PayButtonTappedEvent,

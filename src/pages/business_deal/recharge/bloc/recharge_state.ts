@@ -1,8 +1,8 @@
-import { Equatable } from '../../../../core/equatable';
-import type { AliPay } from '../../../../data/src/entity/ali_pay';
-import type { PaymentMethod } from '../../../../data/src/entity/payment_method';
-import type { WXPay } from '../../../../data/src/entity/wx_pay';
-import { TestResets } from '../../../../core/test_resets';
+import { Equatable } from '@core/equatable';
+import type { AliPay } from '@data/src/entity/ali_pay';
+import type { PaymentMethod } from '@data/src/entity/payment_method';
+import type { WXPay } from '@data/src/entity/wx_pay';
+import { TestResets } from '@core/test_resets';
 
 export enum RechargeStatus {
   loading = 'loading',

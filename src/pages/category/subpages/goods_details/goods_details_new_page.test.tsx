@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderRoute, withPrivacyConsent } from '../../../../app/testing/render_route';
-import { AppStack } from '../../../../common/pages/navigator/app_stack';
-import { BaseDto } from '../../../../data/src/entity/base/base_dto';
-import { GetDetail } from '../../../../data/src/entity/get_detail';
-import { GetItemDesc } from '../../../../data/src/entity/get_item_desc';
-import { Alibaba, Data } from '../../../../data/src/entity/alibaba';
-import type { GoodsRepository } from '../../../../data/src/repo/goods_repository';
+import { renderRoute, withPrivacyConsent } from '@app/testing/render_route';
+import { AppStack } from '@common/pages/navigator/app_stack';
+import { BaseDto } from '@data/src/entity/base/base_dto';
+import { GetDetail } from '@data/src/entity/get_detail';
+import { GetItemDesc } from '@data/src/entity/get_item_desc';
+import { Alibaba, Data } from '@data/src/entity/alibaba';
+import type { GoodsRepository } from '@data/src/repo/goods_repository';
 
 const flush = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderRoute } from '../../../../app/testing/render_route';
-import { AppStack } from '../../../../common/pages/navigator/app_stack';
-import type { AppServices } from '../../../../common/services/app_services';
-import { BaseDto } from '../../../../data/src/entity/base/base_dto';
-import { ProductList } from '../../../../data/src/entity/product_list';
-import { Productdetails } from '../../../../data/src/entity/productdetails';
-import { EventBusUtil } from '../../../../utils/event_bus_util';
+import { renderRoute } from '@app/testing/render_route';
+import { AppStack } from '@common/pages/navigator/app_stack';
+import type { AppServices } from '@common/services/app_services';
+import { BaseDto } from '@data/src/entity/base/base_dto';
+import { ProductList } from '@data/src/entity/product_list';
+import { Productdetails } from '@data/src/entity/productdetails';
+import { EventBusUtil } from '@utils/event_bus_util';
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 

@@ -2,11 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { BlocProvider } from '../../../../common/bloc/bloc_provider';
-import { useRouteArguments } from '../../../../common/pages/navigator/route_arguments';
-import { useAppServices } from '../../../../common/services/app_services';
-import { DialogUtils } from '../../../../utils/dialog_utils';
-import { EventBusUtil, SearchStatusEvent } from '../../../../utils/event_bus_util';
+import { BlocProvider } from '@common/bloc/bloc_provider';
+import { useRouteArguments } from '@common/pages/navigator/route_arguments';
+import { useAppServices } from '@common/services/app_services';
+import { DialogUtils } from '@utils/dialog_utils';
+import { EventBusUtil, SearchStatusEvent } from '@utils/event_bus_util';
 import { ProductListBloc } from './bloc/product_list_bloc';
 import { ProductListView } from './widgets/product_list_view';
 import { ProductTabbar } from './widgets/product_tabbar';

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderRoute } from '../../../../app/testing/render_route';
-import { AppStack } from '../../../../common/pages/navigator/app_stack';
-import type { AppServices } from '../../../../common/services/app_services';
-import { DbProvider } from '../../../../data/src/database/db_provider';
-import { BaseDto } from '../../../../data/src/entity/base/base_dto';
-import { ProductList } from '../../../../data/src/entity/product_list';
-import { Productdetails } from '../../../../data/src/entity/productdetails';
-import { RecommendWord, Recommend } from '../../../../data/src/entity/recommend_word';
+import { renderRoute } from '@app/testing/render_route';
+import { AppStack } from '@common/pages/navigator/app_stack';
+import type { AppServices } from '@common/services/app_services';
+import { DbProvider } from '@data/src/database/db_provider';
+import { BaseDto } from '@data/src/entity/base/base_dto';
+import { ProductList } from '@data/src/entity/product_list';
+import { Productdetails } from '@data/src/entity/productdetails';
+import { RecommendWord, Recommend } from '@data/src/entity/recommend_word';
 import { showSearch } from './search_label_delegate';
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BlackAppBar } from '../../../../common/widgets/black_app_bar';
-import { getScreenSize } from '../../../../platform/screen/screen_size';
-import { OvColor } from '../../../../utils/ov_color';
+import { BlackAppBar } from '@common/widgets/black_app_bar';
+import { getScreenSize } from '@platform/screen/screen_size';
+import { OvColor } from '@utils/ov_color';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro bundles image assets only through require */
 const HEADER = require('../../../../../assets/images/freight_header.png') as number;

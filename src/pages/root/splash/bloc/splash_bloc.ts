@@ -1,7 +1,7 @@
-import { Bloc, type Emitter } from '../../../../common/bloc/bloc';
-import { errorText } from '../../../../core/errors';
-import type { AppRepository } from '../../../../data/src/repo/app_repository';
-import { PackageInfo } from '../../../../platform/device/package_info';
+import { Bloc, type Emitter } from '@common/bloc/bloc';
+import { errorText } from '@core/errors';
+import type { AppRepository } from '@data/src/repo/app_repository';
+import { PackageInfo } from '@platform/device/package_info';
 import { SplashEvent, SplashLoadingEvent } from './splash_event';
 import { SplashPageStatus, SplashState } from './splash_state';
 

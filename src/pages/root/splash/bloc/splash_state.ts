@@ -1,4 +1,4 @@
-import type { UpdateEntity } from '../../../../data/src/entity/update_entity';
+import type { UpdateEntity } from '@data/src/entity/update_entity';
 
 export enum SplashPageStatus {
   loading = 'loading',

@@ -1,8 +1,8 @@
-import { AppException } from '../../../../../core/errors';
-import { Alibaba, Data } from '../../../../../data/src/entity/alibaba';
-import { BaseDto } from '../../../../../data/src/entity/base/base_dto';
-import { GetDetail } from '../../../../../data/src/entity/get_detail';
-import { GetItemDesc } from '../../../../../data/src/entity/get_item_desc';
+import { AppException } from '@core/errors';
+import { Alibaba, Data } from '@data/src/entity/alibaba';
+import { BaseDto } from '@data/src/entity/base/base_dto';
+import { GetDetail } from '@data/src/entity/get_detail';
+import { GetItemDesc } from '@data/src/entity/get_item_desc';
 import { GoodsDetailsBloc, type GoodsDetailsRepository } from './goods_details_bloc';
 import { GoodsDetailsLoadingEvent, GoodsDetailsLoadingTBDescDataEvent } from './goods_details_event';
 import { GoodsDetailsState, GoodsDetailsStatus } from './goods_details_state';

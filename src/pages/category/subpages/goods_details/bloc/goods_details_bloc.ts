@@ -1,6 +1,6 @@
-import { Bloc, type Emitter } from '../../../../../common/bloc/bloc';
-import { errorText, isAppException } from '../../../../../core/errors';
-import type { GoodsRepository } from '../../../../../data/src/repo/goods_repository';
+import { Bloc, type Emitter } from '@common/bloc/bloc';
+import { errorText, isAppException } from '@core/errors';
+import type { GoodsRepository } from '@data/src/repo/goods_repository';
 import {
   GoodsDetailsLoadingDescDataEvent,
   GoodsDetailsLoadingEvent,

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../../core/equatable';
+import { Equatable } from '@core/equatable';
 
 /** What the goods details page (and its holder itself) asks of the goods details holder. */
 export abstract class GoodsDetailsEvent extends Equatable {}

@@ -1,5 +1,5 @@
-import { Equatable } from '../../../../../core/equatable';
-import type { GetDetail } from '../../../../../data/src/entity/get_detail';
+import { Equatable } from '@core/equatable';
+import type { GetDetail } from '@data/src/entity/get_detail';
 
 export enum GoodsDetailsStatus {
   loading = 'loading',

@@ -2,8 +2,8 @@ import RenderHTML, { type MixedStyleRecord } from '@builder.io/react-native-rend
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ActivityIndicator } from '../../../../../common/widgets/activity_indicator';
-import { OvColor } from '../../../../../utils/ov_color';
+import { ActivityIndicator } from '@common/widgets/activity_indicator';
+import { OvColor } from '@utils/ov_color';
 
 /**
  * The description as HTML, drawn with native views: no script in it runs. A link tap hands the link

@@ -3,12 +3,12 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBloc } from '../../../../../common/bloc/use_bloc';
-import { useBlocSelector } from '../../../../../common/bloc/use_bloc_selector';
-import { useBuildContext } from '../../../../../common/pages/navigator/build_context';
-import { OvNavigator } from '../../../../../common/pages/navigator/ov_navigator';
-import { argbColor, OvColor } from '../../../../../utils/ov_color';
-import { RootBloc } from '../../../../root/bloc/root_bloc';
+import { useBloc } from '@common/bloc/use_bloc';
+import { useBlocSelector } from '@common/bloc/use_bloc_selector';
+import { useBuildContext } from '@common/pages/navigator/build_context';
+import { OvNavigator } from '@common/pages/navigator/ov_navigator';
+import { argbColor, OvColor } from '@utils/ov_color';
+import { RootBloc } from '@pages/root/bloc/root_bloc';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro bundles image assets only through require
 const CART_ICON: number = require('../../../../../../assets/images/goods_details_cart.png');

@@ -1,4 +1,4 @@
-import { AppSettings } from '../../../../../constants/app_settings';
+import { AppSettings } from '@constants/app_settings';
 import { isServiceAddress, jumpAddress, linkTarget } from './goods_link';
 
 beforeEach(() =>

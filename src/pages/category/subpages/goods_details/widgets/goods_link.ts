@@ -1,9 +1,9 @@
-import type { BuildContext } from '../../../../../common/pages/navigator/build_context';
-import { OvNavigator } from '../../../../../common/pages/navigator/ov_navigator';
-import { RouteDescriptor, RouteType } from '../../../../../common/pages/navigator/route_descriptor';
-import { AppSettings } from '../../../../../constants/app_settings';
-import { RootBloc } from '../../../../root/bloc/root_bloc';
-import { mobileSiteAddress } from '../../../../../utils/site_address';
+import type { BuildContext } from '@common/pages/navigator/build_context';
+import { OvNavigator } from '@common/pages/navigator/ov_navigator';
+import { RouteDescriptor, RouteType } from '@common/pages/navigator/route_descriptor';
+import { AppSettings } from '@constants/app_settings';
+import { RootBloc } from '@pages/root/bloc/root_bloc';
+import { mobileSiteAddress } from '@utils/site_address';
 
 const APP_SCHEME = 'velmora://';
 const URL_STRING = 'urlString=';

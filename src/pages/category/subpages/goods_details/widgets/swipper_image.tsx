@@ -7,8 +7,8 @@ import {
   View,
 } from 'react-native';
 
-import { ImageUtils } from '../../../../../utils/image_utils';
-import { OvColor } from '../../../../../utils/ov_color';
+import { ImageUtils } from '@utils/image_utils';
+import { OvColor } from '@utils/ov_color';
 
 const AUTOPLAY_MS = 3000;
 

@@ -1,8 +1,8 @@
-import { AppException } from '../../../../../core/errors';
-import { BaseDto } from '../../../../../data/src/entity/base/base_dto';
-import { ProductList } from '../../../../../data/src/entity/product_list';
-import { Productdetails } from '../../../../../data/src/entity/productdetails';
-import { probe, settle } from '../../../../../data/src/repo/testing/stream_probe';
+import { AppException } from '@core/errors';
+import { BaseDto } from '@data/src/entity/base/base_dto';
+import { ProductList } from '@data/src/entity/product_list';
+import { Productdetails } from '@data/src/entity/productdetails';
+import { probe, settle } from '@data/src/repo/testing/stream_probe';
 import { ProductListBloc } from './product_list_bloc';
 import {
   AscListFetched,

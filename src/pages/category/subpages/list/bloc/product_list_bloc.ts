@@ -1,8 +1,8 @@
-import { Log } from '../../../../../core/logger';
-import { Bloc, type Emitter } from '../../../../../common/bloc/bloc';
-import { errorText } from '../../../../../core/errors';
-import type { ProductList } from '../../../../../data/src/entity/product_list';
-import type { ProductServices } from '../../../../../data/src/repo/product_services';
+import { Log } from '@core/logger';
+import { Bloc, type Emitter } from '@common/bloc/bloc';
+import { errorText } from '@core/errors';
+import type { ProductList } from '@data/src/entity/product_list';
+import type { ProductServices } from '@data/src/repo/product_services';
 import {
   AscListFetched,
   DescListFetched,

@@ -1,6 +1,6 @@
-import { Equatable } from '../../../../../core/equatable';
-import type { ProductList } from '../../../../../data/src/entity/product_list';
-import type { Productdetails } from '../../../../../data/src/entity/productdetails';
+import { Equatable } from '@core/equatable';
+import type { ProductList } from '@data/src/entity/product_list';
+import type { Productdetails } from '@data/src/entity/productdetails';
 
 export enum ProductListStatus {
   /** The first page of the current query is still to be fetched. */

@@ -8,11 +8,11 @@ import {
   View,
 } from 'react-native';
 
-import { useBloc } from '../../../../../common/bloc/use_bloc';
-import { useBlocState } from '../../../../../common/bloc/use_bloc_state';
-import { ActivityIndicator } from '../../../../../common/widgets/activity_indicator';
-import type { ProductList } from '../../../../../data/src/entity/product_list';
-import { EventBusUtil, SearchStatusEvent } from '../../../../../utils/event_bus_util';
+import { useBloc } from '@common/bloc/use_bloc';
+import { useBlocState } from '@common/bloc/use_bloc_state';
+import { ActivityIndicator } from '@common/widgets/activity_indicator';
+import type { ProductList } from '@data/src/entity/product_list';
+import { EventBusUtil, SearchStatusEvent } from '@utils/event_bus_util';
 import { ProductListBloc } from '../bloc/product_list_bloc';
 import { ProductListFetched, SearchFetched } from '../bloc/product_list_event';
 import { ProductListStatus } from '../bloc/product_list_state';

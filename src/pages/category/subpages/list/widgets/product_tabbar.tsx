@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc } from '../../../../../common/bloc/use_bloc';
+import { useBloc } from '@common/bloc/use_bloc';
 import { ProductListBloc } from '../bloc/product_list_bloc';
 import { AscListFetched, DescListFetched, SaleFetched } from '../bloc/product_list_event';
 

@@ -1,13 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Log } from '../../../../../core/logger';
-import { pushRouteNamed } from '../../../../../common/pages/navigator/ov_navigator';
-import { errorText } from '../../../../../core/errors';
-import type { RecommendWord } from '../../../../../data/src/entity/recommend_word';
-import type { ProductServices } from '../../../../../data/src/repo/product_services';
-import { OvColor } from '../../../../../utils/ov_color';
-import { ProdutLaber } from '../../../widgets/produt_laber';
+import { Log } from '@core/logger';
+import { pushRouteNamed } from '@common/pages/navigator/ov_navigator';
+import { errorText } from '@core/errors';
+import type { RecommendWord } from '@data/src/entity/recommend_word';
+import type { ProductServices } from '@data/src/repo/product_services';
+import { OvColor } from '@utils/ov_color';
+import { ProdutLaber } from '@pages/category/widgets/produt_laber';
 
 const COLUMNS = 5;
 const SPACING = 10;

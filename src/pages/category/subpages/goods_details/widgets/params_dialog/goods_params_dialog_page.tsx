@@ -12,21 +12,21 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BlocProvider } from '../../../../../../common/bloc/bloc_provider';
-import { useBloc } from '../../../../../../common/bloc/use_bloc';
-import { useBlocListener } from '../../../../../../common/bloc/use_bloc_listener';
-import { useBlocState } from '../../../../../../common/bloc/use_bloc_state';
-import { useBuildContext } from '../../../../../../common/pages/navigator/build_context';
-import { OvNavigator } from '../../../../../../common/pages/navigator/ov_navigator';
-import { useAppServices } from '../../../../../../common/services/app_services';
-import { IncrementDecrementView } from '../../../../../../common/widgets/increment_decrement_view';
-import { TrackManager } from '../../../../../../manager/track_manager';
-import { getScreenSize } from '../../../../../../platform/screen/screen_size';
-import { RootBloc } from '../../../../../root/bloc/root_bloc';
-import { RequestGoodsCountOfCartEvent } from '../../../../../root/bloc/root_event';
-import { DialogUtils } from '../../../../../../utils/dialog_utils';
-import { ImageUtils } from '../../../../../../utils/image_utils';
-import { OvColor } from '../../../../../../utils/ov_color';
+import { BlocProvider } from '@common/bloc/bloc_provider';
+import { useBloc } from '@common/bloc/use_bloc';
+import { useBlocListener } from '@common/bloc/use_bloc_listener';
+import { useBlocState } from '@common/bloc/use_bloc_state';
+import { useBuildContext } from '@common/pages/navigator/build_context';
+import { OvNavigator } from '@common/pages/navigator/ov_navigator';
+import { useAppServices } from '@common/services/app_services';
+import { IncrementDecrementView } from '@common/widgets/increment_decrement_view';
+import { TrackManager } from '@manager/track_manager';
+import { getScreenSize } from '@platform/screen/screen_size';
+import { RootBloc } from '@pages/root/bloc/root_bloc';
+import { RequestGoodsCountOfCartEvent } from '@pages/root/bloc/root_event';
+import { DialogUtils } from '@utils/dialog_utils';
+import { ImageUtils } from '@utils/image_utils';
+import { OvColor } from '@utils/ov_color';
 import { bookableCount, ParamsDialogBloc } from './bloc/params_dialog_bloc';
 import {
   GoodsParamsAdd2CartSubmitEvent,
@@ -35,7 +35,7 @@ import {
   GoodsParamsLoadingEvent,
 } from './bloc/params_dialog_event';
 import { type ParamsDialogState, ParamsDialogStatus } from './bloc/params_dialog_state';
-import { Log } from '../../../../../../core/logger';
+import { Log } from '@core/logger';
 
 /** The stepper's ceiling while no SKU (and so no stock) is chosen. */
 const NO_SKU_MAXIMUM = 999999999;

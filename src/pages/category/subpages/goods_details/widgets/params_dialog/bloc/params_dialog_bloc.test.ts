@@ -1,10 +1,10 @@
-import { AppException } from '../../../../../../../core/errors';
-import { AddCart } from '../../../../../../../data/src/entity/add_cart';
-import { BaseDto } from '../../../../../../../data/src/entity/base/base_dto';
-import { GetDetail } from '../../../../../../../data/src/entity/get_detail';
-import { SkuMap } from '../../../../../../../data/src/entity/sku_map';
-import { SkuProps, Value } from '../../../../../../../data/src/entity/sku_props';
-import type { AddGoods2CartArgs } from '../../../../../../../data/src/repo/cart_repository';
+import { AppException } from '@core/errors';
+import { AddCart } from '@data/src/entity/add_cart';
+import { BaseDto } from '@data/src/entity/base/base_dto';
+import { GetDetail } from '@data/src/entity/get_detail';
+import { SkuMap } from '@data/src/entity/sku_map';
+import { SkuProps, Value } from '@data/src/entity/sku_props';
+import type { AddGoods2CartArgs } from '@data/src/repo/cart_repository';
 import { ParamsDialogBloc } from './params_dialog_bloc';
 import {
   GoodsParamsAdd2CartSubmitEvent,

@@ -1,9 +1,9 @@
-import { Bloc, type Emitter } from '../../../../../../../common/bloc/bloc';
-import { errorText, isAppException } from '../../../../../../../core/errors';
-import { parseDecimalInteger } from '../../../../../../../core/number_parsing';
-import type { CartRepository } from '../../../../../../../data/src/repo/cart_repository';
-import type { GoodsRepository } from '../../../../../../../data/src/repo/goods_repository';
-import type { TrackMethods } from '../../../../../../../manager/track_manager';
+import { Bloc, type Emitter } from '@common/bloc/bloc';
+import { errorText, isAppException } from '@core/errors';
+import { parseDecimalInteger } from '@core/number_parsing';
+import type { CartRepository } from '@data/src/repo/cart_repository';
+import type { GoodsRepository } from '@data/src/repo/goods_repository';
+import type { TrackMethods } from '@manager/track_manager';
 import { applySkuTap, buildGoodsDetailsModel } from '../model/sku_selection';
 import {
   GoodsParamsAdd2CartSubmitEvent,

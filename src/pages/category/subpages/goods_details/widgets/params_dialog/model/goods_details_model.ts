@@ -1,7 +1,7 @@
-import { Equatable } from '../../../../../../../core/equatable';
-import type { GetDetail } from '../../../../../../../data/src/entity/get_detail';
-import type { SkuMap } from '../../../../../../../data/src/entity/sku_map';
-import type { SkuProps, Value } from '../../../../../../../data/src/entity/sku_props';
+import { Equatable } from '@core/equatable';
+import type { GetDetail } from '@data/src/entity/get_detail';
+import type { SkuMap } from '@data/src/entity/sku_map';
+import type { SkuProps, Value } from '@data/src/entity/sku_props';
 
 /** The server writes the separator of a combination's value names as HTML entity text, not ">". */
 export const SKU_OPTION_SEPARATOR = '&gt;';

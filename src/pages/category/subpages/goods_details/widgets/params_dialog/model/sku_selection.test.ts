@@ -1,6 +1,6 @@
-import { GetDetail } from '../../../../../../../data/src/entity/get_detail';
-import { SkuMap } from '../../../../../../../data/src/entity/sku_map';
-import { SkuProps, Value } from '../../../../../../../data/src/entity/sku_props';
+import { GetDetail } from '@data/src/entity/get_detail';
+import { SkuMap } from '@data/src/entity/sku_map';
+import { SkuProps, Value } from '@data/src/entity/sku_props';
 import { GoodsDetailsModel, SkuPropModel } from './goods_details_model';
 import { applySkuTap, buildGoodsDetailsModel } from './sku_selection';
 

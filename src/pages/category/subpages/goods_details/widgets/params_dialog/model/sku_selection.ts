@@ -1,4 +1,4 @@
-import type { GetDetail } from '../../../../../../../data/src/entity/get_detail';
+import type { GetDetail } from '@data/src/entity/get_detail';
 import {
   GoodsDetailsModel,
   SKU_OPTION_SEPARATOR,
