@@ -61,12 +61,17 @@ export default tseslint.config(
           paths: [
             {
               name: '@expo/vector-icons',
-              message: 'Import one icon set, e.g. @expo/vector-icons/MaterialIcons.',
+              message: 'Draw icons with MaterialIcons from @common/icons/material_icons.',
             },
           ],
           // A path that climbs far hides which layer it reaches: another top folder of src/ is
           // imported by its alias (@pages/…, @common/…, see tsconfig.json).
           patterns: [
+            {
+              // A whole icon set brings its full font and glyph table; ours carries the glyphs drawn.
+              group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+              message: 'Draw icons with MaterialIcons from @common/icons/material_icons (npm run icons).',
+            },
             {
               group: ['../../../*', '../../../**'],
               message: 'Import across src/ folders by alias (e.g. @common/bloc/bloc_provider).',

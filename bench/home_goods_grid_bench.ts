@@ -10,12 +10,15 @@
 import type { Route } from '@playwright/test';
 
 import { startSandbox } from '../sandbox/sandbox_server';
-import { heapAfterGc, launchChromium, newPhoneContext } from './phone_browser';
+import { heapAfterGc, launchChromium, newPhoneContext, throttleCpu } from './phone_browser';
+import { median } from './stats';
 import { webBuilds } from './web_builds';
 
 const PAGE_SIZE = 20;
 const TARGET = 1000;
 const SEARCH = '/app.php?/app/product/search';
+const CPU_RATE = 4;
+const FIRST_ID = 900000000;
 
 type Card = Record<string, unknown>;
 
@@ -35,7 +38,7 @@ async function topUp(route: Route, pool: Card[]): Promise<void> {
   if (json.data && source.length > 0) {
     json.data.product_list = Array.from({ length: PAGE_SIZE }, (_, i) => ({
       ...source[i % source.length],
-      item_id: 900000000 + page * 1000 + i,
+      item_id: FIRST_ID + page * 1000 + i,
     }));
   }
   await route.fulfill({ response, json });
@@ -48,6 +51,7 @@ async function main(): Promise<void> {
   try {
     const context = await newPhoneContext(browser, sandbox.url, login);
     const page = await context.newPage();
+    await throttleCpu(page, CPU_RATE);
     await page.addInitScript(() => {
       const w = window as unknown as { __longTasks: number[] };
       w.__longTasks = [];
@@ -57,10 +61,15 @@ async function main(): Promise<void> {
     });
     const pool: Card[] = [];
     let pages = 0;
+    const answeredAt = new Map<number, number>();
     await page.route(`**${SEARCH}`, async (route) => {
       await topUp(route, pool);
-      pages = Math.max(pages, pageOf(route.request().postData()));
+      const n = pageOf(route.request().postData());
+      answeredAt.set(n, Date.now());
+      pages = Math.max(pages, n);
     });
+    /** Page number → ms from its answer to its first card in the grid. */
+    const drawnMs = new Map<number, number>();
 
     await page.goto(sandbox.url);
     await page.getByTestId('home_page').waitFor();
@@ -81,6 +90,11 @@ async function main(): Promise<void> {
       const deadline = Date.now() + 10000;
       while (pages === before && Date.now() < deadline) await page.waitForTimeout(50);
       if (pages === before) throw new Error(`paging stopped at ${pages * PAGE_SIZE} goods`);
+      await page.waitForSelector(`[data-testid="grid_goods_${FIRST_ID + pages * 1000}"]`, {
+        state: 'attached',
+        timeout: 30000,
+      });
+      drawnMs.set(pages, Date.now() - (answeredAt.get(pages) ?? NaN));
       // Let the footer settle and the new rows draw before the next pull.
       await page.waitForTimeout(400);
       if (pages * PAGE_SIZE === 100) heapAt100 = await heapAfterGc(page);
@@ -107,6 +121,16 @@ async function main(): Promise<void> {
     const mb = (n: number) => (n / 1048576).toFixed(1);
     console.log(
       `goods loaded: ${pages * PAGE_SIZE} in ${pages} pages, ${((Date.now() - started) / 1000).toFixed(1)} s`,
+    );
+    const drawn = (from: number, to: number) =>
+      median([...drawnMs].filter(([n]) => n >= from && n <= to).map(([, ms]) => ms));
+    const early = drawn(2, 10);
+    const late = drawn(41, 50);
+    console.log(`CPU x${CPU_RATE}: a page's answer to its first card drawn, median`);
+    console.log(`  goods 21-200: ${early.toFixed(0)} ms; goods 801-1000: ${late.toFixed(0)} ms`);
+    console.log(
+      `  late / early ${(late / early).toFixed(2)}x (each page adds the same 20 goods; level is linear)` +
+        `  ${late / early <= 1.5 ? 'PASS' : 'MISS'} at <= 1.5x`,
     );
     console.log(`long tasks (> 50 ms) while paging to ${TARGET}: ${describe(pagingTasks)}`);
     console.log(`long tasks (> 50 ms) while scrolling back to the top: ${describe(scrollTasks)}`);

@@ -112,7 +112,7 @@ async function main(): Promise<void> {
     const signedIn = await coldLoad(
       browser,
       `${app.url}/`,
-      { visible: ['root_controller', 'tab_page_0'] },
+      { visible: ['root_controller', 'tab_page_0'], css: ['[data-testid^="grid_goods_"]'] },
       { login },
     );
     app.reset('default');
@@ -150,7 +150,16 @@ async function main(): Promise<void> {
   row('floor on demand', floorLater, floorLater);
   row('app on demand', appLater, floorStart);
   const gzipRatio = sum(appStart, 'gzip') / sum(floorStart, 'gzip');
-  console.log(`  start path gzip ratio ${gzipRatio.toFixed(2)}x, ${verdict(gzipRatio, TARGET_RATIO)}`);
+  console.log(`  start path of both starts, gzip ratio ${gzipRatio.toFixed(2)}x`);
+  // Each start fetches its own path: the signed-in start never needs the registration page.
+  for (const name of Object.keys(appLoads)) {
+    const own = appStart.filter((f) => f.fetchedBy.includes(name));
+    const ratio = sum(own, 'gzip') / sum(floorStart, 'gzip');
+    console.log(
+      `  ${`${name} start path`.padEnd(24)} gzip ${kib(sum(own, 'gzip')).padStart(10)}   ${ratio.toFixed(2)}x the floor's` +
+        `  ${verdict(ratio, TARGET_RATIO)}`,
+    );
+  }
   printModules(appStart, floorStart);
 }
 

@@ -20,6 +20,12 @@ export const LoginPage = lazyPage(
   () => import('@pages/auth/login/login_page'),
   (m) => m.LoginPage,
 );
+// Follows the splash on a start without a login, fetched while the update check runs
+// (first_route.tsx); a start with a stored login never needs it.
+export const RegisterPage = lazyPage(
+  () => import('@pages/auth/register/register_page'),
+  (m) => m.RegisterPage,
+);
 export const ResetPasswordPage = lazyPage(
   () => import('@pages/auth/reset_password/reset_password_page'),
   (m) => m.ResetPasswordPage,

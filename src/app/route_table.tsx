@@ -4,7 +4,6 @@ import { DialogScreen } from '@common/navigation/dialog_screen';
 import { FirstRoute } from '@pages/root/first_route';
 import { LoginRoute } from '@pages/root/login_route';
 import { NextView } from '@pages/root/next_view';
-import { RegisterPage } from '@pages/auth/register/register_page';
 import { RootController } from '@pages/root/root_controller/root_controller';
 import { SplashPage } from '@pages/root/splash/splash_page';
 import {
@@ -27,6 +26,7 @@ import {
   PaymentSuccessPage,
   ProductResult,
   RechargePage,
+  RegisterPage,
   ResetPasswordPage,
   TransferPage,
   UserInfoPage,

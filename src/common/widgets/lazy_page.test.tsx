@@ -2,7 +2,7 @@ import { act, renderAsync, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { lazyPage, PageSuspense } from './lazy_page';
+import { firstContentShown, lazyPage, PageSuspense, preloadPagesWhenIdle } from './lazy_page';
 
 // React retries a suspended view a task after its fetch ends.
 const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 10)));
@@ -45,5 +45,94 @@ describe('a page loaded on demand', () => {
     );
     await settle();
     expect(screen.getByText('hello shopper')).toBeTruthy();
+  });
+});
+
+describe('pages fetched in the background', () => {
+  let idle: (() => void)[];
+  const realIdle = globalThis.requestIdleCallback;
+  beforeEach(() => {
+    idle = [];
+    globalThis.requestIdleCallback = ((run: () => void) => idle.push(run)) as typeof requestIdleCallback;
+  });
+  afterEach(() => {
+    globalThis.requestIdleCallback = realIdle;
+  });
+
+  /** Runs the idle callbacks one by one, letting each fetch end, until none is left. */
+  const runIdle = async () => {
+    for (let run = idle.shift(); run; run = idle.shift()) {
+      run();
+      await act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    }
+  };
+
+  function pagesLoggingTo(log: string[], failing: string[] = []) {
+    return (name: string) =>
+      lazyPage(
+        async () => {
+          log.push(name);
+          if (failing.includes(name)) throw new Error(`${name} chunk fetch failed`);
+          return { Shown: () => <Text>{name}</Text> };
+        },
+        (module) => module.Shown,
+      );
+  }
+
+  it('waits for the first content, then fetches the likely pages first, one per idle moment', async () => {
+    const log: string[] = [];
+    const page = pagesLoggingTo(log);
+    const [a, b, c] = [page('a'), page('b'), page('c')];
+    const stop = preloadPagesWhenIdle([c, a]);
+    await runIdle();
+    expect(log).toEqual([]);
+
+    firstContentShown();
+    await act(async () => undefined);
+    expect(idle).toHaveLength(1);
+    expect(log).toEqual([]);
+    idle.shift()?.();
+    await act(async () => undefined);
+    // One fetch per idle moment: the next waits for its own.
+    expect(log).toEqual(['c']);
+    await runIdle();
+    expect(log).toEqual(['c', 'a', 'b']);
+    expect(b).toBeDefined();
+    stop();
+  });
+
+  it('goes on past a page that cannot be fetched, and a stop leaves the rest unfetched', async () => {
+    const log: string[] = [];
+    const page = pagesLoggingTo(log, ['x']);
+    const [x, y, z] = [page('x'), page('y'), page('z')];
+    const stop = preloadPagesWhenIdle([x, y, z]);
+    firstContentShown();
+    await act(async () => undefined);
+    idle.shift()?.();
+    await act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    idle.shift()?.();
+    await act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    expect(log).toEqual(['x', 'y']);
+    stop();
+    await runIdle();
+    expect(log).toEqual(['x', 'y']);
+  });
+
+  it('starts anyway when the first content never comes', async () => {
+    jest.useFakeTimers();
+    try {
+      const log: string[] = [];
+      const only = pagesLoggingTo(log)('late');
+      const stop = preloadPagesWhenIdle([only]);
+      await act(async () => jest.advanceTimersByTime(9_000));
+      expect(idle).toHaveLength(0);
+      await act(async () => jest.advanceTimersByTime(1_000));
+      idle.shift()?.();
+      await act(async () => undefined);
+      expect(log).toEqual(['late']);
+      stop();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

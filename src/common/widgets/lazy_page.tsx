@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@core/errors';
 import { Log } from '@core/logger';
+import { TestResets } from '@core/test_resets';
 
 /** A page whose code is fetched the first time it is shown (or preloaded). */
 export interface LazyPage<P extends object = object> {
@@ -47,9 +48,66 @@ export function lazyPage<M, P extends object = object>(
   return Page;
 }
 
-/** Fetches every page not fetched yet, in the background once the first screen is up (and in tests). */
+/** Fetches every page not fetched yet at once (a retry after a failed fetch, and tests). */
 export async function preloadAllPages(): Promise<void> {
   await Promise.all(pages.map((page) => page.preload()));
+}
+
+let markFirstContent: () => void = () => undefined;
+let firstContent = new Promise<void>((resolve) => {
+  markFirstContent = resolve;
+});
+
+/** The first screen has drawn its content: background fetching may start. */
+export function firstContentShown(): void {
+  markFirstContent();
+}
+
+// Each test starts a fresh app, whose first content is still to come.
+TestResets.register(() => {
+  firstContent = new Promise<void>((resolve) => {
+    markFirstContent = resolve;
+  });
+});
+
+// A first screen whose content never comes (its data failed) still gets the pages fetched.
+const FIRST_CONTENT_WAIT_MS = 10_000;
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
+  else setTimeout(run, 50);
+}
+
+/**
+ * Fetches the pages not fetched yet in the background, `likelyFirst` first and then the rest, one at
+ * a time and each when the main thread is idle, starting after the first content: fetching and
+ * evaluating a chunk while the first screen still builds would only slow that screen down. Answers
+ * a stop for the pages not started yet.
+ */
+export function preloadPagesWhenIdle(likelyFirst: readonly LazyPage<never>[]): () => void {
+  const queue = [...likelyFirst, ...pages.filter((page) => !likelyFirst.includes(page))];
+  let stopped = false;
+  const next = (): void => {
+    if (stopped) return;
+    const page = queue.shift();
+    if (!page) return;
+    whenIdle(() => {
+      if (stopped) return;
+      page.preload().then(next, (error: unknown) => {
+        Log.log(`preload failed: ${errorText(error)}`);
+        next();
+      });
+    });
+  };
+  const wait = setTimeout(markFirstContent, FIRST_CONTENT_WAIT_MS);
+  void firstContent.then(() => {
+    clearTimeout(wait);
+    next();
+  });
+  return () => {
+    stopped = true;
+    clearTimeout(wait);
+  };
 }
 
 class _PageLoadBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { errorText } from '@core/errors';
@@ -13,6 +13,7 @@ import { useAppServices } from '@common/services/app_services';
 import { CustomerServiceIconWidget } from '@common/widgets/customer_service_icon_widget';
 import { GoodsCurrencySymbolContext } from '@common/widgets/goods_currency_symbol';
 import { GridStyleGoodsWidget } from '@common/widgets/grid_style_goods_widget';
+import { firstContentShown } from '@common/widgets/lazy_page';
 import { SmartRefresher, useRefreshController } from '@common/widgets/refresher/smart_refresher';
 import type { GoodsEntity } from '@data/src/entity/home/goods_entity';
 import { getScreenSize } from '@platform/screen/screen_size';
@@ -63,6 +64,11 @@ export function HomeRefresherView({ screenWidth }: { screenWidth: number }) {
     if (report.load === LoadMoreDataStatus.loadingFailed) controller.loadFailed();
     if (report.load === LoadMoreDataStatus.loadNoMore) controller.loadNoData();
   });
+
+  const hasGoods = goodsList.length > 0;
+  useEffect(() => {
+    if (hasGoods) firstContentShown();
+  }, [hasGoods]);
 
   const cellWidth = (screenWidth - GRID_PADDING * 2 - GRID_SPACING) / 2;
   const renderItem = useCallback(

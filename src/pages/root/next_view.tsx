@@ -5,7 +5,8 @@ import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocState } from '@common/bloc/use_bloc_state';
 import { useRouteArguments } from '@common/navigation/route_arguments';
 import { AuthenticationStatus } from '@data/src/repo/authentication_repository';
-import { RegisterPage } from '../auth/register/register_page';
+import { RegisterPage } from '@app/lazy_pages';
+import { PageSuspense } from '@common/widgets/lazy_page';
 import { RootController } from './root_controller/root_controller';
 
 /**
@@ -16,5 +17,11 @@ export function NextView() {
   const args = useRouteArguments<{ isHome?: boolean }>();
   const auth = useBlocState(useBloc(AuthenticationBloc));
   const showRoot = args?.isHome === true || auth.status === AuthenticationStatus.authenticated;
-  return showRoot ? <RootController /> : <RegisterPage />;
+  return showRoot ? (
+    <RootController />
+  ) : (
+    <PageSuspense>
+      <RegisterPage />
+    </PageSuspense>
+  );
 }

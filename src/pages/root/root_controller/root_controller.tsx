@@ -9,8 +9,16 @@ import { type BuildContext, useBuildContext } from '@common/navigation/build_con
 import { OvNavigator, pushRouteNamed } from '@common/navigation/ov_navigator';
 import { errorText } from '@core/errors';
 import { DialogUtils } from '@utils/dialog_utils';
-import { CartPage, CategoryPage, MinePage, TransferPage } from '@app/lazy_pages';
-import { preloadAllPages, PageSuspense } from '@common/widgets/lazy_page';
+import {
+  CartPage,
+  CategoryPage,
+  ConfirmOrderPage,
+  GoodsDetailsNewPage,
+  MinePage,
+  ProductResult,
+  TransferPage,
+} from '@app/lazy_pages';
+import { PageSuspense, preloadPagesWhenIdle } from '@common/widgets/lazy_page';
 import { HomePage } from '../../home/home_page';
 import { RootBloc } from '../bloc/root_bloc';
 import { TabBarTappedEvent } from '../bloc/root_event';
@@ -42,7 +50,6 @@ import { Log } from '@core/logger';
 const _tabPages: readonly ComponentType[] = [HomePage, CategoryPage, TransferPage, CartPage, MinePage];
 
 const CART_TAB = 3;
-const PRELOAD_DELAY_MS = 1000;
 const MINE_TAB = 4;
 
 // Class names do not survive a production build's minifier; the console says what the state is.
@@ -142,13 +149,21 @@ export function RootController() {
     );
   });
 
-  useEffect(() => {
-    // The other pages arrive in the background once the first tab is up, so a tap never waits.
-    const timer = setTimeout(() => {
-      preloadAllPages().catch((e: unknown) => Log.log(`preload failed: ${errorText(e)}`));
-    }, PRELOAD_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  // The other pages arrive in the background once the first tab shows its content, so a tap never
+  // waits: first what a shopper on the home tab opens next.
+  useEffect(
+    () =>
+      preloadPagesWhenIdle([
+        GoodsDetailsNewPage,
+        CategoryPage,
+        CartPage,
+        ProductResult,
+        MinePage,
+        TransferPage,
+        ConfirmOrderPage,
+      ]),
+    [],
+  );
 
   useEffect(() => {
     // A parcel notice that came before the root screen was up shows now.
