@@ -1,6 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { withPaymentApps } from './config_plugins/with_payment_apps';
 import defaultSettings from './src/constants/default_settings.json';
 
 // Build settings come from the environment (see .env.example). Nothing in a JavaScript bundle is
@@ -70,7 +69,7 @@ const config: ExpoConfig = {
     '@react-native-firebase/crashlytics',
     ['expo-notifications', { defaultChannel: 'vl_push_1', mode: production ? 'production' : 'development' }],
     'expo-native-wechat',
-    withPaymentApps,
+    './config_plugins/with_payment_apps',
     'react-native-appsflyer',
     [
       'react-native-fbsdk-next',

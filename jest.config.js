@@ -17,7 +17,7 @@ const rn = {
   preset: 'jest-expo',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/jest/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
-  setupFiles: ['<rootDir>/jest/setup_rn.ts'],
+  setupFiles: ['<rootDir>/jest/setup_rn.ts', '<rootDir>/jest/sdk_binding_mocks.ts'],
   resolver: '<rootDir>/jest/platform_resolver.js',
   moduleNameMapper,
   setupFilesAfterEnv: ['<rootDir>/jest/reset_after_each.ts', '<rootDir>/jest/component_stand_ins.ts'],

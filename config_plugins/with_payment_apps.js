@@ -40,4 +40,4 @@ const withPaymentApps = (config) => {
   });
 };
 
-module.exports = { withPaymentApps, PAYMENT_QUERY_SCHEMES, ALIPAY_ANDROID_PACKAGE, ALIPAY_SCHEME };
+module.exports = withPaymentApps;

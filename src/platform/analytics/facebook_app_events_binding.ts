@@ -14,7 +14,8 @@ export class FacebookAppEventsBinding implements FacebookAppEventsApi {
   create(): FacebookAppEventsHandle {
     return {
       getApplicationId: () => Promise.resolve(this.applicationId),
-      getAnonymousId: () => rejectingPlatformFailures('facebook_anonymous_id', () => AppEventsLogger.getAnonymousID()),
+      getAnonymousId: () =>
+        rejectingPlatformFailures('facebook_anonymous_id', () => AppEventsLogger.getAnonymousID()),
       setAutoLogAppEventsEnabled: (enabled) =>
         rejectingPlatformFailures('facebook_auto_log', () => Settings.setAutoLogAppEventsEnabled(enabled)),
       logEvent: (name, parameters, valueToSum) =>
