@@ -38,4 +38,15 @@ const node = {
   clearMocks: true,
 };
 
-module.exports = { projects: [rn, node] };
+// `expo prebuild` into temporary copies of the project, then the generated Android and iOS projects
+// are read; its own step of `npm test`, as it takes a while.
+const prebuild = {
+  displayName: 'prebuild',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/scripts/**/*.prebuild.test.ts'],
+  transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  testTimeout: 240000,
+  clearMocks: true,
+};
+
+module.exports = { projects: [rn, node, prebuild] };

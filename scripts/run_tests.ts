@@ -1,6 +1,6 @@
 /**
- * The whole test suite: typecheck, lint, formatting, layer rules, both Jest projects, the phone and
- * web bundles and the end-to-end tests in Chromium. Every step runs even when an earlier one fails,
+ * The whole test suite: typecheck, lint, formatting, layer rules, both Jest projects, the generated
+ * phone projects, the phone and web bundles and the end-to-end tests in Chromium. Every step runs even when an earlier one fails,
  * so one run shows everything that is wrong.
  *
  *   npm test                         every step
@@ -70,7 +70,7 @@ const steps: Step[] = [
   {
     name: 'format',
     command:
-      'npx prettier --check "src/**/*.{ts,tsx}" "sandbox/**/*.ts" "e2e/**/*.ts" "bench/**/*.ts" "scripts/**/*.ts" "jest/**/*.ts" "*.{ts,js,mjs}"',
+      'npx prettier --check "src/**/*.{ts,tsx}" "sandbox/**/*.ts" "e2e/**/*.ts" "bench/**/*.ts" "scripts/**/*.ts" "jest/**/*.ts" "config_plugins/**/*.js" "*.{ts,js,mjs}"',
   },
   { name: 'layers', command: 'npx depcruise index.ts src sandbox e2e bench --config .dependency-cruiser.js' },
   {
@@ -82,6 +82,12 @@ const steps: Step[] = [
     name: 'jest-node',
     command: 'npx jest --ci --selectProjects node --json --outputFile=test-reports/jest-node.json',
     counts: () => jestCounts('test-reports/jest-node.json'),
+  },
+  // The Android and iOS projects a phone build generates, checked for each SDK's configuration.
+  {
+    name: 'prebuild',
+    command: 'npx jest --ci --selectProjects prebuild --json --outputFile=test-reports/prebuild.json',
+    counts: () => jestCounts('test-reports/prebuild.json'),
   },
   // The phone bundles must build too: they take the device implementations of the platform layer.
   {
