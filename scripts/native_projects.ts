@@ -28,14 +28,15 @@ export function prebuildNativeProjects(settings: Record<string, string>): string
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
   const template = join(ROOT, 'node_modules', 'expo', 'template.tgz');
   // Only the settings given here reach the config, never the calling shell's APP_* values.
-  const env = Object.fromEntries(Object.entries(process.env).filter(([key]) => !key.startsWith('APP_')));
+  const env: NodeJS.ProcessEnv = { ...process.env, ...expoOfflineEnv, CI: '1' };
+  for (const key of Object.keys(env)) if (key.startsWith('APP_')) delete env[key];
   const result = spawnSync(
     'npx',
     ['expo', 'prebuild', '--no-install', '--clean', '--platform', 'all', '--template', template],
     {
       cwd: dir,
       encoding: 'utf8',
-      env: { ...env, ...expoOfflineEnv, CI: '1', ...settings } as NodeJS.ProcessEnv,
+      env: { ...env, ...settings },
     },
   );
   if (result.status !== 0) {
