@@ -89,14 +89,23 @@ const steps: Step[] = [
     command: 'npx jest --ci --selectProjects prebuild --json --outputFile=test-reports/prebuild.json',
     counts: () => jestCounts('test-reports/prebuild.json'),
   },
-  // The phone bundles must build too: they take the device implementations of the platform layer.
+  // The phone bundles must build too: they take the device implementations of the platform layer,
+  // with every SDK binding and none of the web stand-ins.
   {
     name: 'phone-bundles',
-    command: 'npx expo export --platform android --platform ios --output-dir test-reports/native-dist',
+    command:
+      'npx expo export --platform android --platform ios --output-dir test-reports/native-dist' +
+      ' && npx tsx scripts/bundle_contents.ts phone test-reports/native-dist',
     env: expoEnv,
   },
   // No hosts are given: the web build takes the origin it is served from, whichever port that is.
-  { name: 'web-build', command: 'npx expo export --clear --platform web --output-dir dist', env: expoEnv },
+  // No SDK binding may reach it.
+  {
+    name: 'web-build',
+    command:
+      'npx expo export --clear --platform web --output-dir dist && npx tsx scripts/bundle_contents.ts web dist',
+    env: expoEnv,
+  },
   {
     name: 'e2e',
     command: 'npx playwright test',
