@@ -2,7 +2,6 @@ import { act, screen } from '@testing-library/react-native';
 
 import { renderRoute, withPrivacyConsent } from '@app/testing/render_route';
 import { AppStack } from '@common/pages/navigator/app_stack';
-import type { AppServices } from '@common/services/app_services';
 import { pullDown } from '@common/widgets/refresher/testing/pull_down';
 import { AppException } from '@core/errors';
 import { BaseDto } from '@data/src/entity/base/base_dto';
@@ -26,7 +25,7 @@ async function addressPage(...answers: Reply[]) {
     getAddressList: () => answers[Math.min(requests++, answers.length - 1)]!(),
   };
   await renderRoute('_UserAddressListPage', undefined, {
-    services: { userRepository } as unknown as Partial<AppServices>,
+    services: { userRepository },
     preferences: withPrivacyConsent(),
   });
   await flush();

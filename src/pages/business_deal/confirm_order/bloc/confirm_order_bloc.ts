@@ -3,7 +3,7 @@ import { errorText, isAppException } from '@core/errors';
 import type { CouponInfo } from '@data/src/entity/coupon';
 import type { OrderRepository } from '@data/src/repo/order_repository';
 import type { UserRepository } from '@data/src/repo/user_repository';
-import { TrackManager, type TrackMethods } from '@manager/track_manager';
+import type { TrackMethods } from '@manager/track_manager';
 import { discounted, moneyOf, moneyText } from '@utils/money';
 import {
   ConfirmOrderEvent,
@@ -38,7 +38,7 @@ export class ConfirmOrderBloc extends Bloc<ConfirmOrderEvent, ConfirmOrderState>
   constructor(
     private readonly orderRepository: ConfirmOrderRepositories['order'],
     private readonly userRepository: ConfirmOrderRepositories['user'],
-    private readonly track: () => Pick<TrackMethods, 'trackAddPaymentInfo'> = () => TrackManager.instance(),
+    private readonly track: Pick<TrackMethods, 'trackAddPaymentInfo'>,
   ) {
     super(new ConfirmOrderState());
     this.on(ConfirmOrderLoadingEvent, (e, emit) => this._mapLoadDataToState(e, emit));
@@ -227,7 +227,7 @@ export class ConfirmOrderBloc extends Bloc<ConfirmOrderEvent, ConfirmOrderState>
     emit(s.copyWith({ status: ConfirmOrderStatus.createOrderSuccess, settleOrder: settled }));
     // The order exists whatever analytics makes of it.
     try {
-      this.track().trackAddPaymentInfo(String(settled.jiesuan_id), s.totalPrice);
+      this.track.trackAddPaymentInfo(String(settled.jiesuan_id), s.totalPrice);
     } catch (error) {
       Log.log(`ConfirmOrderBloc tracking failed: ${errorText(error)}`);
     }
