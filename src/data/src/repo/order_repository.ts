@@ -16,6 +16,9 @@ import type { RestClient } from '../net/rest_client';
 import type { ApiClients } from './api_clients';
 import type { CartRepository } from './cart_repository';
 
+/** The mobile site answers code 1 when it has prepared a top-up payment. */
+const PREPARED = 1;
+
 /** The four values every payment-signature request takes. */
 export interface PaySignArgs {
   settleId: string;
@@ -188,12 +191,12 @@ export class OrderRepository {
 
   async prepareWXPay(amount: string): Promise<MHostBaseDto<WXPay>> {
     const body = await this.api().baseMobileClient.prepareWXPay(amount);
-    return MHostBaseDto.fromJson(readJsonObject(body), WXPay);
+    return MHostBaseDto.fromJson(readJsonObject(body), WXPay, PREPARED);
   }
 
   async prepareAliPay(amount: string): Promise<MHostBaseDto<AliPay>> {
     const body = await this.api().baseMobileClient.prepareAliPay(amount);
-    return MHostBaseDto.fromJson(readJsonObject(body), AliPay);
+    return MHostBaseDto.fromJson(readJsonObject(body), AliPay, PREPARED);
   }
 
   private _paySign<K extends PaySignOperation>(

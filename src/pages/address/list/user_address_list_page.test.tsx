@@ -7,6 +7,7 @@ import { AppException } from '@core/errors';
 import { BaseDto } from '@data/src/entity/base/base_dto';
 import { Address } from '@data/src/entity/user/address';
 import { AddressInfo } from '@data/src/entity/user/address_info';
+import { replyOf } from '@data/src/repo/testing/reply_of';
 
 type Reply = () => Promise<BaseDto<Address>>;
 
@@ -22,7 +23,8 @@ const list =
 async function addressPage(...answers: Reply[]) {
   let requests = 0;
   const userRepository = {
-    getAddressList: () => answers[Math.min(requests++, answers.length - 1)]!(),
+    getAddressList: async () =>
+      replyOf('getAddressList', await answers[Math.min(requests++, answers.length - 1)]!()),
   };
   await renderRoute('_UserAddressListPage', undefined, {
     services: { userRepository },

@@ -11,6 +11,7 @@ import { AddressInfo } from '@data/src/entity/user/address_info';
 import { OrderRepository } from '@data/src/repo/order_repository';
 import { httpHubClients } from '@data/src/repo/api_clients';
 import { CartRepository } from '@data/src/repo/cart_repository';
+import { replyOf } from '@data/src/repo/testing/reply_of';
 
 async function flush(): Promise<void> {
   await act(async () => {
@@ -47,7 +48,8 @@ async function confirmPage(address: AddressInfo[]) {
     async () => new BaseDto({ status: 200, data: new SettleOrder({ jiesuan_id: 9, pay_sign: 'ps' }) }),
   );
   const users = {
-    getAddressList: async () => new BaseDto({ status: 1, data: new Address({ address_list: address }) }),
+    getAddressList: async () =>
+      replyOf('getAddressList', new BaseDto({ status: 1, data: new Address({ address_list: address }) })),
     getCouponList: async () =>
       new BaseDto({
         status: 200,

@@ -88,7 +88,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     try {
       const headReply = await head;
       const headData = headReply.data;
-      if (headReply.isResponseOk && headData) {
+      if (headReply.succeeded && headData) {
         emit(
           this.state.genNew({
             headDataLoadStatus: DataLoadStatus.loadSuccess,
@@ -106,7 +106,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
       const middleReply = await middle;
       const middleData = middleReply.data;
-      if (middleReply.isResponseOk && middleData) {
+      if (middleReply.succeeded && middleData) {
         emit(
           this.state.genNew({
             activityDataLoadStatus: DataLoadStatus.loadSuccess,
@@ -187,7 +187,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         nextPage,
         PAGE_SIZE,
       );
-      if (!reply.isResponseOk) {
+      if (!reply.succeeded) {
         emit(this._loadMoreFailed());
         return;
       }
@@ -218,7 +218,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private async _mapLoadCustomerServiceConfigEvent(emit: Emitter<HomeState>): Promise<void> {
     try {
       const reply = await this._appRepository.getCustomerServiceConfig(CUSTOMER_SERVICE_TYPE);
-      if (reply.status === 200) {
+      if (reply.succeeded) {
         emit(
           this.state.genNew({
             status: HomeStatus.loadCustomerServiceDataSuccess,
@@ -244,7 +244,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       1,
       PAGE_SIZE,
     );
-    if (reply.isResponseOk) {
+    if (reply.succeeded) {
       emit(
         this.state.genNew({
           goodsListPageIndex: 1,

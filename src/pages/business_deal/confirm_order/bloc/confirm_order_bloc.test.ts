@@ -7,7 +7,7 @@ import { SettleOrder } from '@data/src/entity/settle_order';
 import { Address } from '@data/src/entity/user/address';
 import { AddressInfo } from '@data/src/entity/user/address_info';
 import { OrderRepository, type CreateOrderArgs } from '@data/src/repo/order_repository';
-import { ConfirmOrderBloc } from './confirm_order_bloc';
+import { ConfirmOrderBloc, type ConfirmOrderRepositories } from './confirm_order_bloc';
 import {
   ConfirmOrderLoadingEvent,
   CreateOrderEvent,
@@ -19,6 +19,7 @@ import {
 import type { ConfirmOrderState } from './confirm_order_state';
 import { httpHubClients } from '@data/src/repo/api_clients';
 import { CartRepository } from '@data/src/repo/cart_repository';
+import { replyOf } from '@data/src/repo/testing/reply_of';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -104,7 +105,11 @@ function setUp() {
     ),
   };
   let trackFails = false;
-  const bloc = new ConfirmOrderBloc(repo, user, {
+  const addresses: ConfirmOrderRepositories['user'] = {
+    getAddressList: async () => replyOf('getAddressList', await user.getAddressList()),
+    getCouponList: user.getCouponList,
+  };
+  const bloc = new ConfirmOrderBloc(repo, addresses, {
     trackAddPaymentInfo: (id: string, price: string) => {
       tracked.push([id, price]);
       if (trackFails) throw new Error('analytics down');

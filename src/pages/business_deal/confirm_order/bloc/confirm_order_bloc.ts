@@ -18,8 +18,6 @@ import {
 import { ConfirmOrderState, ConfirmOrderStatus } from './confirm_order_state';
 import { Log } from '@core/logger';
 
-const OK = 200;
-const ADDRESS_OK = 1;
 const DEFAULT_ADDRESS = '1';
 
 export type ConfirmOrderRepositories = {
@@ -67,7 +65,7 @@ export class ConfirmOrderBloc extends Bloc<ConfirmOrderEvent, ConfirmOrderState>
     emit(s.copyWith({ status: ConfirmOrderStatus.loading }));
     try {
       const reply = await this.orderRepository.getConfirmOrder({ cartIds: e.cartIds });
-      if (reply.status !== OK || !reply.data) {
+      if (!reply.succeeded || !reply.data) {
         emit(s.copyWith({ status: ConfirmOrderStatus.failure, message: reply.msg ?? '' }));
         return;
       }
@@ -96,7 +94,7 @@ export class ConfirmOrderBloc extends Bloc<ConfirmOrderEvent, ConfirmOrderState>
     emit(s.copyWith({ status: ConfirmOrderStatus.loading }));
     try {
       const reply = await this.userRepository.getAddressList({ isdefault: DEFAULT_ADDRESS });
-      if (reply.status !== ADDRESS_OK) {
+      if (!reply.succeeded) {
         emit(s.copyWith({ status: ConfirmOrderStatus.failure, message: reply.msg ?? '' }));
         return;
       }
@@ -125,7 +123,7 @@ export class ConfirmOrderBloc extends Bloc<ConfirmOrderEvent, ConfirmOrderState>
     emit(s.copyWith({ status: ConfirmOrderStatus.loading }));
     try {
       const reply = await this.userRepository.getCouponList();
-      if (reply.status !== OK) {
+      if (!reply.succeeded) {
         emit(s.copyWith({ status: ConfirmOrderStatus.failure, message: reply.msg ?? '' }));
         return;
       }
@@ -213,7 +211,7 @@ export class ConfirmOrderBloc extends Bloc<ConfirmOrderEvent, ConfirmOrderState>
         totalPrice: s.totalPrice,
         useCoupon: coupon && s.useCoupon ? '1' : '0',
       });
-      if (reply.status !== OK || !reply.data) {
+      if (!reply.succeeded || !reply.data) {
         emit(s.copyWith({ status: ConfirmOrderStatus.createOrderFailed, message: reply.msg ?? '' }));
         return;
       }

@@ -13,8 +13,6 @@ import {
 } from './payment_event';
 import { PaymentState, PaymentStatus } from './payment_state';
 
-const OK = 200;
-
 export const NO_METHOD_MESSAGE = '请选择支付方式';
 export const UNSUPPORTED_METHOD_MESSAGE = '暂不支持该支付方式：';
 
@@ -92,7 +90,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
               paySign: event.paySign,
             });
       const reply = await load;
-      if (reply.status === OK) {
+      if (reply.succeeded) {
         // Every payment from here on carries the signature of this reply, not the route's.
         emit(
           this.state.copyWith({
@@ -134,7 +132,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
           this.payForMode === PayForMode.order
             ? await this._orderRepository.payWithBalance(args)
             : await this._orderRepository.getPackageWithBalancePaySign(args);
-        if (reply.status === OK) {
+        if (reply.succeeded) {
           this._paid = true;
           emit(this.state.copyWith({ status: PaymentStatus.successInfo }));
         } else {
@@ -154,7 +152,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
         return;
       }
       const reply = await this._signOperation(type)({ type, settleId, sign, balancePayedPrice: typed });
-      if (reply.status === OK) {
+      if (reply.succeeded) {
         emit(this.state.copyWith({ status: PaymentStatus.paymentSuccess, [field]: reply.data }));
       } else {
         fail(reply.msg ?? '');
