@@ -54,9 +54,10 @@ export default tseslint.config(
   {
     // Pages and shared views reach repositories, facilities and app-wide helpers through the services
     // context (`useAppServices()`, a view's `BuildContext`), so a test hands them fakes in one place.
-    // The app's one navigation stack is still reached directly while its hook is being introduced.
+    // The app's one navigation stack is still reached directly while its hook is being introduced;
+    // the overlay hosts read their own singletons.
     files: ['src/pages/**/*.{ts,tsx}', 'src/common/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**', 'src/common/overlays/**'],
     rules: {
       'no-restricted-syntax': [
         'error',

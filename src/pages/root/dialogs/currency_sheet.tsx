@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { FlatList, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DialogRoutes } from '@common/pages/dialog/dialog_routes';
+import { DialogRoutes } from '@common/navigation/dialog_routes';
 import type { CurrencyEntity } from '@data/src/entity/currency_entity';
 import type { RootBloc } from '../bloc/root_bloc';
 import { CurrencyItemSelectedEvent } from '../bloc/root_event';

@@ -16,8 +16,8 @@ import { BlocProvider } from '@common/bloc/bloc_provider';
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
 import { useBlocState } from '@common/bloc/use_bloc_state';
-import { useBuildContext } from '@common/pages/navigator/build_context';
-import { OvNavigator } from '@common/pages/navigator/ov_navigator';
+import { useBuildContext } from '@common/navigation/build_context';
+import { OvNavigator } from '@common/navigation/ov_navigator';
 import { useAppServices } from '@common/services/app_services';
 import { IncrementDecrementView } from '@common/widgets/increment_decrement_view';
 import { getScreenSize } from '@platform/screen/screen_size';
@@ -25,7 +25,7 @@ import { RootBloc } from '@pages/root/bloc/root_bloc';
 import { RequestGoodsCountOfCartEvent } from '@pages/root/bloc/root_event';
 import { DialogUtils } from '@utils/dialog_utils';
 import { ImageUtils } from '@utils/image_utils';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 import { bookableCount, ParamsDialogBloc } from './bloc/params_dialog_bloc';
 import {
   GoodsParamsAdd2CartSubmitEvent,
