@@ -38,6 +38,21 @@ type SignOperation = (args: PaySignArgs) => Promise<BaseDto<unknown>>;
  * and on "pay" either pays it all from the balance or gets the server-signed data of the picked
  * method. The page starts the provider's payment; this holder never does.
  */
+/** What the payment page's holder asks of the order repository. */
+export type PaymentSource = Pick<
+  OrderRepository,
+  | 'getPaymentMethodList'
+  | 'getPackagePaymentMethodList'
+  | 'payWithBalance'
+  | 'getPackageWithBalancePaySign'
+  | 'getWXPaySign'
+  | 'getAliPaySign'
+  | 'getPayPalPaySign'
+  | 'getPackageWXPaySign'
+  | 'getPackageAliPaySign'
+  | 'getPackagePayPalPaySign'
+>;
+
 export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   /** Set once the balance has paid the settlement: it cannot be paid again. */
   private _paid = false;
@@ -48,7 +63,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   }
 
   constructor(
-    private readonly _orderRepository: OrderRepository,
+    private readonly _orderRepository: PaymentSource,
     readonly payForMode: PayForMode,
   ) {
     super(new PaymentState(payForMode));
