@@ -1,7 +1,9 @@
 /**
- * The home tab's goods grid paged to 1,000 goods in headless Chromium at 414×896 against the sandbox
- * (the web build in dist/; run `npm run build:web` first). Prints the long tasks seen while paging and
- * scrolling (the browser reports tasks over 50 ms) and the JS heap after 100 and after 1,000 goods.
+ * The home tab's goods grid paged to 1,000 goods in headless Chromium at 414×896, CPU slowed 4 times,
+ * against the sandbox (the web build the benchmarks export). Prints the time from each page's answer
+ * to its first card in the grid, early pages beside late ones (no growth with the goods already
+ * shown), the long tasks seen while paging and scrolling (the browser reports tasks over 50 ms) and
+ * the JS heap after 100 and after 1,000 goods.
  *
  * The seed holds fewer goods than that for one tab, so every goods page the sandbox answers is
  * topped up to twenty with copies of its own cards under fresh ids; the request still goes to the
