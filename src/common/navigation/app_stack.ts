@@ -118,6 +118,11 @@ export class AppStack {
     return { known: false, value: undefined };
   }
 
+  /** Keeps the arguments a route opened from its address was given, while it is on the stack. */
+  rememberArguments(routeKey: string, args: unknown): void {
+    if (this.isOnStack(routeKey)) this._arguments.set(routeKey, args);
+  }
+
   /** Pushes a route; completes with its result once it is removed (undefined when none was given). */
   push(name: RouteName, args?: unknown): Promise<unknown> {
     return this.pushRoute(name, args).result;

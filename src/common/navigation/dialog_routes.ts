@@ -41,6 +41,11 @@ export class DialogRoute {
     return this.pushed.result;
   }
 
+  /** Whether the dialog is still on the stack. */
+  get isShowing(): boolean {
+    return AppStack.instance().isOnStack(this.key);
+  }
+
   /** Closes this dialog wherever it sits on the stack. */
   close(result?: unknown): void {
     AppStack.instance().remove(this.key, result);

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppStack } from '../navigation/app_stack';
+import { OvNavigator } from '../navigation/ov_navigator';
 
 const BAR_HEIGHT = 56;
 
@@ -17,7 +17,7 @@ export function BlackAppBar({ title }: { title: string }) {
           testID="app_bar_back"
           accessibilityRole="button"
           style={styles.back}
-          onPress={() => AppStack.instance().pop()}
+          onPress={() => OvNavigator.pop()}
         >
           <MaterialIcons name="arrow-back" size={24} color="#ffffff" />
         </Pressable>

@@ -2,20 +2,15 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppStack } from '../navigation/app_stack';
+import { OvNavigator } from '../navigation/ov_navigator';
 
 /** A page's app bar: the title centred in white on black, with a back arrow when there is a page below. */
 export function TitleBar({ title, testID }: { title: string; testID?: string }) {
-  const canGoBack = AppStack.instance().routes().length > 1;
+  const canGoBack = OvNavigator.canPop();
   return (
     <View style={styles.bar} testID={testID}>
       {canGoBack ? (
-        <Pressable
-          testID="title_bar_back"
-          style={styles.back}
-          onPress={() => AppStack.instance().pop()}
-          hitSlop={8}
-        >
+        <Pressable testID="title_bar_back" style={styles.back} onPress={() => OvNavigator.pop()} hitSlop={8}>
           <MaterialIcons name="chevron-left" size={24} color="#ffffff" />
         </Pressable>
       ) : null}

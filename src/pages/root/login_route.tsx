@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { AppStack } from '@common/navigation/app_stack';
+import { OvNavigator } from '@common/navigation/ov_navigator';
 import { LoginPage } from '../auth/login/login_page';
 
 const BAR_HEIGHT = 56;
@@ -17,7 +17,7 @@ export function LoginRoute() {
           testID="login_route_back"
           accessibilityRole="button"
           style={styles.back}
-          onPress={() => AppStack.instance().pop()}
+          onPress={() => OvNavigator.pop()}
         >
           <MaterialIcons name="arrow-back" size={24} color="#9e9e9e" />
         </Pressable>
