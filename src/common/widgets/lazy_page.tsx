@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@core/errors';
 import { Log } from '@core/logger';
-import { PageBackBar } from '../navigation/page_back_bar';
+import { AppBar } from '../ui/app_bar';
 
 /** A page whose code is fetched the first time it is shown (or preloaded). */
 export interface LazyPage<P extends object = object> {
@@ -91,7 +91,7 @@ class _PageLoadBoundary extends Component<{ children: ReactNode }, { failed: boo
     // The app bar's back leads out, so a page that cannot come never traps the shopper.
     return (
       <View style={styles.failed} testID="page_load_failed">
-        <PageBackBar />
+        <AppBar back="auto" testID="page_load_failed_bar" />
         <View style={styles.page}>
           <Text style={styles.text}>页面加载失败</Text>
           <Pressable

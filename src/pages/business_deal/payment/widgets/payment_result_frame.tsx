@@ -5,10 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { type BuildContext, useBuildContext } from '@common/navigation/build_context';
 import { OvNavigator } from '@common/navigation/ov_navigator';
 import { errorText } from '@core/errors';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 import { RootBloc } from '@pages/root/bloc/root_bloc';
 import { TabBarTappedEvent } from '@pages/root/bloc/root_event';
-import { DealAppBar } from '../../widgets/deal_app_bar';
+import { AppBar } from '@common/ui/app_bar';
 import { mobileSiteAddress, WEB_PAGE_APP_BAR_BLACK } from '../../widgets/mobile_site_address';
 import { Log } from '@core/logger';
 
@@ -44,7 +44,7 @@ export function PaymentResultFrame({ children, testID }: { children: ReactNode; 
   const context = useBuildContext();
   return (
     <View style={styles.page} testID={testID}>
-      <DealAppBar
+      <AppBar
         title="支付"
         onBack={() => {
           context.bloc(RootBloc).add(new TabBarTappedEvent(MINE_TAB));
