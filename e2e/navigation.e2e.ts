@@ -21,6 +21,21 @@ async function openGoodsDetailsByTap(page: Page): Promise<void> {
   await expect(page.getByTestId('goods_details_page')).toBeVisible();
 }
 
+/** A goods card of the home tab whose goods are on the shelf, opened by a tap. */
+async function openGoodsOnShelfByTap(page: Page): Promise<void> {
+  await page.goto('/');
+  const cards = page.locator('[data-testid^="grid_goods_"]');
+  await expect(cards.first()).toBeVisible();
+  for (let i = 0; ; i++) {
+    await cards.nth(i).click();
+    const offShelf = page.getByText('该商品已下架');
+    await expect(page.getByTestId('goods_details_name').or(offShelf)).toBeVisible();
+    if (!(await offShelf.isVisible())) return;
+    await page.getByTestId('goods_details_back').click();
+    await expect(page.getByTestId('goods_details_page')).toHaveCount(0);
+  }
+}
+
 async function expectInApp(page: Page, baseURL: string | undefined): Promise<void> {
   expect(new URL(page.url()).origin).toBe(new URL(baseURL!).origin);
 }
@@ -50,8 +65,7 @@ test('goods details opened by its address asks for its details once', async ({ p
 });
 
 test('a dialog closes first on back; the page stays', async ({ page }) => {
-  await page.goto('/GoodsDetailsNewPage?goodsId=600000002');
-  await expect(page.getByTestId('goods_details_name')).toBeVisible();
+  await openGoodsOnShelfByTap(page);
   const address = page.url();
   await page.getByTestId('goods_details_add_to_cart').click();
   await expect(page.getByTestId('goods_params_dialog')).toBeVisible();
@@ -60,9 +74,10 @@ test('a dialog closes first on back; the page stays', async ({ page }) => {
   await page.goBack();
   await expect(page.getByTestId('goods_params_dialog')).toHaveCount(0);
   await expect(page.getByTestId('goods_details_page')).toBeVisible();
+  expect(page.url()).toBe(address);
   await page.goBack();
-  await expect(page.getByTestId('root_controller')).toBeVisible();
   await expect(page.getByTestId('goods_details_page')).toHaveCount(0);
+  await expect(page.getByTestId('home_page')).toBeVisible();
 });
 
 test('back and forward through the cart, the order confirmation and the payment page', async ({

@@ -10,6 +10,7 @@ import { PageSuspense } from '@common/widgets/lazy_page';
 import { MISSING_ARGUMENTS, routeArguments } from '@common/navigation/route_arguments';
 import { ScreenSizeFit } from '@utils/screen_size_fit';
 import { linking } from '@common/navigation/linking';
+import { pageHistoryRouter } from '@common/navigation/page_history_router';
 import {
   type AddressParams,
   isDialogRoute,
@@ -68,7 +69,7 @@ export function AppNavigator({ initialState }: { initialState?: InitialState }) 
       onReady={() => AppStack.instance().onReady()}
       documentTitle={{ formatter: () => 'Velmora' }}
     >
-      <Stack.Navigator initialRouteName="/" screenOptions={PAGE_OPTIONS}>
+      <Stack.Navigator initialRouteName="/" screenOptions={PAGE_OPTIONS} UNSTABLE_router={pageHistoryRouter}>
         {SCREENS.map(({ name, component }) => (
           <Stack.Screen
             key={name}
