@@ -8,7 +8,6 @@ import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
 import { useBlocState } from '@common/bloc/use_bloc_state';
 import { DialogRoutes, type DialogRoute } from '@common/navigation/dialog_routes';
-import { AppStack } from '@common/navigation/app_stack';
 import { useBuildContext } from '@common/navigation/build_context';
 import { OvNavigator } from '@common/navigation/ov_navigator';
 import { useRouteArguments } from '@common/navigation/route_arguments';
@@ -32,14 +31,9 @@ const OFF_SHELF = '1';
 const DEFAULT_SALES_COUNT = '10';
 const BARRIER = 'rgba(0, 0, 0, 0.5)';
 
-interface GoodsDetailsArguments {
-  goodsId?: string;
-  salesCount?: string;
-}
-
 /** One goods item: pictures, prices, notes, description, and the way into the SKU dialog. */
 export function GoodsDetailsNewPage() {
-  const args = useRouteArguments<GoodsDetailsArguments>();
+  const args = useRouteArguments('GoodsDetailsNewPage');
   const services = useAppServices();
   return (
     <BlocProvider
@@ -74,7 +68,7 @@ function GoodsDetailsPageView() {
     <View style={styles.page} testID="goods_details_page">
       <_ContentView />
       <View style={[styles.appBar, { top: insets.top }]} pointerEvents="box-none">
-        <Pressable testID="goods_details_back" onPress={() => AppStack.instance().pop()} hitSlop={8}>
+        <Pressable testID="goods_details_back" onPress={() => OvNavigator.pop()} hitSlop={8}>
           <Image source={BACK} style={styles.appBarIcon} />
         </Pressable>
         <Pressable testID="goods_details_home" onPress={() => OvNavigator.toHome(context)} hitSlop={8}>
