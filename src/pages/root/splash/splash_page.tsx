@@ -1,4 +1,5 @@
 import React from 'react';
+import { Asset } from 'expo-asset';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { BlocProvider } from '@common/bloc/bloc_provider';
@@ -14,6 +15,11 @@ import { Log } from '@core/logger';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const LAUNCH_IMAGE = require('../../../../assets/images/LaunchImage.png') as number;
+
+// The launch image is asked for while the bundle still evaluates, not once the splash first renders:
+// the splash then draws it in its first frame instead of a round trip later, often after it has gone.
+const launchImageUri = Asset.fromModule(LAUNCH_IMAGE).uri;
+if (launchImageUri) Image.prefetch(launchImageUri)?.catch(() => undefined);
 
 const FORCE_UPDATE = 1;
 
