@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@core/errors';
 import { Log } from '@core/logger';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
 /** A page whose code is fetched the first time it is shown (or preloaded). */
 export interface LazyPage<P extends object = object> {
@@ -96,14 +98,14 @@ export function PageSuspense({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 14, color: '#666666' },
+  page: { flex: 1, backgroundColor: Palette.white, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: TextSize.body, color: Palette.textSecondary },
   retry: {
     marginTop: 12,
     paddingHorizontal: 20,
     paddingVertical: 8,
     borderRadius: 16,
-    backgroundColor: '#f41f33',
+    backgroundColor: Palette.primary,
   },
-  retryText: { color: '#ffffff', fontSize: 14 },
+  retryText: { color: Palette.white, fontSize: TextSize.body },
 });

@@ -5,8 +5,10 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { ActivityIndicator } from '../activity_indicator';
 import { LoadStatus } from './refresh_controller';
 import { REFRESHER_HEIGHT } from './refresher_header';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
-const GREY = '#9E9E9E';
+const GREY = Palette.grey500;
 
 const TEXTS: Record<LoadStatus, string> = {
   [LoadStatus.idle]: '正在加载数据...',
@@ -53,5 +55,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { marginLeft: 15, color: GREY, fontSize: 14 },
+  text: { marginLeft: 15, color: GREY, fontSize: TextSize.body },
 });

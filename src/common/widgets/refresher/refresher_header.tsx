@@ -4,9 +4,11 @@ import { ActivityIndicator as NativeSpinner, StyleSheet, Text, View } from 'reac
 
 import { ActivityIndicator } from '../activity_indicator';
 import { RefreshStatus } from './refresh_controller';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
 export const REFRESHER_HEIGHT = 60;
-const GREY = '#9E9E9E';
+const GREY = Palette.grey500;
 
 /** The list's own text for a failed refresh. */
 const REFRESH_FAILED_TEXT = '刷新失败';
@@ -52,5 +54,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { marginLeft: 15, color: GREY, fontSize: 14 },
+  text: { marginLeft: 15, color: GREY, fontSize: TextSize.body },
 });

@@ -11,6 +11,8 @@ import { TransferBloc } from '../bloc/transfer_bloc';
 import { TransferPageSubmitLogisticsBillEvent } from '../bloc/transfer_event';
 import { DatePickerSheet, formatChineseDate, sameDay } from './date_picker_sheet';
 import { Log } from '@core/logger';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const BOTTOM_ARROW = require('../../../../assets/images/bottom_arrow.png') as number;
@@ -156,9 +158,15 @@ export function TransferBillView() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', margin: 10, borderRadius: 8, padding: 14 },
-  big: { fontSize: 20, fontWeight: '700', color: OvColor.black },
-  bold: { fontSize: 15, fontWeight: '700', color: OvColor.black, marginTop: 6, marginBottom: 10 },
+  card: { backgroundColor: Palette.white, margin: 10, borderRadius: 8, padding: 14 },
+  big: { fontSize: TextSize.title2, fontWeight: '700', color: OvColor.black },
+  bold: {
+    fontSize: TextSize.callout,
+    fontWeight: '700',
+    color: OvColor.black,
+    marginTop: 6,
+    marginBottom: 10,
+  },
   row: {
     height: 42,
     flexDirection: 'row',
@@ -168,12 +176,12 @@ const styles = StyleSheet.create({
     marginTop: 8,
     borderRadius: 4,
   },
-  label: { width: 64, fontSize: 14, color: OvColor.black },
+  label: { width: 64, fontSize: TextSize.body, color: OvColor.black },
   vline: { width: 1, height: 18, backgroundColor: OvColor.lightGray, marginRight: 10 },
-  value: { fontSize: 14, color: OvColor.black },
+  value: { fontSize: TextSize.body, color: OvColor.black },
   flex: { flex: 1 },
   arrow: { width: 16, height: 16 },
-  input: { fontSize: 14, padding: 0, color: OvColor.black },
+  input: { fontSize: TextSize.body, padding: 0, color: OvColor.black },
   remark: {
     marginTop: 8,
     minHeight: 90,
@@ -181,7 +189,7 @@ const styles = StyleSheet.create({
     backgroundColor: OvColor.pageBackgroundColor,
     borderRadius: 4,
     padding: 8,
-    fontSize: 14,
+    fontSize: TextSize.body,
     textAlignVertical: 'top',
   },
   button: {
@@ -194,12 +202,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 16,
   },
-  buttonText: { color: '#ffffff', fontSize: 16 },
-  sheet: { backgroundColor: '#ffffff', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  buttonText: { color: Palette.white, fontSize: TextSize.subhead },
+  sheet: { backgroundColor: Palette.white, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   sheetHead: { height: 70, alignItems: 'center', justifyContent: 'center' },
-  sheetTitle: { fontSize: 17, fontWeight: '700', color: OvColor.black },
+  sheetTitle: { fontSize: TextSize.headline, fontWeight: '700', color: OvColor.black },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: OvColor.lightGray },
-  sheetRow: { height: 50, justifyContent: 'center', paddingHorizontal: 20, backgroundColor: '#ffffff' },
-  sheetRowChosen: { backgroundColor: '#eeeeee' },
-  sheetText: { fontSize: 15, color: OvColor.black },
+  sheetRow: { height: 50, justifyContent: 'center', paddingHorizontal: 20, backgroundColor: Palette.white },
+  sheetRowChosen: { backgroundColor: Palette.grey200 },
+  sheetText: { fontSize: TextSize.callout, color: OvColor.black },
 });

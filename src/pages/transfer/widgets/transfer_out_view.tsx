@@ -11,6 +11,8 @@ import { DialogUtils } from '@utils/dialog_utils';
 import { OvColor } from '@common/ui/ov_color';
 import { TransferBloc } from '../bloc/transfer_bloc';
 import { TransferBillView } from './transfer_bill_view';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const HEADER = require('../../../../assets/images/transfer/transfer_page_header.png') as number;
@@ -124,17 +126,17 @@ export function TransferOutView({ tabs }: { tabs: React.ReactNode }) {
 const styles = StyleSheet.create({
   scroll: { paddingBottom: 20 },
   overlay: { position: 'absolute', top: 120, left: 0, right: 0, alignItems: 'center' },
-  headText: { color: '#ffffff', fontSize: 14, marginVertical: 6 },
+  headText: { color: Palette.white, fontSize: TextSize.body, marginVertical: 6 },
   title: { width: 240, height: 50 },
   lift: { marginTop: -110 },
-  card: { backgroundColor: '#ffffff', margin: 10, borderRadius: 8, padding: 14 },
-  big: { fontSize: 20, fontWeight: '700', color: OvColor.black },
-  bold: { fontSize: 15, fontWeight: '700', color: OvColor.black, marginTop: 6 },
-  hint: { fontSize: 12, color: OvColor.red, marginTop: 4 },
+  card: { backgroundColor: Palette.white, margin: 10, borderRadius: 8, padding: 14 },
+  big: { fontSize: TextSize.title2, fontWeight: '700', color: OvColor.black },
+  bold: { fontSize: TextSize.callout, fontWeight: '700', color: OvColor.black, marginTop: 6 },
+  hint: { fontSize: TextSize.caption, color: OvColor.red, marginTop: 4 },
   infoBox: { backgroundColor: OvColor.pageBackgroundColor, borderRadius: 4, padding: 10, marginTop: 10 },
   infoRow: { flexDirection: 'row', paddingVertical: 4 },
-  infoLabel: { width: 60, fontSize: 13, color: OvColor.gray },
-  infoValue: { fontSize: 13, color: OvColor.black },
+  infoLabel: { width: 60, fontSize: TextSize.footnote, color: OvColor.gray },
+  infoValue: { fontSize: TextSize.footnote, color: OvColor.black },
   button: {
     alignSelf: 'center',
     width: 170,
@@ -145,7 +147,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 14,
   },
-  buttonText: { color: '#ffffff', fontSize: 16 },
+  buttonText: { color: Palette.white, fontSize: TextSize.subhead },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: 10 },
   gteCell: { width: '33.333%', aspectRatio: 13 / 18, alignItems: 'center', justifyContent: 'center' },
   gteImage: { width: '100%', height: '100%' },

@@ -6,7 +6,6 @@ import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocState } from '@common/bloc/use_bloc_state';
 import { AppStack } from '@common/navigation/app_stack';
 import { DialogUtils } from '@utils/dialog_utils';
-import { argbColor } from '@common/ui/ov_color';
 import { PASSWORD_INVISIBLE, PASSWORD_VISIBLE } from '../../widgets/auth_images';
 import { FormInputWidget } from '../../widgets/form_input_widget';
 import { RoundedLoadingButton } from '../../widgets/rounded_loading_button';
@@ -19,10 +18,12 @@ import {
   ResetSubmitted,
 } from '../bloc/reset_password_event';
 import { Log } from '@core/logger';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
-const GREY = argbColor(0xff9e9e9e);
-const BLACK = '#000000';
-const CONFIRM_COLOR = argbColor(0xff72c9d6);
+const GREY = Palette.grey500;
+const BLACK = Palette.pureBlack;
+const CONFIRM_COLOR = Palette.confirmCyan;
 const COUNTDOWN_FROM = 10;
 const CODE_LABEL = '获取验证码';
 
@@ -96,7 +97,7 @@ export function FromPageState() {
           hintText="邮箱地址"
           inputKey="login_email_textField"
           keyboardType="email-address"
-          prefixIcon={<MaterialIcons name="mail-outline" size={20} color="#666666" />}
+          prefixIcon={<MaterialIcons name="mail-outline" size={20} color={Palette.textSecondary} />}
           errorText={state.email.invalid ? '请输入正确的邮箱' : null}
           onChanged={(text) => {
             setEmail(text);
@@ -107,7 +108,7 @@ export function FromPageState() {
         <FormInputWidget
           hintText="请输入密码"
           inputKey="login_password_textField"
-          prefixIcon={<MaterialIcons name="lock-outline" size={20} color="#666666" />}
+          prefixIcon={<MaterialIcons name="lock-outline" size={20} color={Palette.textSecondary} />}
           errorText={state.password.invalid ? '6-12位数字或者字母或者数字与字母组合' : null}
           isObscureText={obscure}
           suffixIcon={obscure ? PASSWORD_INVISIBLE : PASSWORD_VISIBLE}
@@ -125,7 +126,7 @@ export function FromPageState() {
             testID="reset_code_textField"
             style={styles.codeInput}
             placeholder="请输入邮箱验证码"
-            placeholderTextColor="#9e9e9e"
+            placeholderTextColor={Palette.grey500}
             maxLength={6}
             keyboardType="number-pad"
             onChangeText={(text) => bloc.add(new CodeChanged(text))}
@@ -158,17 +159,17 @@ export function FromPageState() {
 
 const styles = StyleSheet.create({
   list: { marginHorizontal: 24, paddingBottom: 24 },
-  title: { fontSize: 42, fontWeight: 'bold', textAlign: 'center', color: '#232323' },
-  subtitle: { fontSize: 22, textAlign: 'center', color: '#232323' },
+  title: { fontSize: TextSize.hero, fontWeight: 'bold', textAlign: 'center', color: Palette.black },
+  subtitle: { fontSize: TextSize.title1, textAlign: 'center', color: Palette.black },
   codeRow: { justifyContent: 'center' },
   codeInput: {
-    fontSize: 16,
+    fontSize: TextSize.subhead,
     paddingVertical: 12,
     paddingLeft: 10,
     paddingRight: 110,
     borderBottomWidth: 1,
-    borderBottomColor: '#bdbdbd',
-    color: '#232323',
+    borderBottomColor: Palette.grey400,
+    color: Palette.black,
   },
   codeButton: {
     position: 'absolute',
@@ -180,7 +181,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  codeLabel: { fontSize: 14 },
-  buttonText: { color: '#ffffff', fontSize: 18 },
-  back: { textAlign: 'center', textDecorationLine: 'underline', fontSize: 14, color: '#232323' },
+  codeLabel: { fontSize: TextSize.body },
+  buttonText: { color: Palette.white, fontSize: TextSize.title },
+  back: {
+    textAlign: 'center',
+    textDecorationLine: 'underline',
+    fontSize: TextSize.body,
+    color: Palette.black,
+  },
 });

@@ -8,6 +8,8 @@ import { OvColor } from '@common/ui/ov_color';
 import { ConfirmOrderBloc } from '../bloc/confirm_order_bloc';
 import { DidSelectCouponEvent, DidTappedUseCouponEvent } from '../bloc/confirm_order_event';
 import { Log } from '@core/logger';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
 /** The coupons as a grid of three a row, one radio each. */
 function CouponListView() {
@@ -87,14 +89,14 @@ export function CopounContainerView() {
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#ffffff', marginTop: 10 },
+  block: { backgroundColor: Palette.white, marginTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12 },
-  label: { fontSize: 16, color: OvColor.black },
-  line: { height: 0.5, backgroundColor: '#9e9e9e' },
+  label: { fontSize: TextSize.subhead, color: OvColor.black },
+  line: { height: 0.5, backgroundColor: Palette.grey500 },
   none: { height: 60, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '33.33%', height: 55, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
-  cellText: { flex: 1, marginLeft: 4, fontSize: 14, color: OvColor.black },
-  code: { height: 50, backgroundColor: '#ffffff', marginTop: 10, paddingVertical: 0 },
-  input: { flex: 1, fontSize: 16, padding: 0 },
+  cellText: { flex: 1, marginLeft: 4, fontSize: TextSize.body, color: OvColor.black },
+  code: { height: 50, backgroundColor: Palette.white, marginTop: 10, paddingVertical: 0 },
+  input: { flex: 1, fontSize: TextSize.subhead, padding: 0 },
 });

@@ -22,6 +22,7 @@ import { GoodsDetailsStatus } from './bloc/goods_details_state';
 import { GoodsDetailsBottomView } from './widgets/goods_details_bottom_view';
 import { GoodsSummaryInfoView } from './widgets/goods_summary_info_view';
 import { GoodsParamsDialogPage } from './widgets/params_dialog/goods_params_dialog_page';
+import { TextSize } from '@common/ui/theme';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro bundles image assets only through require */
 const BACK: number = require('../../../../../assets/images/back.png');
@@ -131,7 +132,7 @@ const _ContentView = function ContentView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: OvColor.lightGray },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  offShelf: { fontSize: 16, color: OvColor.darkGray },
+  offShelf: { fontSize: TextSize.subhead, color: OvColor.darkGray },
   appBar: {
     position: 'absolute',
     left: 0,

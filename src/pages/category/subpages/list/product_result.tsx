@@ -10,6 +10,8 @@ import { EventBusUtil, SearchStatusEvent } from '@utils/event_bus_util';
 import { ProductListBloc } from './bloc/product_list_bloc';
 import { ProductListView } from './widgets/product_list_view';
 import { ProductTabbar } from './widgets/product_tabbar';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
 function argumentKeyword(args: unknown): string {
   return typeof args === 'string' ? args : '';
@@ -46,7 +48,7 @@ export function ProductResult() {
       >
         <View style={styles.appBar}>
           <View style={styles.field}>
-            <MaterialIcons name="search" size={20} color="#9E9E9E" />
+            <MaterialIcons name="search" size={20} color={Palette.grey500} />
             <TextInput
               ref={field}
               testID="product_result_search"
@@ -54,7 +56,7 @@ export function ProductResult() {
               value={text}
               onChangeText={setText}
               placeholder="搜宝贝"
-              placeholderTextColor="#9E9E9E"
+              placeholderTextColor={Palette.grey500}
               returnKeyType="search"
               onSubmitEditing={_onEditingComplete}
             />
@@ -70,16 +72,22 @@ export function ProductResult() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EEEEEE', cursor: 'auto' },
-  appBar: { backgroundColor: '#000000', paddingHorizontal: 12, paddingVertical: 8 },
+  page: { flex: 1, backgroundColor: Palette.grey200, cursor: 'auto' },
+  appBar: { backgroundColor: Palette.pureBlack, paddingHorizontal: 12, paddingVertical: 8 },
   field: {
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  input: { flex: 1, marginLeft: 6, fontSize: 15, color: '#232323', outlineStyle: 'none' } as object,
+  input: {
+    flex: 1,
+    marginLeft: 6,
+    fontSize: TextSize.callout,
+    color: Palette.black,
+    outlineStyle: 'none',
+  } as object,
   list: { flex: 1 },
 });

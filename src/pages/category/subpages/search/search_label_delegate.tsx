@@ -17,6 +17,8 @@ import { getScreenSize } from '@platform/screen/screen_size';
 import { ProductListBloc } from '../list/bloc/product_list_bloc';
 import { getProductCards } from '../list/widgets/product_card';
 import { RecmmendList } from './widgets/recmmend_list';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
 const NO_RESULT = '没有搜索到结果';
 
@@ -97,10 +99,10 @@ const _MenuToBack = function MenuToBack() {
   return (
     <Animated.View style={{ transform: [{ rotate }] }}>
       <Animated.View style={[styles.icon, { opacity: menuOpacity }]}>
-        <MaterialIcons name="menu" size={24} color="#232323" />
+        <MaterialIcons name="menu" size={24} color={Palette.black} />
       </Animated.View>
       <Animated.View style={{ opacity: backOpacity }}>
-        <MaterialIcons name="arrow-back" size={24} color="#232323" />
+        <MaterialIcons name="arrow-back" size={24} color={Palette.black} />
       </Animated.View>
     </Animated.View>
   );
@@ -125,7 +127,7 @@ export function SearchLabelDelegate({ close }: { close: () => void }) {
           value={query}
           autoFocus
           placeholder="搜索"
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={Palette.grey500}
           returnKeyType="search"
           onFocus={() => setSubmitted(null)}
           onChangeText={(text) => {
@@ -141,7 +143,7 @@ export function SearchLabelDelegate({ close }: { close: () => void }) {
           }}
           testID="search_clear"
         >
-          <MaterialIcons name="clear" size={20} color="#232323" />
+          <MaterialIcons name="clear" size={20} color={Palette.black} />
         </Pressable>
         <Pressable onPress={close} testID="search_cancel" style={styles.cancel}>
           <Text style={styles.cancelText}>取消</Text>
@@ -168,22 +170,22 @@ export function showSearch(_context: BuildContext): Promise<unknown> {
 }
 
 const styles = StyleSheet.create({
-  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF' },
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Palette.white },
   appBar: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: Palette.divider,
   },
   icon: { position: 'absolute' },
   leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  query: { flex: 1, fontSize: 16, color: '#232323', outlineStyle: 'none' } as object,
+  query: { flex: 1, fontSize: TextSize.subhead, color: Palette.black, outlineStyle: 'none' } as object,
   cancel: { marginLeft: 5, marginRight: 10 },
-  cancelText: { color: '#9E9E9E', fontSize: 18 },
+  cancelText: { color: Palette.grey500, fontSize: TextSize.title },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noResult: { paddingHorizontal: 16, height: 56, justifyContent: 'center' },
-  noResultText: { fontSize: 16, color: '#232323' },
+  noResultText: { fontSize: TextSize.subhead, color: Palette.black },
 });
