@@ -10,6 +10,7 @@ import { OvColor } from '@common/ui/ov_color';
 import { TransferBloc } from '../bloc/transfer_bloc';
 import { TransferPageSubmitLogisticsBillEvent } from '../bloc/transfer_event';
 import { DatePickerSheet, formatChineseDate, sameDay } from './date_picker_sheet';
+import { TransferFormCard } from './transfer_form_card';
 import { Log } from '@core/logger';
 import { Palette } from '@common/ui/palette';
 import { TextSize } from '@common/ui/theme';
@@ -109,9 +110,14 @@ export function TransferBillView() {
   };
 
   return (
-    <View style={styles.card}>
-      <Text style={styles.big}>已经发货？</Text>
-      <Text style={styles.bold}>填写发货单</Text>
+    <TransferFormCard
+      heading="已经发货？"
+      subheading="填写发货单"
+      buttonText="提交"
+      onPress={submit}
+      buttonTestID="transfer_submit"
+    >
+      <View style={styles.first} />
       <Pressable testID="transfer_company_row" style={styles.row} onPress={chooseCompany}>
         <Text style={styles.label}>快递公司</Text>
         <View style={styles.vline} />
@@ -150,23 +156,14 @@ export function TransferBillView() {
         value={remark ?? ''}
         onChangeText={setRemark}
       />
-      <Pressable testID="transfer_submit" style={styles.button} onPress={submit}>
-        <Text style={styles.buttonText}>提交</Text>
-      </Pressable>
-    </View>
+      <View style={styles.beforeButton} />
+    </TransferFormCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Palette.white, margin: 10, borderRadius: 8, padding: 14 },
-  big: { fontSize: TextSize.title2, fontWeight: '700', color: OvColor.black },
-  bold: {
-    fontSize: TextSize.callout,
-    fontWeight: '700',
-    color: OvColor.black,
-    marginTop: 6,
-    marginBottom: 10,
-  },
+  first: { height: 10 },
+  beforeButton: { height: 2 },
   row: {
     height: 42,
     flexDirection: 'row',
@@ -192,17 +189,6 @@ const styles = StyleSheet.create({
     fontSize: TextSize.body,
     textAlignVertical: 'top',
   },
-  button: {
-    alignSelf: 'center',
-    width: 170,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: OvColor.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 16,
-  },
-  buttonText: { color: Palette.white, fontSize: TextSize.subhead },
   sheet: { backgroundColor: Palette.white, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   sheetHead: { height: 70, alignItems: 'center', justifyContent: 'center' },
   sheetTitle: { fontSize: TextSize.headline, fontWeight: '700', color: OvColor.black },
