@@ -75,7 +75,13 @@ export function FloatingButtonWidget({
         {...responder.panHandlers}
       >
         {drag ? null : (
-          <Pressable style={styles.button} onPress={onPressed} testID={`${heroTag}_button`}>
+          <Pressable
+            style={styles.button}
+            onPress={onPressed}
+            testID={`${heroTag}_button`}
+            accessibilityRole="button"
+            accessibilityLabel="在线客服"
+          >
             <Image source={image} style={styles.image} />
           </Pressable>
         )}

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextField } from '@common/ui/text_field';
 
 import { Log } from '@core/logger';
 import { Palette } from '@common/ui/palette';
@@ -62,7 +63,7 @@ export function IncrementDecrementView(props: IncrementDecrementViewProps) {
       >
         <Text style={[styles.sign, { color: count > MIN_COUNT ? DARK : GREY }]}>-</Text>
       </Pressable>
-      <TextInput
+      <TextField
         testID="input_field"
         style={styles.field}
         value={text}

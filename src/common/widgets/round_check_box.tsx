@@ -24,7 +24,7 @@ export function RoundCheckBox({
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       accessibilityLabel={label}
       hitSlop={8}
       onPress={() => onChanged(!value)}

@@ -6,9 +6,9 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
+import { TextField } from '@common/ui/text_field';
 
 import { Palette } from '@common/ui/palette';
 import { TextSize } from '@common/ui/theme';
@@ -39,7 +39,7 @@ export function FormInputWidget(props: FormInputWidgetProps) {
     <View>
       <View style={[styles.row, { borderBottomColor: focused ? FOCUSED_UNDERLINE : UNDERLINE }]}>
         <View style={styles.prefix}>{props.prefixIcon}</View>
-        <TextInput
+        <TextField
           testID={props.inputKey}
           style={styles.input}
           placeholder={props.hintText}
@@ -58,6 +58,8 @@ export function FormInputWidget(props: FormInputWidgetProps) {
           <Pressable
             testID={props.suffixIconKey}
             accessibilityRole="button"
+            // The one suffix the forms have is the eye of a password field.
+            accessibilityLabel={props.isObscureText ? '显示密码' : '隐藏密码'}
             style={styles.suffix}
             onPress={props.suffixIconPressed}
           >

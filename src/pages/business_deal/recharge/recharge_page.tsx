@@ -1,5 +1,6 @@
 import React, { useCallback, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextField } from '@common/ui/text_field';
 
 import { BlocProvider } from '@common/bloc/bloc_provider';
 import { useBloc } from '@common/bloc/use_bloc';
@@ -190,7 +191,7 @@ export function RechargeTopView({
       <Text style={styles.label}>充值金额:</Text>
       <View style={styles.inputRow}>
         <Text style={styles.yuan}>¥</Text>
-        <TextInput
+        <TextField
           testID="recharge_amount_input"
           style={styles.input}
           value={text}

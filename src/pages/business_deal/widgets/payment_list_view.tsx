@@ -112,7 +112,8 @@ export function PaymentMethodCell(props: PaymentMethodCellProps) {
     <Pressable
       testID={`payment_method_${method?.type ?? position}`}
       accessibilityRole="radio"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
+      accessibilityLabel={method?.name ?? undefined}
       style={styles.cell}
       onPress={() => onTap(position)}
     >

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { TextField } from '@common/ui/text_field';
 
 import { parseDecimalInteger, parseDecimalNumber } from '@core/number_parsing';
 import type { PaymentInfo } from '@data/src/entity/payment_info';
@@ -84,7 +85,7 @@ const _PaymentBalanceTopView = function PaymentBalanceTopView({
       </Text>
       <View style={styles.inputRow}>
         <Text style={styles.inputSymbol}>{symbol}</Text>
-        <TextInput
+        <TextField
           testID="payment_balance_input"
           style={styles.input}
           value={text}

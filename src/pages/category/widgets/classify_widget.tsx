@@ -20,7 +20,7 @@ export function ClassifyWidget({ list }: { list: readonly ProductClass[] }) {
           <Pressable
             key={i}
             testID={`classify_${i}`}
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             style={[styles.row, { backgroundColor: on ? Palette.classifyChosen : Palette.classifyColumn }]}
             onPress={() => {
               setHighlighted(i);

@@ -25,7 +25,7 @@ const _GoodListCategoryItemWidget = function GoodListCategoryItemWidget({
     <Pressable
       style={styles.item}
       testID={`home_goods_tab_${index}`}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => bloc.add(new ChangeGoodsCategoryEvent(index))}
     >
       <Text style={[styles.title, { color: selected ? Palette.homeTabSelected : Palette.pureBlack }]}>

@@ -19,7 +19,13 @@ export const _HomePageAppBar = function HomePageAppBar({
   const searchHint = useBlocSelector(useBloc(HomeBloc), (s) => s.searchHint);
   return (
     <View style={styles.row} testID="home_page_app_bar">
-      <Pressable style={styles.menu} onPress={onMenu} testID="home_page_menu">
+      <Pressable
+        style={styles.menu}
+        onPress={onMenu}
+        testID="home_page_menu"
+        accessibilityRole="button"
+        accessibilityLabel="菜单"
+      >
         <MaterialIcons name="menu" size={24} color={Palette.white} />
       </Pressable>
       <View style={styles.searchSlot}>

@@ -54,7 +54,7 @@ export function TabBarWidget({
             key={item.label}
             testID={`tab_${i}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             style={styles.tab}
             onPress={() => onTap(i)}
           >

@@ -58,6 +58,9 @@ export function DatePickerSheet({
         <View style={styles.monthRow}>
           <Pressable
             testID="date_picker_previous"
+            accessibilityRole="button"
+            accessibilityLabel="上个月"
+            aria-disabled={!canBack}
             disabled={!canBack}
             onPress={() => setMonth(new Date(year, m - 1, 1))}
             hitSlop={8}
@@ -73,6 +76,9 @@ export function DatePickerSheet({
           </Text>
           <Pressable
             testID="date_picker_next"
+            accessibilityRole="button"
+            accessibilityLabel="下个月"
+            aria-disabled={!canForward}
             disabled={!canForward}
             onPress={() => setMonth(new Date(year, m + 1, 1))}
             hitSlop={8}

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextField } from '@common/ui/text_field';
 
 import { useBloc } from '@common/bloc/use_bloc';
 import { DialogRoutes } from '@common/navigation/dialog_routes';
@@ -130,7 +131,7 @@ export function TransferBillView() {
         <Text style={styles.label}>快递单号</Text>
         <View style={styles.vline} />
         {/* What is typed is kept whoever types it; the login is asked for when the bill is sent. */}
-        <TextInput
+        <TextField
           testID="transfer_bill_number"
           style={[styles.input, { width: width * 0.6 }]}
           placeholder="请输入"
@@ -146,7 +147,7 @@ export function TransferBillView() {
           {dateText ?? '请选择'}
         </Text>
       </Pressable>
-      <TextInput
+      <TextField
         testID="transfer_remark"
         style={styles.remark}
         placeholder="备注："

@@ -1,5 +1,6 @@
 import React from 'react';
-import { KeyboardTypeOptions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardTypeOptions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextField } from '@common/ui/text_field';
 import { Palette } from '@common/ui/palette';
 import { TextSize } from '@common/ui/theme';
 
@@ -18,7 +19,7 @@ export const _AddressSingleItemWidget = function AddressSingleItemWidget(props: 
   onPress?: () => void;
 }) {
   const field = (
-    <TextInput
+    <TextField
       testID={props.testID}
       style={styles.input}
       placeholder={props.hint}

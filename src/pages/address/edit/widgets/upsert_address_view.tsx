@@ -133,6 +133,7 @@ const _AddressFormDataView = function AddressFormDataView({
         <Text style={styles.defaultText}>设为默认地址</Text>
         <Switch
           testID="address_default_switch"
+          accessibilityLabel="设为默认地址"
           value={state.isDefaultAddress}
           trackColor={{ true: GREEN, false: Palette.lightGray }}
           onValueChange={change(UpsertAddressFormField.defaultAddress)}

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextField } from '@common/ui/text_field';
 
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
@@ -76,7 +77,7 @@ const _LabelledField = function LabelledField(props: {
         style={[styles.fieldRow, focused && styles.fieldRowFocused, props.errorText && styles.fieldRowError]}
       >
         <MaterialIcons name={props.icon} size={22} color={Palette.grey600} style={styles.fieldIcon} />
-        <TextInput
+        <TextField
           testID={props.testID}
           style={styles.input}
           secureTextEntry={props.secure ?? false}
@@ -124,6 +125,8 @@ export function PasswordInput() {
       suffix={
         <Pressable
           testID="register_password_obscure_icon"
+          accessibilityRole="button"
+          accessibilityLabel={obscure ? '显示密码' : '隐藏密码'}
           style={styles.eye}
           onPress={() => {
             Log.log('图标单击');
@@ -149,7 +152,8 @@ const _PrivacyPolicyWidget = function PrivacyPolicyWidget() {
       <Pressable
         testID="register_policy_checkbox"
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: agree }}
+        aria-checked={agree}
+        accessibilityLabel="同意服务协议和隐私政策"
         onPress={() => bloc.add(new AgreeWithPolicyChangedEvent(!agree))}
         style={styles.checkbox}
       >

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextField } from '@common/ui/text_field';
 
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocState } from '@common/bloc/use_bloc_state';
@@ -122,7 +123,7 @@ export function FromPageState() {
         />
         <View style={{ height: 12 }} />
         <View style={styles.codeRow}>
-          <TextInput
+          <TextField
             testID="reset_code_textField"
             style={styles.codeInput}
             placeholder="请输入邮箱验证码"

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { TextField } from '@common/ui/text_field';
 
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocState } from '@common/bloc/use_bloc_state';
@@ -30,7 +31,7 @@ function CouponListView() {
             style={styles.cell}
             onPress={() => bloc.add(new DidSelectCouponEvent(sn))}
             accessibilityRole="radio"
-            accessibilityState={{ checked: ticked }}
+            aria-checked={ticked}
           >
             <MaterialIcons
               name={ticked ? 'radio-button-checked' : 'radio-button-unchecked'}
@@ -60,6 +61,7 @@ export function CopounContainerView() {
           <Text style={styles.label}>优惠券：</Text>
           <Switch
             testID="confirm_order_use_coupon"
+            accessibilityLabel="使用优惠券"
             value={state.useCoupon}
             onValueChange={(v) => bloc.add(new DidTappedUseCouponEvent(v))}
           />
@@ -75,7 +77,7 @@ export function CopounContainerView() {
       </View>
       <View style={[styles.row, styles.code]}>
         <Text style={styles.label}>优惠码：</Text>
-        <TextInput
+        <TextField
           style={styles.input}
           placeholder="请输入优惠码"
           placeholderTextColor={OvColor.gray}

@@ -75,10 +75,22 @@ function GoodsDetailsPageView() {
     <View style={styles.page} testID="goods_details_page">
       <_ContentView />
       <View style={[styles.appBar, { top: insets.top }]} pointerEvents="box-none">
-        <Pressable testID="goods_details_back" onPress={() => AppStack.instance().pop()} hitSlop={8}>
+        <Pressable
+          testID="goods_details_back"
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          onPress={() => AppStack.instance().pop()}
+          hitSlop={8}
+        >
           <Image source={BACK} style={styles.appBarIcon} />
         </Pressable>
-        <Pressable testID="goods_details_home" onPress={() => OvNavigator.toHome(context)} hitSlop={8}>
+        <Pressable
+          testID="goods_details_home"
+          accessibilityRole="button"
+          accessibilityLabel="回到首页"
+          onPress={() => OvNavigator.toHome(context)}
+          hitSlop={8}
+        >
           <Image source={BACK_HOME} style={styles.appBarIcon} />
         </Pressable>
       </View>

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, type TextInput, View } from 'react-native';
+import { TextField } from '@common/ui/text_field';
 
 import { BlocProvider } from '@common/bloc/bloc_provider';
 import { useRouteArguments } from '@common/navigation/route_arguments';
@@ -49,7 +50,7 @@ export function ProductResult() {
         <View style={styles.appBar}>
           <View style={styles.field}>
             <MaterialIcons name="search" size={20} color={Palette.grey500} />
-            <TextInput
+            <TextField
               ref={field}
               testID="product_result_search"
               style={styles.input}

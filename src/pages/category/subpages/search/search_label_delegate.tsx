@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextField } from '@common/ui/text_field';
 
 import { Log } from '@core/logger';
 import { BlocProvider } from '@common/bloc/bloc_provider';
@@ -118,10 +119,16 @@ export function SearchLabelDelegate({ close }: { close: () => void }) {
   return (
     <View style={styles.page} testID="search_page">
       <View style={styles.appBar}>
-        <Pressable style={styles.leading} onPress={close} testID="search_back">
+        <Pressable
+          style={styles.leading}
+          onPress={close}
+          testID="search_back"
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+        >
           <_MenuToBack />
         </Pressable>
-        <TextInput
+        <TextField
           testID="search_field"
           style={styles.query}
           value={query}
@@ -142,6 +149,8 @@ export function SearchLabelDelegate({ close }: { close: () => void }) {
             setSubmitted(null);
           }}
           testID="search_clear"
+          accessibilityRole="button"
+          accessibilityLabel="清除"
         >
           <MaterialIcons name="clear" size={20} color={Palette.black} />
         </Pressable>

@@ -67,6 +67,8 @@ function HeroPhotoViewRouteWrapper({ source, onClose }: { source: number; onClos
     >
       <Pressable
         testID="freight_zoom_view"
+        accessibilityRole="button"
+        accessibilityLabel="关闭大图"
         onPress={onClose}
         style={{ width: screen.width, height: screen.height }}
       >

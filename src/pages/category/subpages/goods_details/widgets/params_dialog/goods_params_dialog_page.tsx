@@ -220,7 +220,8 @@ const _ParametersView = function ParametersView({ state }: { state: ParamsDialog
                 key={index}
                 testID={`sku_chip_${position}_${index}`}
                 disabled={!value.isAllowed}
-                accessibilityState={{ selected: value.isSelected, disabled: !value.isAllowed }}
+                aria-selected={value.isSelected}
+                aria-disabled={!value.isAllowed}
                 style={[
                   styles.chip,
                   value.isSelected ? styles.chipSelected : styles.chipIdle,
