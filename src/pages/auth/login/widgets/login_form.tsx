@@ -6,7 +6,7 @@ import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
 import { useBlocState } from '@common/bloc/use_bloc_state';
 import { pushRouteNamed } from '@common/navigation/ov_navigator';
-import { TrackManager } from '@manager/track_manager';
+import { useAppServices } from '@common/services/app_services';
 import { DialogUtils } from '@utils/dialog_utils';
 import { RootBloc } from '@pages/root/bloc/root_bloc';
 import { enterRootOnHomeTab } from '../../widgets/auth_navigation';
@@ -32,6 +32,7 @@ const SUCCESS_RESET_MS = 300;
 export function LoginForm() {
   const bloc = useBloc(LoginBloc);
   const rootBloc = useBloc(RootBloc);
+  const { trackMethods } = useAppServices();
   const state = useBlocState(bloc);
   const mounted = useRef(true);
   useEffect(() => {
@@ -62,7 +63,7 @@ export function LoginForm() {
         setTimeout(() => {
           if (mounted.current) controller.reset();
         }, SUCCESS_RESET_MS);
-        TrackManager.instance().trackLogin();
+        trackMethods.trackLogin();
         enterRootOnHomeTab(rootBloc);
         break;
       case LoginStatus.typing:
