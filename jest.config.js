@@ -45,7 +45,6 @@ const prebuild = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/scripts/**/*.prebuild.test.ts'],
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-  testTimeout: 240000,
   clearMocks: true,
 };
 

@@ -16,6 +16,9 @@ const settings = {
   APP_FACEBOOK_CLIENT_TOKEN: 'c0ffee',
 };
 
+// Each prebuild takes seconds here, more on a slow machine.
+jest.setTimeout(240_000);
+
 const made: string[] = [];
 let project: string;
 let releaseProject: string;

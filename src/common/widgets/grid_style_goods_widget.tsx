@@ -3,7 +3,7 @@ import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react
 
 import type { GoodsEntity } from '@data/src/entity/home/goods_entity';
 import { ImageUtils } from '@utils/image_utils';
-import { pushRouteNamed } from '../navigation/ov_navigator';
+import { OvNavigator } from '../navigation/ov_navigator';
 import { GoodsBanner } from './goods_banner';
 import { useGoodsCurrencySymbol } from './goods_currency_symbol';
 import { NetworkImage } from './network_image';
@@ -27,7 +27,7 @@ export const GridStyleGoodsWidget = React.memo(function GridStyleGoodsWidget({
     if (width !== band.width || height !== band.height) setBand({ width, height });
   };
   const open = () => {
-    void pushRouteNamed('GoodsDetailsNewPage', {
+    void OvNavigator.push('GoodsDetailsNewPage', {
       goodsId: String(goods.item_id),
       salesCount: String(goods.sold),
     });

@@ -4,7 +4,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TouchableWithoutFeedback, View }
 import { BlocProvider } from '@common/bloc/bloc_provider';
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
-import { pushRouteNamed } from '@common/navigation/ov_navigator';
+import { OvNavigator } from '@common/navigation/ov_navigator';
 import { useAppServices } from '@common/services/app_services';
 import { AppBar } from '@common/ui/app_bar';
 import { errorText } from '@core/errors';
@@ -39,7 +39,7 @@ const _TransferView = function TransferView() {
       rootBloc
         .getUserCurrency()
         .then((id) =>
-          pushRouteNamed('InAppWebViewPage', {
+          OvNavigator.push('InAppWebViewPage', {
             url: forwardingListAddress(state.jumpUrl ?? '', id),
             title: '我的转运',
             pop2root: true,

@@ -1,9 +1,11 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { AppRepository } from '@data/src/repo/app_repository';
+import { Initializer } from '@initializer/app_initializer';
 import { PlatformException } from '../facility/platform_exception';
 import { PushBinding } from './push_binding';
-import type { OpenedNotification } from './push_sdk';
+import { PushSdk, type OpenedNotification } from './push_sdk';
 
 const mocked = Notifications as unknown as Record<
   | 'getDevicePushTokenAsync'
@@ -125,5 +127,21 @@ describe('push through expo-notifications', () => {
 
     expect(links).toEqual(['{"linkUrl":"webviewpage?url=x"}']);
     expect(mocked.getLastNotificationResponseAsync).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('start-up with push on a phone', () => {
+  it('binds the device token, makes the channel and routes an opened link to the app', async () => {
+    mocked.getDevicePushTokenAsync.mockResolvedValue({ type: 'android', data: 'fcm-token-7' });
+    PushSdk.install(new PushBinding());
+    const links: (string | null)[] = [];
+    AppRepository.instance().receivedNotificationStream.listen((link) => links.push(link));
+
+    await expect(Initializer.initAliPush()).resolves.toEqual([true, 'fcm-token-7']);
+    openOnDevice(response('n1', { linkUrl: 'tessamar://search/list?keywords=K' }));
+    await flush();
+
+    expect(mocked.setNotificationChannelAsync).toHaveBeenCalledWith('vl_push_1', expect.anything());
+    expect(links).toEqual(['tessamar://search/list?keywords=K']);
   });
 });

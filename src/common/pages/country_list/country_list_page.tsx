@@ -8,7 +8,7 @@ import { useBloc } from '../../bloc/use_bloc';
 import { useBlocState } from '../../bloc/use_bloc_state';
 import { useAppServices } from '../../services/app_services';
 import { AppBar } from '@common/ui/app_bar';
-import { AppStack } from '../../navigation/app_stack';
+import { OvNavigator } from '../../navigation/ov_navigator';
 import { CountryListBloc } from './bloc/country_list_bloc';
 import { LoadCountryListEvent } from './bloc/country_list_event';
 import { Palette } from '@common/ui/palette';
@@ -31,7 +31,7 @@ export function getListItem(entry: CountryEntity, index: number) {
     <Pressable
       testID={`country_row_${entry.cid ?? index}`}
       style={styles.row}
-      onPress={() => AppStack.instance().pop(entry)}
+      onPress={() => OvNavigator.pop(entry)}
     >
       <Text style={styles.rowText}>{`${entry.en_name ?? ''} ${entry.cn_name ?? ''}`}</Text>
     </Pressable>

@@ -26,7 +26,7 @@ export { InappWebViewBloc } from './bloc/inapp_webview_bloc';
  * session hand-over, payment notices, the PayPal return and the site's calls into the app.
  */
 export function InAppWebViewPage() {
-  const args = useRouteArguments();
+  const args = useRouteArguments('InAppWebViewPage');
   const routeKey = useRoute().key;
   const context = useBuildContext();
   const [, redraw] = useReducer((n: number) => n + 1, 0);

@@ -9,15 +9,15 @@ import { RouteDescriptor, RouteType } from '@common/navigation/route_descriptor'
 import { useAppServices } from '@common/services/app_services';
 import type { AddressInfo } from '@data/src/entity/user/address_info';
 import { AppBar } from '@common/ui/app_bar';
-import { UpsertAddressMode } from '../edit/upsert_address_mode';
-import { AddressPageMode } from './address_page_mode';
+import { UpsertAddressMode } from '@common/models/upsert_address_mode';
+import { AddressPageMode } from '@common/models/address_page_mode';
 import { AddressBloc } from './bloc/address_bloc';
 import { LoadAddressDataEvent, RefreshAddressDataEvent } from './bloc/address_event';
 import { AddressRefresherView } from './widgets/address_refresher_view';
 import { Palette } from '@common/ui/palette';
 import { TextSize } from '@common/ui/theme';
 
-export { AddressPageMode } from './address_page_mode';
+export { AddressPageMode } from '@common/models/address_page_mode';
 
 const BLUE = Palette.blue;
 

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BlocProvider } from '@common/bloc/bloc_provider';
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
-import { AppStack } from '@common/navigation/app_stack';
+import { OvNavigator } from '@common/navigation/ov_navigator';
 import { useAppServices } from '@common/services/app_services';
 import { DialogUtils } from '@utils/dialog_utils';
 import { FormzStatus } from '../models/form_input';
@@ -16,11 +16,10 @@ import { Palette } from '@common/ui/palette';
 
 /** Back to the login page: the named one below, or, when there is none, a fresh one alone. */
 export function backToLoginPage(): void {
-  const stack = AppStack.instance();
-  if (stack.routes().some((r) => r.name === 'LoginPage')) {
-    stack.popUntilNamed('LoginPage');
+  if (OvNavigator.hasRoute('LoginPage')) {
+    OvNavigator.popUntilNamed('LoginPage');
   } else {
-    stack.replaceAll('LoginPage');
+    OvNavigator.replaceAll('LoginPage');
   }
 }
 

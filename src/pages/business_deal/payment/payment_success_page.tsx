@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { Text } from 'react-native';
 
 import { useRouteArguments } from '@common/navigation/route_arguments';
-import type { PaySuccess } from '@data/src/entity/pay_success';
 import { ImageUtils } from '@utils/image_utils';
 import { PaymentResultContent } from './widgets/payment_result_content';
 import { PaymentResultFrame, resultStyles } from './widgets/payment_result_frame';
@@ -24,11 +23,6 @@ export function _parcelOrOrder(type: string): string {
   return type === 'parcel' ? '包裹' : '订单';
 }
 
-interface SuccessArgs {
-  payment_type?: string;
-  payment_info?: PaySuccess | null;
-}
-
 interface Kept {
   paymentType: string;
   total: string;
@@ -40,7 +34,7 @@ interface Kept {
 
 /** How a reported success ended: paid, or still being processed by the provider. */
 export function PaymentSuccessPage() {
-  const args = useRouteArguments<SuccessArgs>();
+  const args = useRouteArguments('PaymentSuccessPage');
   // The result is read once, when the page is made, and kept for its life.
   const [kept] = useState<Kept>(() => {
     const info = args?.payment_info ?? null;

@@ -6,8 +6,7 @@ import { BlocProvider } from '@common/bloc/bloc_provider';
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
 import { useBlocState } from '@common/bloc/use_bloc_state';
-import { AppStack } from '@common/navigation/app_stack';
-import { pushRouteNamed } from '@common/navigation/ov_navigator';
+import { OvNavigator } from '@common/navigation/ov_navigator';
 import { useAppServices } from '@common/services/app_services';
 import { errorText } from '@core/errors';
 import { PlatformInfo } from '@platform/device/platform_info';
@@ -65,7 +64,7 @@ export function RechargePage() {
           return false;
         }}
       >
-        <AppBar title="充值中心" onBack={() => AppStack.instance().pop()} />
+        <AppBar title="充值中心" onBack={() => OvNavigator.pop()} />
         <RechargeView />
       </View>
     </BlocProvider>
@@ -99,7 +98,7 @@ export function RechargeView() {
         }
       } else {
         const currencyId = await rootBloc.getUserCurrency();
-        await pushRouteNamed('InAppWebViewPage', {
+        await OvNavigator.push('InAppWebViewPage', {
           url: webChannelAddress(channel?.url ?? '', currencyId, s.amount ?? '', type),
           title: type === 'paypal' ? 'PayPal支付' : '其他付款方式',
           appBarColor: WEB_PAGE_APP_BAR_BLACK,

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
 
 import { useBloc } from '@common/bloc/use_bloc';
-import { pushRouteNamed } from '@common/navigation/ov_navigator';
+import { OvNavigator } from '@common/navigation/ov_navigator';
 import { RoundCheckBox } from '@common/widgets/round_check_box';
 import { getScreenSize } from '@platform/screen/screen_size';
 import { OvColor } from '@common/ui/ov_color';
@@ -65,7 +65,7 @@ const _SwipeRow = function SwipeRow({
         onPressIn={() => (dragged.current = false)}
         onTap={() => {
           if (dragged.current) return;
-          void pushRouteNamed('GoodsDetailsNewPage', { goodsId: goods.goodsItem.num_iid ?? '' });
+          void OvNavigator.push('GoodsDetailsNewPage', { goodsId: goods.goodsItem.num_iid ?? '' });
         }}
       />
     </Swipeable>

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
 import { useBlocState } from '@common/bloc/use_bloc_state';
-import { pushRouteNamed } from '@common/navigation/ov_navigator';
+import { OvNavigator } from '@common/navigation/ov_navigator';
 import { ActivityIndicator } from '@common/widgets/activity_indicator';
 import { SmartRefresher, useRefreshController } from '@common/widgets/refresher/smart_refresher';
 import { DialogUtils } from '@utils/dialog_utils';
@@ -67,7 +67,7 @@ export function CartListView() {
         rootBloc.add(new RequestGoodsCountOfCartEvent());
         break;
       case CartStatus.payment:
-        void pushRouteNamed('ConfirmOrderPage', s.cartIds);
+        void OvNavigator.push('ConfirmOrderPage', s.cartIds);
         break;
       case CartStatus.failure:
         DialogUtils.showToast(s.message);

@@ -1,7 +1,7 @@
 import React, { useContext, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { pushRouteNamed } from '@common/navigation/ov_navigator';
+import { OvNavigator } from '@common/navigation/ov_navigator';
 import type { Product, ProductClass } from '@data/src/entity/product_class';
 import { getScreenSize } from '@platform/screen/screen_size';
 import { ImageUtils } from '@utils/image_utils';
@@ -40,7 +40,7 @@ function Programme({ product, width, testID }: { product: Product; width: number
     <Pressable
       style={{ width, height }}
       testID={testID}
-      onPress={() => void pushRouteNamed('ProductResult', product.name ?? '')}
+      onPress={() => void OvNavigator.push('ProductResult', product.name ?? '')}
     >
       {ImageUtils.imageFor(product.image_path, { fit: 'cover', width, height: width })}
       <Text style={styles.cellName} numberOfLines={2} ellipsizeMode="tail">

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocState } from '@common/bloc/use_bloc_state';
 import { useBuildContext, type BuildContext } from '@common/navigation/build_context';
-import { OvNavigator, pushRouteNamed } from '@common/navigation/ov_navigator';
+import { OvNavigator } from '@common/navigation/ov_navigator';
 import { RouteDescriptor, RouteType } from '@common/navigation/route_descriptor';
 import { AppSettings } from '@constants/app_settings';
 import type { MineLayoutItem, MineOrderLayout } from '@data/src/entity/user/mine_layout_resp';
@@ -58,7 +58,7 @@ export function MineTopView() {
   const top = useSafeAreaInsets().top;
   const openCoupons = async () => {
     const currency = await context.bloc(RootBloc).getUserCurrency();
-    void pushRouteNamed('InAppWebViewPage', {
+    void OvNavigator.push('InAppWebViewPage', {
       url: `${AppSettings.get().mobileHost}/myCoupon.php?act=mycoupon&uc_status=0&lang=cn&currency=${currency}`,
       title: '优惠券',
       appBarColor: BLACK,
@@ -90,7 +90,7 @@ export function MineTopView() {
               <Pressable
                 testID="mine_recharge"
                 style={styles.recharge}
-                onPress={() => void pushRouteNamed('RechargePage')}
+                onPress={() => void OvNavigator.push('RechargePage')}
               >
                 <Text style={styles.rechargeText}>立即充值</Text>
               </Pressable>
@@ -280,7 +280,7 @@ export function MineUserInfoView() {
         new RouteDescriptor('UserInfoPage', RouteType.native, bloc.state.user as never),
       );
     } else if (item.title === '运费查询') {
-      void pushRouteNamed('FreightPage');
+      void OvNavigator.push('FreightPage');
     } else {
       void openSite(context, item.url, {
         title: item.title ?? '',

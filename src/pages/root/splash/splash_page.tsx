@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { BlocProvider } from '@common/bloc/bloc_provider';
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
-import { AppStack } from '@common/navigation/app_stack';
+import { OvNavigator } from '@common/navigation/ov_navigator';
 import { useAppServices } from '@common/services/app_services';
 import { getScreenSize } from '@platform/screen/screen_size';
 import { SplashBloc } from './bloc/splash_bloc';
@@ -20,7 +20,7 @@ const FORCE_UPDATE = 1;
 
 /** Leaves the splash: the whole stack becomes one unnamed route, the root screen or the registration. */
 export function gotoNextView(isHome = true): void {
-  AppStack.instance().replaceAll('_NextView', { isHome });
+  OvNavigator.replaceAllWithNextView({ isHome });
 }
 
 function onSplashState(state: SplashState): void {

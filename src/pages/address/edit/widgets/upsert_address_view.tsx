@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-nat
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocState } from '@common/bloc/use_bloc_state';
 import { DialogRoutes } from '@common/navigation/dialog_routes';
-import { pushRouteNamed } from '@common/navigation/ov_navigator';
+import { OvNavigator } from '@common/navigation/ov_navigator';
 import { CountryEntity } from '@data/src/entity/country_entity';
 import { argbColor } from '@common/ui/ov_color';
 import { UpsertAddressBloc } from '../bloc/upsert_address_bloc';
@@ -14,7 +14,7 @@ import {
   UpsertAddressSaveEvent,
 } from '../bloc/upsert_address_event';
 import { UpsertAddressFormField } from '../bloc/upsert_address_state';
-import { UpsertAddressMode } from '../upsert_address_mode';
+import { UpsertAddressMode } from '@common/models/upsert_address_mode';
 import { _AddressSingleItemWidget } from './address_single_item_widget';
 import { Palette } from '@common/ui/palette';
 import { TextSize } from '@common/ui/theme';
@@ -68,7 +68,7 @@ const _AddressFormDataView = function AddressFormDataView({
   const change = (field: UpsertAddressFormField) => (value: string | boolean | CountryEntity) =>
     bloc.add(new UpsertAddressFormValueChangedEvent(field, value));
   const pickCountry = async () => {
-    const chosen = await pushRouteNamed('CountryListPage');
+    const chosen = await OvNavigator.push('CountryListPage');
     if (chosen instanceof CountryEntity) change(UpsertAddressFormField.country)(chosen);
   };
   const remove = async () => {

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
 import { useBlocState } from '@common/bloc/use_bloc_state';
-import { AppStack } from '@common/navigation/app_stack';
+import { OvNavigator } from '@common/navigation/ov_navigator';
 import { SmartRefresher, useRefreshController } from '@common/widgets/refresher/smart_refresher';
 import type { AddressInfo } from '@data/src/entity/user/address_info';
-import { AddressPageMode } from '../address_page_mode';
+import { AddressPageMode } from '@common/models/address_page_mode';
 import { AddressBloc } from '../bloc/address_bloc';
 import { RefreshAddressDataEvent } from '../bloc/address_event';
 import { AddressDataStatus, type AddressState } from '../bloc/address_state';
@@ -53,7 +53,7 @@ export function AddressRefresherView({ onEdit }: { onEdit: (address: AddressInfo
             testID={`address_row_${index}`}
             onPress={() => {
               if (state.mode !== AddressPageMode.selectMode) return;
-              AppStack.instance().pop(bloc.state.addressList[index]);
+              OvNavigator.pop(bloc.state.addressList[index]);
             }}
           >
             <AddressItemWidget address={address} index={index} onEdit={() => onEdit(address)} />

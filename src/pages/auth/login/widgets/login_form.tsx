@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
 import { useBlocState } from '@common/bloc/use_bloc_state';
-import { pushRouteNamed } from '@common/navigation/ov_navigator';
+import { OvNavigator } from '@common/navigation/ov_navigator';
 import { useAppServices } from '@common/services/app_services';
 import { DialogUtils } from '@utils/dialog_utils';
 import { RootBloc } from '@pages/root/bloc/root_bloc';
@@ -113,7 +113,7 @@ const _LoginBottomArea = function LoginBottomArea() {
         testID="login_register_link"
         onPress={() => {
           Log.log('on register tapped');
-          void pushRouteNamed('RegisterPage');
+          void OvNavigator.push('RegisterPage');
         }}
       >
         <Text style={styles.link}>立即注册</Text>
@@ -122,7 +122,7 @@ const _LoginBottomArea = function LoginBottomArea() {
         testID="login_forget_password_link"
         onPress={() => {
           Log.log('on forget password tapped');
-          void pushRouteNamed('ResetPasswordPage');
+          void OvNavigator.push('ResetPasswordPage');
         }}
       >
         <Text style={styles.link}>忘记密码</Text>

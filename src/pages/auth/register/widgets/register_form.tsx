@@ -6,7 +6,7 @@ import { TextField } from '@common/ui/text_field';
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
 import { useBlocSelector } from '@common/bloc/use_bloc_selector';
-import { pushRouteNamed } from '@common/navigation/ov_navigator';
+import { OvNavigator } from '@common/navigation/ov_navigator';
 import { useAppServices } from '@common/services/app_services';
 import { DialogUtils } from '@utils/dialog_utils';
 import { RootBloc } from '@pages/root/bloc/root_bloc';
@@ -191,7 +191,7 @@ export function SubmitButton() {
         child={<Text style={styles.buttonText}>1秒注册</Text>}
       />
       <View style={{ height: 20 }} />
-      <Pressable testID="register_login_button" onPress={() => void pushRouteNamed('LoginPage')}>
+      <Pressable testID="register_login_button" onPress={() => void OvNavigator.push('LoginPage')}>
         <Text style={styles.loginLink}>已有账户，去登录</Text>
       </Pressable>
     </View>

@@ -5,7 +5,7 @@ import { TextField } from '@common/ui/text_field';
 
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocState } from '@common/bloc/use_bloc_state';
-import { AppStack } from '@common/navigation/app_stack';
+import { OvNavigator } from '@common/navigation/ov_navigator';
 import { DialogUtils } from '@utils/dialog_utils';
 import { PASSWORD_INVISIBLE, PASSWORD_VISIBLE } from '../../widgets/auth_images';
 import { FormInputWidget } from '../../widgets/form_input_widget';
@@ -150,7 +150,7 @@ export function FromPageState() {
           child={<Text style={styles.buttonText}>确定</Text>}
         />
         <View style={{ height: 16 }} />
-        <Pressable testID="reset_back_to_login" onPress={() => AppStack.instance().pop()}>
+        <Pressable testID="reset_back_to_login" onPress={() => OvNavigator.pop()}>
           <Text style={styles.back}>返回登录</Text>
         </Pressable>
       </Pressable>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocState } from '@common/bloc/use_bloc_state';
-import { pushRouteNamed } from '@common/navigation/ov_navigator';
+import { OvNavigator } from '@common/navigation/ov_navigator';
 import { AddressInfo } from '@data/src/entity/user/address_info';
 import { OvColor } from '@common/ui/ov_color';
 import { AddressPageMode } from '@pages/address/list/user_address_list_page';
@@ -18,7 +18,7 @@ export function AddressContainerView() {
   const bloc = useBloc(ConfirmOrderBloc);
   const address = useBlocState(bloc).selectedAddress;
   const choose = async () => {
-    const chosen = await pushRouteNamed('UserAddressListPage', AddressPageMode.selectMode);
+    const chosen = await OvNavigator.push('UserAddressListPage', AddressPageMode.selectMode);
     if (chosen instanceof AddressInfo) bloc.add(new SelectedAddressDataEvent(chosen));
   };
   if (!address) {

@@ -2,9 +2,8 @@ import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppStack } from '@common/navigation/app_stack';
 import { type BuildContext, useBuildContext } from '@common/navigation/build_context';
-import { OvNavigator, pushRouteNamed } from '@common/navigation/ov_navigator';
+import { OvNavigator } from '@common/navigation/ov_navigator';
 import { errorText } from '@core/errors';
 import { OvColor } from '@common/ui/ov_color';
 import { RootBloc } from '@pages/root/bloc/root_bloc';
@@ -22,7 +21,7 @@ export async function showOrders(context: BuildContext, url: string, title: stri
   const rootBloc = context.bloc(RootBloc);
   rootBloc.add(new TabBarTappedEvent(MINE_TAB));
   const currencyId = await rootBloc.getUserCurrency();
-  await pushRouteNamed('InAppWebViewPage', {
+  await OvNavigator.push('InAppWebViewPage', {
     url: mobileSiteAddress(url, currencyId),
     appBarColor: WEB_PAGE_APP_BAR_BLACK,
     title,
@@ -51,7 +50,7 @@ export function PaymentResultFrame({ children, testID }: { children: ReactNode; 
         title="支付"
         onBack={() => {
           context.bloc(RootBloc).add(new TabBarTappedEvent(MINE_TAB));
-          AppStack.instance().popUntilFirst();
+          OvNavigator.popUntilFirst();
         }}
       />
       <SafeAreaView style={styles.safe} edges={['bottom', 'left', 'right']}>

@@ -8,7 +8,6 @@ import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
 import { useBlocState } from '@common/bloc/use_bloc_state';
 import { DialogRoutes, type DialogRoute } from '@common/navigation/dialog_routes';
-import { AppStack } from '@common/navigation/app_stack';
 import { useBuildContext } from '@common/navigation/build_context';
 import { OvNavigator } from '@common/navigation/ov_navigator';
 import { useRouteArguments } from '@common/navigation/route_arguments';
@@ -33,14 +32,9 @@ const OFF_SHELF = '1';
 const DEFAULT_SALES_COUNT = '10';
 const BARRIER = 'rgba(0, 0, 0, 0.5)';
 
-interface GoodsDetailsArguments {
-  goodsId?: string;
-  salesCount?: string;
-}
-
 /** One goods item: pictures, prices, notes, description, and the way into the SKU dialog. */
 export function GoodsDetailsNewPage() {
-  const args = useRouteArguments<GoodsDetailsArguments>();
+  const args = useRouteArguments('GoodsDetailsNewPage');
   const services = useAppServices();
   return (
     <BlocProvider
@@ -79,7 +73,7 @@ function GoodsDetailsPageView() {
           testID="goods_details_back"
           accessibilityRole="button"
           accessibilityLabel="返回"
-          onPress={() => AppStack.instance().pop()}
+          onPress={() => OvNavigator.pop()}
           hitSlop={8}
         >
           <Image source={BACK} style={styles.appBarIcon} />

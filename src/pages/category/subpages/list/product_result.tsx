@@ -21,7 +21,7 @@ function argumentKeyword(args: unknown): string {
 /** The product result page for one keyword, with its own search field and order tabs. */
 export function ProductResult() {
   const services = useAppServices();
-  const routeKeyword = argumentKeyword(useRouteArguments());
+  const routeKeyword = argumentKeyword(useRouteArguments('ProductResult'));
   const [keyword, setKeyword] = useState('');
   const shown = keyword === '' ? routeKeyword : keyword;
   const [text, setText] = useState(shown);

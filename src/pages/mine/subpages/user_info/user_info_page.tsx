@@ -12,13 +12,11 @@ import {
 import { AuthenticationBloc } from '@authentication/bloc/authentication_bloc';
 import { AuthenticationRequestLogoutEvent } from '@authentication/bloc/authentication_event';
 import { useBloc } from '@common/bloc/use_bloc';
-import { AppStack } from '@common/navigation/app_stack';
 import { useBuildContext } from '@common/navigation/build_context';
-import { OvNavigator, pushRouteNamed } from '@common/navigation/ov_navigator';
+import { OvNavigator } from '@common/navigation/ov_navigator';
 import { RouteDescriptor, RouteType } from '@common/navigation/route_descriptor';
 import { useRouteArguments } from '@common/navigation/route_arguments';
 import { AppBar } from '@common/ui/app_bar';
-import type { User } from '@data/src/entity/user/user';
 import { BaseRepository } from '@data/src/repo/base_repository';
 import { PackageInfo } from '@platform/device/package_info';
 import { Clipboard } from '@platform/clipboard/clipboard';
@@ -84,7 +82,7 @@ function LogoutButtonView() {
       style={[styles.logout, { width: getScreenSize().width - 128 }]}
       onPress={() => {
         auth.add(new AuthenticationRequestLogoutEvent());
-        AppStack.instance().replaceAll('_LoginRoute');
+        OvNavigator.replaceAllWithLogin();
       }}
     >
       <Text style={styles.logoutText}>退出登录</Text>
@@ -115,7 +113,7 @@ const _Avatar = function Avatar({ url }: { url: string | null }) {
 
 /** The logged-in user's details, the ways to the addresses and the personal data, and log-out. */
 export function UserInfoPage() {
-  const args = useRouteArguments<User>();
+  const args = useRouteArguments('UserInfoPage');
   const user = useRef(args ?? null).current;
   const [version, setVersion] = useState<{ name: string; build: string } | null>(null);
   const gesture = useRef(new DiagnosticGesture()).current;
@@ -222,7 +220,7 @@ export function UserInfoPage() {
               style={styles.link}
               testID="user_info_agreement"
               onPress={() =>
-                void pushRouteNamed('InAppWebViewPage', {
+                void OvNavigator.push('InAppWebViewPage', {
                   url: serviceAgreementAddress(),
                   title: '服务协议',
                   appBarColor: Palette.pureBlack,
@@ -236,7 +234,7 @@ export function UserInfoPage() {
               style={styles.link}
               testID="user_info_privacy"
               onPress={() =>
-                void pushRouteNamed('InAppWebViewPage', {
+                void OvNavigator.push('InAppWebViewPage', {
                   url: privacyPolicyAddress(),
                   title: '隐私协议',
                   appBarColor: Palette.pureBlack,

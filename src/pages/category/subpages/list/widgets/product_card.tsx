@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocSelector } from '@common/bloc/use_bloc_selector';
-import { pushRouteNamed } from '@common/navigation/ov_navigator';
+import { OvNavigator } from '@common/navigation/ov_navigator';
 import { GoodsBanner } from '@common/widgets/goods_banner';
 import { NetworkImage } from '@common/widgets/network_image';
 import type { ProductList } from '@data/src/entity/product_list';
@@ -28,7 +28,7 @@ export function ProductCard({ card }: { card: ProductList }) {
     <Pressable
       style={styles.row}
       testID={`product_card_${card.item_id}`}
-      onPress={() => void pushRouteNamed('GoodsDetailsNewPage', goodsDetailsArguments(card))}
+      onPress={() => void OvNavigator.push('GoodsDetailsNewPage', goodsDetailsArguments(card))}
     >
       <View style={styles.pictureBox}>
         {card.discount_txt ? (
@@ -92,7 +92,7 @@ export function getProductCards(list: readonly ProductList[], keyword: string): 
       key="more"
       style={styles.more}
       testID="product_cards_more"
-      onPress={() => void pushRouteNamed('ProductResult', keyword)}
+      onPress={() => void OvNavigator.push('ProductResult', keyword)}
     >
       <Text style={styles.moreText}>更多</Text>
     </Pressable>,
