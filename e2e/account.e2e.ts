@@ -83,6 +83,32 @@ test.describe('logged out', () => {
 test.describe('signed in', () => {
   test.use({ scenario: 'signed-in-no-parcel' });
 
+  test('the freight page shows the header picture and ten destinations, each with its zoom view', async ({
+    page,
+  }, testInfo) => {
+    await page.goto('/');
+    await page.getByTestId('tab_4').click();
+    await page.getByTestId('mine_grid_运费查询').click();
+    const freight = page.getByTestId('freight_page');
+    await expect(freight.getByTestId('app_bar_title')).toHaveText('运费查询');
+    const names = ['美国', '日本', '英国', '澳大利亚', '韩国', '加拿大', '意大利', '西班牙', '法国', '德国'];
+    await expect(freight.locator('[data-testid^="freight_cell_"]')).toHaveCount(names.length);
+    const ids = await freight
+      .locator('[data-testid^="freight_cell_"]')
+      .evaluateAll((cells) => cells.map((c) => c.getAttribute('data-testid')));
+    expect(ids).toEqual(names.map((n) => `freight_cell_${n}`));
+    // Each picture is drawn at its own proportions, not collapsed.
+    const picture = await freight.getByTestId('freight_cell_美国').locator('img').first().boundingBox();
+    expect(picture?.height ?? 0).toBeGreaterThan(50);
+    await page.screenshot({ path: testInfo.outputPath('freight.png') });
+    await freight.getByTestId('freight_cell_日本').click();
+    await expect(page.getByTestId('freight_zoom_view')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('freight_zoom.png') });
+    await page.getByTestId('freight_zoom_view').click();
+    await expect(page.getByTestId('freight_zoom_view')).toHaveCount(0);
+    await expect(freight).toBeVisible();
+  });
+
   test('add, edit and delete an address with the country picker', async ({ page }, testInfo) => {
     await page.goto('/');
     await page.getByTestId('tab_4').click();

@@ -50,3 +50,45 @@ test('choosing nothing names what is missing and sends nothing', async ({ page, 
   const added = await (await request.get('/__sandbox/requests?operation=/app/cart/add_item_v2')).json();
   expect(added).toHaveLength(0);
 });
+
+test.describe('the quantity in the SKU dialog', () => {
+  test('a tapped quantity field keeps the focus and takes a typed count', async ({ page, request }) => {
+    await page.goto(`/GoodsDetailsNewPage?goodsId=${GOODS_ID}`);
+    await page.getByTestId('goods_details_choose').click();
+    const field = page.getByTestId('params_dialog_count').getByTestId('input_field');
+    await field.click();
+    await expect(field).toBeFocused();
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('5');
+    await expect(field).toHaveValue('5');
+    await page.getByTestId('sku_chip_0_0').click();
+    await page.getByTestId('sku_chip_1_1').click();
+    await expect(field).toHaveValue('5');
+    await page.getByTestId('params_dialog_confirm').click();
+    await expect(page.getByText('加入购物车成功')).toBeVisible();
+    const added = await (await request.get('/__sandbox/requests?operation=/app/cart/add_item_v2')).json();
+    expect(Object.fromEntries(added[0].fields)).toMatchObject({ num: '5' });
+  });
+
+  test('a count above the stock is not left on show beside the one that is added', async ({
+    page,
+    request,
+  }) => {
+    await page.goto(`/GoodsDetailsNewPage?goodsId=${GOODS_ID}`);
+    await page.getByTestId('goods_details_choose').click();
+    await page.getByTestId('sku_chip_0_0').click();
+    await page.getByTestId('sku_chip_1_1').click();
+    const field = page.getByTestId('params_dialog_count').getByTestId('input_field');
+    await field.click();
+    await page.keyboard.type('999');
+    await expect(field).toHaveValue('1999');
+    await page.getByText('购买数量').click();
+    await expect(field).toHaveValue('1');
+    await field.click();
+    await page.keyboard.type('999');
+    await page.getByTestId('params_dialog_confirm').click();
+    await expect(page.getByText('加入购物车成功')).toBeVisible();
+    const added = await (await request.get('/__sandbox/requests?operation=/app/cart/add_item_v2')).json();
+    expect(Object.fromEntries(added[0].fields)).toMatchObject({ num: '1' });
+  });
+});

@@ -100,8 +100,10 @@ describe('PaymentBloc payment request', () => {
     ['PayPal', '0.00', '100.00', 0, 2, 'getPayPalPaySign', 0, ''],
     ['no method', '500.00', '100.00', 20, null, null, null, '请选择支付方式'],
     ['an unknown type', '500.00', '100.00', 0, 3, null, null, '暂不支持该支付方式：unionpay'],
-    ['more than the balance', '50.00', '100.00', 60, 0, null, null, balanceAmountMessage(50)],
-    ['more than the amount due', '500.00', '100.00', 150, null, null, null, balanceAmountMessage(100)],
+    ['more than the balance beside WeChat', '50.00', '100.00', 60, 0, null, null, balanceAmountMessage(50)],
+    ['more than is due, no method', '50.00', '100.00', 150, null, null, null, '请选择支付方式'],
+    ['the balance covers more than is due', '500.00', '328.00', 400, null, 'payWithBalance', 328, ''],
+    ['the balance covers far more than is due', '500.00', '328.00', 9999, 0, 'payWithBalance', 328, ''],
     ['a negative part', '500.00', '100.00', -1, 0, null, null, balanceAmountMessage(100)],
   ];
 

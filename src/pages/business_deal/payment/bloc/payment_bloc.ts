@@ -18,7 +18,7 @@ const OK = 200;
 export const NO_METHOD_MESSAGE = '请选择支付方式';
 export const UNSUPPORTED_METHOD_MESSAGE = '暂不支持该支付方式：';
 
-/** The message for a balance part outside 0 … `most`. */
+/** The message for a balance part below 0, or above `most` beside an online method. */
 export function balanceAmountMessage(most: number): string {
   return `余额支付金额有误，最多可用${most.toFixed(2)}`;
 }
@@ -121,9 +121,9 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       const need = readAmount('need_money', s.paymentInfo?.need_money);
       const balance = readAmount('balance_money', s.paymentInfo?.balance_money);
       const typed = s.balanceInputAmount;
-      const most = Math.min(balance, need);
-      if (!Number.isFinite(typed) || typed < 0 || typed > most) {
-        fail(balanceAmountMessage(Math.max(0, most)));
+      const most = Math.max(0, Math.min(balance, need));
+      if (!Number.isFinite(typed) || typed < 0) {
+        fail(balanceAmountMessage(most));
         return;
       }
       const settleId = s.settleId ?? '';
@@ -151,6 +151,12 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       const field = this._fieldFor(type);
       if (!field) {
         fail(`${UNSUPPORTED_METHOD_MESSAGE}${type}`);
+        return;
+      }
+      // Beside an online payment the balance part is charged as typed, so it must be one the balance
+      // holds and no more than is due.
+      if (typed > most) {
+        fail(balanceAmountMessage(most));
         return;
       }
       const reply = await this._signOperation(type)({ type, settleId, sign, balancePayedPrice: typed });

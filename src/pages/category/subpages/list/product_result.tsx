@@ -3,6 +3,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { BlocProvider } from '@common/bloc/bloc_provider';
+import { AppStack } from '@common/pages/navigator/app_stack';
 import { useRouteArguments } from '@common/pages/navigator/route_arguments';
 import { useAppServices } from '@common/services/app_services';
 import { DialogUtils } from '@utils/dialog_utils';
@@ -45,6 +46,15 @@ export function ProductResult() {
         testID="product_result"
       >
         <View style={styles.appBar}>
+          <Pressable
+            testID="app_bar_back"
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            style={styles.back}
+            onPress={() => AppStack.instance().pop()}
+          >
+            <MaterialIcons name="arrow-back" size={24} color="#ffffff" />
+          </Pressable>
           <View style={styles.field}>
             <MaterialIcons name="search" size={20} color="#9E9E9E" />
             <TextInput
@@ -71,8 +81,16 @@ export function ProductResult() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#EEEEEE', cursor: 'auto' },
-  appBar: { backgroundColor: '#000000', paddingHorizontal: 12, paddingVertical: 8 },
+  appBar: {
+    backgroundColor: '#000000',
+    paddingRight: 12,
+    paddingVertical: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  back: { width: 48, height: 40, alignItems: 'center', justifyContent: 'center' },
   field: {
+    flex: 1,
     height: 40,
     borderRadius: 20,
     backgroundColor: '#FFFFFF',
