@@ -64,6 +64,29 @@ test.describe('payment', () => {
 test.describe('top-up', () => {
   test.use({ scenario: 'signed-in-no-parcel' });
 
+  test('one visit loads the channels once, and quick taps on confirm send one payment', async ({
+    page,
+    request,
+  }) => {
+    const count = async (operation: string) =>
+      ((await (await request.get(`/__sandbox/requests?operation=${operation}`)).json()) as unknown[]).length;
+    await page.goto('/');
+    await page.getByTestId('tab_4').click();
+    await page.getByTestId('mine_recharge').click();
+    await page.getByTestId('recharge_amount_input').fill('12.5');
+    await page.getByTestId('payment_method_weixin_app').click();
+    const box = await page.getByTestId('recharge_confirm').boundingBox();
+    if (!box) throw new Error('no confirm button');
+    for (let i = 0; i < 5; i++) {
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForTimeout(20);
+    }
+    await page.getByTestId('payment_sheet_success').click();
+    await expect(page.getByText('充值成功')).toBeVisible();
+    expect(await count('/user/pay')).toBe(1);
+    expect(await count('/pay/channel_list')).toBe(1);
+  });
+
   test('by WeChat Pay ends with a toast on the page', async ({ page }) => {
     await page.goto('/RechargePage');
     await page.getByTestId('recharge_amount_input').fill('12a.5');

@@ -79,9 +79,19 @@ describe('RechargeBloc confirm', () => {
     expect(calls).toEqual(requests);
   });
 
+  it('sends one preparation for taps that come while one is out', async () => {
+    const { bloc, calls } = await loaded();
+    bloc.add(new PaymentMethodTappedEvent(0));
+    bloc.add(new RechargeAmountChangedEvent('12.5'));
+    for (let i = 0; i < 5; i++) bloc.add(new PayButtonTappedEvent());
+    await flush();
+    expect(calls).toEqual(['prepareWXPay 12.5']);
+  });
+
   it('delivers two identical failures', async () => {
     const { bloc, states } = await loaded();
     bloc.add(new PayButtonTappedEvent());
+    await flush();
     bloc.add(new PayButtonTappedEvent());
     await flush();
     expect(states.filter((s) => s.status === RechargeStatus.payFailed)).toHaveLength(2);

@@ -44,7 +44,8 @@ export class RechargeBloc extends Bloc<RechargeEvent, RechargeState> {
     this.on(RechargeAmountChangedEvent, (event, emit) => {
       emit(this.state.copyWith({ status: RechargeStatus.amountChanged, amount: event.amount }));
     });
-    this.on(PayButtonTappedEvent, (_event, emit) => this._mapPayButtonTappedEvent(emit));
+    // A tap while a preparation is out is dropped rather than queued: it would prepare a second payment.
+    this.on(PayButtonTappedEvent, (_event, emit) => this._mapPayButtonTappedEvent(emit), { droppable: true });
   }
 
   /** A failed load ends in `failure` too (with the reason when there is one), so the page can offer a retry. */
