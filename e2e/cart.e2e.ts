@@ -103,3 +103,27 @@ test('file a logistics bill on the forwarding tab and see the forwarding list', 
   });
   expect(Object.keys(Object.fromEntries(bills[0].fields))).not.toContain('pkgnote');
 });
+
+test("another account's login does not show the last account's cart badge", async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('cart_badge')).toHaveText('2');
+  await page.getByTestId('tab_4').click();
+  await page.getByTestId('mine_grid_个人信息').click();
+  await page.getByTestId('user_info_logout').click();
+  await expect(page.getByTestId('login_page')).toBeVisible();
+  await page.getByTestId('login_email_textField').fill('new@tessamar.test');
+  await page.getByTestId('login_password_textField').fill('new12345');
+  await page.getByTestId('login_button').click();
+  await expect(page.getByTestId('root_controller')).toBeVisible();
+  // The new account has nothing in its cart.
+  await expect(page.getByTestId('cart_badge')).toHaveCount(0);
+
+  // And back: the demo account's own count is fetched on its login, before the cart tab is opened.
+  await page.getByTestId('tab_4').click();
+  await page.getByTestId('mine_grid_个人信息').click();
+  await page.getByTestId('user_info_logout').click();
+  await page.getByTestId('login_email_textField').fill('demo@tessamar.test');
+  await page.getByTestId('login_password_textField').fill('demo1234');
+  await page.getByTestId('login_button').click();
+  await expect(page.getByTestId('cart_badge')).toHaveText('2');
+});
