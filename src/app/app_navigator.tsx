@@ -2,12 +2,17 @@ import { NavigationContainer, type InitialState, useRoute } from '@react-navigat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType, useEffect } from 'react';
 
-import { AppStack } from '@common/pages/navigator/app_stack';
+import { AppStack } from '@common/navigation/app_stack';
 import { PageSuspense } from '@common/widgets/lazy_page';
-import { MISSING_ARGUMENTS, routeArguments } from '@common/pages/navigator/route_arguments';
+import { MISSING_ARGUMENTS, routeArguments } from '@common/navigation/route_arguments';
 import { ScreenSizeFit } from '@utils/screen_size_fit';
-import { linking } from './linking';
-import { type AddressParams, isDialogRoute, type RootStackParamList, type RouteName } from './route_params';
+import { linking } from '@common/navigation/linking';
+import {
+  type AddressParams,
+  isDialogRoute,
+  type RootStackParamList,
+  type RouteName,
+} from '@common/navigation/route_params';
 import { ROUTE_TABLE } from './route_table';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

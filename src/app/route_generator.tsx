@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { useRouteArguments } from '@common/pages/navigator/route_arguments';
+import { useRouteArguments } from '@common/navigation/route_arguments';
 import { UpsertAddressMode } from '@pages/address/edit/upsert_address_mode';
 import { AddressPageMode } from '@pages/address/list/address_page_mode';
 import type { AddressInfo } from '@data/src/entity/user/address_info';

@@ -3,14 +3,14 @@ import React from 'react';
 
 import { AuthenticationBloc } from '@authentication/bloc/authentication_bloc';
 import { AppLoadCompleteEvent } from '@authentication/bloc/authentication_event';
-import { AppStack } from '@common/pages/navigator/app_stack';
+import { AppStack } from '@common/navigation/app_stack';
 import type { AppServices } from '@common/services/app_services';
 import { RootBloc } from '@pages/root/bloc/root_bloc';
 import { MemoryKeyValueStore } from '@platform/preferences/key_value_store';
 import { AppPreferences } from '@platform/preferences/preferences';
 import { AppView } from '../app';
 import { makeAppServices } from '../composition_root';
-import type { RouteName } from '../route_params';
+import type { RouteName } from '@common/navigation/route_params';
 
 export interface RenderRouteOptions {
   /** The stored preferences (login, currency); empty by default: nobody is logged in. */

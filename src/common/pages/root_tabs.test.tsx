@@ -7,7 +7,7 @@ import { BaseListDto } from '@data/src/entity/base/base_list_dto';
 import { ProductChildren, ProductClass } from '@data/src/entity/product_class';
 import { RootBloc } from '@pages/root/bloc/root_bloc';
 import { TabBarTappedEvent } from '@pages/root/bloc/root_event';
-import { AppStack } from './navigator/app_stack';
+import { AppStack } from '../navigation/app_stack';
 import type { AppServices } from '../services/app_services';
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppStack } from '../pages/navigator/app_stack';
+import { AppStack } from '../navigation/app_stack';
 
 const BAR_HEIGHT = 56;
 

@@ -3,7 +3,7 @@ import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react
 
 import type { GoodsEntity } from '@data/src/entity/home/goods_entity';
 import { ImageUtils } from '@utils/image_utils';
-import { pushRouteNamed } from '../pages/navigator/ov_navigator';
+import { pushRouteNamed } from '../navigation/ov_navigator';
 import { GoodsBanner } from './goods_banner';
 import { useGoodsCurrencySymbol } from './goods_currency_symbol';
 import { NetworkImage } from './network_image';

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppStack } from '../pages/navigator/app_stack';
+import { AppStack } from '../navigation/app_stack';
 
 /** A page's app bar: the title centred in white on black, with a back arrow when there is a page below. */
 export function TitleBar({ title, testID }: { title: string; testID?: string }) {

@@ -4,7 +4,7 @@ import { renderRoute } from '@app/testing/render_route';
 import type { AppServices } from '@common/services/app_services';
 import { BaseDto } from '@data/src/entity/base/base_dto';
 import { pullDown } from '@common/widgets/refresher/testing/pull_down';
-import { Toast } from '@utils/toast';
+import { Toast } from '@common/overlays/toast';
 import { cartOf, FakeCartRepository } from './testing/cart_fixtures';
 
 async function flush(ms = 0): Promise<void> {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderRoute } from '@app/testing/render_route';
-import { AppStack } from '@common/pages/navigator/app_stack';
+import { AppStack } from '@common/navigation/app_stack';
 import type { AppServices } from '@common/services/app_services';
 import { AppException } from '@core/errors';
 import { BaseListDto } from '@data/src/entity/base/base_list_dto';

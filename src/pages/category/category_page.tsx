@@ -5,7 +5,7 @@ import { BlocProvider } from '@common/bloc/bloc_provider';
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
 import { useBlocState } from '@common/bloc/use_bloc_state';
-import { useBuildContext } from '@common/pages/navigator/build_context';
+import { useBuildContext } from '@common/navigation/build_context';
 import { useTabSelected } from '@common/pages/root_tabs';
 import { useAppServices } from '@common/services/app_services';
 import { ActivityIndicator } from '@common/widgets/activity_indicator';

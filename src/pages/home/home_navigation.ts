@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
 import { Log } from '@core/logger';
-import { type BuildContext, useBuildContext } from '@common/pages/navigator/build_context';
-import { OvNavigator, pushRouteNamed } from '@common/pages/navigator/ov_navigator';
-import { RouteDescriptor, RouteType } from '@common/pages/navigator/route_descriptor';
+import { type BuildContext, useBuildContext } from '@common/navigation/build_context';
+import { OvNavigator, pushRouteNamed } from '@common/navigation/ov_navigator';
+import { RouteDescriptor, RouteType } from '@common/navigation/route_descriptor';
 import { chosenCurrencyId } from '@common/pages/root_tabs';
 import { errorText } from '@core/errors';
 import { HomeItemNavigateType } from '@data/src/entity/home/home_item_navigation';

@@ -8,7 +8,7 @@ import { BlocProvider } from '@common/bloc/bloc_provider';
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
 import { useBlocSelector } from '@common/bloc/use_bloc_selector';
-import { useBuildContext } from '@common/pages/navigator/build_context';
+import { useBuildContext } from '@common/navigation/build_context';
 import { useAppServices } from '@common/services/app_services';
 import { CustomerServiceIconWidget } from '@common/widgets/customer_service_icon_widget';
 import { GoodsCurrencySymbolContext } from '@common/widgets/goods_currency_symbol';

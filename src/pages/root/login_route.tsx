@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { AppStack } from '@common/pages/navigator/app_stack';
+import { AppStack } from '@common/navigation/app_stack';
 import { LoginPage } from '../auth/login/login_page';
 
 const BAR_HEIGHT = 56;

@@ -3,7 +3,7 @@ import React from 'react';
 import { AuthenticationBloc } from '@authentication/bloc/authentication_bloc';
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocState } from '@common/bloc/use_bloc_state';
-import { useRouteArguments } from '@common/pages/navigator/route_arguments';
+import { useRouteArguments } from '@common/navigation/route_arguments';
 import { AuthenticationStatus } from '@data/src/repo/authentication_repository';
 import { RegisterPage } from '../auth/register/register_page';
 import { RootController } from './root_controller/root_controller';

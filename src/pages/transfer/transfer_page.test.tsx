@@ -7,7 +7,7 @@ import { BaseDto } from '@data/src/entity/base/base_dto';
 import { Transfer } from '@data/src/entity/transfer/transfer';
 import { TransferBill } from '@data/src/entity/transfer/transfer_bill';
 import { MemoryKeyValueStore } from '@platform/preferences/key_value_store';
-import { Toast } from '@utils/toast';
+import { Toast } from '@common/overlays/toast';
 import { formatChineseDate } from './widgets/date_picker_sheet';
 import { forwardingListAddress } from './transfer_page';
 

@@ -4,7 +4,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TouchableWithoutFeedback, View }
 import { BlocProvider } from '@common/bloc/bloc_provider';
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
-import { pushRouteNamed } from '@common/pages/navigator/ov_navigator';
+import { pushRouteNamed } from '@common/navigation/ov_navigator';
 import { useAppServices } from '@common/services/app_services';
 import { TitleBar } from '@common/widgets/title_bar';
 import { errorText } from '@core/errors';

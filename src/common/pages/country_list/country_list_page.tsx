@@ -8,7 +8,7 @@ import { useBloc } from '../../bloc/use_bloc';
 import { useBlocState } from '../../bloc/use_bloc_state';
 import { useAppServices } from '../../services/app_services';
 import { BlackAppBar } from '../../widgets/black_app_bar';
-import { AppStack } from '../navigator/app_stack';
+import { AppStack } from '../../navigation/app_stack';
 import { CountryListBloc } from './bloc/country_list_bloc';
 import { LoadCountryListEvent } from './bloc/country_list_event';
 

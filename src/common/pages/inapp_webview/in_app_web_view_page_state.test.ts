@@ -9,8 +9,8 @@ import {
 import { MemoryKeyValueStore } from '@platform/preferences/key_value_store';
 import { AppPreferences } from '@platform/preferences/preferences';
 import type { WebViewHandle } from '@platform/web_view/web_view_handle';
-import { AppStack } from '../navigator/app_stack';
-import type { BuildContext } from '../navigator/build_context';
+import { AppStack } from '../../navigation/app_stack';
+import type { BuildContext } from '../../navigation/build_context';
 import {
   InAppWebViewPageState,
   readInAppWebViewArguments,

@@ -16,9 +16,9 @@ import type {
   WebViewHandle,
 } from '@platform/web_view/web_view_handle';
 import { DialogUtils } from '@utils/dialog_utils';
-import { AppStack } from '../navigator/app_stack';
-import type { BuildContext } from '../navigator/build_context';
-import { OvNavigator } from '../navigator/ov_navigator';
+import { AppStack } from '../../navigation/app_stack';
+import type { BuildContext } from '../../navigation/build_context';
+import { OvNavigator } from '../../navigation/ov_navigator';
 import {
   DEFAULT_WEB_TITLE,
   flagArgument,

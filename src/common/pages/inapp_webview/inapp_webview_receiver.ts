@@ -10,9 +10,9 @@ import { WeChatErrCode, WeChatSdk, type WeChatPayment } from '@platform/wechat/w
 import { NO_REPLY, type WebViewHandle } from '@platform/web_view/web_view_handle';
 import { DialogUtils } from '@utils/dialog_utils';
 import { ALIPAY_TRADE_SUCCESS, alipayTradeResponse, describeAlipayResult, PayUtils } from '@utils/pay_utils';
-import type { BuildContext } from '../navigator/build_context';
-import { OvNavigator, pushRouteNamed } from '../navigator/ov_navigator';
-import { AppStack } from '../navigator/app_stack';
+import type { BuildContext } from '../../navigation/build_context';
+import { OvNavigator, pushRouteNamed } from '../../navigation/ov_navigator';
+import { AppStack } from '../../navigation/app_stack';
 import { InappWebViewBloc } from './bloc/inapp_webview_bloc';
 import { InappWebViewRequestPresentCouponEvent } from './bloc/inapp_webview_event';
 import { Log } from '@core/logger';

@@ -9,8 +9,8 @@ import type {
   NavigationRequest,
   WebViewHandle,
 } from '@platform/web_view/web_view_handle';
-import { AppStack } from '../navigator/app_stack';
-import { useRouteArguments } from '../navigator/route_arguments';
+import { AppStack } from '../../navigation/app_stack';
+import { useRouteArguments } from '../../navigation/route_arguments';
 import { DEFAULT_WEB_TITLE, readWebPageArguments } from './web_page_arguments';
 import { WebPageAppBar } from './widgets/web_page_app_bar';
 import { Log } from '@core/logger';

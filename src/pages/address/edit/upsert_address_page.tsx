@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { BlocProvider } from '@common/bloc/bloc_provider';
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
-import { AppStack } from '@common/pages/navigator/app_stack';
+import { AppStack } from '@common/navigation/app_stack';
 import { useAppServices } from '@common/services/app_services';
 import { BlackAppBar } from '@common/widgets/black_app_bar';
 import type { AddressInfo } from '@data/src/entity/user/address_info';

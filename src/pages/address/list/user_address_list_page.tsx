@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BlocProvider } from '@common/bloc/bloc_provider';
 import { useBloc } from '@common/bloc/use_bloc';
-import { useBuildContext } from '@common/pages/navigator/build_context';
-import { OvNavigator } from '@common/pages/navigator/ov_navigator';
-import { RouteDescriptor, RouteType } from '@common/pages/navigator/route_descriptor';
+import { useBuildContext } from '@common/navigation/build_context';
+import { OvNavigator } from '@common/navigation/ov_navigator';
+import { RouteDescriptor, RouteType } from '@common/navigation/route_descriptor';
 import { useAppServices } from '@common/services/app_services';
 import type { AddressInfo } from '@data/src/entity/user/address_info';
 import { BlackAppBar } from '@common/widgets/black_app_bar';

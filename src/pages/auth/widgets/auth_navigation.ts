@@ -1,4 +1,4 @@
-import { AppStack } from '@common/pages/navigator/app_stack';
+import { AppStack } from '@common/navigation/app_stack';
 import type { RootBloc } from '../../root/bloc/root_bloc';
 import { RequestSyncSessionEvent, TabBarTappedEvent } from '../../root/bloc/root_event';
 

@@ -2,13 +2,13 @@ import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { privacyPolicyAddress, serviceAgreementAddress } from '@app/constants';
-import { DialogRoutes, type DialogRoute } from '@common/pages/dialog/dialog_routes';
-import { pushRouteNamed } from '@common/pages/navigator/ov_navigator';
+import { DialogRoutes, type DialogRoute } from '@common/navigation/dialog_routes';
+import { pushRouteNamed } from '@common/navigation/ov_navigator';
 import { errorText } from '@core/errors';
 import { exitApp } from '@platform/app_exit/app_exit';
 import { AppPreferences } from '@platform/preferences/preferences';
 import { Log } from '@core/logger';
-import { AppStack } from '@common/pages/navigator/app_stack';
+import { AppStack } from '@common/navigation/app_stack';
 import { TestResets } from '@core/test_resets';
 
 export const KEY_DID_APPROVAL_PRIVACY = 'did_approval_privacy';

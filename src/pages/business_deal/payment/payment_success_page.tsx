@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 
-import { useRouteArguments } from '@common/pages/navigator/route_arguments';
+import { useRouteArguments } from '@common/navigation/route_arguments';
 import type { PaySuccess } from '@data/src/entity/pay_success';
 import { argbColor } from '@utils/ov_color';
 import { ImageUtils } from '@utils/image_utils';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
 
 import { useBloc } from '@common/bloc/use_bloc';
-import { pushRouteNamed } from '@common/pages/navigator/ov_navigator';
+import { pushRouteNamed } from '@common/navigation/ov_navigator';
 import { RoundCheckBox } from '@common/widgets/round_check_box';
 import { getScreenSize } from '@platform/screen/screen_size';
 import { OvColor } from '@utils/ov_color';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
 import { useBlocState } from '@common/bloc/use_bloc_state';
-import { pushRouteNamed } from '@common/pages/navigator/ov_navigator';
+import { pushRouteNamed } from '@common/navigation/ov_navigator';
 import { ActivityIndicator } from '@common/widgets/activity_indicator';
 import { SmartRefresher, useRefreshController } from '@common/widgets/refresher/smart_refresher';
 import { DialogUtils } from '@utils/dialog_utils';

@@ -1,7 +1,7 @@
 import React, { useContext, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { pushRouteNamed } from '@common/pages/navigator/ov_navigator';
+import { pushRouteNamed } from '@common/navigation/ov_navigator';
 import type { Product, ProductClass } from '@data/src/entity/product_class';
 import { getScreenSize } from '@platform/screen/screen_size';
 import { ImageUtils } from '@utils/image_utils';

@@ -6,9 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocState } from '@common/bloc/use_bloc_state';
-import { useBuildContext, type BuildContext } from '@common/pages/navigator/build_context';
-import { OvNavigator, pushRouteNamed } from '@common/pages/navigator/ov_navigator';
-import { RouteDescriptor, RouteType } from '@common/pages/navigator/route_descriptor';
+import { useBuildContext, type BuildContext } from '@common/navigation/build_context';
+import { OvNavigator, pushRouteNamed } from '@common/navigation/ov_navigator';
+import { RouteDescriptor, RouteType } from '@common/navigation/route_descriptor';
 import { AppSettings } from '@constants/app_settings';
 import type { MineLayoutItem, MineOrderLayout } from '@data/src/entity/user/mine_layout_resp';
 import { getScreenSize } from '@platform/screen/screen_size';

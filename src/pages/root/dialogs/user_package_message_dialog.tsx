@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DialogRoutes } from '@common/pages/dialog/dialog_routes';
-import type { BuildContext } from '@common/pages/navigator/build_context';
-import { OvNavigator } from '@common/pages/navigator/ov_navigator';
-import { RouteDescriptor, RouteType } from '@common/pages/navigator/route_descriptor';
+import { DialogRoutes } from '@common/navigation/dialog_routes';
+import type { BuildContext } from '@common/navigation/build_context';
+import { OvNavigator } from '@common/navigation/ov_navigator';
+import { RouteDescriptor, RouteType } from '@common/navigation/route_descriptor';
 import { AppSettings } from '@constants/app_settings';
 import { errorText } from '@core/errors';
 import type { UserPackageMessage } from '@data/src/entity/user/user_package_message';

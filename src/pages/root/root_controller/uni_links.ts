@@ -1,6 +1,6 @@
-import type { BuildContext } from '@common/pages/navigator/build_context';
-import { OvNavigator, pushRouteNamed } from '@common/pages/navigator/ov_navigator';
-import { RouteDescriptor, RouteType } from '@common/pages/navigator/route_descriptor';
+import type { BuildContext } from '@common/navigation/build_context';
+import { OvNavigator, pushRouteNamed } from '@common/navigation/ov_navigator';
+import { RouteDescriptor, RouteType } from '@common/navigation/route_descriptor';
 import { RootBloc } from '../bloc/root_bloc';
 import { Log } from '@core/logger';
 import { withLangAndCurrency } from '@utils/site_address';

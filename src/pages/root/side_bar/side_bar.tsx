@@ -3,9 +3,9 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc } from '@common/bloc/use_bloc';
-import { useBuildContext } from '@common/pages/navigator/build_context';
-import { OvNavigator } from '@common/pages/navigator/ov_navigator';
-import { RouteDescriptor, RouteType } from '@common/pages/navigator/route_descriptor';
+import { useBuildContext } from '@common/navigation/build_context';
+import { OvNavigator } from '@common/navigation/ov_navigator';
+import { RouteDescriptor, RouteType } from '@common/navigation/route_descriptor';
 import { AppSettings } from '@constants/app_settings';
 import { RootBloc } from '../bloc/root_bloc';
 import { BeginLoadCurrencyDataEvent } from '../bloc/root_event';

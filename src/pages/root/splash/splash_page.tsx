@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { BlocProvider } from '@common/bloc/bloc_provider';
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
-import { AppStack } from '@common/pages/navigator/app_stack';
+import { AppStack } from '@common/navigation/app_stack';
 import { useAppServices } from '@common/services/app_services';
 import { getScreenSize } from '@platform/screen/screen_size';
 import { SplashBloc } from './bloc/splash_bloc';

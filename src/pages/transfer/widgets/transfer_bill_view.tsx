@@ -2,9 +2,9 @@ import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useBloc } from '@common/bloc/use_bloc';
-import { DialogRoutes } from '@common/pages/dialog/dialog_routes';
-import { useBuildContext } from '@common/pages/navigator/build_context';
-import { OvNavigator } from '@common/pages/navigator/ov_navigator';
+import { DialogRoutes } from '@common/navigation/dialog_routes';
+import { useBuildContext } from '@common/navigation/build_context';
+import { OvNavigator } from '@common/navigation/ov_navigator';
 import { getScreenSize } from '@platform/screen/screen_size';
 import { OvColor } from '@utils/ov_color';
 import { TransferBloc } from '../bloc/transfer_bloc';

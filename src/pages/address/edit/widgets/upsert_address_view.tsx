@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-nat
 
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocState } from '@common/bloc/use_bloc_state';
-import { DialogRoutes } from '@common/pages/dialog/dialog_routes';
-import { pushRouteNamed } from '@common/pages/navigator/ov_navigator';
+import { DialogRoutes } from '@common/navigation/dialog_routes';
+import { pushRouteNamed } from '@common/navigation/ov_navigator';
 import { CountryEntity } from '@data/src/entity/country_entity';
 import { argbColor } from '@utils/ov_color';
 import { UpsertAddressBloc } from '../bloc/upsert_address_bloc';

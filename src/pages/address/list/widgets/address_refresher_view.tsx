@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
 import { useBlocState } from '@common/bloc/use_bloc_state';
-import { AppStack } from '@common/pages/navigator/app_stack';
+import { AppStack } from '@common/navigation/app_stack';
 import { SmartRefresher, useRefreshController } from '@common/widgets/refresher/smart_refresher';
 import type { AddressInfo } from '@data/src/entity/user/address_info';
 import { AddressPageMode } from '../address_page_mode';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
 import { useBlocSelector } from '@common/bloc/use_bloc_selector';
-import { pushRouteNamed } from '@common/pages/navigator/ov_navigator';
+import { pushRouteNamed } from '@common/navigation/ov_navigator';
 import { TrackManager } from '@manager/track_manager';
 import { DialogUtils } from '@utils/dialog_utils';
 import { argbColor } from '@utils/ov_color';

@@ -4,7 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocState } from '@common/bloc/use_bloc_state';
-import { AppStack } from '@common/pages/navigator/app_stack';
+import { AppStack } from '@common/navigation/app_stack';
 import { DialogUtils } from '@utils/dialog_utils';
 import { argbColor } from '@utils/ov_color';
 import { PASSWORD_INVISIBLE, PASSWORD_VISIBLE } from '../../widgets/auth_images';

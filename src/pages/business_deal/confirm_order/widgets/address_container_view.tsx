@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocState } from '@common/bloc/use_bloc_state';
-import { pushRouteNamed } from '@common/pages/navigator/ov_navigator';
+import { pushRouteNamed } from '@common/navigation/ov_navigator';
 import { AddressInfo } from '@data/src/entity/user/address_info';
 import { OvColor } from '@utils/ov_color';
 import { AddressPageMode } from '@pages/address/list/user_address_list_page';

@@ -2,9 +2,9 @@ import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppStack } from '@common/pages/navigator/app_stack';
-import { type BuildContext, useBuildContext } from '@common/pages/navigator/build_context';
-import { OvNavigator, pushRouteNamed } from '@common/pages/navigator/ov_navigator';
+import { AppStack } from '@common/navigation/app_stack';
+import { type BuildContext, useBuildContext } from '@common/navigation/build_context';
+import { OvNavigator, pushRouteNamed } from '@common/navigation/ov_navigator';
 import { errorText } from '@core/errors';
 import { OvColor } from '@utils/ov_color';
 import { RootBloc } from '@pages/root/bloc/root_bloc';

@@ -3,8 +3,8 @@ import React, { useCallback, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { BlocProvider } from '@common/bloc/bloc_provider';
-import { AppStack } from '@common/pages/navigator/app_stack';
-import { useRouteArguments } from '@common/pages/navigator/route_arguments';
+import { AppStack } from '@common/navigation/app_stack';
+import { useRouteArguments } from '@common/navigation/route_arguments';
 import { useAppServices } from '@common/services/app_services';
 import { DialogUtils } from '@utils/dialog_utils';
 import { EventBusUtil, SearchStatusEvent } from '@utils/event_bus_util';

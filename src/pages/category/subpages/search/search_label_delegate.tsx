@@ -4,8 +4,8 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 
 import { Log } from '@core/logger';
 import { BlocProvider } from '@common/bloc/bloc_provider';
-import type { BuildContext } from '@common/pages/navigator/build_context';
-import { DialogRoutes } from '@common/pages/dialog/dialog_routes';
+import type { BuildContext } from '@common/navigation/build_context';
+import { DialogRoutes } from '@common/navigation/dialog_routes';
 import { useAppServices } from '@common/services/app_services';
 import { ActivityIndicator } from '@common/widgets/activity_indicator';
 import { errorText } from '@core/errors';

@@ -12,11 +12,11 @@ import {
 import { AuthenticationBloc } from '@authentication/bloc/authentication_bloc';
 import { AuthenticationRequestLogoutEvent } from '@authentication/bloc/authentication_event';
 import { useBloc } from '@common/bloc/use_bloc';
-import { AppStack } from '@common/pages/navigator/app_stack';
-import { useBuildContext } from '@common/pages/navigator/build_context';
-import { OvNavigator, pushRouteNamed } from '@common/pages/navigator/ov_navigator';
-import { RouteDescriptor, RouteType } from '@common/pages/navigator/route_descriptor';
-import { useRouteArguments } from '@common/pages/navigator/route_arguments';
+import { AppStack } from '@common/navigation/app_stack';
+import { useBuildContext } from '@common/navigation/build_context';
+import { OvNavigator, pushRouteNamed } from '@common/navigation/ov_navigator';
+import { RouteDescriptor, RouteType } from '@common/navigation/route_descriptor';
+import { useRouteArguments } from '@common/navigation/route_arguments';
 import { BlackAppBar } from '@common/widgets/black_app_bar';
 import type { User } from '@data/src/entity/user/user';
 import { BaseRepository } from '@data/src/repo/base_repository';

@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocSelector } from '@common/bloc/use_bloc_selector';
-import { useBuildContext } from '@common/pages/navigator/build_context';
-import { OvNavigator } from '@common/pages/navigator/ov_navigator';
+import { useBuildContext } from '@common/navigation/build_context';
+import { OvNavigator } from '@common/navigation/ov_navigator';
 import { argbColor, OvColor } from '@utils/ov_color';
 import { RootBloc } from '@pages/root/bloc/root_bloc';
 

@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBuildContext } from '@common/pages/navigator/build_context';
+import { useBuildContext } from '@common/navigation/build_context';
 import type { GetDetail } from '@data/src/entity/get_detail';
 import { getScreenSize } from '@platform/screen/screen_size';
 import { ImageUtils } from '@utils/image_utils';

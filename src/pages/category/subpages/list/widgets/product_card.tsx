@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocSelector } from '@common/bloc/use_bloc_selector';
-import { pushRouteNamed } from '@common/pages/navigator/ov_navigator';
+import { pushRouteNamed } from '@common/navigation/ov_navigator';
 import { GoodsBanner } from '@common/widgets/goods_banner';
 import { NetworkImage } from '@common/widgets/network_image';
 import type { ProductList } from '@data/src/entity/product_list';

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Log } from '@core/logger';
-import { pushRouteNamed } from '@common/pages/navigator/ov_navigator';
+import { pushRouteNamed } from '@common/navigation/ov_navigator';
 import { errorText } from '@core/errors';
 import type { RecommendWord } from '@data/src/entity/recommend_word';
 import type { ProductServices } from '@data/src/repo/product_services';

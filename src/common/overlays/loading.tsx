@@ -1,10 +1,10 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ActivityIndicator } from '@common/widgets/activity_indicator';
+import { ActivityIndicator } from '../widgets/activity_indicator';
 import { errorText } from '@core/errors';
-import { DialogRoutes } from '@common/pages/dialog/dialog_routes';
-import { argbColor } from './ov_color';
+import { DialogRoutes } from '../navigation/dialog_routes';
+import { argbColor } from '@utils/ov_color';
 import { TestResets } from '@core/test_resets';
 import { Log } from '@core/logger';
 

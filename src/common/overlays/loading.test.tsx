@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { DialogUtils } from './dialog_utils';
+import { DialogUtils } from '@utils/dialog_utils';
 import { Loading } from './loading';
 import { renderRoute } from '@app/testing/render_route';
-import { DialogRoutes } from '@common/pages/dialog/dialog_routes';
-import { AppStack } from '@common/pages/navigator/app_stack';
+import { DialogRoutes } from '../navigation/dialog_routes';
+import { AppStack } from '../navigation/app_stack';
 
 /** Lets the zero-delay show timer (and anything queued before it) run. */
 async function nextTurn(): Promise<void> {

@@ -89,6 +89,15 @@ export const DIALOG_ROUTES = [
 
 export type DialogRouteName = (typeof DIALOG_ROUTES)[number];
 
+/** Every route of the navigator: the named ones, the unnamed ones and the dialog routes. */
+export const ALL_ROUTES = [
+  ...NAMED_ROUTES,
+  ...(Object.values(GENERATED_ROUTES) as RouteName[]),
+  '_NextView',
+  '_LoginRoute',
+  ...DIALOG_ROUTES,
+] as const satisfies readonly RouteName[];
+
 export function isDialogRoute(name: string): name is DialogRouteName {
   return (DIALOG_ROUTES as readonly string[]).includes(name);
 }

@@ -1,7 +1,6 @@
 import { getStateFromPath as defaultStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
-import { isDialogRoute, type RootStackParamList, type RouteName } from './route_params';
-import { ROUTE_TABLE } from './route_table';
+import { ALL_ROUTES, isDialogRoute, type RootStackParamList, type RouteName } from './route_params';
 
 const PATHS: Partial<Record<RouteName, string>> = {
   '/': '',
@@ -11,7 +10,7 @@ const PATHS: Partial<Record<RouteName, string>> = {
 
 function screens(): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const name of Object.keys(ROUTE_TABLE) as RouteName[]) {
+  for (const name of ALL_ROUTES) {
     out[name] = PATHS[name] ?? (name.startsWith('_') ? name.slice(1) : name);
   }
   return out;

@@ -1,8 +1,8 @@
 import { useContext, useMemo } from 'react';
 
-import type { StateHolder } from '../../bloc/bloc';
-import { type BlocClass, BlocContext } from '../../bloc/bloc_context';
-import { type AppServices, AppServicesContext } from '../../services/app_services';
+import type { StateHolder } from '../bloc/bloc';
+import { type BlocClass, BlocContext } from '../bloc/bloc_context';
+import { type AppServices, AppServicesContext } from '../services/app_services';
 
 /**
  * What a view hands to the app's static helpers (the navigator, dialogs) so they can find the state

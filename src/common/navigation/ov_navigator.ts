@@ -1,6 +1,6 @@
 import { AuthenticationBloc } from '@authentication/bloc/authentication_bloc';
 import { AuthenticationStatus } from '@data/src/repo/authentication_repository';
-import { GENERATED_ROUTES, NAMED_ROUTES, type RouteName } from '@app/route_params';
+import { GENERATED_ROUTES, NAMED_ROUTES, type RouteName } from './route_params';
 import { RootBloc } from '@pages/root/bloc/root_bloc';
 import { TabBarTappedEvent } from '@pages/root/bloc/root_event';
 import { AppStack } from './app_stack';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import type { DialogRouteName } from '@app/route_params';
-import { AppStack } from '../navigator/app_stack';
+import type { DialogRouteName } from './route_params';
+import { AppStack } from './app_stack';
 
 export interface DialogOptions {
   /** Colour of the modal barrier behind the content. */

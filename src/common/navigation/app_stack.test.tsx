@@ -6,7 +6,7 @@ import { paymentPageProps } from '@app/route_generator';
 import { renderRoute, withPrivacyConsent } from '@app/testing/render_route';
 import { UpsertAddressMode } from '@pages/address/edit/upsert_address_page';
 import { AddressPageMode } from '@pages/address/list/user_address_list_page';
-import { DialogRoutes } from '../dialog/dialog_routes';
+import { DialogRoutes } from './dialog_routes';
 import { addressParamsOf, AppStack } from './app_stack';
 import { pushRouteNamed } from './ov_navigator';
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { shortToastMs } from '@platform/toast/toast_duration';
-import { DialogUtils } from './dialog_utils';
+import { DialogUtils } from '@utils/dialog_utils';
 import { Toast, ToastHost } from './toast';
 
 beforeEach(() => {

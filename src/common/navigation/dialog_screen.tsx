@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppStack } from '../navigator/app_stack';
+import { AppStack } from './app_stack';
 import { DialogRoutes } from './dialog_routes';
 
 /**

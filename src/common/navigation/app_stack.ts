@@ -5,7 +5,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { type AddressParams, type RootStackParamList, type RouteName } from '@app/route_params';
+import { type AddressParams, type RootStackParamList, type RouteName } from './route_params';
 import { TestResets } from '@core/test_resets';
 
 type StackState = NavigationState<RootStackParamList>;

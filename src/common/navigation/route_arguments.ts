@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 
-import { ADDRESS_ARGUMENTS, type AddressParams, type RouteName } from '@app/route_params';
+import { ADDRESS_ARGUMENTS, type AddressParams, type RouteName } from './route_params';
 import { AppStack } from './app_stack';
 
 /** Answer for a route opened from an address whose arguments the address cannot carry. */
