@@ -7,7 +7,8 @@ import { useBlocListener } from '@common/bloc/use_bloc_listener';
 import { pushRouteNamed } from '@common/navigation/ov_navigator';
 import { useAppServices } from '@common/services/app_services';
 import { TitleBar } from '@common/widgets/title_bar';
-import { errorText } from '@core/errors';
+
+import { failureText } from '@core/failure_text';
 import { DialogUtils } from '@utils/dialog_utils';
 import { OvColor } from '@utils/ov_color';
 import { RootBloc } from '../root/bloc/root_bloc';
@@ -45,7 +46,7 @@ const _TransferView = function TransferView() {
             needSession: true,
           }),
         )
-        .catch((e: unknown) => DialogUtils.showToast(errorText(e)));
+        .catch((e: unknown) => DialogUtils.showToast(failureText(e)));
     } else if (state.status === TransferPageStatus.failure) {
       DialogUtils.showToast(state.message ?? '');
     }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { errorText } from '@core/errors';
+import { failureText } from '@core/failure_text';
 import type { StreamSubscription } from '@core/stream/stream';
 import type { WXPayConfig } from '@data/src/entity/wx_pay';
 import { DialogUtils } from '@utils/dialog_utils';
@@ -36,7 +36,7 @@ export function useWeChatPayment(): (
     } catch (e) {
       answer.cancel();
       if (pending.current === answer) pending.current = null;
-      DialogUtils.showToast(errorText(e));
+      DialogUtils.showToast(failureText(e));
     }
   }, []);
 }

@@ -1,4 +1,4 @@
-import { AppException } from '@core/errors';
+import { HttpException } from '@data/src/net/http_exception';
 import { AuthEntity } from '@data/src/entity/auth_entity';
 import { BaseDto } from '@data/src/entity/base/base_dto';
 import { FormzStatus } from '../../models/form_input';
@@ -15,7 +15,7 @@ import type { ResetPasswordState } from './reset_password_state';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const refused = async (): Promise<never> => {
-  throw new AppException('Connection refused');
+  throw new HttpException('connection', '/app/test', null, 'ECONNREFUSED');
 };
 
 function fake(answers: {
@@ -66,7 +66,7 @@ describe('ResetPasswordBloc', () => {
       'transport failure ends in a failure with its text',
       { forgot: refused },
       FormzStatus.submissionFailure,
-      'Connection refused',
+      '网络连接失败，请检查网络后重试',
     ],
   ])('code request: %s', async (_name, answers, status, message) => {
     const { repository, calls } = fake(answers);
@@ -102,7 +102,12 @@ describe('ResetPasswordBloc', () => {
       FormzStatus.submissionFailure,
       '验证码错误',
     ],
-    ['a request failure shows its text', refused, FormzStatus.submissionFailure, 'Connection refused'],
+    [
+      'a request failure shows its text',
+      refused,
+      FormzStatus.submissionFailure,
+      '网络连接失败，请检查网络后重试',
+    ],
   ])('reset: %s', async (_name, set, status, message) => {
     const { repository, calls } = fake({ set });
     const states = await run(new ResetPasswordBloc(repository), [...filled(), new ResetSubmitted()]);

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '@common/bloc/bloc';
 import { errorText, isAppException } from '@core/errors';
+import { failureText } from '@core/failure_text';
 import type { CouponInfo } from '@data/src/entity/coupon';
 import type { OrderRepository } from '@data/src/repo/order_repository';
 import type { UserRepository } from '@data/src/repo/user_repository';
@@ -87,7 +88,7 @@ export class ConfirmOrderBloc extends Bloc<ConfirmOrderEvent, ConfirmOrderState>
       );
     } catch (error) {
       if (!isAppException(error)) throw error;
-      emit(s.copyWith({ status: ConfirmOrderStatus.failure, message: errorText(error) }));
+      emit(s.copyWith({ status: ConfirmOrderStatus.failure, message: failureText(error) }));
     }
   }
 
@@ -116,7 +117,7 @@ export class ConfirmOrderBloc extends Bloc<ConfirmOrderEvent, ConfirmOrderState>
       );
     } catch (error) {
       if (!isAppException(error)) throw error;
-      emit(s.copyWith({ status: ConfirmOrderStatus.failure, message: errorText(error) }));
+      emit(s.copyWith({ status: ConfirmOrderStatus.failure, message: failureText(error) }));
     }
   }
 
@@ -132,7 +133,7 @@ export class ConfirmOrderBloc extends Bloc<ConfirmOrderEvent, ConfirmOrderState>
       emit(s.copyWith({ status: ConfirmOrderStatus.loadedCoupon, coupon: reply.data }));
     } catch (error) {
       if (!isAppException(error)) throw error;
-      emit(s.copyWith({ status: ConfirmOrderStatus.failure, message: errorText(error) }));
+      emit(s.copyWith({ status: ConfirmOrderStatus.failure, message: failureText(error) }));
     }
   }
 
@@ -220,7 +221,7 @@ export class ConfirmOrderBloc extends Bloc<ConfirmOrderEvent, ConfirmOrderState>
       settled = reply.data;
     } catch (error) {
       if (!isAppException(error)) throw error;
-      emit(s.copyWith({ status: ConfirmOrderStatus.createOrderFailed, message: errorText(error) }));
+      emit(s.copyWith({ status: ConfirmOrderStatus.createOrderFailed, message: failureText(error) }));
       return;
     }
     this._created = true;

@@ -1,4 +1,4 @@
-import { AppException } from '@core/errors';
+import { HttpException } from '@data/src/net/http_exception';
 import { BaseDto } from '@data/src/entity/base/base_dto';
 import { PaymentInfo } from '@data/src/entity/payment_info';
 import { PaymentMethod } from '@data/src/entity/payment_method';
@@ -76,7 +76,11 @@ describe('PaymentBloc loading', () => {
 
   it.each([
     ['a status-1 reply', new BaseDto<PaymentInfo>({ status: 1, msg: '结算单不存在' }), '结算单不存在'],
-    ['a transport failure', new AppException('Connection refused'), 'Connection refused'],
+    [
+      'a transport failure',
+      new HttpException('connection', '/app/test', null, 'ECONNREFUSED'),
+      '网络连接失败，请检查网络后重试',
+    ],
   ])('ends %s in failure with its text', async (_name, answer, message) => {
     const fake = fakeRepository(answer);
     const bloc = new PaymentBloc(fake.repo, PayForMode.parcel);
@@ -158,6 +162,6 @@ describe('PaymentBloc payment request', () => {
     await flush();
     expect(calls).toEqual([]);
     expect(bloc.state.status).toBe(PaymentStatus.paymentFailure);
-    expect(bloc.state.message).toMatch(/need_money/);
+    expect(bloc.state.message).toBe('服务器返回的数据无法识别，请稍后重试');
   });
 });

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '@common/bloc/bloc';
-import { errorText, isAppException } from '@core/errors';
+import { isAppException } from '@core/errors';
+import { failureText } from '@core/failure_text';
 import { FormatException, parseDecimalNumber } from '@core/number_parsing';
 import type { BaseDto } from '@data/src/entity/base/base_dto';
 import type { OrderRepository, PaySignArgs } from '@data/src/repo/order_repository';
@@ -107,7 +108,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       }
     } catch (e) {
       if (!isAppException(e)) throw e;
-      emit(this.state.copyWith({ status: PaymentStatus.failure, message: errorText(e), ...ids }));
+      emit(this.state.copyWith({ status: PaymentStatus.failure, message: failureText(e), ...ids }));
     }
   }
 
@@ -167,7 +168,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       }
     } catch (e) {
       if (!isAppException(e)) throw e;
-      fail(errorText(e));
+      fail(failureText(e));
     }
   }
 

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '@common/bloc/bloc';
-import { errorText, isAppException } from '@core/errors';
+import { isAppException } from '@core/errors';
+import { failureText } from '@core/failure_text';
 import { parseDecimalNumber } from '@core/number_parsing';
 import type { OrderRepository } from '@data/src/repo/order_repository';
 import {
@@ -62,7 +63,7 @@ export class RechargeBloc extends Bloc<RechargeEvent, RechargeState> {
       }
     } catch (e) {
       if (!isAppException(e)) throw e;
-      emit(this.state.copyWith({ status: RechargeStatus.failure, message: errorText(e) }));
+      emit(this.state.copyWith({ status: RechargeStatus.failure, message: failureText(e) }));
     }
   }
 
@@ -102,7 +103,7 @@ export class RechargeBloc extends Bloc<RechargeEvent, RechargeState> {
       }
     } catch (e) {
       if (!isAppException(e)) throw e;
-      failed(errorText(e));
+      failed(failureText(e));
     }
   }
 }
