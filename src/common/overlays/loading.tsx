@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from '../widgets/activity_indicator';
 import { errorText } from '@core/errors';
 import { DialogRoutes } from '../navigation/dialog_routes';
-import { argbColor } from '@utils/ov_color';
+import { argbColor } from '@common/ui/ov_color';
 import { TestResets } from '@core/test_resets';
 import { Log } from '@core/logger';
 

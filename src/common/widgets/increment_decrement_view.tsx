@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { argbColor } from '@utils/ov_color';
+import { argbColor } from '@common/ui/ov_color';
 import { Log } from '@core/logger';
 
 export interface IncrementDecrementViewProps {

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable } from 'react-native';
 
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 
 /** A round tick box, red when ticked; a tap reports the opposite value. */
 export function RoundCheckBox({

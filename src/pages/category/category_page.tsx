@@ -11,7 +11,7 @@ import { useAppServices } from '@common/services/app_services';
 import { ActivityIndicator } from '@common/widgets/activity_indicator';
 import type { ProductClass } from '@data/src/entity/product_class';
 import { DialogUtils } from '@utils/dialog_utils';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 import { CategoryBloc } from './bloc/category_bloc';
 import { CategoryLoadingEvent } from './bloc/category_event';
 import { CategoryStatus } from './bloc/category_state';

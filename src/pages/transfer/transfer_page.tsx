@@ -6,11 +6,10 @@ import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
 import { pushRouteNamed } from '@common/navigation/ov_navigator';
 import { useAppServices } from '@common/services/app_services';
-import { TitleBar } from '@common/widgets/title_bar';
-
+import { AppBar } from '@common/ui/app_bar';
 import { failureText } from '@core/failure_text';
 import { DialogUtils } from '@utils/dialog_utils';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 import { RootBloc } from '../root/bloc/root_bloc';
 import { TransferBloc } from './bloc/transfer_bloc';
 import { TransferPageLoadingEvent } from './bloc/transfer_event';
@@ -94,7 +93,7 @@ export function TransferPage() {
     >
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
         <View style={styles.page} testID="transfer_page">
-          <TitleBar title="转运" />
+          <AppBar title="转运" back="auto" />
           <_TransferView />
         </View>
       </TouchableWithoutFeedback>

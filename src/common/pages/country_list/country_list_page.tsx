@@ -7,7 +7,7 @@ import { BlocProvider } from '../../bloc/bloc_provider';
 import { useBloc } from '../../bloc/use_bloc';
 import { useBlocState } from '../../bloc/use_bloc_state';
 import { useAppServices } from '../../services/app_services';
-import { BlackAppBar } from '../../widgets/black_app_bar';
+import { AppBar } from '@common/ui/app_bar';
 import { AppStack } from '../../navigation/app_stack';
 import { CountryListBloc } from './bloc/country_list_bloc';
 import { LoadCountryListEvent } from './bloc/country_list_event';
@@ -74,7 +74,7 @@ export function CountryListPage() {
   const { userRepository } = useAppServices();
   return (
     <View style={styles.page} testID="country_list_page">
-      <BlackAppBar title="选择国家/地区" />
+      <AppBar title="选择国家/地区" />
       <View style={styles.card}>
         <BlocProvider
           type={CountryListBloc}

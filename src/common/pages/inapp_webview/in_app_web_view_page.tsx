@@ -2,6 +2,9 @@ import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppBar } from '@common/ui/app_bar';
+import { argbColor } from '@common/ui/ov_color';
+import { BarHeight } from '@common/ui/theme';
 import { AppSettings } from '@constants/app_settings';
 import { listenSystemBack } from '@platform/system_back/system_back';
 import { EmbeddedWebView } from '@platform/web_view/embedded_web_view';
@@ -10,7 +13,6 @@ import { useBloc } from '../../bloc/use_bloc';
 import { useBlocListener } from '../../bloc/use_bloc_listener';
 import { useBuildContext } from '../../navigation/build_context';
 import { useRouteArguments } from '../../navigation/route_arguments';
-import { WebPageAppBar } from '../webview/web_view_page';
 import { InappWebViewBloc } from './bloc/inapp_webview_bloc';
 import { InappWebviewRequestCouponSuccessState } from './bloc/inapp_webview_state';
 import { InAppWebViewPageState, readInAppWebViewArguments } from './in_app_web_view_page_state';
@@ -56,7 +58,13 @@ export function InAppWebViewPage() {
   if (!ready) return <View style={styles.waiting} testID="in_app_web_view_page_waiting" />;
   return (
     <View style={styles.page} testID="in_app_web_view_page">
-      <WebPageAppBar title={state.title} appBarColor={state.appBarColor} onBack={() => void state.backUp()} />
+      <AppBar
+        title={state.title}
+        backgroundColor={argbColor(state.appBarColor)}
+        height={BarHeight.webAppBar}
+        onBack={() => void state.backUp()}
+        testID="web_page_app_bar"
+      />
       <EmbeddedWebView
         testID="in_app_web_view"
         initialUrl="about:blank"

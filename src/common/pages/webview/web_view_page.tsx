@@ -2,6 +2,9 @@ import { useRoute } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppBar } from '@common/ui/app_bar';
+import { argbColor } from '@common/ui/ov_color';
+import { BarHeight } from '@common/ui/theme';
 import { errorText } from '@core/errors';
 import { EmbeddedWebView } from '@platform/web_view/embedded_web_view';
 import type {
@@ -12,11 +15,9 @@ import type {
 import { AppStack } from '../../navigation/app_stack';
 import { useRouteArguments } from '../../navigation/route_arguments';
 import { DEFAULT_WEB_TITLE, readWebPageArguments } from './web_page_arguments';
-import { WebPageAppBar } from './widgets/web_page_app_bar';
 import { Log } from '@core/logger';
 
 export { DEFAULT_WEB_TITLE, flagArgument, readWebPageArguments, textArgument } from './web_page_arguments';
-export { WebPageAppBar } from './widgets/web_page_app_bar';
 
 /** Objects the site's pages may post to; this page takes their messages and does nothing with them. */
 export const CHANNEL_NAMES = [
@@ -85,7 +86,13 @@ export function WebViewPage() {
 
   return (
     <View style={styles.page} testID="web_view_page">
-      <WebPageAppBar title={title} appBarColor={initial.appBarColor} onBack={back} />
+      <AppBar
+        title={title}
+        backgroundColor={argbColor(initial.appBarColor)}
+        height={BarHeight.webAppBar}
+        onBack={back}
+        testID="web_page_app_bar"
+      />
       <EmbeddedWebView
         testID="web_view_page_web_view"
         debuggingEnabled={false}

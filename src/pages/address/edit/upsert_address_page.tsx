@@ -7,7 +7,7 @@ import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
 import { AppStack } from '@common/navigation/app_stack';
 import { useAppServices } from '@common/services/app_services';
-import { BlackAppBar } from '@common/widgets/black_app_bar';
+import { AppBar } from '@common/ui/app_bar';
 import type { AddressInfo } from '@data/src/entity/user/address_info';
 import { DialogUtils } from '@utils/dialog_utils';
 import { UpsertAddressBloc } from './bloc/upsert_address_bloc';
@@ -74,7 +74,7 @@ export function UpsertAddressPage({
   );
   return (
     <View style={styles.page} testID="upsert_address_page">
-      <BlackAppBar title={mode === UpsertAddressMode.updateAddress ? '编辑收货地址' : '添加收货地址'} />
+      <AppBar title={mode === UpsertAddressMode.updateAddress ? '编辑收货地址' : '添加收货地址'} />
       <BlocProvider
         type={UpsertAddressBloc}
         create={() =>

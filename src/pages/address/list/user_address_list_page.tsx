@@ -8,7 +8,7 @@ import { OvNavigator } from '@common/navigation/ov_navigator';
 import { RouteDescriptor, RouteType } from '@common/navigation/route_descriptor';
 import { useAppServices } from '@common/services/app_services';
 import type { AddressInfo } from '@data/src/entity/user/address_info';
-import { BlackAppBar } from '@common/widgets/black_app_bar';
+import { AppBar } from '@common/ui/app_bar';
 import { UpsertAddressMode } from '../edit/upsert_address_mode';
 import { AddressPageMode } from './address_page_mode';
 import { AddressBloc } from './bloc/address_bloc';
@@ -53,7 +53,7 @@ export function UserAddressListPage({ mode }: { mode: AddressPageMode }) {
   const { userRepository } = useAppServices();
   return (
     <View style={styles.page} testID="user_address_list_page">
-      <BlackAppBar title="收货地址" />
+      <AppBar title="收货地址" />
       <BlocProvider
         type={AddressBloc}
         create={() => {

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { argbColor } from '@utils/ov_color';
+import { argbColor } from '@common/ui/ov_color';
 
 const FOCUSED_UNDERLINE = argbColor(0xff5894ef);
 const UNDERLINE = argbColor(0xffbdbdbd);

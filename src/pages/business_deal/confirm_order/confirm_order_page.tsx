@@ -11,9 +11,9 @@ import { pushRouteNamed } from '@common/navigation/ov_navigator';
 import { useRouteArguments } from '@common/navigation/route_arguments';
 import { useAppServices } from '@common/services/app_services';
 import { ActivityIndicator } from '@common/widgets/activity_indicator';
-import { TitleBar } from '@common/widgets/title_bar';
+import { AppBar } from '@common/ui/app_bar';
 import { DialogUtils } from '@utils/dialog_utils';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 import { PayForMode } from '@common/models/pay_for_mode';
 import { ConfirmOrderBloc } from './bloc/confirm_order_bloc';
 import {
@@ -121,7 +121,7 @@ export function ConfirmOrderPage() {
     >
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
         <View style={styles.page} testID="confirm_order_page">
-          <TitleBar title="确认订单" />
+          <AppBar title="确认订单" />
           <ConfirmOrderView cartIds={cartIds} />
         </View>
       </TouchableWithoutFeedback>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 
-import { argbColor } from '@utils/ov_color';
+import { argbColor } from '@common/ui/ov_color';
 import { PaymentResultContent } from './widgets/payment_result_content';
 import { PaymentResultFrame, resultStyles } from './widgets/payment_result_frame';
 

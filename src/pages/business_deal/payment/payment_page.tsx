@@ -13,7 +13,7 @@ import { errorText } from '@core/errors';
 import { TrackManager } from '@manager/track_manager';
 import { listenSystemBack } from '@platform/system_back/system_back';
 import { DialogUtils } from '@utils/dialog_utils';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 import { PayUtils } from '@utils/pay_utils';
 import { RootBloc } from '../../root/bloc/root_bloc';
 import {
@@ -21,8 +21,8 @@ import {
   PaymentRequestSuccessInfoEvent,
   TabBarTappedEvent,
 } from '../../root/bloc/root_event';
-import { DealAppBar } from '../widgets/deal_app_bar';
-import { LoadStateView, loadFailedText } from '../widgets/load_state_view';
+import { AppBar } from '@common/ui/app_bar';
+import { LoadStateView, loadFailedText } from '@common/ui/load_state_view';
 import { mobileSiteAddress, WEB_PAGE_APP_BAR_BLACK } from '../widgets/mobile_site_address';
 import { PaymentBottomView } from '../widgets/payment_bottom_view';
 import { PaymentListView } from '../widgets/payment_list_view';
@@ -140,7 +140,7 @@ const _PaymentPageContent = function PaymentPageContent({
         return false;
       }}
     >
-      <DealAppBar title="选择支付方式" onBack={runBackUp} />
+      <AppBar title="选择支付方式" onBack={runBackUp} />
       <PaymentView onRetry={() => bloc.add(new PaymentLoadingEvent(settleId, paySign))} />
     </View>
   );

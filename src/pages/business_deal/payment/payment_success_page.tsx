@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { useRouteArguments } from '@common/navigation/route_arguments';
 import type { PaySuccess } from '@data/src/entity/pay_success';
-import { argbColor } from '@utils/ov_color';
+import { argbColor } from '@common/ui/ov_color';
 import { ImageUtils } from '@utils/image_utils';
 import { PaymentResultContent } from './widgets/payment_result_content';
 import { PaymentResultFrame, resultStyles } from './widgets/payment_result_frame';

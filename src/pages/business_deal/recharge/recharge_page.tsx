@@ -11,11 +11,11 @@ import { useAppServices } from '@common/services/app_services';
 import { errorText } from '@core/errors';
 import { PlatformInfo } from '@platform/device/platform_info';
 import { DialogUtils } from '@utils/dialog_utils';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 import { PayUtils } from '@utils/pay_utils';
 import { RootBloc } from '../../root/bloc/root_bloc';
-import { DealAppBar } from '../widgets/deal_app_bar';
-import { LoadStateView, loadFailedText } from '../widgets/load_state_view';
+import { AppBar } from '@common/ui/app_bar';
+import { LoadStateView, loadFailedText } from '@common/ui/load_state_view';
 import { mobileSiteAddress, WEB_PAGE_APP_BAR_BLACK } from '../widgets/mobile_site_address';
 import { BOTTOM_BAR_HEIGHT } from '../widgets/payment_bottom_view';
 import { PaymentListView } from '../widgets/payment_list_view';
@@ -63,7 +63,7 @@ export function RechargePage() {
           return false;
         }}
       >
-        <DealAppBar title="充值中心" onBack={() => AppStack.instance().pop()} />
+        <AppBar title="充值中心" onBack={() => AppStack.instance().pop()} />
         <RechargeView />
       </View>
     </BlocProvider>

@@ -4,7 +4,7 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PaymentMethod } from '@data/src/entity/payment_method';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 import { HtmlText } from './html_text';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro bundles image assets only through require */

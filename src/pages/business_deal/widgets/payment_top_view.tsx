@@ -5,7 +5,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { parseDecimalInteger, parseDecimalNumber } from '@core/number_parsing';
 import type { PaymentInfo } from '@data/src/entity/payment_info';
 import { DateUtils } from '@utils/date_utils';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro bundles image assets only through require
 const BADGE: number = require('../../../../assets/images/icon_select_payment_badge.png');

@@ -5,7 +5,7 @@ import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocState } from '@common/bloc/use_bloc_state';
 import { RoundCheckBox } from '@common/widgets/round_check_box';
 import { moneyText } from '@utils/money';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 import { CartBloc } from '../bloc/cart_bloc';
 import { CartCheckAllEvent, CartPaymentTappedEvent } from '../bloc/cart_event';
 

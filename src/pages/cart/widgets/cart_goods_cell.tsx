@@ -7,7 +7,7 @@ import { useBloc } from '@common/bloc/use_bloc';
 import { pushRouteNamed } from '@common/navigation/ov_navigator';
 import { RoundCheckBox } from '@common/widgets/round_check_box';
 import { getScreenSize } from '@platform/screen/screen_size';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 import { CartBloc } from '../bloc/cart_bloc';
 import { CartCheckShopEvent, CartDeleteGoodsItemEvent } from '../bloc/cart_event';
 import type { GoodsModel } from '../models/goods_model';

@@ -8,7 +8,7 @@ import { pushRouteNamed } from '@common/navigation/ov_navigator';
 import { ActivityIndicator } from '@common/widgets/activity_indicator';
 import { SmartRefresher, useRefreshController } from '@common/widgets/refresher/smart_refresher';
 import { DialogUtils } from '@utils/dialog_utils';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 import { RootBloc } from '../../root/bloc/root_bloc';
 import { RequestGoodsCountOfCartEvent } from '../../root/bloc/root_event';
 import { CartBloc } from '../bloc/cart_bloc';

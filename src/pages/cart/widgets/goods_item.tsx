@@ -5,7 +5,7 @@ import { useBloc } from '@common/bloc/use_bloc';
 import { IncrementDecrementView } from '@common/widgets/increment_decrement_view';
 import { RoundCheckBox } from '@common/widgets/round_check_box';
 import { ImageUtils } from '@utils/image_utils';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 import { CartBloc } from '../bloc/cart_bloc';
 import { CartChangeGoodsCountEvent, CartCheckGoodsEvent } from '../bloc/cart_event';
 import type { GoodsModel } from '../models/goods_model';

@@ -5,7 +5,7 @@ import { pushRouteNamed } from '@common/navigation/ov_navigator';
 import type { Product, ProductClass } from '@data/src/entity/product_class';
 import { getScreenSize } from '@platform/screen/screen_size';
 import { ImageUtils } from '@utils/image_utils';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 import { CLASSIFY_WIDTH } from './classify_widget';
 import { DispenseClassify } from './dispense_classify';
 

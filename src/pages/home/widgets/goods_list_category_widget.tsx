@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocSelector } from '@common/bloc/use_bloc_selector';
 import type { HomeBottomKeyword } from '@data/src/entity/home/home_word_list';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 import { HomeBloc } from '../bloc/home_bloc';
 import { ChangeGoodsCategoryEvent } from '../bloc/home_event';
 

@@ -13,7 +13,7 @@ import { AppSettings } from '@constants/app_settings';
 import type { MineLayoutItem, MineOrderLayout } from '@data/src/entity/user/mine_layout_resp';
 import { getScreenSize } from '@platform/screen/screen_size';
 import { ImageUtils } from '@utils/image_utils';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 import { RootBloc } from '../../root/bloc/root_bloc';
 import { MineBloc } from '../bloc/mine_bloc';
 import { MINE_ARROW_RIGHT, MINE_TOP_BACKGROUND, vipBadge } from './mine_images';

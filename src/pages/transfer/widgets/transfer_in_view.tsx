@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppSettings } from '@constants/app_settings';
 import { getScreenSize } from '@platform/screen/screen_size';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const COMING_SOON = require('../../../../assets/images/transfer/transfer_coming_soon.png') as number;

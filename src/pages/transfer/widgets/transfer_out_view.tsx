@@ -8,7 +8,7 @@ import type { Transfer } from '@data/src/entity/transfer/transfer';
 import { Clipboard } from '@platform/clipboard/clipboard';
 import { getScreenSize } from '@platform/screen/screen_size';
 import { DialogUtils } from '@utils/dialog_utils';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 import { TransferBloc } from '../bloc/transfer_bloc';
 import { TransferBillView } from './transfer_bill_view';
 

@@ -6,7 +6,7 @@ import { useBlocState } from '@common/bloc/use_bloc_state';
 import { DialogRoutes } from '@common/navigation/dialog_routes';
 import { pushRouteNamed } from '@common/navigation/ov_navigator';
 import { CountryEntity } from '@data/src/entity/country_entity';
-import { argbColor } from '@utils/ov_color';
+import { argbColor } from '@common/ui/ov_color';
 import { UpsertAddressBloc } from '../bloc/upsert_address_bloc';
 import {
   UpsertAddressDeleteEvent,

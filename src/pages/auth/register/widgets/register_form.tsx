@@ -8,7 +8,7 @@ import { useBlocSelector } from '@common/bloc/use_bloc_selector';
 import { pushRouteNamed } from '@common/navigation/ov_navigator';
 import { TrackManager } from '@manager/track_manager';
 import { DialogUtils } from '@utils/dialog_utils';
-import { argbColor } from '@utils/ov_color';
+import { argbColor } from '@common/ui/ov_color';
 import { RootBloc } from '@pages/root/bloc/root_bloc';
 import { FormzStatus } from '../../models/form_input';
 import { enterRootOnHomeTab } from '../../widgets/auth_navigation';

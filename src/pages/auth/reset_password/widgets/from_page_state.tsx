@@ -6,7 +6,7 @@ import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocState } from '@common/bloc/use_bloc_state';
 import { AppStack } from '@common/navigation/app_stack';
 import { DialogUtils } from '@utils/dialog_utils';
-import { argbColor } from '@utils/ov_color';
+import { argbColor } from '@common/ui/ov_color';
 import { PASSWORD_INVISIBLE, PASSWORD_VISIBLE } from '../../widgets/auth_images';
 import { FormInputWidget } from '../../widgets/form_input_widget';
 import { RoundedLoadingButton } from '../../widgets/rounded_loading_button';

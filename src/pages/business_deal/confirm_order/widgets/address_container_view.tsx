@@ -5,7 +5,7 @@ import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocState } from '@common/bloc/use_bloc_state';
 import { pushRouteNamed } from '@common/navigation/ov_navigator';
 import { AddressInfo } from '@data/src/entity/user/address_info';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 import { AddressPageMode } from '@pages/address/list/user_address_list_page';
 import { ConfirmOrderBloc } from '../bloc/confirm_order_bloc';
 import { SelectedAddressDataEvent } from '../bloc/confirm_order_event';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocState } from '@common/bloc/use_bloc_state';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 import { ConfirmOrderBloc } from '../bloc/confirm_order_bloc';
 import { CreateOrderEvent } from '../bloc/confirm_order_event';
 import { Log } from '@core/logger';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { CartGoods } from '@data/src/entity/cart_goods';
 import type { Order, OrderShop } from '@data/src/entity/order';
 import { ImageUtils } from '@utils/image_utils';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 
 function GoodsItem({ goods, symbol }: { goods: CartGoods; symbol: string }) {
   return (

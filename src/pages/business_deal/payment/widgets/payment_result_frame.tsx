@@ -6,10 +6,10 @@ import { AppStack } from '@common/navigation/app_stack';
 import { type BuildContext, useBuildContext } from '@common/navigation/build_context';
 import { OvNavigator, pushRouteNamed } from '@common/navigation/ov_navigator';
 import { errorText } from '@core/errors';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 import { RootBloc } from '@pages/root/bloc/root_bloc';
 import { TabBarTappedEvent } from '@pages/root/bloc/root_event';
-import { DealAppBar } from '../../widgets/deal_app_bar';
+import { AppBar } from '@common/ui/app_bar';
 import { mobileSiteAddress, WEB_PAGE_APP_BAR_BLACK } from '../../widgets/mobile_site_address';
 import { Log } from '@core/logger';
 
@@ -45,7 +45,7 @@ export function PaymentResultFrame({ children, testID }: { children: ReactNode; 
   const context = useBuildContext();
   return (
     <View style={styles.page} testID={testID}>
-      <DealAppBar
+      <AppBar
         title="支付"
         onBack={() => {
           context.bloc(RootBloc).add(new TabBarTappedEvent(MINE_TAB));

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
 import { BlocProvider } from '@common/bloc/bloc_provider';
-import { AppStack } from '@common/navigation/app_stack';
+import { AppBar } from '@common/ui/app_bar';
+import { KeyboardDismissArea } from '@common/widgets/keyboard_dismiss_area';
 import { useRouteArguments } from '@common/navigation/route_arguments';
 import { useAppServices } from '@common/services/app_services';
 import { DialogUtils } from '@utils/dialog_utils';
@@ -39,22 +40,8 @@ export function ProductResult() {
 
   return (
     <BlocProvider type={ProductListBloc} create={create}>
-      <Pressable
-        style={styles.page}
-        accessible={false}
-        onPress={() => field.current?.blur()}
-        testID="product_result"
-      >
-        <View style={styles.appBar}>
-          <Pressable
-            testID="app_bar_back"
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            style={styles.back}
-            onPress={() => AppStack.instance().pop()}
-          >
-            <MaterialIcons name="arrow-back" size={24} color="#ffffff" />
-          </Pressable>
+      <KeyboardDismissArea style={styles.page} testID="product_result">
+        <AppBar>
           <View style={styles.field}>
             <MaterialIcons name="search" size={20} color="#9E9E9E" />
             <TextInput
@@ -69,26 +56,18 @@ export function ProductResult() {
               onSubmitEditing={_onEditingComplete}
             />
           </View>
-        </View>
+        </AppBar>
         <ProductTabbar />
         <View style={styles.list}>
           <ProductListView keyword={shown} />
         </View>
-      </Pressable>
+      </KeyboardDismissArea>
     </BlocProvider>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#EEEEEE', cursor: 'auto' },
-  appBar: {
-    backgroundColor: '#000000',
-    paddingRight: 12,
-    paddingVertical: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  back: { width: 48, height: 40, alignItems: 'center', justifyContent: 'center' },
   field: {
     flex: 1,
     height: 40,

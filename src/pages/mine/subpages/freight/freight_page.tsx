@@ -2,9 +2,9 @@ import { Asset } from 'expo-asset';
 import React, { useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BlackAppBar } from '@common/widgets/black_app_bar';
+import { AppBar } from '@common/ui/app_bar';
 import { getScreenSize } from '@platform/screen/screen_size';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro bundles image assets only through require */
 const HEADER = require('../../../../../assets/images/freight_header.png') as number;
@@ -96,7 +96,7 @@ export function FreightPage() {
   const [zoomed, setZoomed] = useState<number | null>(null);
   return (
     <View style={styles.page} testID="freight_page">
-      <BlackAppBar title="运费查询" />
+      <AppBar title="运费查询" />
       <ScrollView>
         <Image source={HEADER} style={{ width, height: width * HEADER_FACTOR, marginBottom: 12 }} />
         {FREIGHT_DESTINATIONS.map((d) => (

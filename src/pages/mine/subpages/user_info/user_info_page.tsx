@@ -17,14 +17,14 @@ import { useBuildContext } from '@common/navigation/build_context';
 import { OvNavigator, pushRouteNamed } from '@common/navigation/ov_navigator';
 import { RouteDescriptor, RouteType } from '@common/navigation/route_descriptor';
 import { useRouteArguments } from '@common/navigation/route_arguments';
-import { BlackAppBar } from '@common/widgets/black_app_bar';
+import { AppBar } from '@common/ui/app_bar';
 import type { User } from '@data/src/entity/user/user';
 import { BaseRepository } from '@data/src/repo/base_repository';
 import { PackageInfo } from '@platform/device/package_info';
 import { Clipboard } from '@platform/clipboard/clipboard';
 import { getScreenSize } from '@platform/screen/screen_size';
 import { DialogUtils } from '@utils/dialog_utils';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 import { MINE_ARROW_RIGHT } from '../../widgets/mine_images';
 
 const LINK_COLOR = 'rgba(0, 0, 0, 0.54)';
@@ -158,7 +158,7 @@ export function UserInfoPage() {
 
   return (
     <View style={styles.page} testID="user_info_page">
-      <BlackAppBar title="个人信息" />
+      <AppBar title="个人信息" />
       <Pressable
         accessible={false}
         style={styles.body}

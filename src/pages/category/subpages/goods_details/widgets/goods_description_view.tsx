@@ -3,7 +3,7 @@ import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ActivityIndicator } from '@common/widgets/activity_indicator';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 
 /**
  * The description as HTML, drawn with native views: no script in it runs. A link tap hands the link

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { GetDetail } from '@data/src/entity/get_detail';
 import { ImageUtils } from '@utils/image_utils';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 
 /** Name, badges and prices of the goods. */
 export function GoodsParamsView({ detail, salesCount }: { detail: GetDetail; salesCount: string }) {

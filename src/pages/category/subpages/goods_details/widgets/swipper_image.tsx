@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { ImageUtils } from '@utils/image_utils';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 
 const AUTOPLAY_MS = 3000;
 

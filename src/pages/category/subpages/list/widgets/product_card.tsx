@@ -7,7 +7,7 @@ import { pushRouteNamed } from '@common/navigation/ov_navigator';
 import { GoodsBanner } from '@common/widgets/goods_banner';
 import { NetworkImage } from '@common/widgets/network_image';
 import type { ProductList } from '@data/src/entity/product_list';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 import { ProductListBloc } from '../bloc/product_list_bloc';
 
 const PICTURE = 160;

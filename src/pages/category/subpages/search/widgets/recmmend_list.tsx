@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ProductServices } from '@data/src/repo/product_services';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 import { RecommendSarch } from './recommend_search';
 
 /** The suggestions shown while the keyword is being typed: the service's hot words. */

@@ -6,7 +6,7 @@ import { pushRouteNamed } from '@common/navigation/ov_navigator';
 import { errorText } from '@core/errors';
 import type { RecommendWord } from '@data/src/entity/recommend_word';
 import type { ProductServices } from '@data/src/repo/product_services';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 import { ProdutLaber } from '@pages/category/widgets/produt_laber';
 
 const COLUMNS = 5;

@@ -27,7 +27,7 @@ import { RootBloc } from '@pages/root/bloc/root_bloc';
 import { RequestGoodsCountOfCartEvent } from '@pages/root/bloc/root_event';
 import { DialogUtils } from '@utils/dialog_utils';
 import { ImageUtils } from '@utils/image_utils';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 import { bookableCount, ParamsDialogBloc } from './bloc/params_dialog_bloc';
 import {
   GoodsParamsAdd2CartSubmitEvent,
