@@ -92,3 +92,29 @@ test.describe('the quantity in the SKU dialog', () => {
     expect(Object.fromEntries(added[0].fields)).toMatchObject({ num: '1' });
   });
 });
+
+test.describe('a goods item that cannot be loaded', () => {
+  for (const [kind, message] of [
+    ['http500', '服务器出错了（500），请稍后重试'],
+    ['malformed', '服务器返回的数据无法识别，请稍后重试'],
+    ['wrongKind', '服务器返回的数据无法识别，请稍后重试'],
+  ] as const) {
+    test(`a ${kind} reply shows its message and a retry that loads it`, async ({
+      page,
+      request,
+    }, testInfo) => {
+      await request.post('/__sandbox/fault', {
+        data: { operation: '/app/product/GetDetail_v2', kind, count: 1 },
+      });
+      await page.goto(`/GoodsDetailsNewPage?goodsId=${GOODS_ID}`);
+      const failure = page.getByTestId('goods_details_failure');
+      await expect(failure).toContainText(message);
+      await expect(page.getByTestId('goods_details_loading')).toHaveCount(0);
+      await expect(page.getByText(/Type error|HttpException/)).toHaveCount(0);
+      if (kind === 'http500')
+        await page.screenshot({ path: testInfo.outputPath('goods_details_failure.png') });
+      await page.getByTestId('goods_details_retry').click();
+      await expect(page.getByTestId('goods_details_name')).toBeVisible();
+    });
+  }
+});

@@ -33,7 +33,7 @@ describe('tab selection', () => {
       rootBloc,
     });
     await settle();
-    expect(screen.getByTestId('category_page_failure')).toHaveTextContent('网络连接失败，请检查网络后重试');
+    expect(screen.getByTestId('category_page_failure')).toHaveTextContent(/网络连接失败，请检查网络后重试/);
     rootBloc.add(new TabBarTappedEvent(0));
     await settle();
     expect(calls).toBe(1);

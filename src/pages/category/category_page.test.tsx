@@ -71,10 +71,13 @@ describe('CategoryPage', () => {
       () => Promise.reject(new HttpException('connection', '/app/test', null, 'ECONNREFUSED')),
       '网络连接失败，请检查网络后重试',
     ],
-  ])('%s shows its message, not a spinner', async (_name, reply, text) => {
-    await open(reply);
-    expect(screen.getByTestId('category_page_failure')).toHaveTextContent(text);
+  ])('%s shows its message and a retry that loads the tree', async (_name, reply, text) => {
+    const { calls } = await open(reply);
+    expect(screen.getByTestId('category_page_failure')).toHaveTextContent(`${text}重新加载`);
     expect(screen.queryByTestId('category_page_loading')).toBeNull();
     expect(screen.getByTestId('toast')).toHaveTextContent(text);
+    fireEvent.press(screen.getByTestId('category_page_retry'));
+    await settle();
+    expect(calls.count).toBe(2);
   });
 });
