@@ -111,6 +111,7 @@ test("another account's login does not show the last account's cart badge", asyn
   await page.getByTestId('mine_grid_个人信息').click();
   await page.getByTestId('user_info_logout').click();
   await expect(page.getByTestId('login_page')).toBeVisible();
+  await page.getByTestId('privacy_dialog_agree').click();
   await page.getByTestId('login_email_textField').fill('new@tessamar.test');
   await page.getByTestId('login_password_textField').fill('new12345');
   await page.getByTestId('login_button').click();

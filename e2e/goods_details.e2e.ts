@@ -103,10 +103,15 @@ test.describe('a goods item that cannot be loaded', () => {
       page,
       request,
     }, testInfo) => {
+      await page.goto('/');
+      await page.getByTestId('tab_1').click();
+      await page.getByTestId('programme_0_0').click();
+      const card = page.locator('[data-testid="product_result"] [data-testid^="product_card_"]').first();
+      await expect(card).toBeVisible();
       await request.post('/__sandbox/fault', {
         data: { operation: '/app/product/GetDetail_v2', kind, count: 1 },
       });
-      await page.goto(`/GoodsDetailsNewPage?goodsId=${GOODS_ID}`);
+      await card.click();
       const failure = page.getByTestId('goods_details_failure');
       await expect(failure).toContainText(message);
       await expect(page.getByTestId('goods_details_loading')).toHaveCount(0);

@@ -33,16 +33,15 @@ test.describe('payment', () => {
     expect(paid).toHaveLength(1);
   });
 
-  test('more than the balance allows is refused with a toast and nothing is sent', async ({
-    page,
-    request,
-  }) => {
+  test('a balance that covers more than is due pays what is due from it', async ({ page, request }) => {
     await openParcelPayment(page);
-    await page.getByTestId('payment_balance_input').fill('46');
+    await page.getByTestId('payment_balance_input').fill('400');
     await page.getByTestId('payment_pay_button').click();
-    await expect(page.getByText('余额支付金额有误，最多可用45.80')).toBeVisible();
+    await expect(page.getByTestId('payment_success_page')).toBeVisible();
     const sent = await (await request.get('/__sandbox/requests?operation=/app/pay/package_pay')).json();
-    expect(sent).toHaveLength(0);
+    expect(sent.map((r: { fields: [string, string][] }) => Object.fromEntries(r.fields).need_money)).toEqual([
+      '45.8',
+    ]);
   });
 
   for (const [choice, result] of [

@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BlocProvider } from '@common/bloc/bloc_provider';
@@ -110,12 +110,21 @@ export function RechargeView() {
     [rootBloc, payWithWeChat],
   );
 
+  // From a confirm tap until its payment has been handed to the provider (or refused), further taps
+  // start nothing: the overlay comes and goes between the two, and a tap in that gap paid twice.
+  const paying = useRef(false);
+
   const onState = useCallback(
     async (s: RechargeState) => {
       if (s.status === RechargeStatus.preparePaySuccess) {
         await DialogUtils.hideProgress();
-        await startPayment(s);
+        try {
+          await startPayment(s);
+        } finally {
+          paying.current = false;
+        }
       } else if (s.status === RechargeStatus.payFailed) {
+        paying.current = false;
         await DialogUtils.hideProgress(100);
         DialogUtils.showToast(s.message);
       } else {
@@ -147,6 +156,8 @@ export function RechargeView() {
   }
 
   const onConfirm = () => {
+    if (paying.current) return;
+    paying.current = true;
     Keyboard.dismiss();
     bloc.add(new PayButtonTappedEvent());
     const channel = bloc.state.currentMethod;
