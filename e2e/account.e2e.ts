@@ -35,6 +35,8 @@ test.describe('logged out', () => {
     await expect(page.getByTestId('mine_user_name')).toHaveText(/fresh/);
     await page.getByTestId('mine_grid_个人信息').click();
     await expect(page.getByTestId('user_info_name')).toHaveText(/fresh/);
+    // The browser has no build number: the line ends with the version name.
+    await expect(page.getByTestId('user_info_version')).toHaveText(/^版本号: \d+\.\d+\.\d+$/);
     await page.screenshot({ path: testInfo.outputPath('user_info.png') });
     await page.getByTestId('user_info_logout').click();
     await expect(page.getByTestId('login_page')).toBeVisible();
@@ -53,6 +55,23 @@ test.describe('logged out', () => {
     await expect(page.getByTestId('mine_user_name')).toHaveText('林晓雨');
     await expect(page.getByTestId('mine_order_card')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('mine.png') });
+  });
+
+  test('the eye icon after a refused login only shows the password', async ({ page }) => {
+    await page.goto('/');
+    await acceptPrivacy(page);
+    await page.getByTestId('register_login_button').click();
+    await logIn(page, 'demo@tessamar.test', 'wrong99');
+    await expect(page.getByTestId('login_button_error')).toBeVisible();
+    await expect(page.getByTestId('login_button')).toBeVisible({ timeout: 3000 });
+    await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 6000 });
+    const password = page.getByTestId('login_password_textField');
+    await expect(password).toHaveAttribute('type', 'password');
+    await page.getByTestId('login_password_obscure_icon').click();
+    await expect(password).not.toHaveAttribute('type', 'password');
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('toast')).toHaveCount(0);
+    await expect(page.getByTestId('login_button_error')).toHaveCount(0);
   });
 
   test('reset a password with the e-mailed code, then log in with it', async ({ page }) => {

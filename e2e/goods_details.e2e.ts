@@ -14,6 +14,10 @@ test('a goods item opened from a link shows its details and description, and add
   await expect(page.getByTestId('goods_details_name')).toBeVisible();
   await expect(page.getByTestId('goods_details_sold')).toHaveText('已售37');
   await expect(page.getByTestId('goods_details_desc')).toBeVisible();
+  // The description's text keeps off the screen's edges.
+  const desc = (await page.getByTestId('goods_details_desc').boundingBox())!;
+  const firstText = (await page.getByTestId('goods_details_desc').getByText(/\S/).first().boundingBox())!;
+  expect(firstText.x - desc.x).toBeGreaterThanOrEqual(8);
   await expect(page.getByTestId('goods_details_cart_badge')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('goods_details.png') });
 
