@@ -86,7 +86,15 @@ export function RechargeView() {
           DialogUtils.showToast(TOP_UP_FAILURE);
           return;
         }
-        await payWithWeChat(config, (paid) => DialogUtils.showToast(paid ? TOP_UP_SUCCESS : TOP_UP_FAILURE));
+        // The payment is over once WeChat answers (or could not take it).
+        await new Promise<void>((over) => {
+          void payWithWeChat(config, (paid) => {
+            DialogUtils.showToast(paid ? TOP_UP_SUCCESS : TOP_UP_FAILURE);
+            over();
+          }).then((started) => {
+            if (!started) over();
+          });
+        });
       } else if (type === 'alipay_app') {
         const done = (text: string) => () => DialogUtils.showToast(text);
         try {
@@ -110,8 +118,9 @@ export function RechargeView() {
     [rootBloc, payWithWeChat],
   );
 
-  // From a confirm tap until its payment has been handed to the provider (or refused), further taps
-  // start nothing: the overlay comes and goes between the two, and a tap in that gap paid twice.
+  // From a confirm tap until its payment is over (the provider answered, the web page was left, or
+  // it was refused), further taps start nothing: the overlay comes and goes in between, and a tap in
+  // such a gap paid twice.
   const paying = useRef(false);
 
   const onState = useCallback(
