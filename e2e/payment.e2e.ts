@@ -33,6 +33,19 @@ test.describe('payment', () => {
     expect(paid).toHaveLength(1);
   });
 
+  test('a line is drawn between every two payment methods', async ({ page }, testInfo) => {
+    await openParcelPayment(page);
+    const cards = page.locator('[data-testid^="payment_method_"]');
+    await expect(cards.first()).toBeVisible();
+    const dividers = page.getByTestId('payment_list_divider');
+    await expect(dividers).toHaveCount((await cards.count()) - 1);
+    for (const divider of await dividers.all()) {
+      // Thinner than a pixel, a browser may draw nothing at all.
+      expect((await divider.boundingBox())!.height).toBeGreaterThanOrEqual(1);
+    }
+    await page.screenshot({ path: testInfo.outputPath('payment_methods.png') });
+  });
+
   test('a balance that covers more than is due pays what is due from it', async ({ page, request }) => {
     await openParcelPayment(page);
     await page.getByTestId('payment_balance_input').fill('400');

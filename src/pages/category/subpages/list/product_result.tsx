@@ -69,7 +69,6 @@ export function ProductResult() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#EEEEEE', cursor: 'auto' },
   field: {
-    flex: 1,
     height: 40,
     borderRadius: 20,
     backgroundColor: '#FFFFFF',
