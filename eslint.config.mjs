@@ -52,6 +52,23 @@ export default tseslint.config(
     rules: { 'no-console': 'error' },
   },
   {
+    // Pages and shared views reach repositories, facilities and app-wide helpers through the services
+    // context (`useAppServices()`, a view's `BuildContext`), so a test hands them fakes in one place.
+    // The app's one navigation stack is still reached directly while its hook is being introduced;
+    // the overlay hosts read their own singletons.
+    files: ['src/pages/**/*.{ts,tsx}', 'src/common/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**', 'src/common/overlays/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='instance'][callee.object.name!='AppStack']",
+          message: 'Take it from useAppServices() (or the BuildContext), not from a singleton.',
+        },
+      ],
+    },
+  },
+  {
     // The package's main entry pulls every icon set's glyph table into the start bundle.
     files: ['src/**/*.{ts,tsx}'],
     rules: {

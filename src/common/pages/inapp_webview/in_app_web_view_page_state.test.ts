@@ -23,7 +23,12 @@ function makeState(args: Record<string, unknown> = {}) {
   const events: unknown[] = [];
   const rootBloc = { add: (event: unknown) => events.push(event) };
   const context = {
-    services: { userRepository: { notifyUserInfoChanged: jest.fn() } },
+    services: {
+      userRepository: { notifyUserInfoChanged: jest.fn() },
+      get trackMethods() {
+        return TrackManager.instance();
+      },
+    },
     bloc: (type: unknown) => {
       if (type !== RootBloc) throw new Error('unexpected holder');
       return rootBloc;

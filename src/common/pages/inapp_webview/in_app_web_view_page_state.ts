@@ -1,6 +1,5 @@
 import { errorText } from '@core/errors';
 import type { StreamSubscription } from '@core/stream/stream';
-import { TrackManager } from '@manager/track_manager';
 import { RootBloc } from '@pages/root/bloc/root_bloc';
 import {
   PaymentRequestFailInfoEvent,
@@ -276,7 +275,7 @@ export class InAppWebViewPageState {
     const settleId = this.settleId;
     if (settleId === null || this._paymentReported) return;
     this._paymentReported = true;
-    TrackManager.instance().trackPurchase(settleId);
+    this.context.services.trackMethods.trackPurchase(settleId);
     this._rootBloc.add(new PaymentRequestSuccessInfoEvent(settleId, this.paymentType));
   }
 

@@ -5,8 +5,7 @@ import { AddressInfo } from '@data/src/entity/user/address_info';
 import { AppSettings } from '@constants/app_settings';
 import { PayForMode } from '../../models/pay_for_mode';
 import { RootBloc } from '@pages/root/bloc/root_bloc';
-import { AlipaySdk } from '@platform/alipay/alipay_sdk';
-import { WeChatErrCode, WeChatSdk, type WeChatPayment } from '@platform/wechat/wechat_sdk';
+import { WeChatErrCode, type WeChatPayment } from '@platform/wechat/wechat_sdk';
 import { NO_REPLY, type WebViewHandle } from '@platform/web_view/web_view_handle';
 import { DialogUtils } from '@utils/dialog_utils';
 import { ALIPAY_TRADE_SUCCESS, alipayTradeResponse, describeAlipayResult, PayUtils } from '@utils/pay_utils';
@@ -181,20 +180,18 @@ function weixinPayment(bridge: InAppWebViewBridgeContext, arg: unknown): Promise
     else DialogUtils.showToast('支付失败');
   });
   bridge.subscriptions.add(subscription);
-  return WeChatSdk.instance()
-    .payWithWeChat(payment)
-    .then(
-      (handedOver) => Log.log(`WxPay request Result: ${handedOver}`),
-      (error: unknown) => {
-        subscription.cancel();
-        bridge.subscriptions.delete(subscription);
-        throw error;
-      },
-    );
+  return bridge.context.services.facilities.weChat.payWithWeChat(payment).then(
+    (handedOver) => Log.log(`WxPay request Result: ${handedOver}`),
+    (error: unknown) => {
+      subscription.cancel();
+      bridge.subscriptions.delete(subscription);
+      throw error;
+    },
+  );
 }
 
 async function aliPayment(bridge: InAppWebViewBridgeContext, controller: WebViewHandle, arg: unknown) {
-  const result = await AlipaySdk.instance().aliPay(readAliPayment(arg));
+  const result = await bridge.context.services.facilities.alipay.aliPay(readAliPayment(arg));
   Log.log(`AliPay Result: ${describeAlipayResult(result)}`);
   const outcome = alipayOutcome(result);
   if (outcome.paid) {

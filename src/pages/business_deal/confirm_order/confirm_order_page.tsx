@@ -106,12 +106,12 @@ const ConfirmOrderView = function ConfirmOrderView({ cartIds }: { cartIds: strin
 /** Order confirmation: address, goods by shop, coupon and total; creates the order and goes to payment. */
 export function ConfirmOrderPage() {
   const cartIds = useRouteArguments<string>() ?? '';
-  const { orderRepository, userRepository } = useAppServices();
+  const { orderRepository, userRepository, trackMethods } = useAppServices();
   return (
     <BlocProvider
       type={ConfirmOrderBloc}
       create={() => {
-        const bloc = new ConfirmOrderBloc(orderRepository, userRepository);
+        const bloc = new ConfirmOrderBloc(orderRepository, userRepository, trackMethods);
         bloc.add(new ConfirmOrderLoadingEvent(cartIds));
         bloc.add(LoadAddressDataEvent.instance);
         bloc.add(LoadCouponDataEvent.instance);

@@ -10,7 +10,6 @@ import { AppStack } from '@common/navigation/app_stack';
 import { pushRouteNamed } from '@common/navigation/ov_navigator';
 import { useAppServices } from '@common/services/app_services';
 import { errorText } from '@core/errors';
-import { TrackManager } from '@manager/track_manager';
 import { listenSystemBack } from '@platform/system_back/system_back';
 import { DialogUtils } from '@utils/dialog_utils';
 import { OvColor } from '@common/ui/ov_color';
@@ -152,12 +151,13 @@ export function PaymentView({ onRetry }: { onRetry: () => void }) {
   const rootBloc = useBloc(RootBloc);
   const state = useBlocState(bloc);
   const payWithWeChat = useWeChatPayment();
+  const { trackMethods } = useAppServices();
 
   const reportSuccess = useCallback(() => {
     const s = bloc.state;
-    TrackManager.instance().trackPurchase(s.settleId ?? '', { price: s.paymentInfo?.need_money ?? '1' });
+    trackMethods.trackPurchase(s.settleId ?? '', { price: s.paymentInfo?.need_money ?? '1' });
     rootBloc.add(new PaymentRequestSuccessInfoEvent(s.settleId ?? '', bloc.payForMode));
-  }, [bloc, rootBloc]);
+  }, [bloc, rootBloc, trackMethods]);
 
   const reportFailure = useCallback(() => {
     rootBloc.add(new PaymentRequestFailInfoEvent(bloc.state.settleId ?? '', bloc.payForMode));
@@ -166,7 +166,7 @@ export function PaymentView({ onRetry }: { onRetry: () => void }) {
   const startPayment = useCallback(
     async (s: PaymentState, params: Record<string, string>) => {
       const type = s.currentMethod?.type;
-      const track = TrackManager.instance();
+      const track = trackMethods;
       if (type === 'weixin') {
         track.trackWechatPayment(params);
         const config = s.wxPay?.response;
@@ -194,7 +194,7 @@ export function PaymentView({ onRetry }: { onRetry: () => void }) {
         });
       }
     },
-    [bloc, reportSuccess, reportFailure, payWithWeChat],
+    [bloc, reportSuccess, reportFailure, payWithWeChat, trackMethods],
   );
 
   const onState = useCallback(

@@ -184,7 +184,8 @@ export function RootController() {
         Log.log(`RootController link failed: ${errorText(e)}`),
       );
     }
-    return initUniLinks(contextRef.current.services.appRepository);
+    const { appRepository, facilities } = contextRef.current.services;
+    return initUniLinks(appRepository, () => facilities.deepLinks);
   }, [bloc]);
 
   return <SideBarPage sideBar={<SideBar />} scaffold={<_TabScaffold />} />;

@@ -7,8 +7,6 @@ import { AddressEvent, LoadAddressDataEvent, RefreshAddressDataEvent } from './a
 import { AddressDataStatus, AddressState } from './address_state';
 import { Log } from '@core/logger';
 
-const LIST_OK = 1;
-
 export type AddressSource = Pick<UserRepository, 'getAddressList'>;
 
 /** The user's delivery addresses, loaded once and again on each refresh. */
@@ -27,7 +25,7 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
     const failed = refresh ? AddressDataStatus.refreshFailed : AddressDataStatus.loadFailed;
     try {
       const reply = await this.userRepository.getAddressList({ isdefault: '0' });
-      if (reply.status === LIST_OK && reply.data) {
+      if (reply.succeeded && reply.data) {
         const list = reply.data.address_list?.filter((a): a is AddressInfo => a !== null);
         emit(
           this.state.genNew(refresh ? AddressDataStatus.refreshSuccess : AddressDataStatus.loadSuccess, list),

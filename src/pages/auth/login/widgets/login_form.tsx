@@ -6,7 +6,7 @@ import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
 import { useBlocState } from '@common/bloc/use_bloc_state';
 import { pushRouteNamed } from '@common/navigation/ov_navigator';
-import { TrackManager } from '@manager/track_manager';
+import { useAppServices } from '@common/services/app_services';
 import { DialogUtils } from '@utils/dialog_utils';
 import { argbColor } from '@common/ui/ov_color';
 import { RootBloc } from '@pages/root/bloc/root_bloc';
@@ -31,6 +31,7 @@ const SUCCESS_RESET_MS = 300;
 export function LoginForm() {
   const bloc = useBloc(LoginBloc);
   const rootBloc = useBloc(RootBloc);
+  const { trackMethods } = useAppServices();
   const state = useBlocState(bloc);
   const mounted = useRef(true);
   useEffect(() => {
@@ -67,7 +68,7 @@ export function LoginForm() {
         setTimeout(() => {
           if (mounted.current) controller.reset();
         }, SUCCESS_RESET_MS);
-        TrackManager.instance().trackLogin();
+        trackMethods.trackLogin();
         enterRootOnHomeTab(rootBloc);
         break;
       case LoginStatus.typing:

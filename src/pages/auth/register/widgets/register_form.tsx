@@ -6,7 +6,7 @@ import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
 import { useBlocSelector } from '@common/bloc/use_bloc_selector';
 import { pushRouteNamed } from '@common/navigation/ov_navigator';
-import { TrackManager } from '@manager/track_manager';
+import { useAppServices } from '@common/services/app_services';
 import { DialogUtils } from '@utils/dialog_utils';
 import { argbColor } from '@common/ui/ov_color';
 import { RootBloc } from '@pages/root/bloc/root_bloc';
@@ -31,10 +31,11 @@ const LINK_BLUE = '#2196f3';
 export function RegisterForm({ showSnackBar }: { showSnackBar: (text: string, ms: number) => void }) {
   const bloc = useBloc(RegisterBloc);
   const rootBloc = useBloc(RootBloc);
+  const { trackMethods } = useAppServices();
   useBlocListener(bloc, (state: RegisterState) => {
     switch (state.status) {
       case FormzStatus.submissionSuccess:
-        TrackManager.instance().trackRegister();
+        trackMethods.trackRegister();
         enterRootOnHomeTab(rootBloc);
         break;
       case FormzStatus.submissionInProgress:

@@ -21,7 +21,6 @@ import { OvNavigator } from '@common/navigation/ov_navigator';
 import { useAppServices } from '@common/services/app_services';
 import { IncrementDecrementView } from '@common/widgets/increment_decrement_view';
 import { KeyboardDismissArea } from '@common/widgets/keyboard_dismiss_area';
-import { TrackManager } from '@manager/track_manager';
 import { getScreenSize } from '@platform/screen/screen_size';
 import { RootBloc } from '@pages/root/bloc/root_bloc';
 import { RequestGoodsCountOfCartEvent } from '@pages/root/bloc/root_event';
@@ -58,7 +57,7 @@ export function GoodsParamsDialogPage({ goodsId, close }: GoodsParamsDialogPageP
         const bloc = new ParamsDialogBloc({
           goodsRepository: services.goodsRepository,
           cartRepository: services.cartRepository,
-          trackMethods: TrackManager.instance(),
+          trackMethods: services.trackMethods,
         });
         bloc.add(new GoodsParamsLoadingEvent(goodsId));
         return bloc;
