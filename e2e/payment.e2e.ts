@@ -87,10 +87,10 @@ test.describe('top-up', () => {
     await page.getByTestId('mine_recharge').click();
     await page.getByTestId('recharge_amount_input').fill('12.5');
     await page.getByTestId('payment_method_weixin_app').click();
-    const box = await page.getByTestId('recharge_confirm').boundingBox();
-    if (!box) throw new Error('no confirm button');
+    // Every tap reaches the button, as it would before anything covers it.
+    const confirm = page.getByTestId('recharge_confirm');
     for (let i = 0; i < 5; i++) {
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await confirm.dispatchEvent('click');
       await page.waitForTimeout(20);
     }
     await page.getByTestId('payment_sheet_success').click();
