@@ -8,7 +8,16 @@ import { UpsertAddressMode } from '@pages/address/edit/upsert_address_page';
 import { AddressPageMode } from '@pages/address/list/user_address_list_page';
 import { DialogRoutes } from './dialog_routes';
 import { addressParamsOf, AppStack } from './app_stack';
-import { pushRouteNamed } from './ov_navigator';
+import { makeBuildContext } from './build_context';
+import { OvNavigator } from './ov_navigator';
+import { RouteDescriptor, RouteType } from './route_descriptor';
+import type { AppServices } from '@common/services/app_services';
+
+/** A push by a name that comes as data, as a descriptor's. */
+function pushByName(services: AppServices, name: string, args?: unknown): Promise<unknown> {
+  const descriptor = new RouteDescriptor(name, RouteType.native, args as Record<string, unknown> | null);
+  return OvNavigator.pushNamed(makeBuildContext(services, new Map()), descriptor);
+}
 
 beforeEach(() => AppStack.resetInstance());
 
@@ -113,7 +122,7 @@ describe('route generator', () => {
   ])('builds %s from %j', async (name, args, testID, shown) => {
     const app = await renderRoute('HomePage');
     act(() => {
-      void pushRouteNamed(name, args);
+      void pushByName(app.services, name, args);
     });
     expect(screen.getByTestId(testID)).toBeTruthy();
     expect(screen.getByText(shown)).toBeTruthy();
@@ -127,7 +136,7 @@ describe('route generator', () => {
   ])('builds the page %s from %j', async (name, args, testID) => {
     const app = await renderRoute('HomePage');
     act(() => {
-      void pushRouteNamed(name, args);
+      void pushByName(app.services, name, args);
     });
     expect(screen.getByTestId(testID)).toBeTruthy();
     expect(app.routeNames()[1]).toBe(`_${name}`);
@@ -144,7 +153,7 @@ describe('route generator', () => {
     const app = await renderRoute('HomePage');
     let result: unknown = 'pending';
     await act(async () => {
-      result = await pushRouteNamed('NoSuchPage', { a: 1 });
+      result = await pushByName(app.services, 'NoSuchPage', { a: 1 });
     });
     expect(result).toBeUndefined();
     expect(app.routeNames()).toEqual(['HomePage']);

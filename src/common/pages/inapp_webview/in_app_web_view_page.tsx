@@ -17,6 +17,7 @@ import { InappWebViewBloc } from './bloc/inapp_webview_bloc';
 import { InappWebviewRequestCouponSuccessState } from './bloc/inapp_webview_state';
 import { InAppWebViewPageState, readInAppWebViewArguments } from './in_app_web_view_page_state';
 import { Log } from '@core/logger';
+import { Palette } from '@common/ui/palette';
 
 export { InappWebViewBloc } from './bloc/inapp_webview_bloc';
 
@@ -25,7 +26,7 @@ export { InappWebViewBloc } from './bloc/inapp_webview_bloc';
  * session hand-over, payment notices, the PayPal return and the site's calls into the app.
  */
 export function InAppWebViewPage() {
-  const args = useRouteArguments();
+  const args = useRouteArguments('InAppWebViewPage');
   const routeKey = useRoute().key;
   const context = useBuildContext();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -81,5 +82,5 @@ export function InAppWebViewPage() {
 
 const styles = StyleSheet.create({
   waiting: { width: 0, height: 0 },
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
 });

@@ -127,7 +127,7 @@ describe('interception', () => {
     const { state, events } = makeState({ settle_id: '700001', payment_type: 'parcel' });
     state.shouldOverrideUrlLoading({ url: `${SITE}/app.php/pay/failure_notice`, isMainFrame: true });
     expect(events).toEqual([new PaymentRequestFailInfoEvent('700001', 'parcel')]);
-    expect(remove).toHaveBeenCalledWith('page-1');
+    expect(remove).toHaveBeenCalledWith('page-1', undefined);
   });
 
   it('a return notice seen at load start and by the interception is reported once', () => {

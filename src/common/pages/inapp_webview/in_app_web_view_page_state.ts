@@ -15,7 +15,6 @@ import type {
   WebViewHandle,
 } from '@platform/web_view/web_view_handle';
 import { DialogUtils } from '@utils/dialog_utils';
-import { AppStack } from '../../navigation/app_stack';
 import type { BuildContext } from '../../navigation/build_context';
 import { OvNavigator } from '../../navigation/ov_navigator';
 import {
@@ -240,7 +239,7 @@ export class InAppWebViewPageState {
     const service = isServiceAddress(url);
     if (service && url.includes(CANCEL_NOTICE)) {
       DialogUtils.showToast('支付取消');
-      AppStack.instance().remove(this.routeKey);
+      OvNavigator.remove(this.routeKey);
       return 'cancel';
     }
     if (service && url.includes(FAILURE_NOTICE)) {
@@ -248,7 +247,7 @@ export class InAppWebViewPageState {
       if (this.settleId !== null) {
         this._rootBloc.add(new PaymentRequestFailInfoEvent(this.settleId, this.paymentType));
       }
-      AppStack.instance().remove(this.routeKey);
+      OvNavigator.remove(this.routeKey);
       return 'allow';
     }
     if (service && url.includes(RETURN_NOTICE)) {
@@ -306,8 +305,8 @@ export class InAppWebViewPageState {
       this.dealWithPaypalRechargeSuccess();
       return;
     }
-    if (this.pop2root) AppStack.instance().popUntilFirst();
-    else AppStack.instance().remove(this.routeKey);
+    if (this.pop2root) OvNavigator.popUntilFirst();
+    else OvNavigator.remove(this.routeKey);
   }
 
   dispose(): void {
