@@ -8,6 +8,8 @@ import { DialogRoutes } from '../navigation/dialog_routes';
 import { argbColor } from '@common/ui/ov_color';
 import { TestResets } from '@core/test_resets';
 import { Log } from '@core/logger';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
 const ROUTE_NAME = 'LoadingDialog' as const;
 
@@ -147,11 +149,11 @@ const styles = StyleSheet.create({
     width: 100,
     height: 100,
     borderRadius: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { marginTop: 20, fontSize: 14, color: argbColor(0x8a000000) },
+  text: { marginTop: 20, fontSize: TextSize.body, color: argbColor(0x8a000000) },
 });
 
 TestResets.register(() => Loading.resetInstance());

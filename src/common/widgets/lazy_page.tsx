@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@core/errors';
 import { Log } from '@core/logger';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 import { AppBar } from '../ui/app_bar';
 
 /** A page whose code is fetched the first time it is shown (or preloaded). */
@@ -114,15 +116,15 @@ export function PageSuspense({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  failed: { flex: 1, backgroundColor: '#ffffff' },
-  page: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 14, color: '#666666' },
+  failed: { flex: 1, backgroundColor: Palette.white },
+  page: { flex: 1, backgroundColor: Palette.white, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: TextSize.body, color: Palette.textSecondary },
   retry: {
     marginTop: 12,
     paddingHorizontal: 20,
     paddingVertical: 8,
     borderRadius: 16,
-    backgroundColor: '#f41f33',
+    backgroundColor: Palette.primary,
   },
-  retryText: { color: '#ffffff', fontSize: 14 },
+  retryText: { color: Palette.white, fontSize: TextSize.body },
 });

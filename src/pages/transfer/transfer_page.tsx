@@ -18,8 +18,10 @@ import { TransferInView } from './widgets/transfer_in_view';
 import { TransferOutView } from './widgets/transfer_out_view';
 import { Log } from '@core/logger';
 import { mobileSiteAddress } from '@utils/site_address';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
-const TEAL = '#60c2c3';
+const TEAL = Palette.teal;
 const TABS = ['寄出国', '寄回国'] as const;
 
 /** The shopper's forwarding list on the mobile site, in the currency chosen. */
@@ -116,7 +118,7 @@ const styles = StyleSheet.create({
   },
   pill: { width: 110, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   pillOn: { backgroundColor: TEAL },
-  pillOff: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#dddddd' },
-  pillText: { fontSize: 16, color: OvColor.black },
-  pillTextOn: { color: '#ffffff' },
+  pillOff: { backgroundColor: Palette.white, borderWidth: 1, borderColor: Palette.divider },
+  pillText: { fontSize: TextSize.subhead, color: OvColor.black },
+  pillTextOn: { color: Palette.white },
 });

@@ -17,6 +17,7 @@ import { InappWebViewBloc } from './bloc/inapp_webview_bloc';
 import { InappWebviewRequestCouponSuccessState } from './bloc/inapp_webview_state';
 import { InAppWebViewPageState, readInAppWebViewArguments } from './in_app_web_view_page_state';
 import { Log } from '@core/logger';
+import { Palette } from '@common/ui/palette';
 
 export { InappWebViewBloc } from './bloc/inapp_webview_bloc';
 
@@ -82,5 +83,5 @@ export function InAppWebViewPage() {
 
 const styles = StyleSheet.create({
   waiting: { width: 0, height: 0 },
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
 });

@@ -16,6 +16,7 @@ import { OvNavigator } from '../../navigation/ov_navigator';
 import { useRouteArguments } from '../../navigation/route_arguments';
 import { DEFAULT_WEB_TITLE, readWebPageArguments } from './web_page_arguments';
 import { Log } from '@core/logger';
+import { Palette } from '@common/ui/palette';
 
 export { DEFAULT_WEB_TITLE, flagArgument, readWebPageArguments, textArgument } from './web_page_arguments';
 
@@ -109,4 +110,4 @@ export function WebViewPage() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Palette.white } });

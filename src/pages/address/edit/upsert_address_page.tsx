@@ -14,6 +14,7 @@ import { UpsertAddressBloc } from './bloc/upsert_address_bloc';
 import { UpsertAddressState, UpsertAddressStatus } from './bloc/upsert_address_state';
 import { UpsertAddressMode } from '@common/models/upsert_address_mode';
 import { UpsertAddressView } from './widgets/upsert_address_view';
+import { Palette } from '@common/ui/palette';
 
 export { UpsertAddressMode } from '@common/models/upsert_address_mode';
 
@@ -94,5 +95,5 @@ export function UpsertAddressPage({
 UpsertAddressPage.routeName = 'UpsertAddressPage';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
 });

@@ -14,10 +14,12 @@ import { AddressPageMode } from '@common/models/address_page_mode';
 import { AddressBloc } from './bloc/address_bloc';
 import { LoadAddressDataEvent, RefreshAddressDataEvent } from './bloc/address_event';
 import { AddressRefresherView } from './widgets/address_refresher_view';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
 export { AddressPageMode } from '@common/models/address_page_mode';
 
-const BLUE = '#2196f3';
+const BLUE = Palette.blue;
 
 function UserAddressListView() {
   const bloc = useBloc(AddressBloc);
@@ -71,7 +73,7 @@ export function UserAddressListPage({ mode }: { mode: AddressPageMode }) {
 UserAddressListPage.routeName = 'UserAddressListPage';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   body: { flex: 1 },
   add: {
     height: 55,
@@ -82,5 +84,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addText: { color: '#ffffff', fontSize: 18 },
+  addText: { color: Palette.white, fontSize: TextSize.title },
 });

@@ -12,6 +12,7 @@ import { FormzStatus } from '../models/form_input';
 import { ResetPasswordBloc } from './bloc/reset_password_bloc';
 import type { ResetPasswordState } from './bloc/reset_password_state';
 import { FromPageState } from './widgets/from_page_state';
+import { Palette } from '@common/ui/palette';
 
 /** Back to the login page: the named one below, or, when there is none, a fresh one alone. */
 export function backToLoginPage(): void {
@@ -62,6 +63,6 @@ export function ResetPasswordPage() {
 ResetPasswordPage.routeName = 'ResetPasswordPage';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   body: { flex: 1, marginTop: 23 },
 });

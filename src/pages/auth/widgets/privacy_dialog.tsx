@@ -9,11 +9,13 @@ import { exitApp } from '@platform/app_exit/app_exit';
 import { AppPreferences } from '@platform/preferences/preferences';
 import { Log } from '@core/logger';
 import { TestResets } from '@core/test_resets';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
 export const KEY_DID_APPROVAL_PRIVACY = 'did_approval_privacy';
 const QUIT_DELAY_MS = 1000;
-const RED = '#f44336';
-const BLACK = '#000000';
+const RED = Palette.materialRed;
+const BLACK = Palette.pureBlack;
 
 export function openServiceAgreement(): void {
   void OvNavigator.push('InAppWebViewPage', {
@@ -121,11 +123,17 @@ export function usePrivacyConsent(): void {
 }
 
 const styles = StyleSheet.create({
-  card: { width: 300, backgroundColor: '#ffffff', borderRadius: 4, paddingTop: 20, overflow: 'hidden' },
-  title: { fontSize: 18, fontWeight: '600', color: '#000000', textAlign: 'center', marginBottom: 14 },
-  body: { fontSize: 12, color: '#000000', lineHeight: 18, paddingHorizontal: 20 },
+  card: { width: 300, backgroundColor: Palette.white, borderRadius: 4, paddingTop: 20, overflow: 'hidden' },
+  title: {
+    fontSize: TextSize.title,
+    fontWeight: '600',
+    color: Palette.pureBlack,
+    textAlign: 'center',
+    marginBottom: 14,
+  },
+  body: { fontSize: TextSize.caption, color: Palette.pureBlack, lineHeight: 18, paddingHorizontal: 20 },
   link: { color: RED },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8, marginTop: 8 },
   action: { paddingHorizontal: 16, paddingVertical: 10 },
-  actionText: { fontSize: 14, color: '#5894ef', fontWeight: '500' },
+  actionText: { fontSize: TextSize.body, color: Palette.focusBlue, fontWeight: '500' },
 });

@@ -27,6 +27,7 @@ import { ConfirmOrderBottomView } from './widgets/confirm_order_bottom_view';
 import { CopounContainerView } from './widgets/copoun_container_view';
 import { GoodsListView } from './widgets/goods_list_view';
 import { Log } from '@core/logger';
+import { Palette } from '@common/ui/palette';
 
 function onConfirmOrderState(state: ConfirmOrderState): void {
   Log.log(`ConfirmOrderBloc listener ${String(state.status)}`);
@@ -98,7 +99,7 @@ const ConfirmOrderView = function ConfirmOrderView({ cartIds }: { cartIds: strin
       </ScrollView>
       <View style={styles.bottom}>
         <ConfirmOrderBottomView />
-        <View style={{ height: insets.bottom + 10, backgroundColor: '#ffffff' }} />
+        <View style={{ height: insets.bottom + 10, backgroundColor: Palette.white }} />
       </View>
     </View>
   );
@@ -138,5 +139,5 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: 10 },
   gap: { height: 10 },
-  bottom: { backgroundColor: '#ffffff' },
+  bottom: { backgroundColor: Palette.white },
 });

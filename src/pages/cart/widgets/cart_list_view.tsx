@@ -17,6 +17,7 @@ import { type CartState, CartStatus } from '../bloc/cart_state';
 import type { ShopModel } from '../models/shop_model';
 import { CartBottomView } from './cart_bottom_view';
 import { CartGoodsCell } from './cart_goods_cell';
+import { TextSize } from '@common/ui/theme';
 
 const _ContentView = function ContentView({ state }: { state: CartState }) {
   const bloc = useBloc(CartBloc);
@@ -90,6 +91,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyBox: { flexGrow: 1, justifyContent: 'center' },
-  empty: { textAlign: 'center', fontSize: 15, color: OvColor.gray },
+  empty: { textAlign: 'center', fontSize: TextSize.callout, color: OvColor.gray },
   separator: { height: 10, backgroundColor: OvColor.pageBackgroundColor },
 });

@@ -8,6 +8,8 @@ import { ImageUtils } from '@utils/image_utils';
 import { OvColor } from '@common/ui/ov_color';
 import { CLASSIFY_WIDTH } from './classify_widget';
 import { DispenseClassify } from './dispense_classify';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
 const COLUMNS = 3;
 const SPACING = 10;
@@ -103,18 +105,18 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: OvColor.lightGray, flexGrow: 0 },
   panelContent: { padding: PANEL_MARGIN, gap: PANEL_MARGIN },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderRadius: 8,
     padding: CARD_PADDING,
-    shadowColor: '#000000',
+    shadowColor: Palette.pureBlack,
     shadowOpacity: 0.08,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
   },
-  cardName: { fontSize: 12, fontWeight: '700', color: '#232323', marginBottom: 10 },
+  cardName: { fontSize: TextSize.caption, fontWeight: '700', color: Palette.black, marginBottom: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING },
-  cellName: { marginTop: 6, fontSize: 12, color: '#232323', textAlign: 'center' },
+  cellName: { marginTop: 6, fontSize: TextSize.caption, color: Palette.black, textAlign: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 14, color: '#9E9E9E' },
+  emptyText: { fontSize: TextSize.body, color: Palette.grey500 },
 });

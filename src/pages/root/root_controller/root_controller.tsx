@@ -37,6 +37,7 @@ import { initUniLinks } from './init_uni_links';
 import { TabBarWidget } from './tab_bar_widget';
 import { parseUniLinks, redactLink } from './uni_links';
 import { Log } from '@core/logger';
+import { Palette } from '@common/ui/palette';
 
 const _tabPages: readonly ComponentType[] = [HomePage, CategoryPage, TransferPage, CartPage, MinePage];
 
@@ -170,7 +171,7 @@ export function RootController() {
 RootController.routeName = 'RootController';
 
 const styles = StyleSheet.create({
-  scaffold: { flex: 1, backgroundColor: '#ffffff' },
+  scaffold: { flex: 1, backgroundColor: Palette.white },
   body: { flex: 1 },
   hidden: { display: 'none' },
 });

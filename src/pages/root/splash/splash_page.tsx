@@ -11,6 +11,7 @@ import { SplashBloc } from './bloc/splash_bloc';
 import { SplashLoadingEvent } from './bloc/splash_event';
 import { SplashPageStatus, SplashState } from './bloc/splash_state';
 import { Log } from '@core/logger';
+import { Palette } from '@common/ui/palette';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const LAUNCH_IMAGE = require('../../../../assets/images/LaunchImage.png') as number;
@@ -74,5 +75,5 @@ export function SplashPage() {
 SplashPage.routeName = 'SplashPage';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
 });

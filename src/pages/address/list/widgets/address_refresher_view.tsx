@@ -13,6 +13,8 @@ import { RefreshAddressDataEvent } from '../bloc/address_event';
 import { AddressDataStatus, type AddressState } from '../bloc/address_state';
 import { AddressItemWidget } from './address_item_widget';
 import { Log } from '@core/logger';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
 export function buildEmpty() {
   return (
@@ -66,5 +68,5 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   grow: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { fontSize: 14, color: '#666666' },
+  emptyText: { fontSize: TextSize.body, color: Palette.textSecondary },
 });

@@ -11,6 +11,8 @@ import { TabBarTappedEvent } from '@pages/root/bloc/root_event';
 import { AppBar } from '@common/ui/app_bar';
 import { mobileSiteAddress, WEB_PAGE_APP_BAR_BLACK } from '../../widgets/mobile_site_address';
 import { Log } from '@core/logger';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
 const MINE_TAB = 4;
 
@@ -74,8 +76,8 @@ const styles = StyleSheet.create({
 
 export const resultStyles = StyleSheet.create({
   headline: { width: 90, height: 90, marginBottom: 16 },
-  status: { fontSize: 16, marginBottom: 12 },
-  line: { fontSize: 14, color: OvColor.black, marginBottom: 8, textAlign: 'center' },
-  note: { fontSize: 13, color: '#888888', marginBottom: 8, textAlign: 'center' },
+  status: { fontSize: TextSize.subhead, marginBottom: 12 },
+  line: { fontSize: TextSize.body, color: OvColor.black, marginBottom: 8, textAlign: 'center' },
+  note: { fontSize: TextSize.footnote, color: Palette.gray, marginBottom: 8, textAlign: 'center' },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: 40, marginTop: 24 },
 });

@@ -21,6 +21,7 @@ import { GoodsDetailsStatus } from './bloc/goods_details_state';
 import { GoodsDetailsBottomView } from './widgets/goods_details_bottom_view';
 import { GoodsSummaryInfoView } from './widgets/goods_summary_info_view';
 import { GoodsParamsDialogPage } from './widgets/params_dialog/goods_params_dialog_page';
+import { TextSize } from '@common/ui/theme';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro bundles image assets only through require */
 const BACK: number = require('../../../../../assets/images/back.png');
@@ -69,10 +70,22 @@ function GoodsDetailsPageView() {
     <View style={styles.page} testID="goods_details_page">
       <_ContentView />
       <View style={[styles.appBar, { top: insets.top }]} pointerEvents="box-none">
-        <Pressable testID="goods_details_back" onPress={() => OvNavigator.pop()} hitSlop={8}>
+        <Pressable
+          testID="goods_details_back"
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          onPress={() => OvNavigator.pop()}
+          hitSlop={8}
+        >
           <Image source={BACK} style={styles.appBarIcon} />
         </Pressable>
-        <Pressable testID="goods_details_home" onPress={() => OvNavigator.toHome(context)} hitSlop={8}>
+        <Pressable
+          testID="goods_details_home"
+          accessibilityRole="button"
+          accessibilityLabel="回到首页"
+          onPress={() => OvNavigator.toHome(context)}
+          hitSlop={8}
+        >
           <Image source={BACK_HOME} style={styles.appBarIcon} />
         </Pressable>
       </View>
@@ -126,7 +139,7 @@ const _ContentView = function ContentView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: OvColor.lightGray },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  offShelf: { fontSize: 16, color: OvColor.darkGray },
+  offShelf: { fontSize: TextSize.subhead, color: OvColor.darkGray },
   appBar: {
     position: 'absolute',
     left: 0,

@@ -24,6 +24,8 @@ import { getScreenSize } from '@platform/screen/screen_size';
 import { DialogUtils } from '@utils/dialog_utils';
 import { OvColor } from '@common/ui/ov_color';
 import { MINE_ARROW_RIGHT } from '../../widgets/mine_images';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
 const LINK_COLOR = 'rgba(0, 0, 0, 0.54)';
 const DRAG_DOWN_STEP = 10;
@@ -91,7 +93,14 @@ function LogoutButtonView() {
 const _Avatar = function Avatar({ url }: { url: string | null }) {
   const [failed, setFailed] = useState(false);
   if (!url || failed)
-    return <MaterialIcons testID="user_info_avatar_error" name="error-outline" size={50} color="#bbbbbb" />;
+    return (
+      <MaterialIcons
+        testID="user_info_avatar_error"
+        name="error-outline"
+        size={50}
+        color={Palette.brokenImage}
+      />
+    );
   return (
     <ExpoImage
       testID="user_info_avatar"
@@ -214,7 +223,7 @@ export function UserInfoPage() {
                 void OvNavigator.push('InAppWebViewPage', {
                   url: serviceAgreementAddress(),
                   title: '服务协议',
-                  appBarColor: '#000000',
+                  appBarColor: Palette.pureBlack,
                 })
               }
             >
@@ -228,7 +237,7 @@ export function UserInfoPage() {
                 void OvNavigator.push('InAppWebViewPage', {
                   url: privacyPolicyAddress(),
                   title: '隐私协议',
-                  appBarColor: '#000000',
+                  appBarColor: Palette.pureBlack,
                 })
               }
             >
@@ -249,20 +258,20 @@ UserInfoPage.routeName = 'UserInfoPage';
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: OvColor.lightGray },
   body: { flex: 1 },
-  white: { backgroundColor: '#ffffff' },
+  white: { backgroundColor: Palette.white },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 10,
     paddingVertical: 15,
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
   },
-  rowTitle: { fontSize: 16, color: '#232323' },
-  rowValue: { fontSize: 14, color: OvColor.gray },
+  rowTitle: { fontSize: TextSize.subhead, color: Palette.black },
+  rowValue: { fontSize: TextSize.body, color: OvColor.gray },
   arrow: { width: 14, height: 14 },
   avatar: { width: 50, height: 50, borderRadius: 25 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#dddddd' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.divider },
   centre: { alignItems: 'center' },
   logout: {
     height: 50,
@@ -273,11 +282,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logoutText: { color: '#ffffff', fontSize: 18, fontWeight: '500' },
+  logoutText: { color: Palette.white, fontSize: TextSize.title, fontWeight: '500' },
   flex: { flex: 1 },
   footer: { height: 40, marginBottom: 60, alignItems: 'center', justifyContent: 'space-between' },
   links: { flexDirection: 'row', alignItems: 'center' },
-  link: { fontSize: 12, color: LINK_COLOR, textDecorationLine: 'underline' },
+  link: { fontSize: TextSize.caption, color: LINK_COLOR, textDecorationLine: 'underline' },
   vline: { width: 0.5, height: 10, marginHorizontal: 6, backgroundColor: LINK_COLOR },
-  version: { fontSize: 12, color: LINK_COLOR },
+  version: { fontSize: TextSize.caption, color: LINK_COLOR },
 });
