@@ -14,7 +14,7 @@ import { useRouteArguments } from '@common/navigation/route_arguments';
 import { useAppServices } from '@common/services/app_services';
 import { ActivityIndicator } from '@common/widgets/activity_indicator';
 import { FailureView } from '@common/ui/load_state_view';
-import { DialogUtils } from '@utils/dialog_utils';
+import { usePageDialogs } from '@common/overlays/use_page_dialogs';
 import { OvColor } from '@common/ui/ov_color';
 import { GoodsDetailsBloc } from './bloc/goods_details_bloc';
 import { GoodsDetailsLoadingEvent, GoodsDetailsLoadingTBDescDataEvent } from './bloc/goods_details_event';
@@ -55,6 +55,7 @@ function GoodsDetailsPageView() {
   const bloc = useBloc(GoodsDetailsBloc);
   const context = useBuildContext();
   const insets = useSafeAreaInsets();
+  const dialogs = usePageDialogs();
 
   useBlocListener(bloc, (state) => {
     if (state.status === GoodsDetailsStatus.success) {
@@ -63,7 +64,7 @@ function GoodsDetailsPageView() {
       }
     } else if (state.status === GoodsDetailsStatus.failure && state.goodsDetail) {
       // Without the goods the page itself shows the failure, with its retry.
-      DialogUtils.showToast(state.message ?? '');
+      dialogs.showToast(state.message ?? '');
     }
   });
 
