@@ -13,7 +13,7 @@ import { OvNavigator } from '@common/navigation/ov_navigator';
 import { useRouteArguments } from '@common/navigation/route_arguments';
 import { useAppServices } from '@common/services/app_services';
 import { ActivityIndicator } from '@common/widgets/activity_indicator';
-import { DialogUtils } from '@utils/dialog_utils';
+import { usePageDialogs } from '@common/overlays/use_page_dialogs';
 import { OvColor } from '@common/ui/ov_color';
 import { GoodsDetailsBloc } from './bloc/goods_details_bloc';
 import { GoodsDetailsLoadingEvent, GoodsDetailsLoadingTBDescDataEvent } from './bloc/goods_details_event';
@@ -54,6 +54,7 @@ function GoodsDetailsPageView() {
   const bloc = useBloc(GoodsDetailsBloc);
   const context = useBuildContext();
   const insets = useSafeAreaInsets();
+  const dialogs = usePageDialogs();
 
   useBlocListener(bloc, (state) => {
     if (state.status === GoodsDetailsStatus.success) {
@@ -61,7 +62,7 @@ function GoodsDetailsPageView() {
         bloc.add(new GoodsDetailsLoadingTBDescDataEvent(state.goodsDetail?.desc_url ?? null));
       }
     } else if (state.status === GoodsDetailsStatus.failure) {
-      DialogUtils.showToast(state.message ?? '');
+      dialogs.showToast(state.message ?? '');
     }
   });
 
