@@ -93,4 +93,24 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Colours and text sizes come from the theme (src/common/ui/), so that one look is kept in one
+    // place; a literal elsewhere is a colour or size nobody can find again.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/common/ui/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Take the colour from Palette or OvColor (src/common/ui/).',
+        },
+        {
+          selector: "Property[key.name='fontSize'] > Literal.value",
+          message:
+            'Take the text size from TextSize (src/common/ui/theme.ts), or rpx(n) where a page is in design units.',
+        },
+      ],
+    },
+  },
 );

@@ -17,7 +17,7 @@ const rn = {
   preset: 'jest-expo',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/jest/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
-  setupFiles: ['<rootDir>/jest/setup_rn.ts'],
+  setupFiles: ['<rootDir>/jest/setup_rn.ts', '<rootDir>/jest/sdk_binding_mocks.ts'],
   resolver: '<rootDir>/jest/platform_resolver.js',
   moduleNameMapper,
   setupFilesAfterEnv: ['<rootDir>/jest/reset_after_each.ts', '<rootDir>/jest/component_stand_ins.ts'],
@@ -38,8 +38,18 @@ const node = {
   clearMocks: true,
 };
 
+// `expo prebuild` into temporary copies of the project, then the generated Android and iOS projects
+// are read; its own step of `npm test`, as it takes a while.
+const prebuild = {
+  displayName: 'prebuild',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/scripts/**/*.prebuild.test.ts'],
+  transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  clearMocks: true,
+};
+
 // Every worker's own exit runs within milliseconds of the end, but with a worker per core (each with
 // ~500 MB of test modules) the processes take longer than jest's half-second grace to be gone, and
 // jest reports "A worker process has failed to exit gracefully". Half the cores run the suite faster
 // here and let the workers go in time.
-module.exports = { projects: [rn, node], maxWorkers: '50%' };
+module.exports = { projects: [rn, node, prebuild], maxWorkers: '50%' };

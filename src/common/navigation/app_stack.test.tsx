@@ -6,9 +6,19 @@ import { paymentPageProps } from '@app/route_generator';
 import { renderRoute, withPrivacyConsent } from '@app/testing/render_route';
 import { UpsertAddressMode } from '@pages/address/edit/upsert_address_page';
 import { AddressPageMode } from '@pages/address/list/user_address_list_page';
+import { DialogUtils } from '@utils/dialog_utils';
 import { DialogRoutes } from './dialog_routes';
 import { addressParamsOf, AppStack } from './app_stack';
-import { pushRouteNamed } from './ov_navigator';
+import { makeBuildContext } from './build_context';
+import { OvNavigator } from './ov_navigator';
+import { RouteDescriptor, RouteType } from './route_descriptor';
+import type { AppServices } from '@common/services/app_services';
+
+/** A push by a name that comes as data, as a descriptor's. */
+function pushByName(services: AppServices, name: string, args?: unknown): Promise<unknown> {
+  const descriptor = new RouteDescriptor(name, RouteType.native, args as Record<string, unknown> | null);
+  return OvNavigator.pushNamed(makeBuildContext(services, new Map()), descriptor);
+}
 
 beforeEach(() => AppStack.resetInstance());
 
@@ -73,6 +83,46 @@ describe('AppStack', () => {
     expect(closed).toBe(true);
   });
 
+  it('takes the dialogs a page opened with it, wherever the page leaves from', async () => {
+    const app = await renderRoute('HomePage');
+    act(() => {
+      void app.stack.push('CountryListPage');
+      DialogRoutes.show('Dialog', () => <Text>of the list</Text>, {
+        barrierColor: 'transparent',
+        dismissible: false,
+      });
+    });
+    const list = app.stack.routes()[1]!.key;
+    act(() => void app.stack.push('CategoryPage'));
+    act(() => app.stack.remove(list));
+    expect(app.routeNames()).toEqual(['HomePage', 'CategoryPage']);
+    expect(screen.queryByText('of the list')).toBeNull();
+  });
+
+  it('shows no progress overlay or toast of a page that has already left', async () => {
+    const app = await renderRoute('HomePage');
+    act(() => void app.stack.push('CountryListPage'));
+    const list = app.stack.topRoute()!.key;
+    await act(async () => {
+      // Asked by the page just before it leaves: the overlay is drawn a turn later, over nothing of it.
+      DialogUtils.showProgress();
+      app.stack.pop();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(app.routeNames()).toEqual(['HomePage']);
+    expect(screen.queryByTestId('loading_dialog')).toBeNull();
+    act(() => {
+      app.services.dialogs.showToast('late reply', list);
+      app.services.dialogs.showProgress('加载中...', list);
+    });
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(screen.queryByTestId('loading_dialog')).toBeNull();
+    // The page below still shows its own.
+    act(() => app.services.dialogs.showToast('mine', app.stack.topRoute()!.key));
+    expect(screen.getByText('mine')).toBeTruthy();
+  });
+
   it('sends a page whose arguments the address cannot carry back to the root screen', async () => {
     // As after a reload: the route is known only by its address, without the user it was opened with.
     const app = await renderRoute('HomePage', undefined, { preferences: withPrivacyConsent() });
@@ -113,7 +163,7 @@ describe('route generator', () => {
   ])('builds %s from %j', async (name, args, testID, shown) => {
     const app = await renderRoute('HomePage');
     act(() => {
-      void pushRouteNamed(name, args);
+      void pushByName(app.services, name, args);
     });
     expect(screen.getByTestId(testID)).toBeTruthy();
     expect(screen.getByText(shown)).toBeTruthy();
@@ -127,7 +177,7 @@ describe('route generator', () => {
   ])('builds the page %s from %j', async (name, args, testID) => {
     const app = await renderRoute('HomePage');
     act(() => {
-      void pushRouteNamed(name, args);
+      void pushByName(app.services, name, args);
     });
     expect(screen.getByTestId(testID)).toBeTruthy();
     expect(app.routeNames()[1]).toBe(`_${name}`);
@@ -144,7 +194,7 @@ describe('route generator', () => {
     const app = await renderRoute('HomePage');
     let result: unknown = 'pending';
     await act(async () => {
-      result = await pushRouteNamed('NoSuchPage', { a: 1 });
+      result = await pushByName(app.services, 'NoSuchPage', { a: 1 });
     });
     expect(result).toBeUndefined();
     expect(app.routeNames()).toEqual(['HomePage']);

@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
 
 import type { DialogRouteName } from './route_params';
-import { AppStack } from './app_stack';
+import { AppStack, type PushedRoute } from './app_stack';
 
 export interface DialogOptions {
   /** Colour of the modal barrier behind the content. */
   barrierColor: string;
   /** Whether a tap on the barrier or the back action closes the dialog. */
   dismissible: boolean;
+  /** The page the dialog belongs to (by default the top page): it leaves the stack with that page. */
+  owner?: string;
 }
 
 /**
@@ -15,12 +17,11 @@ export interface DialogOptions {
  * navigator and the app-wide providers, so it can read state holders and navigate. Content that needs
  * its opener's state holder wraps itself in a `BlocProvider` with that holder as its value.
  */
-export class DialogRoute implements DialogOptions {
+export class DialogRoute {
   readonly barrierColor: string;
   readonly dismissible: boolean;
-  key = '';
-  /** Completes with the dialog's result once it has left the stack, however it left. */
-  closed: Promise<unknown> = Promise.resolve(undefined);
+  /** The route that shows it, once pushed. */
+  pushed: PushedRoute = { key: '', result: Promise.resolve(undefined) };
 
   constructor(
     readonly name: DialogRouteName,
@@ -29,6 +30,20 @@ export class DialogRoute implements DialogOptions {
   ) {
     this.barrierColor = options.barrierColor;
     this.dismissible = options.dismissible;
+  }
+
+  get key(): string {
+    return this.pushed.key;
+  }
+
+  /** Completes with the dialog's result once it has left the stack, however it left. */
+  get closed(): Promise<unknown> {
+    return this.pushed.result;
+  }
+
+  /** Whether the dialog is still on the stack. */
+  get isShowing(): boolean {
+    return AppStack.instance().isOnStack(this.key);
   }
 
   /** Closes this dialog wherever it sits on the stack. */
@@ -43,9 +58,7 @@ export class DialogRoutes {
   /** Pushes a dialog route on top of the stack. */
   static show(name: DialogRouteName, content: () => ReactNode, options: DialogOptions): DialogRoute {
     const route = new DialogRoute(name, content, options);
-    const { key, result } = AppStack.instance().pushRoute(name, route);
-    route.key = key;
-    route.closed = result;
+    route.pushed = AppStack.instance().pushRoute(name, route, options.owner);
     return route;
   }
 

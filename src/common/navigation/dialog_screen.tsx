@@ -23,7 +23,8 @@ export function DialogScreen() {
   useEffect(() => {
     if (!dialog || dialog.dismissible) return undefined;
     return navigation.addListener('beforeRemove', (e) => {
-      if (e.data.action.type === 'GO_BACK' || e.data.action.type === 'POP') e.preventDefault();
+      // The app closes its dialogs itself; the back action (system or browser) may not.
+      if (!AppStack.instance().isOwnChange) e.preventDefault();
     });
   }, [dialog, navigation]);
 

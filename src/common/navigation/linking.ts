@@ -1,4 +1,8 @@
-import { getStateFromPath as defaultStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import {
+  getPathFromState as defaultPathFromState,
+  getStateFromPath as defaultStateFromPath,
+  type LinkingOptions,
+} from '@react-navigation/native';
 
 import { ALL_ROUTES, isDialogRoute, type RootStackParamList, type RouteName } from './route_params';
 
@@ -19,12 +23,20 @@ function screens(): Record<string, string> {
 /**
  * Keeps the browser's address in step with the stack on the web build, so back stays in the app. The
  * address carries only texts and numbers (see `AppStack`). A page opened from an address gets the root
- * screen below it, so back leads into the app rather than out of it; a dialog's address alone opens
- * the view after the splash.
+ * screen below it, so back leads into the app rather than out of it. A dialog keeps the address of the
+ * page below it (its history entry lets the browser's back close it); a dialog's address alone, from
+ * an older build, opens the view after the splash.
  */
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: { screens: screens() },
+  getPathFromState(state, options) {
+    let end = state.routes.length;
+    while (end > 1 && isDialogRoute(state.routes[end - 1]!.name)) end -= 1;
+    if (end === state.routes.length) return defaultPathFromState(state, options);
+    const routes = state.routes.slice(0, end);
+    return defaultPathFromState({ ...state, routes, index: routes.length - 1 } as typeof state, options);
+  },
   getStateFromPath(path, options) {
     const state = defaultStateFromPath(path, options);
     const first = state?.routes[0];

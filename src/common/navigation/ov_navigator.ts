@@ -1,27 +1,30 @@
 import { AuthenticationBloc } from '@authentication/bloc/authentication_bloc';
 import { AuthenticationStatus } from '@data/src/repo/authentication_repository';
-import { GENERATED_ROUTES, NAMED_ROUTES, type RouteName } from './route_params';
+import { Log } from '@core/logger';
 import { RootBloc } from '@pages/root/bloc/root_bloc';
 import { TabBarTappedEvent } from '@pages/root/bloc/root_event';
 import { AppStack } from './app_stack';
 import type { BuildContext } from './build_context';
 import { RouteDescriptor, RouteType } from './route_descriptor';
-import { Log } from '@core/logger';
+import {
+  type NamedRoute,
+  type NextViewArguments,
+  type PushableRoute,
+  type RouteArguments,
+  routeFor,
+  type RouteResult,
+} from './route_params';
 
 const HOME_TAB = 0;
 const CART_TAB = 3;
 
-/** The route that shows a route name: a table route, a generated route, or none for an unknown name. */
-export function routeFor(name: string): RouteName | null {
-  if ((NAMED_ROUTES as readonly string[]).includes(name)) return name as RouteName;
-  if (Object.prototype.hasOwnProperty.call(GENERATED_ROUTES, name)) {
-    return GENERATED_ROUTES[name as keyof typeof GENERATED_ROUTES];
-  }
-  return null;
-}
+/** A route's argument list: optional where the route may be pushed without one. */
+export type ArgumentsOf<N extends PushableRoute> = undefined extends RouteArguments[N]
+  ? [args?: RouteArguments[N]]
+  : [args: RouteArguments[N]];
 
-/** Pushes a route by name; an unknown name pushes nothing and completes with no result. */
-export function pushRouteNamed(name: string, args?: unknown): Promise<unknown> {
+/** Pushes a route by a name that comes as data; an unknown name pushes nothing and completes with none. */
+function pushByName(name: string, args?: unknown): Promise<unknown> {
   const route = routeFor(name);
   if (!route) {
     Log.log(`Could not find a route named "${name}"`);
@@ -30,14 +33,72 @@ export function pushRouteNamed(name: string, args?: unknown): Promise<unknown> {
   return AppStack.instance().push(route, args);
 }
 
-/** Navigation that is more than pushing one page: descriptors, the login gate and the way home. */
+/**
+ * The one way pages move: pushing a route by name with its arguments (checked against the route's
+ * declaration), going back, descriptors, the login gate and the way home.
+ */
 export class OvNavigator {
   private constructor() {}
+
+  /** Pushes a route; completes with what it hands back when it leaves (none on back). */
+  static push<N extends PushableRoute>(
+    name: N,
+    ...args: ArgumentsOf<N>
+  ): Promise<RouteResult<N> | undefined> {
+    return pushByName(name, args[0]) as Promise<RouteResult<N> | undefined>;
+  }
+
+  /** Removes the top route, handing `result` to whoever pushed it. */
+  static pop(result?: unknown): void {
+    AppStack.instance().pop(result);
+  }
+
+  /** Whether there is a route below the top one to go back to. */
+  static canPop(): boolean {
+    return AppStack.instance().routes().length > 1;
+  }
+
+  /** Removes one route (the caller's own, by its key) with its dialogs, handing `result` to its pusher. */
+  static remove(routeKey: string, result?: unknown): void {
+    AppStack.instance().remove(routeKey, result);
+  }
+
+  /** Pops routes until the first route is on top; nothing happens when it already is. */
+  static popUntilFirst(): void {
+    AppStack.instance().popUntilFirst();
+  }
+
+  /** Whether a route of that table name is on the stack. */
+  static hasRoute(name: NamedRoute): boolean {
+    return AppStack.instance()
+      .routes()
+      .some((r) => r.name === name);
+  }
+
+  /** Pops routes until one of that table name is on top; stops at the first route. */
+  static popUntilNamed(name: NamedRoute): void {
+    AppStack.instance().popUntilNamed(name);
+  }
+
+  /** Replaces the whole stack with one table route. */
+  static replaceAll(name: NamedRoute): void {
+    AppStack.instance().replaceAll(name);
+  }
+
+  /** Replaces the whole stack with the view after the splash. */
+  static replaceAllWithNextView(args: NextViewArguments): void {
+    AppStack.instance().replaceAll('_NextView', args);
+  }
+
+  /** Replaces the whole stack with the login gate's page alone. */
+  static replaceAllWithLogin(): void {
+    AppStack.instance().replaceAll('_LoginRoute');
+  }
 
   static pushNamed<T = unknown>(_context: BuildContext, descriptor: RouteDescriptor): Promise<T | undefined> {
     switch (descriptor.type) {
       case RouteType.native:
-        return pushRouteNamed(descriptor.url, descriptor.params ?? undefined) as Promise<T | undefined>;
+        return pushByName(descriptor.url, descriptor.params ?? undefined) as Promise<T | undefined>;
       case RouteType.web:
       case RouteType.reactWeb: {
         // The caller's own map gains the address: the route shares it.

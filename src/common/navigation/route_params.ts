@@ -7,7 +7,79 @@
  * the full arguments a page was pushed with are kept by `AppStack` under the route's key. A route
  * opened from an address alone gets what `fromAddress` rebuilds, or goes back to the root screen.
  */
+import type { AddressPageMode } from '@common/models/address_page_mode';
+import type { PayForMode } from '@common/models/pay_for_mode';
+import type { UpsertAddressMode } from '@common/models/upsert_address_mode';
+import type { CountryEntity } from '@data/src/entity/country_entity';
+import type { PaySuccess } from '@data/src/entity/pay_success';
+import type { AddressInfo } from '@data/src/entity/user/address_info';
+import type { User } from '@data/src/entity/user/user';
+
 export type AddressParams = Record<string, string | number>;
+
+/**
+ * The arguments of a web-view page (the plain one reads "url", "title", "appBarColor" and "pop2root").
+ * From the browser's address the colour arrives as the text of its number.
+ */
+export interface WebRouteArguments {
+  url: string;
+  title?: string;
+  appBarColor?: number | string;
+  pop2root?: boolean;
+  needSession?: boolean;
+  needPost?: boolean;
+  updateTitle?: boolean;
+  settle_id?: string;
+  payment_type?: string;
+  is_recharge_by_paypal?: boolean;
+}
+
+/**
+ * What each route is pushed with, by the name callers push: the 21 named routes and the four names
+ * the route generator builds (`undefined` where a route takes none). A page opened from its address
+ * gets only what its address carries (see `ADDRESS_ARGUMENTS`), as texts.
+ */
+export interface RouteArguments {
+  '/': undefined;
+  SplashPage: undefined;
+  RootController: undefined;
+  HomePage: undefined;
+  CategoryPage: undefined;
+  TransferPage: undefined;
+  CartPage: undefined;
+  MinePage: undefined;
+  LoginPage: undefined;
+  RegisterPage: undefined;
+  ResetPasswordPage: undefined;
+  FreightPage: undefined;
+  CountryListPage: undefined;
+  RechargePage: undefined;
+  /** The ticked cart ids joined with ",". */
+  ConfirmOrderPage: string;
+  PaymentSuccessPage: { payment_type: string; payment_info: PaySuccess | null };
+  WebViewPage: WebRouteArguments;
+  InAppWebViewPage: WebRouteArguments;
+  UserInfoPage: User;
+  /** The search keyword, when the page has none yet. */
+  ProductResult: string | undefined;
+  GoodsDetailsNewPage: { goodsId: string; salesCount?: string };
+  UserAddressListPage: AddressPageMode | undefined;
+  UpsertAddressPage: { mode: UpsertAddressMode; addressInfo?: AddressInfo | null };
+  PaymentPage: { mode: PayForMode; pop2root?: boolean; settle_id: string; pay_sign: string };
+  PaymentFailedPage: { url: string | null };
+}
+
+/** What a route completes with when it leaves, where it hands something back. */
+export interface RouteResults {
+  CountryListPage: CountryEntity;
+  UserAddressListPage: AddressInfo;
+  UpsertAddressPage: boolean;
+}
+
+/** The names a caller pushes. */
+export type PushableRoute = keyof RouteArguments;
+
+export type RouteResult<N extends PushableRoute> = N extends keyof RouteResults ? RouteResults[N] : unknown;
 
 export type RootStackParamList = {
   '/': AddressParams | undefined;
@@ -73,13 +145,32 @@ export const NAMED_ROUTES = [
 
 export type NamedRoute = (typeof NAMED_ROUTES)[number];
 
+/** The arguments of the view after the splash. */
+export type NextViewArguments = { isHome?: boolean } | undefined;
+
 /** Names the route generator builds a page for, each mapped to the unnamed route that shows it. */
 export const GENERATED_ROUTES = {
   UserAddressListPage: '_UserAddressListPage',
   UpsertAddressPage: '_UpsertAddressPage',
   PaymentPage: '_PaymentPage',
   PaymentFailedPage: '_PaymentFailedPage',
-} as const satisfies Record<string, RouteName>;
+} as const satisfies Record<Exclude<PushableRoute, NamedRoute>, RouteName>;
+
+export type GeneratedRoute = keyof typeof GENERATED_ROUTES;
+
+/** The navigator route that shows a pushable name. */
+export type StackRouteOf<N extends PushableRoute> = N extends GeneratedRoute
+  ? (typeof GENERATED_ROUTES)[N]
+  : N;
+
+/** The route a name shows: a table route, a generated route, or none for an unknown name. */
+export function routeFor(name: string): RouteName | null {
+  if ((NAMED_ROUTES as readonly string[]).includes(name)) return name as RouteName;
+  if (Object.prototype.hasOwnProperty.call(GENERATED_ROUTES, name)) {
+    return GENERATED_ROUTES[name as GeneratedRoute];
+  }
+  return null;
+}
 
 export const DIALOG_ROUTES = [
   'LoadingDialog',

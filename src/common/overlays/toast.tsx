@@ -4,6 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Listenable } from '@core/listenable';
 import { TestResets } from '@core/test_resets';
 import { shortToastMs } from '@platform/toast/toast_duration';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
 interface ToastMessage {
   readonly key: number;
@@ -84,9 +86,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 6,
-    backgroundColor: '#000000',
+    backgroundColor: Palette.pureBlack,
   },
-  text: { color: '#ffffff', fontSize: 16, textAlign: 'center' },
+  text: { color: Palette.white, fontSize: TextSize.subhead, textAlign: 'center' },
 });
 
 TestResets.register(() => Toast.resetInstance());

@@ -26,6 +26,7 @@ export const Palette = {
   snackBar: '#323232',
   phoneFrameBackdrop: '#2b2b2b',
   stepperText: '#2e3233',
+  brokenImage: '#bbbbbb',
 
   // Toolkit accents.
   materialRed: '#f44336',
@@ -54,7 +55,7 @@ export const Palette = {
   classifyBar: '#da3e27',
   tabActive: '#cb0000',
   tabInactive: '#2d2e30',
-} as const;
+} satisfies Record<string, string>;
 
 function pick(source: typeof OvColor) {
   return {

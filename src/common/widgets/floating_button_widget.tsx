@@ -3,6 +3,7 @@ import { Image, type ImageSourcePropType, PanResponder, Pressable, StyleSheet, V
 
 import { Log } from '@core/logger';
 import { getScreenSize } from '@platform/screen/screen_size';
+import { Palette } from '@common/ui/palette';
 
 const BUTTON_SIZE = 56;
 const REST_BOX_WIDTH = 45;
@@ -74,7 +75,13 @@ export function FloatingButtonWidget({
         {...responder.panHandlers}
       >
         {drag ? null : (
-          <Pressable style={styles.button} onPress={onPressed} testID={`${heroTag}_button`}>
+          <Pressable
+            style={styles.button}
+            onPress={onPressed}
+            testID={`${heroTag}_button`}
+            accessibilityRole="button"
+            accessibilityLabel="在线客服"
+          >
             <Image source={image} style={styles.image} />
           </Pressable>
         )}
@@ -99,8 +106,8 @@ const styles = StyleSheet.create({
     height: BUTTON_SIZE,
     borderRadius: BUTTON_SIZE / 2,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: Palette.white,
+    shadowColor: Palette.pureBlack,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

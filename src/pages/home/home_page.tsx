@@ -28,6 +28,7 @@ import {
 import { HomeState, HomeStatus, LoadMoreDataStatus } from './bloc/home_state';
 import { _HomePageAppBar } from './widgets/home_appbar';
 import { _HomePageView } from './widgets/home_page_view';
+import { Palette } from '@common/ui/palette';
 
 const GRID_PADDING = 10;
 const GRID_SPACING = 10;
@@ -125,7 +126,7 @@ const _HomePageContainer = function HomePageContainer() {
 
   return (
     <View style={styles.page} testID="home_page">
-      <LinearGradient colors={['#FF321B', '#EC1144']} style={styles.appBar}>
+      <LinearGradient colors={[Palette.homeGradientTop, Palette.homeGradientBottom]} style={styles.appBar}>
         <_HomePageAppBar onMenu={openSideBar} onSearch={openSearch} />
       </LinearGradient>
       <View style={styles.body}>

@@ -8,7 +8,7 @@ import { BarHeight } from '@common/ui/theme';
 import { AppSettings } from '@constants/app_settings';
 import { listenSystemBack } from '@platform/system_back/system_back';
 import { EmbeddedWebView } from '@platform/web_view/embedded_web_view';
-import { DialogUtils } from '@utils/dialog_utils';
+import { usePageDialogs } from '../../overlays/use_page_dialogs';
 import { useBloc } from '../../bloc/use_bloc';
 import { useBlocListener } from '../../bloc/use_bloc_listener';
 import { useBuildContext } from '../../navigation/build_context';
@@ -17,6 +17,7 @@ import { InappWebViewBloc } from './bloc/inapp_webview_bloc';
 import { InappWebviewRequestCouponSuccessState } from './bloc/inapp_webview_state';
 import { InAppWebViewPageState, readInAppWebViewArguments } from './in_app_web_view_page_state';
 import { Log } from '@core/logger';
+import { Palette } from '@common/ui/palette';
 
 export { InappWebViewBloc } from './bloc/inapp_webview_bloc';
 
@@ -25,7 +26,7 @@ export { InappWebViewBloc } from './bloc/inapp_webview_bloc';
  * session hand-over, payment notices, the PayPal return and the site's calls into the app.
  */
 export function InAppWebViewPage() {
-  const args = useRouteArguments();
+  const args = useRouteArguments('InAppWebViewPage');
   const routeKey = useRoute().key;
   const context = useBuildContext();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -49,9 +50,10 @@ export function InAppWebViewPage() {
     };
   }, [state]);
 
+  const dialogs = usePageDialogs();
   useBlocListener(useBloc(InappWebViewBloc), (couponState) => {
-    void DialogUtils.hideProgress();
-    if (couponState instanceof InappWebviewRequestCouponSuccessState) DialogUtils.showToast(couponState.msg);
+    void dialogs.hideProgress();
+    if (couponState instanceof InappWebviewRequestCouponSuccessState) dialogs.showToast(couponState.msg);
     else Log.log(`InAppWebViewPage: ${couponState.constructor.name}`);
   });
 
@@ -81,5 +83,5 @@ export function InAppWebViewPage() {
 
 const styles = StyleSheet.create({
   waiting: { width: 0, height: 0 },
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
 });

@@ -1,5 +1,6 @@
 import { AppSettings } from '@constants/app_settings';
 import { TrackManager } from '@manager/track_manager';
+import { appDialogs } from '@common/overlays/app_dialogs';
 import { RootBloc } from '@pages/root/bloc/root_bloc';
 import {
   PaymentRequestFailInfoEvent,
@@ -28,6 +29,7 @@ function makeState(args: Record<string, unknown> = {}) {
       get trackMethods() {
         return TrackManager.instance();
       },
+      dialogs: appDialogs,
     },
     bloc: (type: unknown) => {
       if (type !== RootBloc) throw new Error('unexpected holder');
@@ -127,7 +129,7 @@ describe('interception', () => {
     const { state, events } = makeState({ settle_id: '700001', payment_type: 'parcel' });
     state.shouldOverrideUrlLoading({ url: `${SITE}/app.php/pay/failure_notice`, isMainFrame: true });
     expect(events).toEqual([new PaymentRequestFailInfoEvent('700001', 'parcel')]);
-    expect(remove).toHaveBeenCalledWith('page-1');
+    expect(remove).toHaveBeenCalledWith('page-1', undefined);
   });
 
   it('a return notice seen at load start and by the interception is reported once', () => {

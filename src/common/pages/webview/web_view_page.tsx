@@ -12,10 +12,11 @@ import type {
   NavigationRequest,
   WebViewHandle,
 } from '@platform/web_view/web_view_handle';
-import { AppStack } from '../../navigation/app_stack';
+import { OvNavigator } from '../../navigation/ov_navigator';
 import { useRouteArguments } from '../../navigation/route_arguments';
 import { DEFAULT_WEB_TITLE, readWebPageArguments } from './web_page_arguments';
 import { Log } from '@core/logger';
+import { Palette } from '@common/ui/palette';
 
 export { DEFAULT_WEB_TITLE, flagArgument, readWebPageArguments, textArgument } from './web_page_arguments';
 
@@ -47,7 +48,7 @@ export function onNavigationDelegate(request: NavigationRequest): NavigationDeci
  * view is there; a later redraw (the title update) never loads it again.
  */
 export function WebViewPage() {
-  const args = useRouteArguments();
+  const args = useRouteArguments('WebViewPage');
   const routeKey = useRoute().key;
   const [initial] = useState(() => readWebPageArguments(args));
   const [title, setTitle] = useState(initial.title);
@@ -55,8 +56,8 @@ export function WebViewPage() {
   const handleRef = useRef<WebViewHandle | null>(null);
 
   const back = () => {
-    if (initial.pop2root) AppStack.instance().popUntilFirst();
-    else AppStack.instance().remove(routeKey);
+    if (initial.pop2root) OvNavigator.popUntilFirst();
+    else OvNavigator.remove(routeKey);
   };
 
   const onCreated = (handle: WebViewHandle) => {
@@ -109,4 +110,4 @@ export function WebViewPage() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Palette.white } });

@@ -9,15 +9,17 @@ import { RouteDescriptor, RouteType } from '@common/navigation/route_descriptor'
 import { useAppServices } from '@common/services/app_services';
 import type { AddressInfo } from '@data/src/entity/user/address_info';
 import { AppBar } from '@common/ui/app_bar';
-import { UpsertAddressMode } from '../edit/upsert_address_mode';
-import { AddressPageMode } from './address_page_mode';
+import { UpsertAddressMode } from '@common/models/upsert_address_mode';
+import { AddressPageMode } from '@common/models/address_page_mode';
 import { AddressBloc } from './bloc/address_bloc';
 import { LoadAddressDataEvent, RefreshAddressDataEvent } from './bloc/address_event';
 import { AddressRefresherView } from './widgets/address_refresher_view';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
-export { AddressPageMode } from './address_page_mode';
+export { AddressPageMode } from '@common/models/address_page_mode';
 
-const BLUE = '#2196f3';
+const BLUE = Palette.blue;
 
 function UserAddressListView() {
   const bloc = useBloc(AddressBloc);
@@ -71,7 +73,7 @@ export function UserAddressListPage({ mode }: { mode: AddressPageMode }) {
 UserAddressListPage.routeName = 'UserAddressListPage';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   body: { flex: 1 },
   add: {
     height: 55,
@@ -82,5 +84,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addText: { color: '#ffffff', fontSize: 18 },
+  addText: { color: Palette.white, fontSize: TextSize.title },
 });

@@ -7,7 +7,7 @@ import { BlocProvider } from '@common/bloc/bloc_provider';
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
 import { useBlocState } from '@common/bloc/use_bloc_state';
-import { pushRouteNamed } from '@common/navigation/ov_navigator';
+import { OvNavigator } from '@common/navigation/ov_navigator';
 import { useRouteArguments } from '@common/navigation/route_arguments';
 import { useAppServices } from '@common/services/app_services';
 import { ActivityIndicator } from '@common/widgets/activity_indicator';
@@ -27,12 +27,13 @@ import { ConfirmOrderBottomView } from './widgets/confirm_order_bottom_view';
 import { CopounContainerView } from './widgets/copoun_container_view';
 import { GoodsListView } from './widgets/goods_list_view';
 import { Log } from '@core/logger';
+import { Palette } from '@common/ui/palette';
 
 function onConfirmOrderState(state: ConfirmOrderState): void {
   Log.log(`ConfirmOrderBloc listener ${String(state.status)}`);
   switch (state.status) {
     case ConfirmOrderStatus.createOrderSuccess:
-      void pushRouteNamed('PaymentPage', {
+      void OvNavigator.push('PaymentPage', {
         mode: PayForMode.order,
         settle_id: String(state.settleOrder?.jiesuan_id ?? ''),
         pay_sign: state.settleOrder?.pay_sign ?? '',
@@ -98,7 +99,7 @@ const ConfirmOrderView = function ConfirmOrderView({ cartIds }: { cartIds: strin
       </ScrollView>
       <View style={styles.bottom}>
         <ConfirmOrderBottomView />
-        <View style={{ height: insets.bottom + 10, backgroundColor: '#ffffff' }} />
+        <View style={{ height: insets.bottom + 10, backgroundColor: Palette.white }} />
       </View>
     </View>
   );
@@ -106,7 +107,7 @@ const ConfirmOrderView = function ConfirmOrderView({ cartIds }: { cartIds: strin
 
 /** Order confirmation: address, goods by shop, coupon and total; creates the order and goes to payment. */
 export function ConfirmOrderPage() {
-  const cartIds = useRouteArguments<string>() ?? '';
+  const cartIds = useRouteArguments('ConfirmOrderPage') ?? '';
   const { orderRepository, userRepository, trackMethods } = useAppServices();
   return (
     <BlocProvider
@@ -138,5 +139,5 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: 10 },
   gap: { height: 10 },
-  bottom: { backgroundColor: '#ffffff' },
+  bottom: { backgroundColor: Palette.white },
 });

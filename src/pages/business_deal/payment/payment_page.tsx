@@ -6,8 +6,7 @@ import { BlocProvider } from '@common/bloc/bloc_provider';
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
 import { useBlocState } from '@common/bloc/use_bloc_state';
-import { AppStack } from '@common/navigation/app_stack';
-import { pushRouteNamed } from '@common/navigation/ov_navigator';
+import { OvNavigator } from '@common/navigation/ov_navigator';
 import { useAppServices } from '@common/services/app_services';
 import { errorText } from '@core/errors';
 import { listenSystemBack } from '@platform/system_back/system_back';
@@ -92,18 +91,18 @@ const _PaymentPageContent = function PaymentPageContent({
 
   const backUp = useCallback(async () => {
     if (!pop2root) {
-      AppStack.instance().pop();
+      OvNavigator.pop();
       return;
     }
     rootBloc.add(new TabBarTappedEvent(MINE_TAB));
     const unpaid = bloc.state.paymentInfo?.order_unpaid_url;
     if (!unpaid) {
       // Without the loaded information there is no unpaid-orders page to open: the mine tab it is.
-      AppStack.instance().popUntilFirst();
+      OvNavigator.popUntilFirst();
       return;
     }
     const currencyId = await rootBloc.getUserCurrency();
-    await pushRouteNamed('InAppWebViewPage', {
+    await OvNavigator.push('InAppWebViewPage', {
       url: mobileSiteAddress(unpaid, currencyId),
       appBarColor: WEB_PAGE_APP_BAR_BLACK,
       pop2root: true,
@@ -186,7 +185,7 @@ export function PaymentView({ onRetry }: { onRetry: () => void }) {
         }
       } else {
         track.trackPaypalPayment(params);
-        await pushRouteNamed('InAppWebViewPage', {
+        await OvNavigator.push('InAppWebViewPage', {
           url: s.payPal?.pay_url ?? '',
           appBarColor: WEB_PAGE_APP_BAR_BLACK,
           settle_id: s.settleId ?? '',

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
 
 import { useBloc } from '@common/bloc/use_bloc';
-import { pushRouteNamed } from '@common/navigation/ov_navigator';
+import { OvNavigator } from '@common/navigation/ov_navigator';
 import { RoundCheckBox } from '@common/widgets/round_check_box';
 import { getScreenSize } from '@platform/screen/screen_size';
 import { OvColor } from '@common/ui/ov_color';
@@ -13,6 +13,8 @@ import { CartCheckShopEvent, CartDeleteGoodsItemEvent } from '../bloc/cart_event
 import type { GoodsModel } from '../models/goods_model';
 import type { ShopModel } from '../models/shop_model';
 import { GoodsItem } from './goods_item';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
 /** A line that slides sideways to uncover "删除" over a quarter of its width. */
 const _SwipeRow = function SwipeRow({
@@ -50,7 +52,7 @@ const _SwipeRow = function SwipeRow({
             bloc.add(new CartDeleteGoodsItemEvent(cartId));
           }}
         >
-          <MaterialIcons name="delete-outline" size={22} color="#ffffff" />
+          <MaterialIcons name="delete-outline" size={22} color={Palette.white} />
           <Text style={styles.deleteText}>删除</Text>
         </Pressable>
       )}
@@ -63,7 +65,7 @@ const _SwipeRow = function SwipeRow({
         onPressIn={() => (dragged.current = false)}
         onTap={() => {
           if (dragged.current) return;
-          void pushRouteNamed('GoodsDetailsNewPage', { goodsId: goods.goodsItem.num_iid ?? '' });
+          void OvNavigator.push('GoodsDetailsNewPage', { goodsId: goods.goodsItem.num_iid ?? '' });
         }}
       />
     </Swipeable>
@@ -86,6 +88,7 @@ export function CartGoodsCell({
       <View style={styles.head}>
         <RoundCheckBox
           testID="cart_shop_checkbox"
+          label={`选择店铺 ${shop.shop.seller_name ?? ''}`}
           value={shop.isSelected}
           onChanged={(v) => bloc.add(new CartCheckShopEvent(shopIndex, v))}
         />
@@ -115,11 +118,11 @@ export function CartGoodsCell({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff' },
+  card: { backgroundColor: Palette.white },
   head: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 10 },
-  name: { flex: 1, marginLeft: 10, fontSize: 15, fontWeight: '500', color: OvColor.black },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#e0e0e0' },
+  name: { flex: 1, marginLeft: 10, fontSize: TextSize.callout, fontWeight: '500', color: OvColor.black },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey300 },
   noContent: { textAlign: 'center', paddingVertical: 20, color: OvColor.gray },
   delete: { backgroundColor: OvColor.red, alignItems: 'center', justifyContent: 'center' },
-  deleteText: { color: '#ffffff', fontSize: 14, marginTop: 4 },
+  deleteText: { color: Palette.white, fontSize: TextSize.body, marginTop: 4 },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
 import { useBlocState } from '@common/bloc/use_bloc_state';
-import { pushRouteNamed } from '@common/navigation/ov_navigator';
+import { OvNavigator } from '@common/navigation/ov_navigator';
 import { ActivityIndicator } from '@common/widgets/activity_indicator';
 import { SmartRefresher, useRefreshController } from '@common/widgets/refresher/smart_refresher';
 import { DialogUtils } from '@utils/dialog_utils';
@@ -17,6 +17,7 @@ import { type CartState, CartStatus } from '../bloc/cart_state';
 import type { ShopModel } from '../models/shop_model';
 import { CartBottomView } from './cart_bottom_view';
 import { CartGoodsCell } from './cart_goods_cell';
+import { TextSize } from '@common/ui/theme';
 
 const _ContentView = function ContentView({ state }: { state: CartState }) {
   const bloc = useBloc(CartBloc);
@@ -66,7 +67,7 @@ export function CartListView() {
         rootBloc.add(new RequestGoodsCountOfCartEvent());
         break;
       case CartStatus.payment:
-        void pushRouteNamed('ConfirmOrderPage', s.cartIds);
+        void OvNavigator.push('ConfirmOrderPage', s.cartIds);
         break;
       case CartStatus.failure:
         DialogUtils.showToast(s.message);
@@ -90,6 +91,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyBox: { flexGrow: 1, justifyContent: 'center' },
-  empty: { textAlign: 'center', fontSize: 15, color: OvColor.gray },
+  empty: { textAlign: 'center', fontSize: TextSize.callout, color: OvColor.gray },
   separator: { height: 10, backgroundColor: OvColor.pageBackgroundColor },
 });

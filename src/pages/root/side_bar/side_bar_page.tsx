@@ -10,6 +10,7 @@ import {
 
 import { SideBarContext, type SideBarScope } from './side_bar_inherited_widget';
 import { dragged, released, scrimAlpha, SideBarStatus } from './side_bar_status';
+import { Palette } from '@common/ui/palette';
 
 const SHIFT_MS = 2;
 
@@ -102,7 +103,7 @@ const _FlexibleScaffold = function FlexibleScaffold({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   // A mouse drag of the page on the web must move it, not select its texts.
-  page: { backgroundColor: '#ffffff', userSelect: 'none' },
+  page: { backgroundColor: Palette.white, userSelect: 'none' },
 });
 
 // The tabs below the root page open the side bar through these.

@@ -2,7 +2,7 @@ import { AppException } from '@core/errors';
 import { BaseDto } from '@data/src/entity/base/base_dto';
 import { Address } from '@data/src/entity/user/address';
 import { AddressInfo } from '@data/src/entity/user/address_info';
-import { AddressPageMode } from '../address_page_mode';
+import { AddressPageMode } from '@common/models/address_page_mode';
 import { AddressBloc } from './address_bloc';
 import { LoadAddressDataEvent, RefreshAddressDataEvent } from './address_event';
 import { AddressDataStatus as S, type AddressState } from './address_state';

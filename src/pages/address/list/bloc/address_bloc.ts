@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '@common/bloc/bloc';
 import { errorText, isAppException } from '@core/errors';
 import type { AddressInfo } from '@data/src/entity/user/address_info';
 import type { UserRepository } from '@data/src/repo/user_repository';
-import type { AddressPageMode } from '../address_page_mode';
+import type { AddressPageMode } from '@common/models/address_page_mode';
 import { AddressEvent, LoadAddressDataEvent, RefreshAddressDataEvent } from './address_event';
 import { AddressDataStatus, AddressState } from './address_state';
 import { Log } from '@core/logger';

@@ -8,13 +8,12 @@ import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
 import { useBlocState } from '@common/bloc/use_bloc_state';
 import { DialogRoutes, type DialogRoute } from '@common/navigation/dialog_routes';
-import { AppStack } from '@common/navigation/app_stack';
 import { useBuildContext } from '@common/navigation/build_context';
 import { OvNavigator } from '@common/navigation/ov_navigator';
 import { useRouteArguments } from '@common/navigation/route_arguments';
 import { useAppServices } from '@common/services/app_services';
 import { ActivityIndicator } from '@common/widgets/activity_indicator';
-import { DialogUtils } from '@utils/dialog_utils';
+import { usePageDialogs } from '@common/overlays/use_page_dialogs';
 import { OvColor } from '@common/ui/ov_color';
 import { GoodsDetailsBloc } from './bloc/goods_details_bloc';
 import { GoodsDetailsLoadingEvent, GoodsDetailsLoadingTBDescDataEvent } from './bloc/goods_details_event';
@@ -22,6 +21,7 @@ import { GoodsDetailsStatus } from './bloc/goods_details_state';
 import { GoodsDetailsBottomView } from './widgets/goods_details_bottom_view';
 import { GoodsSummaryInfoView } from './widgets/goods_summary_info_view';
 import { GoodsParamsDialogPage } from './widgets/params_dialog/goods_params_dialog_page';
+import { TextSize } from '@common/ui/theme';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro bundles image assets only through require */
 const BACK: number = require('../../../../../assets/images/back.png');
@@ -32,14 +32,9 @@ const OFF_SHELF = '1';
 const DEFAULT_SALES_COUNT = '10';
 const BARRIER = 'rgba(0, 0, 0, 0.5)';
 
-interface GoodsDetailsArguments {
-  goodsId?: string;
-  salesCount?: string;
-}
-
 /** One goods item: pictures, prices, notes, description, and the way into the SKU dialog. */
 export function GoodsDetailsNewPage() {
-  const args = useRouteArguments<GoodsDetailsArguments>();
+  const args = useRouteArguments('GoodsDetailsNewPage');
   const services = useAppServices();
   return (
     <BlocProvider
@@ -59,6 +54,7 @@ function GoodsDetailsPageView() {
   const bloc = useBloc(GoodsDetailsBloc);
   const context = useBuildContext();
   const insets = useSafeAreaInsets();
+  const dialogs = usePageDialogs();
 
   useBlocListener(bloc, (state) => {
     if (state.status === GoodsDetailsStatus.success) {
@@ -66,7 +62,7 @@ function GoodsDetailsPageView() {
         bloc.add(new GoodsDetailsLoadingTBDescDataEvent(state.goodsDetail?.desc_url ?? null));
       }
     } else if (state.status === GoodsDetailsStatus.failure) {
-      DialogUtils.showToast(state.message ?? '');
+      dialogs.showToast(state.message ?? '');
     }
   });
 
@@ -74,10 +70,22 @@ function GoodsDetailsPageView() {
     <View style={styles.page} testID="goods_details_page">
       <_ContentView />
       <View style={[styles.appBar, { top: insets.top }]} pointerEvents="box-none">
-        <Pressable testID="goods_details_back" onPress={() => AppStack.instance().pop()} hitSlop={8}>
+        <Pressable
+          testID="goods_details_back"
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          onPress={() => OvNavigator.pop()}
+          hitSlop={8}
+        >
           <Image source={BACK} style={styles.appBarIcon} />
         </Pressable>
-        <Pressable testID="goods_details_home" onPress={() => OvNavigator.toHome(context)} hitSlop={8}>
+        <Pressable
+          testID="goods_details_home"
+          accessibilityRole="button"
+          accessibilityLabel="回到首页"
+          onPress={() => OvNavigator.toHome(context)}
+          hitSlop={8}
+        >
           <Image source={BACK_HOME} style={styles.appBarIcon} />
         </Pressable>
       </View>
@@ -131,7 +139,7 @@ const _ContentView = function ContentView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: OvColor.lightGray },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  offShelf: { fontSize: 16, color: OvColor.darkGray },
+  offShelf: { fontSize: TextSize.subhead, color: OvColor.darkGray },
   appBar: {
     position: 'absolute',
     left: 0,

@@ -35,6 +35,7 @@ import {
 } from './bloc/params_dialog_event';
 import { type ParamsDialogState, ParamsDialogStatus } from './bloc/params_dialog_state';
 import { Log } from '@core/logger';
+import { TextSize } from '@common/ui/theme';
 
 /** The stepper's ceiling while no SKU (and so no stock) is chosen. */
 const NO_SKU_MAXIMUM = 999999999;
@@ -218,7 +219,8 @@ const _ParametersView = function ParametersView({ state }: { state: ParamsDialog
                 key={index}
                 testID={`sku_chip_${position}_${index}`}
                 disabled={!value.isAllowed}
-                accessibilityState={{ selected: value.isSelected, disabled: !value.isAllowed }}
+                aria-selected={value.isSelected}
+                aria-disabled={!value.isAllowed}
                 style={[
                   styles.chip,
                   value.isSelected ? styles.chipSelected : styles.chipIdle,
@@ -254,19 +256,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   headerText: { flex: 1, marginLeft: 12 },
-  price: { color: OvColor.red, fontSize: 16, fontWeight: '500' },
-  desc: { marginTop: 6, fontSize: 14, color: OvColor.darkGray },
+  price: { color: OvColor.red, fontSize: TextSize.subhead, fontWeight: '500' },
+  desc: { marginTop: 6, fontSize: TextSize.body, color: OvColor.darkGray },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: OvColor.lightGray },
   scroll: { paddingHorizontal: 15, paddingVertical: 10 },
   section: { width: '100%', marginBottom: 10 },
-  sectionName: { fontSize: 14, color: OvColor.black, marginBottom: 8, marginTop: 4 },
+  sectionName: { fontSize: TextSize.body, color: OvColor.black, marginBottom: 8, marginTop: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
   chip: { paddingHorizontal: 12, paddingVertical: 7, borderRadius: 16, transform: [{ scale: 0.9 }] },
   chipIdle: { backgroundColor: OvColor.pageBackgroundColor },
   chipSelected: { backgroundColor: OvColor.red },
   chipDisabled: { opacity: 0.4 },
-  chipText: { fontSize: 13, color: OvColor.darkGray },
+  chipText: { fontSize: TextSize.footnote, color: OvColor.darkGray },
   chipTextSelected: { color: OvColor.white },
   confirm: { height: 50, backgroundColor: OvColor.primary, alignItems: 'center', justifyContent: 'center' },
-  confirmText: { color: OvColor.white, fontSize: 18 },
+  confirmText: { color: OvColor.white, fontSize: TextSize.title },
 });
