@@ -7,7 +7,7 @@ import { AddressInfo } from '@data/src/entity/user/address_info';
 import type { UpdateAddressParams } from '@data/src/net/rest_client';
 import { replyOf } from '@data/src/repo/testing/reply_of';
 import type { UpsertAddressSource } from './bloc/upsert_address_bloc';
-import { UpsertAddressMode } from './upsert_address_mode';
+import { UpsertAddressMode } from '@common/models/upsert_address_mode';
 
 const flush = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
