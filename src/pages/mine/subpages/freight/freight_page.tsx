@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import React, { useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -38,9 +39,15 @@ export const FREIGHT_DESTINATIONS = [
 
 const HEADER_FACTOR = 0.2657407407407407;
 
+/** The picture's own size, from the bundle's asset registry (the same on a phone and on the web). */
+function assetSizeOf(source: number): { width: number; height: number } {
+  const { width, height } = Asset.fromModule(source);
+  return width && height ? { width, height } : { width: 1, height: 1 };
+}
+
 function aspectOf(source: number): number {
-  const { width, height } = Image.resolveAssetSource(source) ?? { width: 1, height: 1 };
-  return width > 0 && height > 0 ? height / width : 1;
+  const { width, height } = assetSizeOf(source);
+  return height / width;
 }
 
 /** Scale bounds of the zoom view: the picture contained, up to four times the picture covering the view. */
@@ -55,8 +62,7 @@ export function zoomScales(
 
 function HeroPhotoViewRouteWrapper({ source, onClose }: { source: number; onClose: () => void }) {
   const screen = getScreenSize();
-  const asset = Image.resolveAssetSource(source) ?? { width: 1, height: 1 };
-  const { minScale, maxScale } = zoomScales(asset, screen);
+  const { minScale, maxScale } = zoomScales(assetSizeOf(source), screen);
   return (
     <ScrollView
       style={styles.zoom}

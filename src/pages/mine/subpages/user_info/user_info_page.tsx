@@ -246,7 +246,7 @@ export function UserInfoPage() {
             </Text>
           </View>
           <Text style={styles.version} testID="user_info_version">
-            {version ? `版本号: ${version.name}.${version.build}` : '版本号: '}
+            {versionLine(version)}
           </Text>
         </View>
       </Pressable>
@@ -255,6 +255,12 @@ export function UserInfoPage() {
 }
 
 UserInfoPage.routeName = 'UserInfoPage';
+
+/** "版本号: " with the version name and, where the platform has one, "." and the build number. */
+export function versionLine(version: { name: string; build: string } | null): string {
+  if (!version) return '版本号: ';
+  return version.build === '' ? `版本号: ${version.name}` : `版本号: ${version.name}.${version.build}`;
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: OvColor.lightGray },
