@@ -133,16 +133,17 @@ export function UserInfoPage() {
     };
   }, []);
 
+  const lastDy = useRef(0);
   const pan = useRef(
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > Math.abs(g.dx) && Math.abs(g.dy) > 2,
       onPanResponderMove: (_e, g) => {
-        const step = g.dy - ((pan as unknown as { lastDy?: number }).lastDy ?? 0);
-        (pan as unknown as { lastDy?: number }).lastDy = g.dy;
+        const step = g.dy - lastDy.current;
+        lastDy.current = g.dy;
         if (step > DRAG_DOWN_STEP) gesture.draggedDown = true;
       },
       onPanResponderRelease: () => {
-        (pan as unknown as { lastDy?: number }).lastDy = 0;
+        lastDy.current = 0;
       },
     }),
   ).current;
