@@ -1,10 +1,9 @@
 import { Asset } from 'expo-asset';
 import React, { useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { AppBar } from '@common/ui/app_bar';
+import { Screen } from '@common/ui/screen';
 import { getScreenSize } from '@platform/screen/screen_size';
-import { OvColor } from '@common/ui/ov_color';
 import { Palette } from '@common/ui/palette';
 import { TextSize } from '@common/ui/theme';
 
@@ -99,8 +98,7 @@ export function FreightPage() {
   const width = getScreenSize().width;
   const [zoomed, setZoomed] = useState<number | null>(null);
   return (
-    <View style={styles.page} testID="freight_page">
-      <AppBar title="运费查询" />
+    <Screen testID="freight_page" bar={{ title: '运费查询' }}>
       <ScrollView>
         <Image source={HEADER} style={{ width, height: width * HEADER_FACTOR, marginBottom: 12 }} />
         {FREIGHT_DESTINATIONS.map((d) => (
@@ -122,14 +120,13 @@ export function FreightPage() {
           <HeroPhotoViewRouteWrapper source={zoomed} onClose={() => setZoomed(null)} />
         ) : null}
       </Modal>
-    </View>
+    </Screen>
   );
 }
 
 FreightPage.routeName = 'FreightPage';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: OvColor.white },
   card: { backgroundColor: Palette.white },
   name: { fontSize: TextSize.subhead, color: Palette.black, paddingHorizontal: 12, paddingVertical: 10 },
   zoom: { flex: 1, backgroundColor: Palette.pureBlack },

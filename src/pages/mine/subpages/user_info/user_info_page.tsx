@@ -16,7 +16,8 @@ import { useBuildContext } from '@common/navigation/build_context';
 import { OvNavigator } from '@common/navigation/ov_navigator';
 import { RouteDescriptor, RouteType } from '@common/navigation/route_descriptor';
 import { useRouteArguments } from '@common/navigation/route_arguments';
-import { AppBar } from '@common/ui/app_bar';
+import { PillButton } from '@common/ui/pill_button';
+import { Screen } from '@common/ui/screen';
 import { BaseRepository } from '@data/src/repo/base_repository';
 import { PackageInfo } from '@platform/device/package_info';
 import { Clipboard } from '@platform/clipboard/clipboard';
@@ -77,16 +78,17 @@ const _MineInfoNavigateWidget = function MineInfoNavigateWidget({
 function LogoutButtonView() {
   const auth = useBloc(AuthenticationBloc);
   return (
-    <Pressable
+    <PillButton
       testID="user_info_logout"
-      style={[styles.logout, { width: getScreenSize().width - 128 }]}
+      text="退出登录"
+      width={getScreenSize().width - 128}
+      height={50}
+      fontSize={TextSize.title}
       onPress={() => {
         auth.add(new AuthenticationRequestLogoutEvent());
         OvNavigator.replaceAllWithLogin();
       }}
-    >
-      <Text style={styles.logoutText}>退出登录</Text>
-    </Pressable>
+    />
   );
 }
 
@@ -131,16 +133,17 @@ export function UserInfoPage() {
     };
   }, []);
 
+  const lastDy = useRef(0);
   const pan = useRef(
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > Math.abs(g.dx) && Math.abs(g.dy) > 2,
       onPanResponderMove: (_e, g) => {
-        const step = g.dy - ((pan as unknown as { lastDy?: number }).lastDy ?? 0);
-        (pan as unknown as { lastDy?: number }).lastDy = g.dy;
+        const step = g.dy - lastDy.current;
+        lastDy.current = g.dy;
         if (step > DRAG_DOWN_STEP) gesture.draggedDown = true;
       },
       onPanResponderRelease: () => {
-        (pan as unknown as { lastDy?: number }).lastDy = 0;
+        lastDy.current = 0;
       },
     }),
   ).current;
@@ -164,8 +167,7 @@ export function UserInfoPage() {
   };
 
   return (
-    <View style={styles.page} testID="user_info_page">
-      <AppBar title="个人信息" />
+    <Screen testID="user_info_page" bar={{ title: '个人信息' }} backgroundColor={OvColor.lightGray}>
       <Pressable
         accessible={false}
         style={styles.body}
@@ -249,7 +251,7 @@ export function UserInfoPage() {
           </Text>
         </View>
       </Pressable>
-    </View>
+    </Screen>
   );
 }
 
@@ -262,7 +264,6 @@ export function versionLine(version: { name: string; build: string } | null): st
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: OvColor.lightGray },
   body: { flex: 1 },
   white: { backgroundColor: Palette.white },
   row: {
@@ -279,16 +280,6 @@ const styles = StyleSheet.create({
   avatar: { width: 50, height: 50, borderRadius: 25 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.divider },
   centre: { alignItems: 'center' },
-  logout: {
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: OvColor.primary,
-    borderWidth: 1,
-    borderColor: OvColor.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logoutText: { color: Palette.white, fontSize: TextSize.title, fontWeight: '500' },
   flex: { flex: 1 },
   footer: { height: 40, marginBottom: 60, alignItems: 'center', justifyContent: 'space-between' },
   links: { flexDirection: 'row', alignItems: 'center' },
