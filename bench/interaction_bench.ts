@@ -195,10 +195,19 @@ async function main(): Promise<void> {
     // The browser's own first start is left out.
     await floorJourney(browser, floor);
     const runs: Taps[] = [];
+    let failures = 0;
     for (let run = 0; run < RUNS; run++) {
       const taps: Taps = new Map();
       for (const journey of turned(journeys, run)) {
-        for (const [name, list] of await journey.walk()) taps.set(name, list);
+        // One journey that stalls (a loaded machine, a changed page) leaves the others' figures.
+        try {
+          for (const [name, list] of await journey.walk()) taps.set(name, list);
+        } catch (error) {
+          failures++;
+          console.log(
+            `  run ${run + 1}: ${journey.name} failed: ${error instanceof Error ? error.message : String(error)}`,
+          );
+        }
       }
       runs.push(taps);
       console.log(`  run ${run + 1} of ${RUNS} done`);
@@ -226,7 +235,9 @@ async function main(): Promise<void> {
       const times = list.map((t) => t.ms);
       const base = kind === 'tap' ? floorTap : floorPush;
       const ratio = median(
-        runs.map((r, i) => median((r.get(name) ?? []).map((t) => t.ms)) / (base[i] ?? NaN)),
+        runs
+          .map((r, i) => median((r.get(name) ?? []).map((t) => t.ms)) / (base[i] ?? NaN))
+          .filter(Number.isFinite),
       );
       const taskSum = median(list.map((t) => t.longTasks.reduce((a, b) => a + b, 0)));
       const longest = Math.max(0, ...list.flatMap((t) => t.longTasks));
@@ -243,6 +254,7 @@ async function main(): Promise<void> {
       const growth = large / small;
       console.log(`    ${name.padEnd(12)} ${growth.toFixed(2)}x  ${growth <= 5.5 ? 'PASS' : 'MISS'}`);
     }
+    if (failures > 0) process.exitCode = 1;
   } finally {
     await browser.close();
     await app.close();
