@@ -13,6 +13,7 @@ import { OvNavigator } from '@common/navigation/ov_navigator';
 import { useRouteArguments } from '@common/navigation/route_arguments';
 import { useAppServices } from '@common/services/app_services';
 import { ActivityIndicator } from '@common/widgets/activity_indicator';
+import { FailureView } from '@common/ui/load_state_view';
 import { usePageDialogs } from '@common/overlays/use_page_dialogs';
 import { OvColor } from '@common/ui/ov_color';
 import { GoodsDetailsBloc } from './bloc/goods_details_bloc';
@@ -61,7 +62,8 @@ function GoodsDetailsPageView() {
       if (state.goodsDetail?.is_delete !== OFF_SHELF) {
         bloc.add(new GoodsDetailsLoadingTBDescDataEvent(state.goodsDetail?.desc_url ?? null));
       }
-    } else if (state.status === GoodsDetailsStatus.failure) {
+    } else if (state.status === GoodsDetailsStatus.failure && state.goodsDetail) {
+      // Without the goods the page itself shows the failure, with its retry.
       dialogs.showToast(state.message ?? '');
     }
   });
@@ -108,7 +110,16 @@ const _ContentView = function ContentView() {
 
   const detail = state.goodsDetail;
   if (!detail) {
-    return (
+    return state.status === GoodsDetailsStatus.failure ? (
+      <View style={styles.failure}>
+        <FailureView
+          message={state.message ?? ''}
+          testID="goods_details_failure"
+          retryTestID="goods_details_retry"
+          onRetry={() => bloc.add(new GoodsDetailsLoadingEvent(state.goodsId ?? '', state.salesCount))}
+        />
+      </View>
+    ) : (
       <View style={styles.centre} testID="goods_details_loading">
         <ActivityIndicator />
       </View>
@@ -139,6 +150,7 @@ const _ContentView = function ContentView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: OvColor.lightGray },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failure: { flex: 1, backgroundColor: OvColor.white },
   offShelf: { fontSize: TextSize.subhead, color: OvColor.darkGray },
   appBar: {
     position: 'absolute',

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '@common/bloc/bloc';
-import { errorText, isAppException } from '@core/errors';
+import { isAppException } from '@core/errors';
+import { failureText } from '@core/failure_text';
 import type { GoodsRepository } from '@data/src/repo/goods_repository';
 import {
   GoodsDetailsLoadingDescDataEvent,
@@ -64,7 +65,7 @@ export class GoodsDetailsBloc extends Bloc<GoodsDetailsEvent, GoodsDetailsState>
       emit(
         loading.copyWith({
           status: GoodsDetailsStatus.failure,
-          message: errorText(e),
+          message: failureText(e),
           goodsId: event.goodsId,
         }),
       );
@@ -94,7 +95,7 @@ export class GoodsDetailsBloc extends Bloc<GoodsDetailsEvent, GoodsDetailsState>
       );
     } catch (e) {
       if (!isAppException(e)) throw e;
-      emit(loading.copyWith({ status: GoodsDetailsStatus.failure, message: errorText(e) }));
+      emit(loading.copyWith({ status: GoodsDetailsStatus.failure, message: failureText(e) }));
     }
   }
 
@@ -123,7 +124,7 @@ export class GoodsDetailsBloc extends Bloc<GoodsDetailsEvent, GoodsDetailsState>
       }
     } catch (e) {
       if (!isAppException(e)) throw e;
-      emit(loading.copyWith({ status: GoodsDetailsStatus.failure, message: errorText(e) }));
+      emit(loading.copyWith({ status: GoodsDetailsStatus.failure, message: failureText(e) }));
     }
   }
 }
