@@ -59,6 +59,8 @@ export interface RenderedRoute extends RenderResult {
   routeNames(): string[];
   /** The arguments the top route was pushed with. */
   topArguments(): unknown;
+  /** The arguments of the topmost route of that name (an overlay may have come over it). */
+  argumentsOfRoute(name: string): unknown;
 }
 
 /**
@@ -103,6 +105,13 @@ export async function renderRoute(
     stack,
     routeNames: () => stack.routes().map((r) => r.name),
     topArguments: () => stack.argumentsOf(stack.topRoute()?.key ?? '').value,
+    argumentsOfRoute: (routeName) => {
+      const route = stack
+        .routes()
+        .filter((r) => r.name === routeName)
+        .at(-1);
+      return route ? stack.argumentsOf(route.key).value : undefined;
+    },
     rootBloc: () => rootBloc!,
     authenticationBloc: () => authenticationBloc!,
   };
