@@ -57,10 +57,8 @@ export interface RenderedRoute extends RenderResult {
   authenticationBloc(): AuthenticationBloc;
   /** Names of the routes on the stack, bottom first. */
   routeNames(): string[];
-  /** The arguments the top route was pushed with. */
+  /** The arguments the top page (not a dialog over it) was pushed with. */
   topArguments(): unknown;
-  /** The arguments of the topmost route of that name (an overlay may have come over it). */
-  argumentsOfRoute(name: string): unknown;
 }
 
 /**
@@ -104,14 +102,7 @@ export async function renderRoute(
     services,
     stack,
     routeNames: () => stack.routes().map((r) => r.name),
-    topArguments: () => stack.argumentsOf(stack.topRoute()?.key ?? '').value,
-    argumentsOfRoute: (routeName) => {
-      const route = stack
-        .routes()
-        .filter((r) => r.name === routeName)
-        .at(-1);
-      return route ? stack.argumentsOf(route.key).value : undefined;
-    },
+    topArguments: () => stack.argumentsOf(stack.topPage()?.key ?? '').value,
     rootBloc: () => rootBloc!,
     authenticationBloc: () => authenticationBloc!,
   };

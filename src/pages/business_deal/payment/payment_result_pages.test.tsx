@@ -25,9 +25,8 @@ describe('PaymentSuccessPage', () => {
     fireEvent.press(screen.getByTestId('payment_show_orders'));
     await flush();
     expect(app.rootBloc().state.index).toBe(4);
-    // The web page's progress overlay may already lie over it.
-    expect(app.routeNames().slice(0, 2)).toEqual(['PaymentSuccessPage', 'InAppWebViewPage']);
-    expect(app.argumentsOfRoute('InAppWebViewPage')).toMatchObject({
+    expect(app.routeNames()).toEqual(['PaymentSuccessPage', 'InAppWebViewPage']);
+    expect(app.topArguments()).toMatchObject({
       url: expect.stringMatching(/^https?:\/\/[^/]+\/user\/orders\?lang=cn&currency=21$/),
       pop2root: true,
     });

@@ -35,6 +35,27 @@ async function rechargePage(channels: BaseDto<PaymentInfo>[]) {
 }
 
 describe('RechargePage', () => {
+  it('tops up the typed amount on the chosen web channel', async () => {
+    const { app } = await rechargePage([new BaseDto({ status: 1, data: CHANNELS })]);
+    fireEvent.changeText(screen.getByTestId('recharge_amount_input'), '50');
+    fireEvent.press(screen.getByTestId('payment_method_paypal'));
+    await flush();
+    fireEvent.press(screen.getByTestId('recharge_confirm'));
+    await flush();
+    await flush();
+    // The web page's own progress overlay may still be up while its stand-in page loads.
+    expect(app.routeNames().filter((name) => name !== 'LoadingDialog')).toEqual([
+      'RechargePage',
+      'InAppWebViewPage',
+    ]);
+    expect(app.topArguments()).toMatchObject({
+      url: expect.stringMatching(/\/user\/pay\?lang=cn&currency=21&platform=\w+&payvalue=50&paytype=paypal$/),
+      is_recharge_by_paypal: true,
+    });
+    // The web page's progress overlay is shown a task later; it is let in here, not in the next test.
+    await flush();
+  });
+
   it('a channel list without its success status shows the failure and loads again on retry', async () => {
     const { asked } = await rechargePage([
       new BaseDto({ status: 200, msg: '请先登录' }),
@@ -46,24 +67,5 @@ describe('RechargePage', () => {
     await flush();
     expect(asked()).toBe(2);
     expect(screen.getByTestId('recharge_confirm')).toBeTruthy();
-  });
-
-  it('tops up the typed amount on the chosen web channel', async () => {
-    const { app } = await rechargePage([new BaseDto({ status: 1, data: CHANNELS })]);
-    fireEvent.changeText(screen.getByTestId('recharge_amount_input'), '50');
-    fireEvent.press(screen.getByTestId('payment_method_paypal'));
-    await flush();
-    fireEvent.press(screen.getByTestId('recharge_confirm'));
-    await flush();
-    await flush();
-    // The web page's progress overlay may already lie over it.
-    expect(app.routeNames().slice(0, 2)).toEqual(['RechargePage', 'InAppWebViewPage']);
-    expect(app.argumentsOfRoute('InAppWebViewPage')).toMatchObject({
-      url: expect.stringMatching(/\/user\/pay\?lang=cn&currency=21&platform=\w+&payvalue=50&paytype=paypal$/),
-      is_recharge_by_paypal: true,
-    });
-    // The web page's progress overlay is shown a task or more later: this test comes last, so it
-    // lands in no other test.
-    await flush();
   });
 });
