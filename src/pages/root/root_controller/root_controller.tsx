@@ -1,9 +1,9 @@
-import React, { useEffect, useRef, type ComponentType } from 'react';
+import React, { type ComponentType, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
-import { useBlocState } from '@common/bloc/use_bloc_state';
+import { useBlocSelector } from '@common/bloc/use_bloc_selector';
 import { AppStack } from '@common/pages/navigator/app_stack';
 import { type BuildContext, useBuildContext } from '@common/pages/navigator/build_context';
 import { OvNavigator, pushRouteNamed } from '@common/pages/navigator/ov_navigator';
@@ -88,43 +88,53 @@ export async function onRootState(context: BuildContext, bloc: RootBloc, state: 
   }
 }
 
+// A tab page renders on a switch only when it is the one shown or the one left: the others keep
+// their props, so the memo holds them still.
+const _TabPage = React.memo(function TabPage({ index, shown }: { index: number; shown: boolean }) {
+  const Page = _tabPages[index]!;
+  return (
+    <View testID={`tab_page_${index}`} style={[StyleSheet.absoluteFill, !shown && styles.hidden]}>
+      <PageSuspense>
+        <Page />
+      </PageSuspense>
+    </View>
+  );
+});
+
 const _TabScaffold = function TabScaffold() {
   const bloc = useBloc(RootBloc);
   const context = useBuildContext();
-  const state = useBlocState(bloc);
+  const contextRef = useRef(context);
+  contextRef.current = context;
+  const index = useBlocSelector(bloc, (s) => s.index);
+  const goodsCount = useBlocSelector(bloc, (s) => s.goodsCount);
   // Tabs are built the first time they are shown and kept alive afterwards.
   const built = useRef(new Set<number>());
-  built.current.add(state.index);
+  built.current.add(index);
 
-  const onTap = (index: number) => {
-    if (index === CART_TAB || index === MINE_TAB) {
-      OvNavigator.checkLoginStatus(context, () => {
-        if (index === CART_TAB) context.services.cartRepository.refresh();
-        bloc.add(new TabBarTappedEvent(index));
-      });
-    } else {
-      bloc.add(new TabBarTappedEvent(index));
-    }
-  };
+  const onTap = useCallback(
+    (tapped: number) => {
+      if (tapped === CART_TAB || tapped === MINE_TAB) {
+        const now = contextRef.current;
+        OvNavigator.checkLoginStatus(now, () => {
+          if (tapped === CART_TAB) now.services.cartRepository.refresh();
+          bloc.add(new TabBarTappedEvent(tapped));
+        });
+      } else {
+        bloc.add(new TabBarTappedEvent(tapped));
+      }
+    },
+    [bloc],
+  );
 
   return (
     <View style={styles.scaffold} testID="root_controller">
       <View style={styles.body}>
-        {_tabPages.map((Page, i) =>
-          built.current.has(i) ? (
-            <View
-              key={i}
-              testID={`tab_page_${i}`}
-              style={[StyleSheet.absoluteFill, i !== state.index && styles.hidden]}
-            >
-              <PageSuspense>
-                <Page />
-              </PageSuspense>
-            </View>
-          ) : null,
+        {_tabPages.map((_page, i) =>
+          built.current.has(i) ? <_TabPage key={i} index={i} shown={i === index} /> : null,
         )}
       </View>
-      <TabBarWidget index={state.index} goodsCount={state.goodsCount} onTap={onTap} />
+      <TabBarWidget index={index} goodsCount={goodsCount} onTap={onTap} />
     </View>
   );
 };

@@ -32,7 +32,7 @@ export function badgeText(count: number): string | null {
 }
 
 /** The bottom bar; tab 0 shows the brand image in place of its label while selected. */
-export function TabBarWidget({
+export const TabBarWidget = React.memo(function TabBarWidget({
   index,
   goodsCount,
   onTap,
@@ -76,7 +76,7 @@ export function TabBarWidget({
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {
