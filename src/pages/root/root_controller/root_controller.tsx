@@ -36,6 +36,7 @@ import { SideBar } from '../side_bar/side_bar';
 import { SideBarPage } from '../side_bar/side_bar_page';
 import { initUniLinks } from './init_uni_links';
 import { TabBarWidget } from './tab_bar_widget';
+import { TabShownContext } from './tab_shown';
 import { parseUniLinks, redactLink } from './uni_links';
 import { Log } from '@core/logger';
 
@@ -88,16 +89,24 @@ export async function onRootState(context: BuildContext, bloc: RootBloc, state: 
   }
 }
 
-// A tab page renders on a switch only when it is the one shown or the one left: the others keep
-// their props, so the memo holds them still.
+// On a switch only the frames of the tab shown and the tab left change (their `display`); the pages
+// inside keep their element, so none of them renders again.
 const _TabPage = React.memo(function TabPage({ index, shown }: { index: number; shown: boolean }) {
-  const Page = _tabPages[index]!;
   return (
     <View testID={`tab_page_${index}`} style={[StyleSheet.absoluteFill, !shown && styles.hidden]}>
-      <PageSuspense>
-        <Page />
-      </PageSuspense>
+      <TabShownContext.Provider value={shown}>
+        <_TabContent index={index} />
+      </TabShownContext.Provider>
     </View>
+  );
+});
+
+const _TabContent = React.memo(function TabContent({ index }: { index: number }) {
+  const Page = _tabPages[index]!;
+  return (
+    <PageSuspense>
+      <Page />
+    </PageSuspense>
   );
 });
 

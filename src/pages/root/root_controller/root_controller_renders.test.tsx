@@ -40,7 +40,7 @@ async function tap(tab: number): Promise<void> {
 }
 
 describe('tab switches', () => {
-  it('redraw only the tab shown and the tab left', async () => {
+  it('redraw no tab page, only the frames of the tab shown and the tab left', async () => {
     const app = await renderRoute('RootController', undefined, { preferences: withPrivacyConsent() });
     await flush();
     await tap(1);
@@ -48,11 +48,14 @@ describe('tab switches', () => {
     resetCounts();
 
     await tap(1);
-    expect(mockRenders).toEqual({ home: 0, category: 1, transfer: 1 });
+    expect(mockRenders).toEqual({ home: 0, category: 0, transfer: 0 });
+    expect(screen.getByText('category')).toBeVisible();
+    expect(screen.queryByText('transfer')).toBeNull();
 
     resetCounts();
     await tap(0);
-    expect(mockRenders).toEqual({ home: 1, category: 1, transfer: 0 });
+    expect(mockRenders).toEqual({ home: 0, category: 0, transfer: 0 });
+    expect(screen.getByText('home')).toBeVisible();
 
     // A root state that leaves the tab alone redraws no tab page.
     resetCounts();

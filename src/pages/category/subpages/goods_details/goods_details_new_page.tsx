@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useCallback } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,6 +22,7 @@ import { GoodsDetailsStatus } from './bloc/goods_details_state';
 import { GoodsDetailsBottomView } from './widgets/goods_details_bottom_view';
 import { GoodsSummaryInfoView } from './widgets/goods_summary_info_view';
 import { GoodsParamsDialogPage } from './widgets/params_dialog/goods_params_dialog_page';
+import { GoodsParamsPreload } from './widgets/params_dialog/model/goods_params_preload';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro bundles image assets only through require */
 const BACK: number = require('../../../../../assets/images/back.png');
@@ -41,21 +42,24 @@ interface GoodsDetailsArguments {
 export function GoodsDetailsNewPage() {
   const args = useRouteArguments<GoodsDetailsArguments>();
   const services = useAppServices();
+  const [paramsPreload] = useState(
+    () => new GoodsParamsPreload(services.goodsRepository, args?.goodsId ?? ''),
+  );
   return (
     <BlocProvider
       type={GoodsDetailsBloc}
       create={() => {
-        const bloc = new GoodsDetailsBloc(services.goodsRepository);
+        const bloc = new GoodsDetailsBloc(services.goodsRepository, paramsPreload);
         bloc.add(new GoodsDetailsLoadingEvent(args?.goodsId ?? '', args?.salesCount ?? DEFAULT_SALES_COUNT));
         return bloc;
       }}
     >
-      <GoodsDetailsPageView />
+      <GoodsDetailsPageView paramsPreload={paramsPreload} />
     </BlocProvider>
   );
 }
 
-function GoodsDetailsPageView() {
+function GoodsDetailsPageView({ paramsPreload }: { paramsPreload: GoodsParamsPreload }) {
   const bloc = useBloc(GoodsDetailsBloc);
   const context = useBuildContext();
   const insets = useSafeAreaInsets();
@@ -72,7 +76,7 @@ function GoodsDetailsPageView() {
 
   return (
     <View style={styles.page} testID="goods_details_page">
-      <_ContentView />
+      <_ContentView paramsPreload={paramsPreload} />
       <View style={[styles.appBar, { top: insets.top }]} pointerEvents="box-none">
         <Pressable testID="goods_details_back" onPress={() => AppStack.instance().pop()} hitSlop={8}>
           <Image source={BACK} style={styles.appBarIcon} />
@@ -85,7 +89,7 @@ function GoodsDetailsPageView() {
   );
 }
 
-const _ContentView = function ContentView() {
+const _ContentView = function ContentView({ paramsPreload }: { paramsPreload: GoodsParamsPreload }) {
   const bloc = useBloc(GoodsDetailsBloc);
   const state = useBlocState(bloc);
 
@@ -93,10 +97,16 @@ const _ContentView = function ContentView() {
     const goodsId = bloc.state.goodsId ?? '';
     const dialog: DialogRoute = DialogRoutes.show(
       'BottomSheet',
-      () => <GoodsParamsDialogPage goodsId={goodsId} close={() => dialog.close()} />,
+      () => (
+        <GoodsParamsDialogPage
+          goodsId={goodsId}
+          goodsRepository={paramsPreload}
+          close={() => dialog.close()}
+        />
+      ),
       { barrierColor: BARRIER, dismissible: true },
     );
-  }, [bloc]);
+  }, [bloc, paramsPreload]);
 
   const detail = state.goodsDetail;
   if (!detail) {
