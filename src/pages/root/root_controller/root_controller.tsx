@@ -11,6 +11,8 @@ import { errorText } from '@core/errors';
 import { DialogUtils } from '@utils/dialog_utils';
 import { CartPage, CategoryPage, MinePage, TransferPage } from '@app/lazy_pages';
 import { preloadAllPages, PageSuspense } from '@common/widgets/lazy_page';
+import { keptHiddenStyle } from '@platform/screen/kept_hidden';
+import { ShownContext } from '@common/widgets/view_shown';
 import { HomePage } from '../../home/home_page';
 import { RootBloc } from '../bloc/root_bloc';
 import { TabBarTappedEvent } from '../bloc/root_event';
@@ -36,7 +38,6 @@ import { SideBar } from '../side_bar/side_bar';
 import { SideBarPage } from '../side_bar/side_bar_page';
 import { initUniLinks } from './init_uni_links';
 import { TabBarWidget } from './tab_bar_widget';
-import { TabShownContext } from './tab_shown';
 import { parseUniLinks, redactLink } from './uni_links';
 import { Log } from '@core/logger';
 
@@ -93,10 +94,15 @@ export async function onRootState(context: BuildContext, bloc: RootBloc, state: 
 // inside keep their element, so none of them renders again.
 const _TabPage = React.memo(function TabPage({ index, shown }: { index: number; shown: boolean }) {
   return (
-    <View testID={`tab_page_${index}`} style={[StyleSheet.absoluteFill, !shown && styles.hidden]}>
-      <TabShownContext.Provider value={shown}>
+    <View
+      testID={`tab_page_${index}`}
+      style={[StyleSheet.absoluteFill, !shown && keptHiddenStyle]}
+      pointerEvents={shown ? 'auto' : 'none'}
+      aria-hidden={!shown}
+    >
+      <ShownContext.Provider value={shown}>
         <_TabContent index={index} />
-      </TabShownContext.Provider>
+      </ShownContext.Provider>
     </View>
   );
 });
@@ -191,5 +197,4 @@ RootController.routeName = 'RootController';
 const styles = StyleSheet.create({
   scaffold: { flex: 1, backgroundColor: '#ffffff' },
   body: { flex: 1 },
-  hidden: { display: 'none' },
 });
