@@ -52,6 +52,23 @@ export default tseslint.config(
     rules: { 'no-console': 'error' },
   },
   {
+    // Pages and shared views reach repositories, facilities and app-wide helpers through the services
+    // context (`useAppServices()`, a view's `BuildContext`), so a test hands them fakes in one place.
+    // The app's one navigation stack is still reached directly while its hook is being introduced;
+    // the overlay hosts read their own singletons.
+    files: ['src/pages/**/*.{ts,tsx}', 'src/common/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**', 'src/common/overlays/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='instance'][callee.object.name!='AppStack']",
+          message: 'Take it from useAppServices() (or the BuildContext), not from a singleton.',
+        },
+      ],
+    },
+  },
+  {
     // The package's main entry pulls every icon set's glyph table into the start bundle.
     files: ['src/**/*.{ts,tsx}'],
     rules: {
@@ -72,6 +89,26 @@ export default tseslint.config(
               message: 'Import across src/ folders by alias (e.g. @common/bloc/bloc_provider).',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Colours and text sizes come from the theme (src/common/ui/), so that one look is kept in one
+    // place; a literal elsewhere is a colour or size nobody can find again.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/common/ui/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Take the colour from Palette or OvColor (src/common/ui/).',
+        },
+        {
+          selector: "Property[key.name='fontSize'] > Literal.value",
+          message:
+            'Take the text size from TextSize (src/common/ui/theme.ts), or rpx(n) where a page is in design units.',
         },
       ],
     },

@@ -17,7 +17,7 @@ const rn = {
   preset: 'jest-expo',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/jest/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
-  setupFiles: ['<rootDir>/jest/setup_rn.ts'],
+  setupFiles: ['<rootDir>/jest/setup_rn.ts', '<rootDir>/jest/sdk_binding_mocks.ts'],
   resolver: '<rootDir>/jest/platform_resolver.js',
   moduleNameMapper,
   setupFilesAfterEnv: ['<rootDir>/jest/reset_after_each.ts', '<rootDir>/jest/component_stand_ins.ts'],
@@ -38,4 +38,14 @@ const node = {
   clearMocks: true,
 };
 
-module.exports = { projects: [rn, node] };
+// `expo prebuild` into temporary copies of the project, then the generated Android and iOS projects
+// are read; its own step of `npm test`, as it takes a while.
+const prebuild = {
+  displayName: 'prebuild',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/scripts/**/*.prebuild.test.ts'],
+  transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  clearMocks: true,
+};
+
+module.exports = { projects: [rn, node, prebuild] };

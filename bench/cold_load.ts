@@ -4,22 +4,14 @@
  * `ReadyWhen` asks for. The time is taken in the page after the frame that first shows it has been
  * painted, against the navigation's own time origin. Every request of the load is recorded.
  */
-import { execSync } from 'node:child_process';
-import { type Browser, chromium } from '@playwright/test';
+import type { Browser } from '@playwright/test';
+import { gzipSync } from 'node:zlib';
 
 import type { ScenarioLogin } from '../sandbox/sandbox_server';
+import { heapAfterGc, newPhoneContext, throttleCpu } from './phone_browser';
+import { READY_CHECK, type ReadyWhen } from './ready_check';
 
-/** What the page must show: all parts given must hold in the same frame. */
-export interface ReadyWhen {
-  /** location.pathname. */
-  path?: string;
-  /** testIDs with at least one element drawn (non-empty box, not hidden). */
-  visible?: string[];
-  /** testIDs with no element in the document. */
-  absent?: string[];
-  /** Text somewhere in the page body. */
-  text?: string;
-}
+export type { ReadyWhen } from './ready_check';
 
 export interface LoadRequest {
   url: string;
@@ -33,55 +25,24 @@ export interface LoadRequest {
 export interface ColdLoad {
   /** Milliseconds from navigation start to the frame that showed `ReadyWhen`. */
   readyMs: number;
+  /** Milliseconds from navigation start to the first contentful paint. */
+  firstPaintMs: number;
+  /** Long tasks (over 50 ms) before ready, summed. */
+  longTaskMs: number;
+  /** The document and what was asked for before the first paint, as a gzip-sending server sends it. */
+  bytesBeforePaint: number;
+  /** JS heap after a forced GC once the start settled (NaN unless asked for). */
+  heapBytes: number;
   requests: LoadRequest[];
   workers: string[];
 }
 
 const READY_TIMEOUT_MS = 30_000;
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    const found = execSync('command -v chromium', { encoding: 'utf8' }).trim();
-    if (found) return found;
-  } catch {
-    // reported below
-  }
-  throw new Error('no Chromium: put `chromium` on PATH or set CHROMIUM_PATH');
-}
-
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-}
-
 // Runs in the page before its scripts. Checks once per frame after any DOM change; the time is taken
-// from a message posted in the frame callback, which runs after that frame's paint. Kept as text:
-// the TypeScript runner would wrap a function's inner names in a helper the page does not have.
+// from a message posted in the frame callback, which runs after that frame's paint.
 const WATCH_READY = `
 (function (spec) {
-  var drawn = function (el) {
-    var box = el.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && el.checkVisibility({ visibilityProperty: true });
-  };
-  var byTestId = function (id) {
-    return Array.prototype.slice.call(document.querySelectorAll('[data-testid="' + id + '"]'));
-  };
-  var ready = function () {
-    return (spec.path === undefined || location.pathname === spec.path) &&
-      (spec.visible || []).every(function (id) { return byTestId(id).some(drawn); }) &&
-      (spec.absent || []).every(function (id) { return byTestId(id).length === 0; }) &&
-      (spec.text === undefined || (document.body ? document.body.innerText : '').indexOf(spec.text) >= 0);
-  };
   var scheduled = false;
   var channel = new MessageChannel();
   channel.port1.onmessage = function () {
@@ -91,7 +52,7 @@ const WATCH_READY = `
   var check = function () {
     scheduled = false;
     if (window.__benchReadyAt !== undefined) return;
-    if (ready()) {
+    if (window.__benchReady(spec)) {
       observer.disconnect();
       channel.port2.postMessage(null);
     }
@@ -107,37 +68,46 @@ const WATCH_READY = `
   schedule();
 })`;
 
+export interface ColdLoadOptions {
+  login?: ScenarioLogin | null;
+  /** CPU throttling rate (1: the machine's own pace). */
+  cpuRate?: number;
+  /** Also take the JS heap after a forced GC once the start has settled. */
+  heap?: boolean;
+}
+
+// Long tasks and the first paint, as the page itself records them from its first script on.
+const WATCH_TASKS = `
+(function () {
+  window.__benchLongTasks = [];
+  new PerformanceObserver(function (list) {
+    list.getEntries().forEach(function (e) {
+      window.__benchLongTasks.push({ start: e.startTime, duration: e.duration });
+    });
+  }).observe({ type: 'longtask', buffered: true });
+})();`;
+
+interface PageTimes {
+  readyAt: number;
+  firstPaint: number;
+  longTasks: { start: number; duration: number }[];
+  resources: { name: string; startTime: number }[];
+}
+
+const gzipped = (body: Buffer): number => Math.min(body.length, gzipSync(body, { level: 6 }).length);
+
 export async function coldLoad(
   browser: Browser,
   url: string,
   ready: ReadyWhen,
-  login: ScenarioLogin | null = null,
+  options: ColdLoadOptions = {},
 ): Promise<ColdLoad> {
-  const origin = new URL(url).origin;
-  const context = await browser.newContext({
-    viewport: { width: 414, height: 896 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-    locale: 'zh-CN',
-    storageState: login
-      ? {
-          cookies: [],
-          origins: [
-            {
-              origin,
-              localStorage: [
-                { name: 'uid', value: login.uid },
-                { name: 'access_token', value: login.access_token },
-              ],
-            },
-          ],
-        }
-      : undefined,
-  });
+  const context = await newPhoneContext(browser, new URL(url).origin, options.login ?? null);
   try {
     const page = await context.newPage();
+    await throttleCpu(page, options.cpuRate ?? 1);
     const requests: LoadRequest[] = [];
+    const bodies = new Map<string, Promise<number>>();
     const workers: string[] = [];
     const errors: string[] = [];
     let isReady = false;
@@ -157,11 +127,22 @@ export async function coldLoad(
         beforeReady: !isReady,
       });
     });
+    context.on('requestfinished', (request) => {
+      if (bodies.has(request.url())) return;
+      bodies.set(
+        request.url(),
+        request
+          .response()
+          .then(async (response) => (response ? gzipped(await response.body()) : 0))
+          .catch(() => 0),
+      );
+    });
+    await page.addInitScript({ content: WATCH_TASKS + READY_CHECK });
     await page.addInitScript({ content: `${WATCH_READY}(${JSON.stringify(ready)});` });
     await page.goto(url, { waitUntil: 'commit' });
     try {
       await page.waitForFunction('window.__benchReadyAt !== undefined', undefined, {
-        timeout: READY_TIMEOUT_MS,
+        timeout: READY_TIMEOUT_MS * (options.cpuRate ?? 1),
         polling: 50,
       });
     } catch {
@@ -171,11 +152,34 @@ export async function coldLoad(
       );
     }
     isReady = true;
-    const readyMs = (await page.evaluate('window.__benchReadyAt')) as number;
     // What the first screen starts right after it shows (a worker, a lazy chunk) still counts as
     // fetched by the cold start, marked as after ready.
-    await page.waitForTimeout(1500);
-    return { readyMs, requests, workers };
+    await page.waitForTimeout(1500 * (options.cpuRate ?? 1));
+    const times = (await page.evaluate(`({
+      readyAt: window.__benchReadyAt,
+      firstPaint: (performance.getEntriesByName('first-contentful-paint')[0] || { startTime: NaN }).startTime,
+      longTasks: window.__benchLongTasks,
+      resources: performance.getEntriesByType('resource').map(function (e) {
+        return { name: e.name, startTime: e.startTime };
+      }),
+    })`)) as PageTimes;
+    const heapBytes = options.heap ? await heapAfterGc(page) : NaN;
+    // The document itself, then every resource asked for before the first paint.
+    const early = new Set([page.url(), url]);
+    for (const r of times.resources) if (r.startTime < times.firstPaint) early.add(r.name);
+    let bytesBeforePaint = 0;
+    for (const [name, bytes] of bodies) if (early.has(name)) bytesBeforePaint += await bytes;
+    return {
+      readyMs: times.readyAt,
+      firstPaintMs: times.firstPaint,
+      longTaskMs: times.longTasks
+        .filter((t) => t.start < times.readyAt)
+        .reduce((sum, t) => sum + t.duration, 0),
+      bytesBeforePaint,
+      heapBytes,
+      requests,
+      workers,
+    };
   } finally {
     await context.close();
   }

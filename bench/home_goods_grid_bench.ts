@@ -7,13 +7,12 @@
  * topped up to twenty with copies of its own cards under fresh ids; the request still goes to the
  * sandbox and is signed and answered there.
  */
-import { chromium, type Page, type Route } from '@playwright/test';
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import type { Route } from '@playwright/test';
 
 import { startSandbox } from '../sandbox/sandbox_server';
+import { heapAfterGc, launchChromium, newPhoneContext } from './phone_browser';
+import { webBuilds } from './web_builds';
 
-const root = resolve(__dirname, '..');
 const PAGE_SIZE = 20;
 const TARGET = 1000;
 const SEARCH = '/app.php?/app/product/search';
@@ -42,45 +41,12 @@ async function topUp(route: Route, pool: Card[]): Promise<void> {
   await route.fulfill({ response, json });
 }
 
-async function heapBytes(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  await cdp.detach();
-  return usedSize;
-}
-
 async function main(): Promise<void> {
-  const dist = join(root, 'dist');
-  if (!existsSync(join(dist, 'index.html')))
-    throw new Error('No web build in dist/: run `npm run build:web` first');
-  const sandbox = await startSandbox({ port: 0, webRoot: dist, control: true });
+  const sandbox = await startSandbox({ port: 0, webRoot: webBuilds().app, control: true });
   const login = sandbox.reset('signed-in-no-parcel');
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchChromium();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 414, height: 896 },
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-      storageState: login
-        ? {
-            cookies: [],
-            origins: [
-              {
-                origin: sandbox.url,
-                localStorage: [
-                  { name: 'uid', value: login.uid },
-                  { name: 'access_token', value: login.access_token },
-                ],
-              },
-            ],
-          }
-        : undefined,
-    });
+    const context = await newPhoneContext(browser, sandbox.url, login);
     const page = await context.newPage();
     await page.addInitScript(() => {
       const w = window as unknown as { __longTasks: number[] };
@@ -117,9 +83,9 @@ async function main(): Promise<void> {
       if (pages === before) throw new Error(`paging stopped at ${pages * PAGE_SIZE} goods`);
       // Let the footer settle and the new rows draw before the next pull.
       await page.waitForTimeout(400);
-      if (pages * PAGE_SIZE === 100) heapAt100 = await heapBytes(page);
+      if (pages * PAGE_SIZE === 100) heapAt100 = await heapAfterGc(page);
     }
-    const heapAt1000 = await heapBytes(page);
+    const heapAt1000 = await heapAfterGc(page);
     const pagingTasks = await page.evaluate(() =>
       (window as unknown as { __longTasks: number[] }).__longTasks.splice(0),
     );
@@ -132,7 +98,7 @@ async function main(): Promise<void> {
         await new Promise((r) => setTimeout(r, 16));
       }
     });
-    const heapAfterScroll = await heapBytes(page);
+    const heapAfterScroll = await heapAfterGc(page);
     const scrollTasks = await page.evaluate(
       () => (window as unknown as { __longTasks: number[] }).__longTasks,
     );

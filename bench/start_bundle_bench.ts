@@ -11,11 +11,13 @@ import { relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { startSandbox } from '../sandbox/sandbox_server';
-import { type ColdLoad, coldLoad, launchChromium } from './cold_load';
+import { type ColdLoad, coldLoad } from './cold_load';
+import { launchChromium } from './phone_browser';
 import { groupSizes, moduleSizes } from './source_map_sizes';
+import { verdict } from './stats';
 import { filesUnder, kib, projectRoot, webBuilds } from './web_builds';
 
-const TARGET_RATIO = 1.6;
+const TARGET_RATIO = 1.5;
 const TOP = 20;
 
 type Kind = 'start' | 'worker' | 'wasm' | 'async chunk';
@@ -111,7 +113,7 @@ async function main(): Promise<void> {
       browser,
       `${app.url}/`,
       { visible: ['root_controller', 'tab_page_0'] },
-      login,
+      { login },
     );
     app.reset('default');
     const signedOut = await coldLoad(browser, `${app.url}/`, {
@@ -148,9 +150,7 @@ async function main(): Promise<void> {
   row('floor on demand', floorLater, floorLater);
   row('app on demand', appLater, floorStart);
   const gzipRatio = sum(appStart, 'gzip') / sum(floorStart, 'gzip');
-  console.log(
-    `  start path gzip ratio ${gzipRatio.toFixed(2)}x, target <= ${TARGET_RATIO}x: ${gzipRatio <= TARGET_RATIO ? 'met' : 'NOT met'}`,
-  );
+  console.log(`  start path gzip ratio ${gzipRatio.toFixed(2)}x, ${verdict(gzipRatio, TARGET_RATIO)}`);
   printModules(appStart, floorStart);
 }
 

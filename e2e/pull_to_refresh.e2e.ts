@@ -29,7 +29,7 @@ test('pulling the mine tab down reloads the account and the cards, not the servi
 
   // The shared floating button opens the customer service.
   await page.getByTestId('mine_page_floating_button_button').click();
-  await expect(page.getByTestId('web_page_title')).toHaveText('在线客服');
+  await expect(page.getByTestId('app_bar_title')).toHaveText('在线客服');
 });
 
 test('pulling the address list down reloads it; after a failed reload it can be pulled again', async ({

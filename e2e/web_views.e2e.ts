@@ -23,7 +23,7 @@ test('the bridge page drives the app through its handlers, malformed calls inclu
   const site = page.frameLocator('iframe');
   const answers = site.locator('#answers');
   await expect(site.locator('#callback')).toBeVisible();
-  await expect(page.getByTestId('web_page_title')).toHaveText('桥接测试');
+  await expect(page.getByTestId('app_bar_title')).toHaveText('桥接测试');
   await page.screenshot({ path: 'test-results/shots/in_app_web_view_bridge.png' });
 
   await site.locator('#callback').click();
@@ -140,10 +140,10 @@ test('the plain web view shows the page with its own title and ignores the app a
   await page.goto(`/WebViewPage?${new URLSearchParams({ url: `${baseURL}/test/bridge` }).toString()}`);
   const site = page.frameLocator('iframe');
   await expect(site.locator('#callback')).toBeVisible();
-  await expect(page.getByTestId('web_page_title')).toHaveText('桥接测试');
+  await expect(page.getByTestId('app_bar_title')).toHaveText('桥接测试');
   await site.locator('#link_js_ombrivo').click();
   await expect(site.locator('#callback')).toBeVisible();
   await page.screenshot({ path: 'test-results/shots/web_view_page.png' });
-  await page.getByTestId('web_page_back').click();
+  await page.getByTestId('app_bar_back').click();
   await expect(page.getByTestId('web_view_page')).toHaveCount(0);
 });

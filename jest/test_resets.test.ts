@@ -10,7 +10,7 @@ import { MemoryKeyValueStore } from '../src/platform/preferences/key_value_store
 import { AppPreferences } from '../src/platform/preferences/preferences';
 import { type WeChatApi, WeChatSdk } from '../src/platform/wechat/wechat_sdk';
 import { Event, EventBusUtil } from '../src/utils/event_bus_util';
-import { AppStack } from '../src/common/pages/navigator/app_stack';
+import { AppStack } from '@common/navigation/app_stack';
 
 // What the first test leaves behind; the second must find none of it.
 const left: { auth?: unknown; track?: unknown; overlay?: unknown } = {};

@@ -22,6 +22,7 @@ describe('seed scenarios', () => {
     ['signed-in', '10001', 1],
     ['signed-in-no-parcel', '10001', 0],
     ['signed-in-cart', '10001', 0],
+    ['signed-in-cart-200', '10001', 0],
     ['new-user', '10002', 0],
   ])('"%s" signs in %s, with parcel notice %s', async (scenario, uid, noticeStatus) => {
     const reply = (await (await control('reset', { scenario })).json()) as {
@@ -46,6 +47,21 @@ describe('seed scenarios', () => {
     const shops = (cart.data as { list: { item_list: unknown[] }[] }).list;
     expect(shops.map((s) => s.item_list.length)).toEqual([1, 1]);
   });
+
+  it.each([200, 1000])(
+    '"signed-in-cart-%i" fills the cart with that many lines, each its own',
+    async (lines) => {
+      const reply = (await (await control('reset', { scenario: `signed-in-cart-${lines}` })).json()) as {
+        login: { access_token: string };
+      };
+      const cart = await callJson(api('/app/cart/get_item_list'), [], { token: reply.login.access_token });
+      const ids = (cart.data as { list: { item_list: { cart_id: string }[] }[] }).list.flatMap((s) =>
+        s.item_list.map((g) => g.cart_id),
+      );
+      expect(ids).toHaveLength(lines);
+      expect(new Set(ids).size).toBe(lines);
+    },
+  );
 
   it('refuses an unknown scenario and keeps the state as it was', async () => {
     await control('reset', { scenario: 'signed-in' });

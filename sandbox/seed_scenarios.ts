@@ -1,5 +1,5 @@
 import type { SandboxState } from './sandbox_state';
-import { goodsSeed } from './seed/catalogue_seed';
+import { type GoodsSeed, goodsSeed } from './seed/catalogue_seed';
 import { imagePath } from './svg_images';
 
 /** A login handed out by a scenario, for the browser to start with (the app's stored "uid" and "access_token"). */
@@ -29,6 +29,25 @@ function dropWaitingParcels(state: SandboxState, uid: string): void {
   }
 }
 
+function addLine(state: SandboxState, uid: string, goods: GoodsSeed): void {
+  state.cart.push({
+    cartId: state.newCartId(),
+    uid,
+    itemId: String(goods.itemId),
+    title: goods.title,
+    seller: goods.shopName,
+    priceFen: goods.priceFen,
+    shippingFen: 0,
+    count: 1,
+    categoryId: goods.categoryId,
+    attrText: '',
+    itemUrl: `https://item.taobao.com/item.htm?id=${goods.itemId}`,
+    picUrl: imagePath('goods', goods.itemId),
+    isTmall: goods.source === 'tmall' ? '1' : '0',
+    source: goods.source,
+  });
+}
+
 /** One line of each of the first two sellers whose goods need no SKU choice. */
 function fillCart(state: SandboxState, uid: string): void {
   const sellers = new Set<string>();
@@ -36,23 +55,28 @@ function fillCart(state: SandboxState, uid: string): void {
     if (sellers.size === 2) break;
     if (goods.skuProps.length > 0 || sellers.has(goods.shopName)) continue;
     sellers.add(goods.shopName);
-    state.cart.push({
-      cartId: state.newCartId(),
-      uid,
-      itemId: String(goods.itemId),
-      title: goods.title,
-      seller: goods.shopName,
-      priceFen: goods.priceFen,
-      shippingFen: 0,
-      count: 1,
-      categoryId: goods.categoryId,
-      attrText: '',
-      itemUrl: `https://item.taobao.com/item.htm?id=${goods.itemId}`,
-      picUrl: imagePath('goods', goods.itemId),
-      isTmall: goods.source === 'tmall' ? '1' : '0',
-      source: goods.source,
-    });
+    addLine(state, uid, goods);
   }
+}
+
+/**
+ * `lines` lines of the goods that need no SKU choice, in seed order and round again when the seed has
+ * fewer: a long cart as the benchmarks open it.
+ */
+function fillLongCart(state: SandboxState, uid: string, lines: number): void {
+  const plain = goodsSeed.filter((g) => g.skuProps.length === 0 && g.stock > 0);
+  for (let i = 0; i < lines; i++) addLine(state, uid, plain[i % plain.length] as GoodsSeed);
+}
+
+function signedInWithLongCart(lines: number): Scenario {
+  return {
+    about: `the demo user signed in with nothing waiting and ${lines} lines in the cart`,
+    apply: (state) => {
+      dropWaitingParcels(state, DEMO_UID);
+      fillLongCart(state, DEMO_UID, lines);
+      return logIn(state, DEMO_UID);
+    },
+  };
 }
 
 export const seedScenarios: Readonly<Record<string, Scenario>> = {
@@ -79,6 +103,8 @@ export const seedScenarios: Readonly<Record<string, Scenario>> = {
       return logIn(state, DEMO_UID);
     },
   },
+  'signed-in-cart-200': signedInWithLongCart(200),
+  'signed-in-cart-1000': signedInWithLongCart(1000),
   'new-user': {
     about: 'the empty account (new@tessamar.test) signed in: no balance, addresses, coupons or parcels',
     apply: (state) => logIn(state, NEW_UID),

@@ -1,6 +1,6 @@
 /**
- * The whole test suite: typecheck, lint, formatting, layer rules, both Jest projects, the phone and
- * web bundles and the end-to-end tests in Chromium. Every step runs even when an earlier one fails,
+ * The whole test suite: typecheck, lint, formatting, layer rules, both Jest projects, the generated
+ * phone projects, the phone and web bundles and the end-to-end tests in Chromium. Every step runs even when an earlier one fails,
  * so one run shows everything that is wrong.
  *
  *   npm test                         every step
@@ -70,7 +70,7 @@ const steps: Step[] = [
   {
     name: 'format',
     command:
-      'npx prettier --check "src/**/*.{ts,tsx}" "sandbox/**/*.ts" "e2e/**/*.ts" "bench/**/*.ts" "scripts/**/*.ts" "jest/**/*.ts" "*.{ts,js,mjs}"',
+      'npx prettier --check "src/**/*.{ts,tsx}" "sandbox/**/*.ts" "e2e/**/*.ts" "bench/**/*.ts" "scripts/**/*.ts" "jest/**/*.ts" "config_plugins/**/*.js" "*.{ts,js,mjs}"',
   },
   { name: 'layers', command: 'npx depcruise index.ts src sandbox e2e bench --config .dependency-cruiser.js' },
   {
@@ -83,14 +83,29 @@ const steps: Step[] = [
     command: 'npx jest --ci --selectProjects node --json --outputFile=test-reports/jest-node.json',
     counts: () => jestCounts('test-reports/jest-node.json'),
   },
-  // The phone bundles must build too: they take the device implementations of the platform layer.
+  // The Android and iOS projects a phone build generates, checked for each SDK's configuration.
+  {
+    name: 'prebuild',
+    command: 'npx jest --ci --selectProjects prebuild --json --outputFile=test-reports/prebuild.json',
+    counts: () => jestCounts('test-reports/prebuild.json'),
+  },
+  // The phone bundles must build too: they take the device implementations of the platform layer,
+  // with every SDK binding and none of the web stand-ins.
   {
     name: 'phone-bundles',
-    command: 'npx expo export --platform android --platform ios --output-dir test-reports/native-dist',
+    command:
+      'npx expo export --platform android --platform ios --output-dir test-reports/native-dist' +
+      ' && npx tsx scripts/bundle_contents.ts phone test-reports/native-dist',
     env: expoEnv,
   },
   // No hosts are given: the web build takes the origin it is served from, whichever port that is.
-  { name: 'web-build', command: 'npx expo export --clear --platform web --output-dir dist', env: expoEnv },
+  // No SDK binding may reach it.
+  {
+    name: 'web-build',
+    command:
+      'npx expo export --clear --platform web --output-dir dist && npx tsx scripts/bundle_contents.ts web dist',
+    env: expoEnv,
+  },
   {
     name: 'e2e',
     command: 'npx playwright test',

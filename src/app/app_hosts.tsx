@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { PaymentSheetHost } from '@platform/payment_sheet/payment_sheet_host';
-import { ToastHost } from '@utils/toast';
+import { ToastHost } from '@common/overlays/toast';
 
 /**
  * The app-wide layers drawn above the navigator: the payment sheet of the stand-in payment SDKs (web

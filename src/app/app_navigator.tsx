@@ -1,13 +1,22 @@
 import { NavigationContainer, type InitialState, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import React, { type ComponentType, useEffect } from 'react';
 
-import { AppStack } from '@common/pages/navigator/app_stack';
+import { AppStack } from '@common/navigation/app_stack';
 import { PageSuspense } from '@common/widgets/lazy_page';
-import { MISSING_ARGUMENTS, routeArguments } from '@common/pages/navigator/route_arguments';
+import { MISSING_ARGUMENTS, routeArguments } from '@common/navigation/route_arguments';
 import { ScreenSizeFit } from '@utils/screen_size_fit';
-import { linking } from './linking';
-import { type AddressParams, isDialogRoute, type RootStackParamList, type RouteName } from './route_params';
+import { linking } from '@common/navigation/linking';
+import { pageHistoryRouter } from '@common/navigation/page_history_router';
+import {
+  type AddressParams,
+  isDialogRoute,
+  type RootStackParamList,
+  type RouteName,
+} from '@common/navigation/route_params';
 import { ROUTE_TABLE } from './route_table';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -36,6 +45,15 @@ const SCREENS = (Object.keys(ROUTE_TABLE) as RouteName[]).map((name) => ({
   component: isDialogRoute(name) ? ROUTE_TABLE[name] : withArgumentsGate(ROUTE_TABLE[name]),
 }));
 
+// Pages push and pop with the platform's own transition (and the iOS edge swipe); the browser's stack
+// has none. Dialogs fade in over their barrier; their back is the dialog's own (see DialogScreen).
+const PAGE_OPTIONS: NativeStackNavigationOptions = { headerShown: false, animation: 'default' };
+const DIALOG_OPTIONS: NativeStackNavigationOptions = {
+  presentation: 'transparentModal',
+  animation: 'fade',
+  gestureEnabled: false,
+};
+
 /**
  * The navigator with every route of the app. Dialog routes are transparent and draw over the route
  * below; pages are full screen and stay alive while covered. `initialState` lets tests open any route.
@@ -51,15 +69,13 @@ export function AppNavigator({ initialState }: { initialState?: InitialState }) 
       onReady={() => AppStack.instance().onReady()}
       documentTitle={{ formatter: () => 'Velmora' }}
     >
-      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Navigator initialRouteName="/" screenOptions={PAGE_OPTIONS} UNSTABLE_router={pageHistoryRouter}>
         {SCREENS.map(({ name, component }) => (
           <Stack.Screen
             key={name}
             name={name}
             component={component}
-            options={
-              isDialogRoute(name) ? { presentation: 'transparentModal', animation: 'none' } : undefined
-            }
+            options={isDialogRoute(name) ? DIALOG_OPTIONS : undefined}
           />
         ))}
       </Stack.Navigator>

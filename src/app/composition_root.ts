@@ -2,6 +2,7 @@ import { AuthenticationBloc } from '@authentication/bloc/authentication_bloc';
 import { AppLoadCompleteEvent } from '@authentication/bloc/authentication_event';
 import type { AppServices } from '@common/services/app_services';
 import { errorText } from '@core/errors';
+import { httpHubClients } from '@data/src/repo/api_clients';
 import { AppRepository } from '@data/src/repo/app_repository';
 import { AuthenticationRepository } from '@data/src/repo/authentication_repository';
 import { CartRepository } from '@data/src/repo/cart_repository';
@@ -13,6 +14,7 @@ import { OrderRepository } from '@data/src/repo/order_repository';
 import { ProductServices } from '@data/src/repo/product_services';
 import { TransferRepository } from '@data/src/repo/transfer_repository';
 import { UserRepository } from '@data/src/repo/user_repository';
+import { TrackManager } from '@manager/track_manager';
 import { RootBloc } from '@pages/root/bloc/root_bloc';
 import {
   RequestGoodsCountOfCartEvent,
@@ -20,21 +22,41 @@ import {
   RootInitCompleteEvent,
 } from '@pages/root/bloc/root_event';
 import { Log } from '@core/logger';
+import { AlipaySdk } from '@platform/alipay/alipay_sdk';
+import { DeepLinks } from '@platform/deep_links/deep_links';
+import { WeChatSdk } from '@platform/wechat/wechat_sdk';
 
-/** The one place that makes the app's repositories: the singletons, and the app's only order repository. */
+/**
+ * The one place that makes the app's services: the repositories (the singletons, and the app's only
+ * order repository) on the HTTP hub, the tracking facade and the platform facilities views call.
+ */
 export function makeAppServices(): AppServices {
+  const api = httpHubClients;
+  const cartRepository = CartRepository.instance(api);
   return {
-    appRepository: AppRepository.instance(),
-    authenticationRepository: AuthenticationRepository.instance(),
-    userRepository: UserRepository.instance(),
-    orderRepository: new OrderRepository(),
-    cartRepository: CartRepository.instance(),
-    currencyRepository: CurrencyRepository.instance(),
-    homeDataRepository: HomeDataRepository.instance(),
-    categoryRepository: new CategoryRepository(),
-    goodsRepository: new GoodsRepository(),
-    productServices: ProductServices.instance(),
-    transferRepository: TransferRepository.instance(),
+    appRepository: AppRepository.instance(api),
+    authenticationRepository: AuthenticationRepository.instance(api),
+    userRepository: UserRepository.instance(api),
+    orderRepository: new OrderRepository(api, cartRepository),
+    cartRepository,
+    currencyRepository: CurrencyRepository.instance(api),
+    homeDataRepository: HomeDataRepository.instance(api),
+    categoryRepository: new CategoryRepository(api),
+    goodsRepository: new GoodsRepository(api),
+    productServices: ProductServices.instance(api),
+    transferRepository: TransferRepository.instance(api),
+    trackMethods: TrackManager.instance(),
+    facilities: {
+      get weChat() {
+        return WeChatSdk.instance();
+      },
+      get alipay() {
+        return AlipaySdk.instance();
+      },
+      get deepLinks() {
+        return DeepLinks.instance();
+      },
+    },
   };
 }
 

@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { useRouteArguments } from '@common/pages/navigator/route_arguments';
-import { UpsertAddressMode } from '@pages/address/edit/upsert_address_mode';
-import { AddressPageMode } from '@pages/address/list/address_page_mode';
+import { useRouteArguments } from '@common/navigation/route_arguments';
+import { UpsertAddressMode } from '@common/models/upsert_address_mode';
+import { AddressPageMode } from '@common/models/address_page_mode';
 import type { AddressInfo } from '@data/src/entity/user/address_info';
 import type { PaymentPageProps } from '@pages/business_deal/payment/payment_page';
 import { PaymentFailedPage, PaymentPage, UpsertAddressPage, UserAddressListPage } from './lazy_pages';
@@ -16,12 +16,12 @@ function asMap(args: unknown): ArgumentMap {
 
 /** The pages made with values: each reads its route's argument once and makes the page with it. */
 export function GeneratedUserAddressListPage() {
-  const mode = useRouteArguments<AddressPageMode>();
+  const mode = useRouteArguments('UserAddressListPage');
   return <UserAddressListPage mode={mode ?? AddressPageMode.normalMode} />;
 }
 
 export function GeneratedUpsertAddressPage() {
-  const args = asMap(useRouteArguments());
+  const args = asMap(useRouteArguments('UpsertAddressPage'));
   if (args['mode'] === UpsertAddressMode.updateAddress) {
     const address = 'addressInfo' in args ? ((args['addressInfo'] as AddressInfo | null) ?? null) : null;
     return <UpsertAddressPage mode={UpsertAddressMode.updateAddress} addressInfo={address} />;
@@ -41,10 +41,10 @@ export function paymentPageProps(args: unknown): PaymentPageProps {
 }
 
 export function GeneratedPaymentPage() {
-  return <PaymentPage {...paymentPageProps(useRouteArguments())} />;
+  return <PaymentPage {...paymentPageProps(useRouteArguments('PaymentPage'))} />;
 }
 
 export function GeneratedPaymentFailedPage() {
-  const args = asMap(useRouteArguments());
+  const args = asMap(useRouteArguments('PaymentFailedPage'));
   return <PaymentFailedPage url={args['url'] as string} />;
 }

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { DialogScreen } from '@common/pages/dialog/dialog_screen';
+import { DialogScreen } from '@common/navigation/dialog_screen';
 import { FirstRoute } from '@pages/root/first_route';
 import { LoginRoute } from '@pages/root/login_route';
 import { NextView } from '@pages/root/next_view';
@@ -32,7 +32,7 @@ import {
   UserInfoPage,
   WebViewPage,
 } from './lazy_pages';
-import type { RouteName } from './route_params';
+import type { RouteName } from '@common/navigation/route_params';
 
 /** The page each route shows: the 21 named routes, the unnamed ones and the dialog routes. */
 export const ROUTE_TABLE: Readonly<Record<RouteName, ComponentType>> = {

@@ -1,5 +1,7 @@
 import { TestResets } from '@core/test_resets';
 
+import defaults from './default_settings.json';
+
 /**
  * Build settings: hosts, the request-signing key and the SDK keys.
  *
@@ -20,6 +22,10 @@ export interface Settings {
   development: boolean;
   wechatAppId: string;
   wechatUniversalLink: string;
+  /** The URL scheme Alipay returns to after a payment on iOS (letters first, not only digits). */
+  alipayScheme: string;
+  /** The Facebook app id the Facebook SDK is configured with (digits). */
+  facebookAppId: string;
   appsFlyerDevKey: string;
   appsFlyerAndroidAppId: string;
   appsFlyerIosAppId: string;
@@ -33,21 +39,7 @@ export interface Settings {
  * Development defaults: the local sandbox and a development signing key (never a production one).
  * The web build puts its own origin in place of the default hosts (see `load`).
  */
-export const defaultSettings: Readonly<Settings> = Object.freeze({
-  apiHost: 'http://localhost:8080',
-  mobileHost: 'http://localhost:8080',
-  signKey: '5e1f0a2b9c8d7e6f5a4b3c2d1e0f9a8b',
-  webPlatformName: 'android',
-  development: true,
-  wechatAppId: 'wx0000000000000000',
-  wechatUniversalLink: 'https://apps.apple.com/app/id0000000000',
-  appsFlyerDevKey: 'sandboxDevKey0000000000',
-  appsFlyerAndroidAppId: 'com.tessamar.app',
-  appsFlyerIosAppId: '0000000000',
-  umengAndroidKey: '000000000000000000000000',
-  umengIosKey: '000000000000000000000000',
-  supportEmail: 'support@tessamar.test',
-});
+export const defaultSettings: Readonly<Settings> = Object.freeze(defaults as Settings);
 
 const SIGN_KEY = /^[0-9a-f]{32}$/;
 

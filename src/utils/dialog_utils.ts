@@ -1,5 +1,5 @@
-import { Loading } from './loading';
-import { Toast } from './toast';
+import { Loading } from '@common/overlays/loading';
+import { Toast } from '@common/overlays/toast';
 
 export class DialogUtils {
   private constructor() {}

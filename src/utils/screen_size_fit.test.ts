@@ -37,6 +37,13 @@ describe('ScreenSizeFit', () => {
     }
   });
 
+  it('works a size out once: asking again, as every render does, writes no further line', () => {
+    const sizes = [124, 124, 30, 124, 30];
+    expect(sizes.map((n) => IntFit.rpx(n))).toEqual([62, 62, 15, 62, 15]);
+    const lines = jest.mocked(console.log).mock.calls.map((c) => c[0]);
+    expect(lines.filter((l) => String(l).startsWith('realSize'))).toEqual(['realSize: 62', 'realSize: 15']);
+  });
+
   it('measures on first use when nothing initialised it', () => {
     expect(IntFit.rpx(828)).toBe(414);
   });

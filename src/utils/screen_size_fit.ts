@@ -11,6 +11,8 @@ export class ScreenSizeFit {
   private static _mediaQueryData: ScreenSize | null = null;
   static screenWidth = 0;
   static rpx = 0;
+  // Views ask for the same few sizes on every render: each is worked out (and its line written) once.
+  private static readonly _realSizes = new Map<number, number>();
 
   /** Takes the screen's size once per process; later calls change nothing (the app is portrait-locked). */
   static initialize(): void {
@@ -24,9 +26,12 @@ export class ScreenSizeFit {
   }
 
   static setRpx(size: number): number {
+    const known = ScreenSizeFit._realSizes.get(size);
+    if (known !== undefined) return known;
     // A view built before the app's builder ran would otherwise get zero-sized boxes.
     ScreenSizeFit.initialize();
     const realSize = ScreenSizeFit.rpx * size;
+    ScreenSizeFit._realSizes.set(size, realSize);
     Log.debug(`realSize: ${realSize}`);
     return realSize;
   }
@@ -36,6 +41,7 @@ export class ScreenSizeFit {
     ScreenSizeFit._mediaQueryData = null;
     ScreenSizeFit.screenWidth = 0;
     ScreenSizeFit.rpx = 0;
+    ScreenSizeFit._realSizes.clear();
   }
 }
 

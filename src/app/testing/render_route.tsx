@@ -3,20 +3,42 @@ import React from 'react';
 
 import { AuthenticationBloc } from '@authentication/bloc/authentication_bloc';
 import { AppLoadCompleteEvent } from '@authentication/bloc/authentication_event';
-import { AppStack } from '@common/pages/navigator/app_stack';
+import { AppStack } from '@common/navigation/app_stack';
 import type { AppServices } from '@common/services/app_services';
 import { RootBloc } from '@pages/root/bloc/root_bloc';
 import { MemoryKeyValueStore } from '@platform/preferences/key_value_store';
 import { AppPreferences } from '@platform/preferences/preferences';
 import { AppView } from '../app';
 import { makeAppServices } from '../composition_root';
-import type { RouteName } from '../route_params';
+import type { RouteName } from '@common/navigation/route_params';
+
+/** Fakes of what a page's holders take from the services, each typed against the service it stands for. */
+export type ServiceFakes = { readonly [K in keyof AppServices]?: Partial<AppServices[K]> };
+
+/**
+ * A fake that is a plain object is laid over the app's own service, so the parts a test does not fake
+ * are still there; a fake built from the service's own class stands as it is.
+ */
+function withFakes(services: AppServices, fakes: ServiceFakes): AppServices {
+  const merged: AppServices = { ...services };
+  for (const key of Object.keys(fakes) as (keyof AppServices)[]) {
+    const fake: object | undefined = fakes[key];
+    if (fake === undefined) continue;
+    const own: object = services[key];
+    const value: unknown =
+      Object.getPrototypeOf(fake) === Object.prototype
+        ? Object.defineProperties(Object.create(own), Object.getOwnPropertyDescriptors(fake))
+        : fake;
+    Object.assign(merged, { [key]: value });
+  }
+  return merged;
+}
 
 export interface RenderRouteOptions {
   /** The stored preferences (login, currency); empty by default: nobody is logged in. */
   preferences?: MemoryKeyValueStore;
   /** Repositories (or fakes of the parts a test uses) in place of the app's own. */
-  services?: Partial<AppServices>;
+  services?: ServiceFakes;
   /** Holders in place of the app-wide ones; by default they are made without their start-up events. */
   authenticationBloc?: AuthenticationBloc;
   rootBloc?: RootBloc;
@@ -46,7 +68,7 @@ export async function renderRoute(
 ): Promise<RenderedRoute> {
   const preferences = options.preferences ?? new MemoryKeyValueStore();
   AppPreferences.install(async () => preferences);
-  const services = { ...makeAppServices(), ...options.services } as AppServices;
+  const services = withFakes(makeAppServices(), options.services ?? {});
   const stack = AppStack.instance();
   const first = stack.prepareRoute(name, args);
   let rootBloc: RootBloc | null = null;

@@ -7,8 +7,7 @@ import { BaseListDto } from '@data/src/entity/base/base_list_dto';
 import { ProductChildren, ProductClass } from '@data/src/entity/product_class';
 import { RootBloc } from '@pages/root/bloc/root_bloc';
 import { TabBarTappedEvent } from '@pages/root/bloc/root_event';
-import { AppStack } from './navigator/app_stack';
-import type { AppServices } from '../services/app_services';
+import { AppStack } from '../navigation/app_stack';
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
@@ -29,7 +28,7 @@ describe('tab selection', () => {
     };
     const rootBloc = new RootBloc(makeAppServices());
     await renderRoute('CategoryPage', undefined, {
-      services: { categoryRepository } as unknown as Partial<AppServices>,
+      services: { categoryRepository },
       rootBloc,
     });
     await settle();

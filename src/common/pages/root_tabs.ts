@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { RootBloc } from '@pages/root/bloc/root_bloc';
 import { useBloc } from '../bloc/use_bloc';
 import { useBlocListener } from '../bloc/use_bloc_listener';
-import type { BuildContext } from './navigator/build_context';
+import type { BuildContext } from '../navigation/build_context';
 
 /** The display currency chosen in the app-wide root holder ("21" while none is chosen). */
 export function chosenCurrencyId(context: BuildContext): Promise<string> {

@@ -11,11 +11,25 @@ import type { OrderRepository } from '@data/src/repo/order_repository';
 import type { ProductServices } from '@data/src/repo/product_services';
 import type { TransferRepository } from '@data/src/repo/transfer_repository';
 import type { UserRepository } from '@data/src/repo/user_repository';
+import type { TrackMethods } from '@manager/track_manager';
+import type { AlipayApi } from '@platform/alipay/alipay_sdk';
+import type { DeepLinksApi } from '@platform/deep_links/deep_links';
+import type { WeChatApi } from '@platform/wechat/wechat_sdk';
 
 /**
- * The repositories of the app, made once at start-up (see the composition root in `src/app/`) and
- * handed down the view tree. Pages hand them to the state holders they make; nothing below the app
- * makes or disposes a shared repository.
+ * The platform facilities views call themselves. Each is read when used, so a binding installed after
+ * start-up (a scripted stand-in in a test) is the one that answers.
+ */
+export interface AppFacilities {
+  readonly weChat: WeChatApi;
+  readonly alipay: AlipayApi;
+  readonly deepLinks: DeepLinksApi;
+}
+
+/**
+ * The repositories, facilities and app-wide helpers of the app, made once at start-up (see the
+ * composition root in `src/app/`) and handed down the view tree. Pages hand them to the state holders
+ * they make; nothing below the app makes or disposes a shared repository or reaches a singleton itself.
  */
 export interface AppServices {
   readonly appRepository: AppRepository;
@@ -29,11 +43,14 @@ export interface AppServices {
   readonly goodsRepository: GoodsRepository;
   readonly productServices: ProductServices;
   readonly transferRepository: TransferRepository;
+  /** Business events for analytics; a call never fails its caller. */
+  readonly trackMethods: TrackMethods;
+  readonly facilities: AppFacilities;
 }
 
 export const AppServicesContext = createContext<AppServices | null>(null);
 
-/** The app's repositories from the nearest provider above. */
+/** The app's services from the nearest provider above. */
 export function useAppServices(): AppServices {
   const services = useContext(AppServicesContext);
   if (!services) throw new Error('useAppServices: no AppServicesContext provider above this component');

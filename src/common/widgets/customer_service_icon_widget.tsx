@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { OvNavigator } from '../pages/navigator/ov_navigator';
-import { RouteDescriptor, RouteType } from '../pages/navigator/route_descriptor';
-import { useBuildContext } from '../pages/navigator/build_context';
+import { OvNavigator } from '../navigation/ov_navigator';
+import { RouteDescriptor, RouteType } from '../navigation/route_descriptor';
+import { useBuildContext } from '../navigation/build_context';
 import { FloatingButtonWidget } from './floating_button_widget';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro bundles image assets only through require

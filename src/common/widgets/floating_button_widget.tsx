@@ -6,6 +6,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { Log } from '@core/logger';
 import { getScreenSize } from '@platform/screen/screen_size';
+import { Palette } from '@common/ui/palette';
 
 const BUTTON_SIZE = 56;
 const REST_BOX_WIDTH = 45;
@@ -106,6 +107,8 @@ export function FloatingButtonWidget({
             onPress={onPressed}
             disabled={dragging}
             testID={`${heroTag}_button`}
+            accessibilityRole="button"
+            accessibilityLabel="在线客服"
           >
             <Image source={image} style={styles.image} />
           </Pressable>
@@ -131,8 +134,8 @@ const styles = StyleSheet.create({
     height: BUTTON_SIZE,
     borderRadius: BUTTON_SIZE / 2,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: Palette.white,
+    shadowColor: Palette.pureBlack,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

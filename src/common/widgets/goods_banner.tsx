@@ -1,5 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { I18nManager, StyleSheet, Text, View } from 'react-native';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
 const STRIP_LENGTH = 80;
 const STRIP_HEIGHT = 12;
@@ -45,8 +47,8 @@ const styles = StyleSheet.create({
   message: {
     width: STRIP_LENGTH,
     textAlign: 'center',
-    color: '#FFFFFF',
-    fontSize: 10.2,
+    color: Palette.white,
+    fontSize: TextSize.cornerLabel,
     fontWeight: '900',
     lineHeight: 10.2,
   },

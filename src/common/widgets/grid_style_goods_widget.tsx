@@ -3,12 +3,14 @@ import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react
 
 import type { GoodsEntity } from '@data/src/entity/home/goods_entity';
 import { ImageUtils } from '@utils/image_utils';
-import { pushRouteNamed } from '../pages/navigator/ov_navigator';
+import { OvNavigator } from '../navigation/ov_navigator';
 import { GoodsBanner } from './goods_banner';
 import { useGoodsCurrencySymbol } from './goods_currency_symbol';
 import { NetworkImage } from './network_image';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
-const RED = '#F44336';
+const RED = Palette.materialRed;
 /** The discount picture's width; the label sits over it. */
 const DISCOUNT_ICON_WIDTH = 60;
 
@@ -25,7 +27,7 @@ export const GridStyleGoodsWidget = React.memo(function GridStyleGoodsWidget({
     if (width !== band.width || height !== band.height) setBand({ width, height });
   };
   const open = () => {
-    void pushRouteNamed('GoodsDetailsNewPage', {
+    void OvNavigator.push('GoodsDetailsNewPage', {
       goodsId: String(goods.item_id),
       salesCount: String(goods.sold),
     });
@@ -73,13 +75,13 @@ export const GridStyleGoodsWidget = React.memo(function GridStyleGoodsWidget({
 });
 
 const styles = StyleSheet.create({
-  card: { flex: 1, borderRadius: 10, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  card: { flex: 1, borderRadius: 10, backgroundColor: Palette.white, overflow: 'hidden' },
   upper: { flex: 3, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   compensation: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   discount: { position: 'absolute', top: 0, right: 0 },
   lower: { flex: 1, paddingLeft: 5, paddingTop: 10, paddingRight: 5 },
-  title: { fontSize: 12, fontWeight: '500', color: '#232323' },
+  title: { fontSize: TextSize.caption, fontWeight: '500', color: Palette.black },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 6 },
-  symbol: { color: RED, fontSize: 14 },
-  price: { color: RED, fontSize: 16, fontWeight: '700' },
+  symbol: { color: RED, fontSize: TextSize.body },
+  price: { color: RED, fontSize: TextSize.subhead, fontWeight: '700' },
 });

@@ -108,7 +108,7 @@ describe('IncrementDecrementView', () => {
     const colour = (id: string) =>
       screen.getByText(id === 'decrement_button' ? '-' : '+').props.style[1].color;
     expect(colour('decrement_button')).toBe(colour('increment_button'));
-    expect(colour('decrement_button')).toBe('rgba(158, 158, 158, 1)');
+    expect(colour('decrement_button')).toBe('#9e9e9e');
   });
 
   it('reports to the latest owner callback, not the first', () => {

@@ -1,8 +1,10 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextField } from '@common/ui/text_field';
 
-import { argbColor } from '@utils/ov_color';
 import { Log } from '@core/logger';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
 export interface IncrementDecrementViewProps {
   /** The quantity the owner holds now. */
@@ -15,9 +17,9 @@ export interface IncrementDecrementViewProps {
 }
 
 const MIN_COUNT = 1;
-const DARK = argbColor(0xff2e3233);
-const GREY = argbColor(0xff9e9e9e);
-const CURSOR = argbColor(0xfff44336);
+const DARK = Palette.stepperText;
+const GREY = Palette.grey500;
+const CURSOR = Palette.materialRed;
 const WHOLE_NUMBER = /^\d+$/;
 
 /**
@@ -61,7 +63,7 @@ export function IncrementDecrementView(props: IncrementDecrementViewProps) {
       >
         <Text style={[styles.sign, { color: count > MIN_COUNT ? DARK : GREY }]}>-</Text>
       </Pressable>
-      <TextInput
+      <TextField
         testID="input_field"
         style={styles.field}
         value={text}
@@ -104,7 +106,7 @@ const styles = StyleSheet.create({
     borderWidth: 0.5,
     borderColor: GREY,
   },
-  sign: { fontSize: 16 },
+  sign: { fontSize: TextSize.subhead },
   field: {
     width: 40,
     height: 28,
@@ -112,7 +114,7 @@ const styles = StyleSheet.create({
     paddingBottom: 4,
     borderWidth: 0.5,
     borderColor: GREY,
-    fontSize: 14,
+    fontSize: TextSize.body,
     textAlign: 'center',
     textAlignVertical: 'bottom',
     color: DARK,

@@ -1,8 +1,11 @@
-import React, { Component, type ComponentType, type ReactNode, Suspense, use } from 'react';
+import React, { Component, type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@core/errors';
 import { Log } from '@core/logger';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
+import { AppBar } from '../ui/app_bar';
 
 /** A page whose code is fetched the first time it is shown (or preloaded). */
 export interface LazyPage<P extends object = object> {
@@ -37,10 +40,26 @@ export function lazyPage<M, P extends object = object>(
     return pending;
   };
   const Page = ((props: P) => {
-    // A failed fetch stays failed for the view (its boundary shows the retry) until a retry starts anew.
-    if (!Loaded) use(pending ?? start());
-    const Shown = Loaded as ComponentType<P> | null;
-    return Shown ? <Shown {...props} /> : null;
+    // The page is drawn by an ordinary update once its code is here, not by a suspended render's
+    // retry: a retry may be thrown away and redone, making the page's holders (and their first
+    // requests) more than once.
+    const [shown, setShown] = useState<ComponentType<P> | null>(() => Loaded);
+    const [error, setError] = useState<unknown>(null);
+    useEffect(() => {
+      if (shown) return undefined;
+      let live = true;
+      // A failed fetch stays failed for the view (its boundary shows the retry) until a retry starts anew.
+      (pending && !failed ? pending : start()).then(
+        () => live && setShown(() => Loaded),
+        (e: unknown) => live && setError(e ?? new Error('page load failed')),
+      );
+      return () => {
+        live = false;
+      };
+    }, [shown]);
+    if (error) throw error;
+    const Shown = shown;
+    return Shown ? <Shown {...props} /> : <View style={styles.page} />;
   }) as LazyPage<P>;
   Page.preload = () => (pending && !failed ? pending : start());
   pages.push(Page);
@@ -71,16 +90,21 @@ class _PageLoadBoundary extends Component<{ children: ReactNode }, { failed: boo
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
+    // The app bar's back leads out, so a page that cannot come never traps the shopper.
     return (
-      <View style={styles.page} testID="page_load_failed">
-        <Text style={styles.text}>页面加载失败</Text>
-        <Pressable
-          testID="page_load_retry"
-          style={styles.retry}
-          onPress={() => this.setState({ failed: false })}
-        >
-          <Text style={styles.retryText}>重新加载</Text>
-        </Pressable>
+      <View style={styles.failed} testID="page_load_failed">
+        <AppBar back="auto" testID="page_load_failed_bar" />
+        <View style={styles.page}>
+          <Text style={styles.text}>页面加载失败</Text>
+          <Pressable
+            testID="page_load_retry"
+            accessibilityRole="button"
+            style={styles.retry}
+            onPress={this._retry}
+          >
+            <Text style={styles.retryText}>重新加载</Text>
+          </Pressable>
+        </View>
       </View>
     );
   }
@@ -88,22 +112,19 @@ class _PageLoadBoundary extends Component<{ children: ReactNode }, { failed: boo
 
 /** Shows a blank page while a page's code arrives, and a retry if it cannot be fetched. */
 export function PageSuspense({ children }: { children: ReactNode }) {
-  return (
-    <_PageLoadBoundary>
-      <Suspense fallback={<View style={styles.page} />}>{children}</Suspense>
-    </_PageLoadBoundary>
-  );
+  return <_PageLoadBoundary>{children}</_PageLoadBoundary>;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 14, color: '#666666' },
+  failed: { flex: 1, backgroundColor: Palette.white },
+  page: { flex: 1, backgroundColor: Palette.white, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: TextSize.body, color: Palette.textSecondary },
   retry: {
     marginTop: 12,
     paddingHorizontal: 20,
     paddingVertical: 8,
     borderRadius: 16,
-    backgroundColor: '#f41f33',
+    backgroundColor: Palette.primary,
   },
-  retryText: { color: '#ffffff', fontSize: 14 },
+  retryText: { color: Palette.white, fontSize: TextSize.body },
 });

@@ -1,5 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
 function describe(value: unknown): string {
   if (value === undefined) return 'none';
@@ -28,7 +30,7 @@ export function LeastPage({ name, args }: { name: string; args?: unknown }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff', padding: 16, paddingTop: 60 },
-  name: { fontSize: 18, fontWeight: '600', color: '#232323' },
-  args: { marginTop: 12, fontSize: 14, color: '#666666' },
+  page: { flex: 1, backgroundColor: Palette.white, padding: 16, paddingTop: 60 },
+  name: { fontSize: TextSize.title, fontWeight: '600', color: Palette.black },
+  args: { marginTop: 12, fontSize: TextSize.body, color: Palette.textSecondary },
 });

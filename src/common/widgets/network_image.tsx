@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageContentFit } from 'expo-image';
 import React, { useState } from 'react';
 import { type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native';
+import { Palette } from '@common/ui/palette';
 
 export interface NetworkImageProps {
   url: string | null | undefined;
@@ -16,7 +17,7 @@ export function NetworkImage({ url, style, fit = 'cover', testID }: NetworkImage
   if (!url || failedUrl === url) {
     return (
       <View style={[style, styles.failed]} testID={testID ? `${testID}_error` : undefined}>
-        <MaterialIcons name="error" size={20} color="#9E9E9E" />
+        <MaterialIcons name="error" size={20} color={Palette.grey500} />
       </View>
     );
   }

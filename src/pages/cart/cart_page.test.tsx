@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderRoute } from '@app/testing/render_route';
-import type { AppServices } from '@common/services/app_services';
 import { BaseDto } from '@data/src/entity/base/base_dto';
 import { pullDown } from '@common/widgets/refresher/testing/pull_down';
-import { Toast } from '@utils/toast';
+import { Toast } from '@common/overlays/toast';
 import { cartOf, FakeCartRepository } from './testing/cart_fixtures';
 
 async function flush(ms = 0): Promise<void> {
@@ -14,7 +13,7 @@ async function flush(ms = 0): Promise<void> {
 }
 
 async function cartPage(repo: FakeCartRepository) {
-  const services = { cartRepository: repo, userRepository: repo } as unknown as Partial<AppServices>;
+  const services = { cartRepository: repo, userRepository: repo };
   const app = await renderRoute('CartPage', undefined, { services });
   await flush();
   return app;

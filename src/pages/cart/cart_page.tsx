@@ -5,8 +5,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { BlocProvider } from '@common/bloc/bloc_provider';
 import { useAppServices } from '@common/services/app_services';
 import { KeyboardDismissArea } from '@common/widgets/keyboard_dismiss_area';
-import { TitleBar } from '@common/widgets/title_bar';
-import { OvColor } from '@utils/ov_color';
+import { AppBar } from '@common/ui/app_bar';
+import { OvColor } from '@common/ui/ov_color';
 import { CartBloc } from './bloc/cart_bloc';
 import { CartLoadingEvent } from './bloc/cart_event';
 import { CartListView } from './widgets/cart_list_view';
@@ -25,7 +25,7 @@ export function CartPage() {
     >
       <GestureHandlerRootView style={styles.page}>
         <KeyboardDismissArea style={styles.page} testID="cart_page">
-          <TitleBar title="购物车" />
+          <AppBar title="购物车" back="auto" />
           <CartListView />
         </KeyboardDismissArea>
       </GestureHandlerRootView>

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderRoute } from '@app/testing/render_route';
-import { AppStack } from '@common/pages/navigator/app_stack';
-import type { AppServices } from '@common/services/app_services';
+import { AppStack } from '@common/navigation/app_stack';
 import { AppException } from '@core/errors';
 import { BaseListDto } from '@data/src/entity/base/base_list_dto';
 import { Product, ProductChildren, ProductClass } from '@data/src/entity/product_class';
@@ -38,7 +37,7 @@ async function open(fetchCategoryList: () => Promise<BaseListDto<ProductClass>>)
         return fetchCategoryList();
       },
     },
-  } as unknown as Partial<AppServices>;
+  };
   const rendered = await renderRoute('CategoryPage', undefined, { services });
   await settle();
   return { calls, rendered };

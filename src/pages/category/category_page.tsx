@@ -5,13 +5,13 @@ import { BlocProvider } from '@common/bloc/bloc_provider';
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
 import { useBlocState } from '@common/bloc/use_bloc_state';
-import { useBuildContext } from '@common/pages/navigator/build_context';
+import { useBuildContext } from '@common/navigation/build_context';
 import { useTabSelected } from '@common/pages/root_tabs';
 import { useAppServices } from '@common/services/app_services';
 import { ActivityIndicator } from '@common/widgets/activity_indicator';
 import type { ProductClass } from '@data/src/entity/product_class';
 import { DialogUtils } from '@utils/dialog_utils';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 import { CategoryBloc } from './bloc/category_bloc';
 import { CategoryLoadingEvent } from './bloc/category_event';
 import { CategoryStatus } from './bloc/category_state';
@@ -19,6 +19,8 @@ import { showSearch } from './subpages/search/search_label_delegate';
 import { ClassifyWidget } from './widgets/classify_widget';
 import { DispenseClassify } from './widgets/dispense_classify';
 import { ProductSubWidget } from './widgets/product_sub_widget';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
 export { showSearch } from './subpages/search/search_label_delegate';
 export { ProdutLaber } from './widgets/produt_laber';
@@ -100,17 +102,17 @@ export function CategoryPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: { backgroundColor: '#000000', paddingHorizontal: 12, paddingVertical: 8 },
+  page: { flex: 1, backgroundColor: Palette.white },
+  appBar: { backgroundColor: Palette.pureBlack, paddingHorizontal: 12, paddingVertical: 8 },
   pill: {
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillText: { fontSize: 15, color: '#9E9E9E' },
+  pillText: { fontSize: TextSize.callout, color: Palette.grey500 },
   row: { flex: 1, flexDirection: 'row', backgroundColor: OvColor.lightGray },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  failure: { fontSize: 14, color: '#666666', textAlign: 'center' },
+  failure: { fontSize: TextSize.body, color: Palette.textSecondary, textAlign: 'center' },
 });

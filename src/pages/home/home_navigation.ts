@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
 import { Log } from '@core/logger';
-import { type BuildContext, useBuildContext } from '@common/pages/navigator/build_context';
-import { OvNavigator, pushRouteNamed } from '@common/pages/navigator/ov_navigator';
-import { RouteDescriptor, RouteType } from '@common/pages/navigator/route_descriptor';
+import { type BuildContext, useBuildContext } from '@common/navigation/build_context';
+import { OvNavigator } from '@common/navigation/ov_navigator';
+import { RouteDescriptor, RouteType } from '@common/navigation/route_descriptor';
 import { chosenCurrencyId } from '@common/pages/root_tabs';
 import { errorText } from '@core/errors';
 import { HomeItemNavigateType } from '@data/src/entity/home/home_item_navigation';
@@ -23,7 +23,7 @@ export function _navigateTo(
   switch (type) {
     case HomeItemNavigateType.search:
       // The product result page takes the keyword itself as its argument.
-      void pushRouteNamed('ProductResult', keyword ?? undefined);
+      void OvNavigator.push('ProductResult', keyword ?? undefined);
       return;
     case HomeItemNavigateType.web:
       if (!url) return;
@@ -60,7 +60,7 @@ export function useHomeNavigator() {
         Log.log(`Home ad not opened: ${errorText(error)}`);
         return;
       }
-      void pushRouteNamed('InAppWebViewPage', {
+      void OvNavigator.push('InAppWebViewPage', {
         url: mobileSiteAddress(address, currency),
         title: title ?? '',
         appBarColor: BLACK,

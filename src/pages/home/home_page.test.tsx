@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderRoute } from '@app/testing/render_route';
-import { AppStack } from '@common/pages/navigator/app_stack';
-import type { AppServices } from '@common/services/app_services';
+import { AppStack } from '@common/navigation/app_stack';
 import { AppSettings } from '@constants/app_settings';
 import { BaseDto } from '@data/src/entity/base/base_dto';
 import { CustomerServiceEntryConfig } from '@data/src/entity/customer_service_entry_config';
@@ -52,7 +51,7 @@ function home(head: Partial<ConstructorParameters<typeof HomeHeadData>[0]>, disp
           data: new CustomerServiceEntryConfig({ display, url: 'https://cs.test/chat' }),
         }),
     }),
-  } as unknown as Partial<AppServices>;
+  };
 }
 
 function top() {

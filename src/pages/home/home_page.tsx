@@ -8,7 +8,7 @@ import { BlocProvider } from '@common/bloc/bloc_provider';
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
 import { useBlocSelector } from '@common/bloc/use_bloc_selector';
-import { useBuildContext } from '@common/pages/navigator/build_context';
+import { useBuildContext } from '@common/navigation/build_context';
 import { useAppServices } from '@common/services/app_services';
 import { CustomerServiceIconWidget } from '@common/widgets/customer_service_icon_widget';
 import { GoodsCurrencySymbolContext } from '@common/widgets/goods_currency_symbol';
@@ -16,7 +16,7 @@ import { GridStyleGoodsWidget } from '@common/widgets/grid_style_goods_widget';
 import { SmartRefresher, useRefreshController } from '@common/widgets/refresher/smart_refresher';
 import type { GoodsEntity } from '@data/src/entity/home/goods_entity';
 import { getScreenSize } from '@platform/screen/screen_size';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 import { SideBarInheritedWidget, SideBarStatus } from '../root/side_bar/side_bar_page';
 import { HomeBloc } from './bloc/home_bloc';
 import {
@@ -28,6 +28,7 @@ import {
 import { HomeState, HomeStatus, LoadMoreDataStatus } from './bloc/home_state';
 import { _HomePageAppBar } from './widgets/home_appbar';
 import { _HomePageView } from './widgets/home_page_view';
+import { Palette } from '@common/ui/palette';
 
 const GRID_PADDING = 10;
 const GRID_SPACING = 10;
@@ -125,7 +126,7 @@ const _HomePageContainer = function HomePageContainer() {
 
   return (
     <View style={styles.page} testID="home_page">
-      <LinearGradient colors={['#FF321B', '#EC1144']} style={styles.appBar}>
+      <LinearGradient colors={[Palette.homeGradientTop, Palette.homeGradientBottom]} style={styles.appBar}>
         <_HomePageAppBar onMenu={openSideBar} onSearch={openSearch} />
       </LinearGradient>
       <View style={styles.body}>

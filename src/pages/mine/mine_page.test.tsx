@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderRoute, withPrivacyConsent } from '@app/testing/render_route';
-import { AppStack } from '@common/pages/navigator/app_stack';
+import { AppStack } from '@common/navigation/app_stack';
 import type { AppServices } from '@common/services/app_services';
 import { pullDown } from '@common/widgets/refresher/testing/pull_down';
 import { SingleListenerStreamController } from '@core/stream/single_listener_stream_controller';

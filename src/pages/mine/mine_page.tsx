@@ -9,7 +9,7 @@ import { useAppServices } from '@common/services/app_services';
 import { CustomerServiceIconWidget } from '@common/widgets/customer_service_icon_widget';
 import { KeyboardDismissArea } from '@common/widgets/keyboard_dismiss_area';
 import { SmartRefresher, useRefreshController } from '@common/widgets/refresher/smart_refresher';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 import { MineBloc } from './bloc/mine_bloc';
 import {
   MineLoadCustomerServiceConfigEvent,

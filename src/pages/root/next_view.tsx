@@ -3,7 +3,7 @@ import React from 'react';
 import { AuthenticationBloc } from '@authentication/bloc/authentication_bloc';
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocState } from '@common/bloc/use_bloc_state';
-import { useRouteArguments } from '@common/pages/navigator/route_arguments';
+import { useNextViewArguments } from '@common/navigation/route_arguments';
 import { AuthenticationStatus } from '@data/src/repo/authentication_repository';
 import { RegisterPage } from '../auth/register/register_page';
 import { RootController } from './root_controller/root_controller';
@@ -13,7 +13,7 @@ import { RootController } from './root_controller/root_controller';
  * user home, the registration page while nobody is logged in, switching in place as the login changes.
  */
 export function NextView() {
-  const args = useRouteArguments<{ isHome?: boolean }>();
+  const args = useNextViewArguments();
   const auth = useBlocState(useBloc(AuthenticationBloc));
   const showRoot = args?.isHome === true || auth.status === AuthenticationStatus.authenticated;
   return showRoot ? <RootController /> : <RegisterPage />;

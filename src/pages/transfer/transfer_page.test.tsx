@@ -2,12 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ExpoClipboard from 'expo-clipboard';
 
 import { renderRoute } from '@app/testing/render_route';
-import type { AppServices } from '@common/services/app_services';
 import { BaseDto } from '@data/src/entity/base/base_dto';
 import { Transfer } from '@data/src/entity/transfer/transfer';
 import { TransferBill } from '@data/src/entity/transfer/transfer_bill';
 import { MemoryKeyValueStore } from '@platform/preferences/key_value_store';
-import { Toast } from '@utils/toast';
+import { Toast } from '@common/overlays/toast';
 import { formatChineseDate } from './widgets/date_picker_sheet';
 import { forwardingListAddress } from './transfer_page';
 
@@ -46,7 +45,7 @@ async function transferPage(phone: string, preferences?: MemoryKeyValueStore) {
         new BaseDto({ status: 200, data: new TransferBill({ zhuanyun_url: '/user/transship.php' }) }),
     ),
   };
-  const services = { transferRepository: repo } as unknown as Partial<AppServices>;
+  const services = { transferRepository: repo };
   const app = await renderRoute('TransferPage', undefined, { services, preferences });
   await flush();
   await flush();

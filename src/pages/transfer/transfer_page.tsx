@@ -4,12 +4,12 @@ import { Keyboard, Pressable, StyleSheet, Text, TouchableWithoutFeedback, View }
 import { BlocProvider } from '@common/bloc/bloc_provider';
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
-import { pushRouteNamed } from '@common/pages/navigator/ov_navigator';
+import { OvNavigator } from '@common/navigation/ov_navigator';
 import { useAppServices } from '@common/services/app_services';
-import { TitleBar } from '@common/widgets/title_bar';
+import { AppBar } from '@common/ui/app_bar';
 import { errorText } from '@core/errors';
 import { DialogUtils } from '@utils/dialog_utils';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 import { RootBloc } from '../root/bloc/root_bloc';
 import { TransferBloc } from './bloc/transfer_bloc';
 import { TransferPageLoadingEvent } from './bloc/transfer_event';
@@ -18,8 +18,10 @@ import { TransferInView } from './widgets/transfer_in_view';
 import { TransferOutView } from './widgets/transfer_out_view';
 import { Log } from '@core/logger';
 import { mobileSiteAddress } from '@utils/site_address';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
-const TEAL = '#60c2c3';
+const TEAL = Palette.teal;
 const TABS = ['寄出国', '寄回国'] as const;
 
 /** The shopper's forwarding list on the mobile site, in the currency chosen. */
@@ -37,7 +39,7 @@ const _TransferView = function TransferView() {
       rootBloc
         .getUserCurrency()
         .then((id) =>
-          pushRouteNamed('InAppWebViewPage', {
+          OvNavigator.push('InAppWebViewPage', {
             url: forwardingListAddress(state.jumpUrl ?? '', id),
             title: '我的转运',
             pop2root: true,
@@ -93,7 +95,7 @@ export function TransferPage() {
     >
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
         <View style={styles.page} testID="transfer_page">
-          <TitleBar title="转运" />
+          <AppBar title="转运" back="auto" />
           <_TransferView />
         </View>
       </TouchableWithoutFeedback>
@@ -116,7 +118,7 @@ const styles = StyleSheet.create({
   },
   pill: { width: 110, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   pillOn: { backgroundColor: TEAL },
-  pillOff: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#dddddd' },
-  pillText: { fontSize: 16, color: OvColor.black },
-  pillTextOn: { color: '#ffffff' },
+  pillOff: { backgroundColor: Palette.white, borderWidth: 1, borderColor: Palette.divider },
+  pillText: { fontSize: TextSize.subhead, color: OvColor.black },
+  pillTextOn: { color: Palette.white },
 });

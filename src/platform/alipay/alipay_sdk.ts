@@ -14,5 +14,5 @@ export interface AlipayApi {
   aliPay(orderString: string): Promise<AlipayResult>;
 }
 
-/** The build's Alipay: the stand-in with the payment sheet on the web, a no-op on a phone. */
+/** The build's Alipay: the stand-in with the payment sheet on the web, the Alipay SDK on a phone. */
 export const AlipaySdk = new FacilitySlot<AlipayApi>(defaultAlipayApi);

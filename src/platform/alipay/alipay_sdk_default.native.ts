@@ -1,7 +1,8 @@
+import { AppSettings } from '@constants/app_settings';
+import { AlipayBinding } from './alipay_binding';
 import type { AlipayApi } from './alipay_sdk';
-import { AlipaySdkNoOp } from './alipay_sdk_no_op';
 
-/** No Alipay binding is installed in the phone builds yet: Alipay counts as missing. */
+/** Alipay's SDK through @uiw/react-native-alipay. */
 export function defaultAlipayApi(): AlipayApi {
-  return new AlipaySdkNoOp();
+  return new AlipayBinding(AppSettings.get().alipayScheme);
 }

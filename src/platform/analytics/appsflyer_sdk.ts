@@ -24,5 +24,5 @@ export interface AppsFlyerApi {
   create(options: AppsFlyerOptions): AppsFlyerHandle;
 }
 
-/** The build's AppsFlyer: the recording stand-in on the web, a no-op on a phone. */
+/** The build's AppsFlyer: the recording stand-in on the web, its SDK on a phone. */
 export const AppsFlyerSdk = new FacilitySlot<AppsFlyerApi>(defaultAppsFlyerApi);

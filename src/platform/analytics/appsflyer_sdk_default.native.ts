@@ -1,7 +1,7 @@
+import { AppsFlyerBinding } from './appsflyer_binding';
 import type { AppsFlyerApi } from './appsflyer_sdk';
-import { AppsFlyerNoOp } from './appsflyer_no_op';
 
-/** No AppsFlyer binding is installed in the phone builds yet: the calls go nowhere. */
+/** AppsFlyer through react-native-appsflyer. */
 export function defaultAppsFlyerApi(): AppsFlyerApi {
-  return new AppsFlyerNoOp();
+  return new AppsFlyerBinding();
 }

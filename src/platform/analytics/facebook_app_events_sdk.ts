@@ -15,5 +15,5 @@ export interface FacebookAppEventsApi {
   create(): FacebookAppEventsHandle;
 }
 
-/** The build's Facebook App Events: the recording stand-in on the web, a no-op on a phone. */
+/** The build's Facebook App Events: the recording stand-in on the web, its SDK on a phone. */
 export const FacebookAppEventsSdk = new FacilitySlot<FacebookAppEventsApi>(defaultFacebookAppEventsApi);

@@ -1,7 +1,8 @@
+import { AppSettings } from '@constants/app_settings';
+import { FacebookAppEventsBinding } from './facebook_app_events_binding';
 import type { FacebookAppEventsApi } from './facebook_app_events_sdk';
-import { FacebookAppEventsNoOp } from './facebook_app_events_no_op';
 
-/** No Facebook App Events binding is installed in the phone builds yet: the calls go nowhere. */
+/** Facebook App Events through react-native-fbsdk-next. */
 export function defaultFacebookAppEventsApi(): FacebookAppEventsApi {
-  return new FacebookAppEventsNoOp();
+  return new FacebookAppEventsBinding(AppSettings.get().facebookAppId);
 }

@@ -15,5 +15,5 @@ export interface FirebaseApi {
   analytics(): FirebaseAnalyticsHandle;
 }
 
-/** The build's Firebase: the recording stand-in on the web, a no-op on a phone. */
+/** The build's Firebase: the recording stand-in on the web, its SDK on a phone. */
 export const FirebaseSdk = new FacilitySlot<FirebaseApi>(defaultFirebaseApi);

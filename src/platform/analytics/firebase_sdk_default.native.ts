@@ -1,7 +1,7 @@
+import { FirebaseBinding } from './firebase_binding';
 import type { FirebaseApi } from './firebase_sdk';
-import { FirebaseNoOp } from './firebase_no_op';
 
-/** No Firebase binding is installed in the phone builds yet: the calls go nowhere. */
+/** Firebase Analytics and Crashlytics through React Native Firebase. */
 export function defaultFirebaseApi(): FirebaseApi {
-  return new FirebaseNoOp();
+  return new FirebaseBinding();
 }

@@ -18,5 +18,5 @@ export interface UmengApi {
   onEventWithLabel(eventId: string, label: string): Promise<unknown>;
 }
 
-/** The build's Umeng: the recording stand-in on the web, a no-op on a phone. */
+/** The build's Umeng: the recording stand-in on the web, a no-op on a phone (no maintained React Native binding). */
 export const UmengSdk = new FacilitySlot<UmengApi>(defaultUmengApi);

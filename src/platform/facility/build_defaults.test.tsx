@@ -1,11 +1,17 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { WXPayConfig } from '@data/src/entity/wx_pay';
-import { PayUtils } from '@utils/pay_utils';
 import { AlipaySdk } from '../alipay/alipay_sdk';
 import { defaultAlipayApi as phoneAlipay } from '../alipay/alipay_sdk_default.native';
 import { AlipaySdkStandIn } from '../alipay/alipay_sdk_stand_in';
+import { AlipayBinding } from '../alipay/alipay_binding';
+import { AppsFlyerBinding } from '../analytics/appsflyer_binding';
+import { defaultAppsFlyerApi as phoneAppsFlyer } from '../analytics/appsflyer_sdk_default.native';
+import { FacebookAppEventsBinding } from '../analytics/facebook_app_events_binding';
+import { defaultFacebookAppEventsApi as phoneFacebook } from '../analytics/facebook_app_events_sdk_default.native';
+import { FirebaseBinding } from '../analytics/firebase_binding';
+import { defaultFirebaseApi as phoneFirebase } from '../analytics/firebase_sdk_default.native';
+import { defaultUmengApi as phoneUmeng } from '../analytics/umeng_sdk_default.native';
 import { AppsFlyerStandIn } from '../analytics/appsflyer_stand_in';
 import { FacebookAppEventsStandIn } from '../analytics/facebook_app_events_stand_in';
 import { FirebaseStandIn } from '../analytics/firebase_stand_in';
@@ -24,26 +30,14 @@ import { WebPaymentSheet } from '../payment_sheet/web_payment_sheet';
 import { PushSdk } from '../push/push_sdk';
 import { defaultPushApi as phonePush } from '../push/push_sdk_default.native';
 import { PushSdkStandIn } from '../push/push_sdk_stand_in';
+import { PushBinding } from '../push/push_binding';
 import { WeChatSdk } from '../wechat/wechat_sdk';
-import type { WeChatPayResponse } from '../wechat/wechat_sdk';
 import { defaultWeChatApi as phoneWeChat } from '../wechat/wechat_sdk_default.native';
 import { WeChatSdkStandIn } from '../wechat/wechat_sdk_stand_in';
+import { WeChatBinding } from '../wechat/wechat_binding';
 import type { FacilitySlot } from './facility_slot';
 
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-const wxConfig = new WXPayConfig({
-  appid: 'wx1234',
-  partnerid: '1900000109',
-  prepayid: 'wx2014',
-  package: 'Sign=WXPay',
-  noncestr: 'n',
-  timestamp: '1412000000',
-  sign: 's',
-});
-
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   WebPaymentSheet.resetInstance();
 });
 
@@ -64,37 +58,21 @@ describe('in tests, every facility starts as its scriptable stand-in', () => {
   });
 });
 
-describe('a phone build without the payment SDKs never reports a payment as made', () => {
-  it('a WeChat payment is not handed over and its response is a failure', async () => {
-    WeChatSdk.install(phoneWeChat());
-    const responses: WeChatPayResponse[] = [];
-    const subscription = PayUtils.listenWXPayResponseOnce((response) => responses.push(response));
-
-    await PayUtils.payByWXPay(wxConfig);
-    await flush();
-
-    expect(console.log).toHaveBeenCalledWith('WxPay request Result: false');
-    expect(responses).toHaveLength(1);
-    expect(responses[0]?.errCode).not.toBe(0);
-    subscription.cancel();
+describe('a phone build takes the SDK bindings', () => {
+  it.each<[string, () => unknown, new (...args: never[]) => unknown]>([
+    ['WeChat', phoneWeChat, WeChatBinding],
+    ['Alipay', phoneAlipay, AlipayBinding],
+    ['push', phonePush, PushBinding],
+    ['AppsFlyer', phoneAppsFlyer, AppsFlyerBinding],
+    ['Firebase', phoneFirebase, FirebaseBinding],
+    ['Facebook App Events', phoneFacebook, FacebookAppEventsBinding],
+  ])('%s', (_name, makeDefault, Binding) => {
+    expect(makeDefault()).toBeInstanceOf(Binding);
   });
 
-  it('an Alipay payment ends in the failure callback', async () => {
-    AlipaySdk.install(phoneAlipay());
-    const onSuccess = jest.fn();
-    const onFailure = jest.fn();
-
-    await PayUtils.payByAliPay('signed-order', onSuccess, onFailure);
-
-    expect(onFailure).toHaveBeenCalledTimes(1);
-    expect(onSuccess).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['WeChat', () => phoneWeChat().isWeChatInstalled()],
-    ['Alipay', () => phoneAlipay().isAliPayInstalled()],
-  ])('%s counts as not installed', async (_name, isInstalled) => {
-    await expect(isInstalled()).resolves.toBe(false);
+  it('and no Umeng: its calls go nowhere and succeed', async () => {
+    const umeng = phoneUmeng();
+    await expect(umeng.onEvent('__login', { method: 'email' })).resolves.toBeUndefined();
   });
 
   it('the payment sheet is drawn on the web build only', () => {
@@ -105,18 +83,5 @@ describe('a phone build without the payment SDKs never reports a payment as made
 
     render(<WebPaymentSheetHost />);
     expect(screen.getByTestId('payment_sheet')).toBeTruthy();
-  });
-});
-
-describe('a phone build without a push SDK', () => {
-  it('has no device id, refuses the alias and never opens a notification', async () => {
-    const push = phonePush();
-    const opened = jest.fn();
-    push.openedNotifications.listen(opened);
-
-    await expect(push.getDeviceId()).resolves.toBeNull();
-    await expect(push.bindAlias('id')).resolves.toMatchObject({ isSuccessful: false });
-    await flush();
-    expect(opened).not.toHaveBeenCalled();
   });
 });

@@ -2,6 +2,8 @@ import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PaymentSheetChoice, WebPaymentSheet } from './web_payment_sheet';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
 const CHOICES: readonly { choice: PaymentSheetChoice; label: string }[] = [
   { choice: 'success', label: '支付成功' },
@@ -42,19 +44,25 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
   },
   sheet: {
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     paddingVertical: 12,
     paddingHorizontal: 16,
   },
-  title: { fontSize: 16, fontWeight: '600', textAlign: 'center', marginBottom: 12, color: '#232323' },
+  title: {
+    fontSize: TextSize.subhead,
+    fontWeight: '600',
+    textAlign: 'center',
+    marginBottom: 12,
+    color: Palette.black,
+  },
   button: {
     height: 48,
     alignItems: 'center',
     justifyContent: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#dddddd',
+    borderTopColor: Palette.divider,
   },
-  buttonText: { fontSize: 16, color: '#232323' },
+  buttonText: { fontSize: TextSize.subhead, color: Palette.black },
 });

@@ -43,5 +43,5 @@ export interface PushApi {
   readonly openedNotifications: Stream<OpenedNotification>;
 }
 
-/** The build's push SDK: a scriptable stand-in on the web, a no-op on a phone. */
+/** The build's push SDK: a scriptable stand-in on the web, expo-notifications on a phone. */
 export const PushSdk = new FacilitySlot<PushApi>(defaultPushApi);

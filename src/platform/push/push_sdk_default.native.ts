@@ -1,7 +1,7 @@
+import { PushBinding } from './push_binding';
 import type { PushApi } from './push_sdk';
-import { PushSdkNoOp } from './push_sdk_no_op';
 
-/** No push SDK can be installed in the phone builds yet: the app starts without push. */
+/** Push through expo-notifications. */
 export function defaultPushApi(): PushApi {
-  return new PushSdkNoOp();
+  return new PushBinding();
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { keepGesturesInApp } from './browser_gestures';
 import { getScreenSize, usesPhoneFrame } from './screen_size';
+import { Palette } from '@common/ui/palette';
 
 /** On a wide browser window the app is drawn in a phone-sized frame; elsewhere it fills the screen. */
 export function PhoneFrame({ children }: { children: ReactNode }) {
@@ -21,6 +22,11 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#2b2b2b' },
-  frame: { overflow: 'hidden', backgroundColor: '#ffffff', borderRadius: 12 },
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.phoneFrameBackdrop,
+  },
+  frame: { overflow: 'hidden', backgroundColor: Palette.white, borderRadius: 12 },
 });

@@ -15,6 +15,8 @@ interface NavigateEventLike extends Event {
   cancelable: boolean;
   hashChange: boolean;
   downloadRequest: string | null;
+  navigationType?: string;
+  formData?: FormData | null;
 }
 
 interface FrameWindow extends Window {
@@ -47,6 +49,7 @@ class FrameHost implements WebViewHandle {
   /** The address whose load start was reported last, so a load reports its start once. */
   private _started: string | null = null;
   private _watched: Document | null = null;
+  private _loadedOnce = false;
 
   constructor(props: EmbeddedWebViewProps) {
     this.props = props;
@@ -71,7 +74,12 @@ class FrameHost implements WebViewHandle {
   async loadUrl(url: string): Promise<void> {
     const frame = this._require();
     this._beginAppLoad(url);
-    frame.src = url;
+    // The frame's pages share the browser's history with the app: a load in place replaces the
+    // frame's entry, so the browser's back and forward stay the app's (a replace is allowed on a
+    // page of any origin).
+    const win = this._window;
+    if (win && this._loadedOnce) win.location.replace(url);
+    else frame.src = url;
   }
 
   async postUrl(url: string, body: string): Promise<void> {
@@ -144,6 +152,7 @@ class FrameHost implements WebViewHandle {
 
   /** Each new document of the frame: the bridge, the channels, the console and the interception. */
   onFrameLoad(): void {
+    this._loadedOnce = true;
     const win = this._readable();
     const url = win?.location.href ?? this.frame?.src ?? '';
     // A redirect is seen only here: its final address has not started yet.
@@ -198,6 +207,14 @@ class FrameHost implements WebViewHandle {
     if (this._appLoad === url) return;
     if (this._decide(url) === 'cancel') {
       if (event.cancelable) event.preventDefault();
+      return;
+    }
+    const win = this._window;
+    if (event.navigationType === 'push' && !event.formData && event.cancelable && win) {
+      // A link followed inside the page replaces the frame's history entry rather than adding one.
+      event.preventDefault();
+      this._beginAppLoad(url);
+      win.location.replace(url);
       return;
     }
     this._reportStart(url);

@@ -38,5 +38,5 @@ export interface WeChatApi {
   readonly payResponses: Stream<WeChatPayResponse>;
 }
 
-/** The build's WeChat: the stand-in with the payment sheet on the web, a no-op on a phone. */
+/** The build's WeChat: the stand-in with the payment sheet on the web, the WeChat SDK on a phone. */
 export const WeChatSdk = new FacilitySlot<WeChatApi>(defaultWeChatApi);

@@ -1,7 +1,7 @@
+import { WeChatBinding } from './wechat_binding';
 import type { WeChatApi } from './wechat_sdk';
-import { WeChatSdkNoOp } from './wechat_sdk_no_op';
 
-/** No WeChat binding is installed in the phone builds yet: WeChat counts as missing. */
+/** WeChat's open SDK through expo-native-wechat. */
 export function defaultWeChatApi(): WeChatApi {
-  return new WeChatSdkNoOp();
+  return new WeChatBinding();
 }

@@ -7,10 +7,12 @@ import { BlocProvider } from '../../bloc/bloc_provider';
 import { useBloc } from '../../bloc/use_bloc';
 import { useBlocState } from '../../bloc/use_bloc_state';
 import { useAppServices } from '../../services/app_services';
-import { BlackAppBar } from '../../widgets/black_app_bar';
-import { AppStack } from '../navigator/app_stack';
+import { AppBar } from '@common/ui/app_bar';
+import { OvNavigator } from '../../navigation/ov_navigator';
 import { CountryListBloc } from './bloc/country_list_bloc';
 import { LoadCountryListEvent } from './bloc/country_list_event';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
 export const INDEX_TAGS = ['热', ...'ABCDEFGHIJKLMNOPQRSTUVWXYZ'];
 
@@ -29,7 +31,7 @@ export function getListItem(entry: CountryEntity, index: number) {
     <Pressable
       testID={`country_row_${entry.cid ?? index}`}
       style={styles.row}
-      onPress={() => AppStack.instance().pop(entry)}
+      onPress={() => OvNavigator.pop(entry)}
     >
       <Text style={styles.rowText}>{`${entry.en_name ?? ''} ${entry.cn_name ?? ''}`}</Text>
     </Pressable>
@@ -74,7 +76,7 @@ export function CountryListPage() {
   const { userRepository } = useAppServices();
   return (
     <View style={styles.page} testID="country_list_page">
-      <BlackAppBar title="选择国家/地区" />
+      <AppBar title="选择国家/地区" />
       <View style={styles.card}>
         <BlocProvider
           type={CountryListBloc}
@@ -94,7 +96,7 @@ export function CountryListPage() {
 CountryListPage.routeName = 'CountryListPage';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   card: {
     flex: 1,
     marginLeft: 8,
@@ -103,17 +105,22 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 4,
     borderTopRightRadius: 4,
     overflow: 'hidden',
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     elevation: 1,
-    shadowColor: '#000000',
+    shadowColor: Palette.pureBlack,
     shadowOpacity: 0.12,
     shadowRadius: 2,
   },
   listArea: { flex: 1 },
-  header: { backgroundColor: '#f3f4f5', justifyContent: 'center', paddingLeft: 16 },
-  headerText: { color: '#666666', fontSize: 14 },
+  header: { backgroundColor: Palette.sectionHeader, justifyContent: 'center', paddingLeft: 16 },
+  headerText: { color: Palette.textSecondary, fontSize: TextSize.body },
   row: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
-  rowText: { fontSize: 16, color: '#232323' },
+  rowText: { fontSize: TextSize.subhead, color: Palette.black },
   indexBar: { position: 'absolute', right: 2, top: 0, bottom: 0, justifyContent: 'center', width: 22 },
-  indexText: { fontSize: 11, color: '#666666', textAlign: 'center', paddingVertical: 1 },
+  indexText: {
+    fontSize: TextSize.tiny,
+    color: Palette.textSecondary,
+    textAlign: 'center',
+    paddingVertical: 1,
+  },
 });

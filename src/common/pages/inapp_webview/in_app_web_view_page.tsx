@@ -2,19 +2,22 @@ import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppBar } from '@common/ui/app_bar';
+import { argbColor } from '@common/ui/ov_color';
+import { BarHeight } from '@common/ui/theme';
 import { AppSettings } from '@constants/app_settings';
 import { listenSystemBack } from '@platform/system_back/system_back';
 import { EmbeddedWebView } from '@platform/web_view/embedded_web_view';
 import { DialogUtils } from '@utils/dialog_utils';
 import { useBloc } from '../../bloc/use_bloc';
 import { useBlocListener } from '../../bloc/use_bloc_listener';
-import { useBuildContext } from '../navigator/build_context';
-import { useRouteArguments } from '../navigator/route_arguments';
-import { WebPageAppBar } from '../webview/web_view_page';
+import { useBuildContext } from '../../navigation/build_context';
+import { useRouteArguments } from '../../navigation/route_arguments';
 import { InappWebViewBloc } from './bloc/inapp_webview_bloc';
 import { InappWebviewRequestCouponSuccessState } from './bloc/inapp_webview_state';
 import { InAppWebViewPageState, readInAppWebViewArguments } from './in_app_web_view_page_state';
 import { Log } from '@core/logger';
+import { Palette } from '@common/ui/palette';
 
 export { InappWebViewBloc } from './bloc/inapp_webview_bloc';
 
@@ -23,7 +26,7 @@ export { InappWebViewBloc } from './bloc/inapp_webview_bloc';
  * session hand-over, payment notices, the PayPal return and the site's calls into the app.
  */
 export function InAppWebViewPage() {
-  const args = useRouteArguments();
+  const args = useRouteArguments('InAppWebViewPage');
   const routeKey = useRoute().key;
   const context = useBuildContext();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -56,7 +59,13 @@ export function InAppWebViewPage() {
   if (!ready) return <View style={styles.waiting} testID="in_app_web_view_page_waiting" />;
   return (
     <View style={styles.page} testID="in_app_web_view_page">
-      <WebPageAppBar title={state.title} appBarColor={state.appBarColor} onBack={() => void state.backUp()} />
+      <AppBar
+        title={state.title}
+        backgroundColor={argbColor(state.appBarColor)}
+        height={BarHeight.webAppBar}
+        onBack={() => void state.backUp()}
+        testID="web_page_app_bar"
+      />
       <EmbeddedWebView
         testID="in_app_web_view"
         initialUrl="about:blank"
@@ -73,5 +82,5 @@ export function InAppWebViewPage() {
 
 const styles = StyleSheet.create({
   waiting: { width: 0, height: 0 },
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
 });

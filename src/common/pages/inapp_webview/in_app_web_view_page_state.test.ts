@@ -9,8 +9,8 @@ import {
 import { MemoryKeyValueStore } from '@platform/preferences/key_value_store';
 import { AppPreferences } from '@platform/preferences/preferences';
 import type { WebViewHandle } from '@platform/web_view/web_view_handle';
-import { AppStack } from '../navigator/app_stack';
-import type { BuildContext } from '../navigator/build_context';
+import { AppStack } from '../../navigation/app_stack';
+import type { BuildContext } from '../../navigation/build_context';
 import {
   InAppWebViewPageState,
   readInAppWebViewArguments,
@@ -23,7 +23,12 @@ function makeState(args: Record<string, unknown> = {}) {
   const events: unknown[] = [];
   const rootBloc = { add: (event: unknown) => events.push(event) };
   const context = {
-    services: { userRepository: { notifyUserInfoChanged: jest.fn() } },
+    services: {
+      userRepository: { notifyUserInfoChanged: jest.fn() },
+      get trackMethods() {
+        return TrackManager.instance();
+      },
+    },
     bloc: (type: unknown) => {
       if (type !== RootBloc) throw new Error('unexpected holder');
       return rootBloc;
@@ -122,7 +127,7 @@ describe('interception', () => {
     const { state, events } = makeState({ settle_id: '700001', payment_type: 'parcel' });
     state.shouldOverrideUrlLoading({ url: `${SITE}/app.php/pay/failure_notice`, isMainFrame: true });
     expect(events).toEqual([new PaymentRequestFailInfoEvent('700001', 'parcel')]);
-    expect(remove).toHaveBeenCalledWith('page-1');
+    expect(remove).toHaveBeenCalledWith('page-1', undefined);
   });
 
   it('a return notice seen at load start and by the interception is reported once', () => {

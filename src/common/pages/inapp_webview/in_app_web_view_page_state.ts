@@ -1,6 +1,5 @@
 import { errorText } from '@core/errors';
 import type { StreamSubscription } from '@core/stream/stream';
-import { TrackManager } from '@manager/track_manager';
 import { RootBloc } from '@pages/root/bloc/root_bloc';
 import {
   PaymentRequestFailInfoEvent,
@@ -16,9 +15,8 @@ import type {
   WebViewHandle,
 } from '@platform/web_view/web_view_handle';
 import { DialogUtils } from '@utils/dialog_utils';
-import { AppStack } from '../navigator/app_stack';
-import type { BuildContext } from '../navigator/build_context';
-import { OvNavigator } from '../navigator/ov_navigator';
+import type { BuildContext } from '../../navigation/build_context';
+import { OvNavigator } from '../../navigation/ov_navigator';
 import {
   DEFAULT_WEB_TITLE,
   flagArgument,
@@ -241,7 +239,7 @@ export class InAppWebViewPageState {
     const service = isServiceAddress(url);
     if (service && url.includes(CANCEL_NOTICE)) {
       DialogUtils.showToast('支付取消');
-      AppStack.instance().remove(this.routeKey);
+      OvNavigator.remove(this.routeKey);
       return 'cancel';
     }
     if (service && url.includes(FAILURE_NOTICE)) {
@@ -249,7 +247,7 @@ export class InAppWebViewPageState {
       if (this.settleId !== null) {
         this._rootBloc.add(new PaymentRequestFailInfoEvent(this.settleId, this.paymentType));
       }
-      AppStack.instance().remove(this.routeKey);
+      OvNavigator.remove(this.routeKey);
       return 'allow';
     }
     if (service && url.includes(RETURN_NOTICE)) {
@@ -276,7 +274,7 @@ export class InAppWebViewPageState {
     const settleId = this.settleId;
     if (settleId === null || this._paymentReported) return;
     this._paymentReported = true;
-    TrackManager.instance().trackPurchase(settleId);
+    this.context.services.trackMethods.trackPurchase(settleId);
     this._rootBloc.add(new PaymentRequestSuccessInfoEvent(settleId, this.paymentType));
   }
 
@@ -307,8 +305,8 @@ export class InAppWebViewPageState {
       this.dealWithPaypalRechargeSuccess();
       return;
     }
-    if (this.pop2root) AppStack.instance().popUntilFirst();
-    else AppStack.instance().remove(this.routeKey);
+    if (this.pop2root) OvNavigator.popUntilFirst();
+    else OvNavigator.remove(this.routeKey);
   }
 
   dispose(): void {

@@ -1,3 +1,4 @@
+import { AddressPageMode } from '@common/models/address_page_mode';
 import { ArgumentError } from '@core/errors';
 import { FormatException, parseDecimalInteger } from '@core/number_parsing';
 import type { StreamSubscription } from '@core/stream/stream';
@@ -5,14 +6,12 @@ import { AddressInfo } from '@data/src/entity/user/address_info';
 import { AppSettings } from '@constants/app_settings';
 import { PayForMode } from '../../models/pay_for_mode';
 import { RootBloc } from '@pages/root/bloc/root_bloc';
-import { AlipaySdk } from '@platform/alipay/alipay_sdk';
-import { WeChatErrCode, WeChatSdk, type WeChatPayment } from '@platform/wechat/wechat_sdk';
+import { WeChatErrCode, type WeChatPayment } from '@platform/wechat/wechat_sdk';
 import { NO_REPLY, type WebViewHandle } from '@platform/web_view/web_view_handle';
 import { DialogUtils } from '@utils/dialog_utils';
 import { ALIPAY_TRADE_SUCCESS, alipayTradeResponse, describeAlipayResult, PayUtils } from '@utils/pay_utils';
-import type { BuildContext } from '../navigator/build_context';
-import { OvNavigator, pushRouteNamed } from '../navigator/ov_navigator';
-import { AppStack } from '../navigator/app_stack';
+import type { BuildContext } from '../../navigation/build_context';
+import { OvNavigator } from '../../navigation/ov_navigator';
 import { InappWebViewBloc } from './bloc/inapp_webview_bloc';
 import { InappWebViewRequestPresentCouponEvent } from './bloc/inapp_webview_event';
 import { Log } from '@core/logger';
@@ -22,7 +21,6 @@ import { withLangAndCurrency } from '@utils/site_address';
 export const CALLBACK_ACKNOWLEDGEMENT = 'This is a message from the app to the page script.';
 
 /** The address list's choosing mode (its `AddressPageMode.selectMode`); shared code imports no page. */
-const ADDRESS_SELECT_MODE = 'selectMode';
 
 /** What the bridge needs of the in-app web-view page that shows the calling site. */
 export interface InAppWebViewBridgeContext {
@@ -137,16 +135,18 @@ async function velmora(bridge: InAppWebViewBridgeContext, controller: WebViewHan
   const message = objectArgument(arg, 'velmora argument');
   const { context } = bridge;
   switch (message['uri']) {
-    case 'search/list':
-      await pushRouteNamed('ProductResult', message['keywords']);
+    case 'search/list': {
+      const keywords = message['keywords'];
+      await OvNavigator.push('ProductResult', typeof keywords === 'string' ? keywords : undefined);
       return;
+    }
     case 'coupon/get':
       context
         .bloc(InappWebViewBloc)
         .add(new InappWebViewRequestPresentCouponEvent(memberText(message['id'])));
       return;
     case 'address/select': {
-      const chosen = await pushRouteNamed('UserAddressListPage', ADDRESS_SELECT_MODE);
+      const chosen = await OvNavigator.push('UserAddressListPage', AddressPageMode.selectMode);
       if (!(chosen instanceof AddressInfo)) return;
       const answer = await controller.evaluateJavascript(addressReplyScript(chosen));
       Log.log(answer === true ? 'call velmora_sentAddress success' : 'call velmora_sentAddress fail');
@@ -154,11 +154,11 @@ async function velmora(bridge: InAppWebViewBridgeContext, controller: WebViewHan
     }
     case 'payment/package': {
       const data = objectArgument(message['data'], 'data');
-      await pushRouteNamed('PaymentPage', {
+      await OvNavigator.push('PaymentPage', {
         mode: PayForMode.parcel,
         pop2root: true,
         settle_id: memberText(data['jiesuan_id']),
-        pay_sign: data['pay_sign'],
+        pay_sign: memberText(data['pay_sign']),
       });
       return;
     }
@@ -166,7 +166,7 @@ async function velmora(bridge: InAppWebViewBridgeContext, controller: WebViewHan
       OvNavigator.toCartAndRefresh(context);
       return;
     case 'payment/charge':
-      await pushRouteNamed('RechargePage');
+      await OvNavigator.push('RechargePage');
       return;
     default:
       return;
@@ -181,20 +181,18 @@ function weixinPayment(bridge: InAppWebViewBridgeContext, arg: unknown): Promise
     else DialogUtils.showToast('支付失败');
   });
   bridge.subscriptions.add(subscription);
-  return WeChatSdk.instance()
-    .payWithWeChat(payment)
-    .then(
-      (handedOver) => Log.log(`WxPay request Result: ${handedOver}`),
-      (error: unknown) => {
-        subscription.cancel();
-        bridge.subscriptions.delete(subscription);
-        throw error;
-      },
-    );
+  return bridge.context.services.facilities.weChat.payWithWeChat(payment).then(
+    (handedOver) => Log.log(`WxPay request Result: ${handedOver}`),
+    (error: unknown) => {
+      subscription.cancel();
+      bridge.subscriptions.delete(subscription);
+      throw error;
+    },
+  );
 }
 
 async function aliPayment(bridge: InAppWebViewBridgeContext, controller: WebViewHandle, arg: unknown) {
-  const result = await AlipaySdk.instance().aliPay(readAliPayment(arg));
+  const result = await bridge.context.services.facilities.alipay.aliPay(readAliPayment(arg));
   Log.log(`AliPay Result: ${describeAlipayResult(result)}`);
   const outcome = alipayOutcome(result);
   if (outcome.paid) {
@@ -230,11 +228,15 @@ export async function onReceivedMessageFromJavaScript(
       return CALLBACK_ACKNOWLEDGEMENT;
     case 'orderPayment': {
       const { settleId, paySign } = readOrderPayment(textArgument(arg, functionName));
-      await pushRouteNamed('PaymentPage', { mode: PayForMode.order, settle_id: settleId, pay_sign: paySign });
+      await OvNavigator.push('PaymentPage', {
+        mode: PayForMode.order,
+        settle_id: settleId,
+        pay_sign: paySign,
+      });
       return null;
     }
     case 'productDetail':
-      await pushRouteNamed('GoodsDetailsNewPage', {
+      await OvNavigator.push('GoodsDetailsNewPage', {
         goodsId: readProductDetail(textArgument(arg, functionName)),
       });
       return null;
@@ -246,7 +248,7 @@ export async function onReceivedMessageFromJavaScript(
       return null;
     case 'checkOrder': {
       if (arg === undefined || arg === null) {
-        AppStack.instance().popUntilFirst();
+        OvNavigator.popUntilFirst();
         return null;
       }
       const path = textArgument(arg, functionName);

@@ -2,6 +2,9 @@ import { useRoute } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppBar } from '@common/ui/app_bar';
+import { argbColor } from '@common/ui/ov_color';
+import { BarHeight } from '@common/ui/theme';
 import { errorText } from '@core/errors';
 import { EmbeddedWebView } from '@platform/web_view/embedded_web_view';
 import type {
@@ -9,14 +12,13 @@ import type {
   NavigationRequest,
   WebViewHandle,
 } from '@platform/web_view/web_view_handle';
-import { AppStack } from '../navigator/app_stack';
-import { useRouteArguments } from '../navigator/route_arguments';
+import { OvNavigator } from '../../navigation/ov_navigator';
+import { useRouteArguments } from '../../navigation/route_arguments';
 import { DEFAULT_WEB_TITLE, readWebPageArguments } from './web_page_arguments';
-import { WebPageAppBar } from './widgets/web_page_app_bar';
 import { Log } from '@core/logger';
+import { Palette } from '@common/ui/palette';
 
 export { DEFAULT_WEB_TITLE, flagArgument, readWebPageArguments, textArgument } from './web_page_arguments';
-export { WebPageAppBar } from './widgets/web_page_app_bar';
 
 /** Objects the site's pages may post to; this page takes their messages and does nothing with them. */
 export const CHANNEL_NAMES = [
@@ -46,7 +48,7 @@ export function onNavigationDelegate(request: NavigationRequest): NavigationDeci
  * view is there; a later redraw (the title update) never loads it again.
  */
 export function WebViewPage() {
-  const args = useRouteArguments();
+  const args = useRouteArguments('WebViewPage');
   const routeKey = useRoute().key;
   const [initial] = useState(() => readWebPageArguments(args));
   const [title, setTitle] = useState(initial.title);
@@ -54,8 +56,8 @@ export function WebViewPage() {
   const handleRef = useRef<WebViewHandle | null>(null);
 
   const back = () => {
-    if (initial.pop2root) AppStack.instance().popUntilFirst();
-    else AppStack.instance().remove(routeKey);
+    if (initial.pop2root) OvNavigator.popUntilFirst();
+    else OvNavigator.remove(routeKey);
   };
 
   const onCreated = (handle: WebViewHandle) => {
@@ -85,7 +87,13 @@ export function WebViewPage() {
 
   return (
     <View style={styles.page} testID="web_view_page">
-      <WebPageAppBar title={title} appBarColor={initial.appBarColor} onBack={back} />
+      <AppBar
+        title={title}
+        backgroundColor={argbColor(initial.appBarColor)}
+        height={BarHeight.webAppBar}
+        onBack={back}
+        testID="web_page_app_bar"
+      />
       <EmbeddedWebView
         testID="web_view_page_web_view"
         debuggingEnabled={false}
@@ -102,4 +110,4 @@ export function WebViewPage() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Palette.white } });

@@ -1,57 +1,26 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { ActivityIndicator } from '../activity_indicator';
 import { LoadStatus } from './refresh_controller';
-import { REFRESHER_HEIGHT } from './refresher_header';
+import { type RefresherIcon, RefresherIndicator } from './refresher_indicator';
 
-const GREY = '#9E9E9E';
-
-const TEXTS: Record<LoadStatus, string> = {
-  [LoadStatus.idle]: '正在加载数据...',
-  [LoadStatus.canLoading]: '加载更多数据',
-  [LoadStatus.loading]: '正在加载更多数据...',
-  [LoadStatus.noMore]: '没有更多数据了',
-  [LoadStatus.failed]: '加载失败',
+const LOOK: Record<LoadStatus, [string, RefresherIcon]> = {
+  [LoadStatus.idle]: ['正在加载数据...', 'spinner'],
+  [LoadStatus.canLoading]: ['加载更多数据', 'autorenew'],
+  [LoadStatus.loading]: ['正在加载更多数据...', 'spinner'],
+  [LoadStatus.noMore]: ['没有更多数据了', 'error'],
+  [LoadStatus.failed]: ['加载失败', 'error'],
 };
-
-function icon(status: LoadStatus) {
-  switch (status) {
-    case LoadStatus.idle:
-    case LoadStatus.loading:
-      return <ActivityIndicator size={20} />;
-    case LoadStatus.canLoading:
-      return <MaterialIcons name="autorenew" size={20} color={GREY} />;
-    case LoadStatus.noMore:
-    case LoadStatus.failed:
-      return <MaterialIcons name="error" size={20} color={GREY} />;
-  }
-}
 
 /** The load-more footer of every pull-to-refresh list; a tap on a failed load tries again. */
 export function RefresherFooter({ status, onRetry }: { status: LoadStatus; onRetry?: () => void }) {
+  const [text, icon] = LOOK[status];
   return (
-    <Pressable
-      style={styles.row}
+    <RefresherIndicator
+      icon={icon}
+      text={text}
       testID="refresher_footer"
-      disabled={status !== LoadStatus.failed || !onRetry}
-      onPress={onRetry}
-    >
-      {icon(status)}
-      <Text style={styles.text} testID={`refresher_footer_${status}`}>
-        {TEXTS[status]}
-      </Text>
-    </Pressable>
+      textTestID={`refresher_footer_${status}`}
+      onPress={status === LoadStatus.failed ? onRetry : undefined}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    height: REFRESHER_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  text: { marginLeft: 15, color: GREY, fontSize: 14 },
-});

@@ -32,6 +32,7 @@ import { User } from '../entity/user/user';
 import { UserPackageMessage } from '../entity/user/user_package_message';
 import { WXPay } from '../entity/wx_pay';
 import type { ModelType } from '../entity/internal/generic_type_converter';
+import type { ReplySuccess } from '../entity/base/reply_success';
 import type { JsonMap } from '../entity/internal/json_fields';
 import type { RestClient } from './rest_client';
 
@@ -53,7 +54,12 @@ export interface RestOperation<R = unknown> {
   readonly args: 'positional' | 'named' | 'namedGiven';
   readonly fields: readonly RestField[];
   readonly read: (json: JsonMap) => R;
+  /** What the reply answers when the operation succeeded; the reply read by `read` carries it. */
+  readonly success: ReplySuccess;
 }
+
+/** How an operation's reply is read, and its success value. */
+type ReplyReading<R> = Pick<RestOperation<R>, 'read' | 'success'>;
 
 type Reply<K extends keyof RestClient> = Awaited<ReturnType<RestClient[K]>>;
 
@@ -66,22 +72,26 @@ function fields(...specs: string[]): RestField[] {
   });
 }
 
-function positional<R>(path: string, specs: string[], read: (json: JsonMap) => R): RestOperation<R> {
-  return { path, args: 'positional', fields: fields(...specs), read };
+function positional<R>(path: string, specs: string[], reply: ReplyReading<R>): RestOperation<R> {
+  return { path, args: 'positional', fields: fields(...specs), ...reply };
 }
 
-function dto<T>(model: ModelType<T>): (json: JsonMap) => BaseDto<T> {
-  return (json) => BaseDto.fromJson(json, model);
+/** An envelope around `model` whose reply knows the operation's success value. */
+function dto<T>(model: ModelType<T>, success: ReplySuccess): ReplyReading<BaseDto<T>> {
+  return { read: (json) => BaseDto.fromJson(json, model, success), success };
 }
 
-function listDto<T>(model: ModelType<T>): (json: JsonMap) => BaseListDto<T> {
-  return (json) => BaseListDto.fromJson(json, model);
+function listDto<T>(model: ModelType<T>, success: ReplySuccess): ReplyReading<BaseListDto<T>> {
+  return { read: (json) => BaseListDto.fromJson(json, model, success), success };
 }
 
 /** An envelope whose data is kept as the decoded JSON value. */
-function rawDto(json: JsonMap): BaseDto<unknown> {
-  return BaseDto.fromJson(json);
+function rawDto(success: ReplySuccess): ReplyReading<BaseDto<unknown>> {
+  return { read: (json) => BaseDto.fromJson(json, undefined, success), success };
 }
+
+/** Setting a new password has always compared the status as text. */
+const TEXT_200: ReplySuccess = { text: '200' };
 
 const PAYMENT_FIELDS = [
   'jiesuan_id<settleId',
@@ -105,20 +115,27 @@ const PACKAGE_PAY = '/app/pay/package_pay';
 const PRODUCT_SEARCH = '/app/product/search';
 const ADD_CART = '/app/cart/add_item_v2';
 
-/** Every operation of the API, once. The client's methods and the tests are derived from this table. */
+/**
+ * Every operation of the API, once, with the status its reply answers on success. The client's methods
+ * and the tests are derived from this table.
+ */
 export const REST_OPERATIONS: { readonly [K in keyof RestClient]: RestOperation<Reply<K>> } = {
   // Login and password
-  login: positional('/user/account_login', ['account', 'password'], dto(AuthEntity)),
-  register: positional('/app/user/email_register', ['email', 'password'], dto(AuthEntity)),
-  forgot_password: positional('/app/user/forgot_password', ['email'], rawDto),
-  set_password: positional('/app/user/set_password', ['email', 'password', 'type', 'code'], dto(AuthEntity)),
+  login: positional('/user/account_login', ['account', 'password'], dto(AuthEntity, 1)),
+  register: positional('/app/user/email_register', ['email', 'password'], dto(AuthEntity, 200)),
+  forgot_password: positional('/app/user/forgot_password', ['email'], rawDto(1)),
+  set_password: positional(
+    '/app/user/set_password',
+    ['email', 'password', 'type', 'code'],
+    dto(AuthEntity, TEXT_200),
+  ),
   // User, addresses, countries, coupons, parcel notice
-  getUserInfo: positional('/myAccount/Index/get_user_info', [], dto(User)),
-  getMineLayoutData: positional('/myAccount/Index/get_layout_config_v2', [], dto(MineLayoutResp)),
+  getUserInfo: positional('/myAccount/Index/get_user_info', [], dto(User, 1)),
+  getMineLayoutData: positional('/myAccount/Index/get_layout_config_v2', [], dto(MineLayoutResp, 1)),
   getAddressList: positional(
     '/app/Address/lists',
     ['is_default<isdefault', 'is_filter<isFilter'],
-    dto(Address),
+    dto(Address, 1),
   ),
   updateAddress: {
     path: '/app/Address/update',
@@ -135,51 +152,68 @@ export const REST_OPERATIONS: { readonly [K in keyof RestClient]: RestOperation<
       'zip',
       'default<isDefault',
     ),
-    read: rawDto,
+    ...rawDto(1),
   },
-  deleteAddress: positional('/app/Address/del', ['aid'], rawDto),
-  getCountryList: positional('/common/get_country_list_v2', [], dto(CountryList)),
-  getCouponList: positional('/app/confirmOrder/getCouponList_v2', [], dto(Coupon)),
-  presentUserCoupon: positional('/app/Coupon/AddUserCoupon', ['coupon_id<couponId'], dto(Coupon)),
-  getUserPackageMessage: positional('/app/order/get_user_not_create_packed', [], dto(UserPackageMessage)),
+  deleteAddress: positional('/app/Address/del', ['aid'], rawDto(1)),
+  getCountryList: positional('/common/get_country_list_v2', [], dto(CountryList, 'isResponseOk')),
+  getCouponList: positional('/app/confirmOrder/getCouponList_v2', [], dto(Coupon, 200)),
+  presentUserCoupon: positional('/app/Coupon/AddUserCoupon', ['coupon_id<couponId'], dto(Coupon, 200)),
+  getUserPackageMessage: positional(
+    '/app/order/get_user_not_create_packed',
+    [],
+    dto(UserPackageMessage, 'isResponseOk'),
+  ),
   // App settings and currencies
   getCustomerServiceConfig: positional(
     '/app/service/get_entry_config',
     ['type'],
-    dto(CustomerServiceEntryConfig),
+    dto(CustomerServiceEntryConfig, 200),
   ),
-  checkUpdate: positional('/tools/update_version', ['version_number<versionName'], dto(UpdateEntity)),
-  getCurrencyList: positional('/common/get_currency_list', [], listDto(CurrencyEntity)),
+  checkUpdate: positional('/tools/update_version', ['version_number<versionName'], dto(UpdateEntity, 1)),
+  getCurrencyList: positional('/common/get_currency_list', [], listDto(CurrencyEntity, 200)),
   // Home page
-  getHomeHeadData: positional('/app/Home/GetHeadHome', [], dto(HomeHeadData)),
-  getHomeActivityData: positional('/app/Home/GetMiddleHome', [], dto(HomeActivityResponse)),
-  getHomeWordList: positional('/app/Home/GetBottomHome_v2', [], dto(HomeWordList)),
-  searchGoods: positional(PRODUCT_SEARCH, ['keyword', 'page', 'limit'], dto(GoodsListResponse)),
+  getHomeHeadData: positional('/app/Home/GetHeadHome', [], dto(HomeHeadData, 'isResponseOk')),
+  getHomeActivityData: positional('/app/Home/GetMiddleHome', [], dto(HomeActivityResponse, 'isResponseOk')),
+  getHomeWordList: positional('/app/Home/GetBottomHome_v2', [], dto(HomeWordList, 'isResponseOk')),
+  searchGoods: positional(
+    PRODUCT_SEARCH,
+    ['keyword', 'page', 'limit'],
+    dto(GoodsListResponse, 'isResponseOk'),
+  ),
   // Search and suggestions
-  search: positional(PRODUCT_SEARCH, ['keyword', 'limit:int', 'page:int', 'sort'], dto(Productdetails)),
-  recommend_word: positional('/search/recommend_word', [], dto(RecommendWord)),
+  search: positional(
+    PRODUCT_SEARCH,
+    ['keyword', 'limit:int', 'page:int', 'sort'],
+    dto(Productdetails, 'unchecked'),
+  ),
+  recommend_word: positional('/search/recommend_word', [], dto(RecommendWord, 'unchecked')),
   // Category tree and goods
-  get_tree_list: positional('/app/category/get_tree_list', [], listDto(ProductClass)),
-  getDetail: positional('/app/product/GetDetail_v2', ['item_id', 'type:int'], dto(GetDetail)),
+  get_tree_list: positional('/app/category/get_tree_list', [], listDto(ProductClass, 200)),
+  getDetail: positional('/app/product/GetDetail_v2', ['item_id', 'type:int'], dto(GetDetail, 'isResponseOk')),
   getItemDesc: positional(
     '/app/product/GetItemDesc_v3',
     ['item_desc<itemDesc', 'item_id<itemId', 'item_image_list<itemImageList:list'],
-    dto(GetItemDesc),
+    dto(GetItemDesc, 'isResponseOk'),
   ),
   // Cart
-  addCart: { path: ADD_CART, args: 'named', fields: fields(...CART_ITEM_FIELDS), read: dto(AddCart) },
+  addCart: {
+    path: ADD_CART,
+    args: 'named',
+    fields: fields(...CART_ITEM_FIELDS),
+    ...dto(AddCart, 'isResponseOk'),
+  },
   addAttrTextCart: {
     path: ADD_CART,
     args: 'named',
     fields: fields('attr_txt', ...CART_ITEM_FIELDS),
-    read: dto(AddCart),
+    ...dto(AddCart, 'isResponseOk'),
   },
-  getCartGoods: positional('/app/cart/get_item_list', [], dto(Cart)),
-  updateCartGoodsItemCount: positional('/app/cart/edit_item', ['cart_id<cartId', 'num<count'], rawDto),
-  deleteCartGoodsItem: positional('/app/cart/del_item', ['cart_id<cartId'], rawDto),
-  getUserCartProductNum: positional('/app/cart/GetUserCartProductNum', [], dto(GetUserCartProductNum)),
+  getCartGoods: positional('/app/cart/get_item_list', [], dto(Cart, 200)),
+  updateCartGoodsItemCount: positional('/app/cart/edit_item', ['cart_id<cartId', 'num<count'], rawDto(200)),
+  deleteCartGoodsItem: positional('/app/cart/del_item', ['cart_id<cartId'], rawDto(200)),
+  getUserCartProductNum: positional('/app/cart/GetUserCartProductNum', [], dto(GetUserCartProductNum, 200)),
   // Order
-  confirmOrder: positional('/app/confirmOrder/main', ['cart_id<cartIds'], dto(Order)),
+  confirmOrder: positional('/app/confirmOrder/main', ['cart_id<cartIds'], dto(Order, 200)),
   createOrder: positional(
     '/app/confirmOrder/add_order',
     [
@@ -192,39 +226,39 @@ export const REST_OPERATIONS: { readonly [K in keyof RestClient]: RestOperation<
       'p_total<totalPrice',
       'use_coupon<useCoupon',
     ],
-    dto(SettleOrder),
+    dto(SettleOrder, 200),
   ),
   // Payment of an order settlement and of a parcel settlement
   getPaymentMethodList: positional(
     '/app/pay/order_pay_method_list',
     ['jiesuan_id<settleId', 'pay_sign<paySign'],
-    dto(PaymentInfo),
+    dto(PaymentInfo, 200),
   ),
   getPackagePaymentMethodList: positional(
     '/app/pay/package_pay_method_list',
     ['jiesuan_id<settleId', 'pay_sign<paySign'],
-    dto(PaymentInfo),
+    dto(PaymentInfo, 200),
   ),
-  getPayChannelList: positional('/pay/channel_list', [], dto(PaymentInfo)),
-  getWXPaySign: positional(ORDER_PAY, PAYMENT_FIELDS, dto(WXPay)),
-  getAliPaySign: positional(ORDER_PAY, PAYMENT_FIELDS, dto(AliPay)),
-  getPayPalPaySign: positional(ORDER_PAY, PAYMENT_FIELDS, dto(PayPal)),
-  payWithBalance: positional(ORDER_PAY, PAYMENT_FIELDS, rawDto),
-  getPackageWXPaySign: positional(PACKAGE_PAY, PAYMENT_FIELDS, dto(WXPay)),
-  getPackageAliPaySign: positional(PACKAGE_PAY, PAYMENT_FIELDS, dto(AliPay)),
-  getPackagePayPalPaySign: positional(PACKAGE_PAY, PAYMENT_FIELDS, dto(PayPal)),
-  packagePayWithBalance: positional(PACKAGE_PAY, PAYMENT_FIELDS, rawDto),
+  getPayChannelList: positional('/pay/channel_list', [], dto(PaymentInfo, 1)),
+  getWXPaySign: positional(ORDER_PAY, PAYMENT_FIELDS, dto(WXPay, 200)),
+  getAliPaySign: positional(ORDER_PAY, PAYMENT_FIELDS, dto(AliPay, 200)),
+  getPayPalPaySign: positional(ORDER_PAY, PAYMENT_FIELDS, dto(PayPal, 200)),
+  payWithBalance: positional(ORDER_PAY, PAYMENT_FIELDS, rawDto(200)),
+  getPackageWXPaySign: positional(PACKAGE_PAY, PAYMENT_FIELDS, dto(WXPay, 200)),
+  getPackageAliPaySign: positional(PACKAGE_PAY, PAYMENT_FIELDS, dto(AliPay, 200)),
+  getPackagePayPalPaySign: positional(PACKAGE_PAY, PAYMENT_FIELDS, dto(PayPal, 200)),
+  packagePayWithBalance: positional(PACKAGE_PAY, PAYMENT_FIELDS, rawDto(200)),
   paymentSuccessInfo: positional(
     '/app/pay/pay_success',
     ['jiesuan_id<settleId', 'type<paymentTYpe'],
-    dto(PaySuccess),
+    dto(PaySuccess, 200),
   ),
   // Parcel forwarding
-  fetchTransferInfo: positional('/app/Transship/GetDetail', [], dto(Transfer)),
+  fetchTransferInfo: positional('/app/Transship/GetDetail', [], dto(Transfer, 200)),
   performSubmitLogisticsBill: {
     path: '/app/transship/add',
     args: 'namedGiven',
     fields: fields('exp<companyName', 'expdate<date', 'expno<billNumber', 'pkgnote<remark'),
-    read: dto(TransferBill),
+    ...dto(TransferBill, 200),
   },
 };

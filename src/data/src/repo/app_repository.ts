@@ -3,15 +3,16 @@ import { Stream } from '@core/stream/stream';
 import { BaseDto } from '../entity/base/base_dto';
 import { type CustomerServiceEntryConfig } from '../entity/customer_service_entry_config';
 import { type UpdateEntity } from '../entity/update_entity';
-import { DioManager } from '../net/dio_manager';
+import { type ApiClients, httpHubClients } from './api_clients';
 import { TestResets } from '@core/test_resets';
 
 /** The update check, the customer-service entry, and the app-wide stream of incoming link addresses. */
 export class AppRepository {
   private static _singleton: AppRepository | null = null;
 
-  static instance(): AppRepository {
-    AppRepository._singleton ??= new AppRepository();
+  /** The process-wide repository; the composition root makes it with the app's HTTP hub. */
+  static instance(api: ApiClients = httpHubClients): AppRepository {
+    AppRepository._singleton ??= new AppRepository(api);
     return AppRepository._singleton;
   }
 
@@ -23,18 +24,18 @@ export class AppRepository {
   /** Fed by start-up (opened push notifications) and the root screen (deep links). */
   readonly notificationController = new BroadcastStreamController<string | null>();
 
-  private constructor() {}
+  private constructor(private readonly api: ApiClients) {}
 
   get receivedNotificationStream(): Stream<string | null> {
     return this.notificationController.stream;
   }
 
   checkUpdate(versionName: string): Promise<BaseDto<UpdateEntity>> {
-    return DioManager.instance().restClient.checkUpdate(versionName);
+    return this.api().restClient.checkUpdate(versionName);
   }
 
   getCustomerServiceConfig(type: number): Promise<BaseDto<CustomerServiceEntryConfig>> {
-    return DioManager.instance().restClient.getCustomerServiceConfig(String(type));
+    return this.api().restClient.getCustomerServiceConfig(String(type));
   }
 
   async dispose(): Promise<void> {

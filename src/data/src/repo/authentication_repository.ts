@@ -5,7 +5,7 @@ import { AppPreferences } from '@platform/preferences/preferences';
 import { AuthEntity } from '../entity/auth_entity';
 import { BaseDto } from '../entity/base/base_dto';
 import { KEY_COOKIE_SESSION } from '../net/dio_cookie_manager_interceptor';
-import { DioManager } from '../net/dio_manager';
+import { type ApiClients, httpHubClients } from './api_clients';
 import { SessionEpoch } from '../net/session_epoch';
 import { TestResets } from '@core/test_resets';
 
@@ -22,8 +22,9 @@ const KEY_UID = 'uid';
 export class AuthenticationRepository {
   private static _singleton: AuthenticationRepository | null = null;
 
-  static instance(): AuthenticationRepository {
-    AuthenticationRepository._singleton ??= new AuthenticationRepository();
+  /** The process-wide repository; the composition root makes it with the app's HTTP hub. */
+  static instance(api: ApiClients = httpHubClients): AuthenticationRepository {
+    AuthenticationRepository._singleton ??= new AuthenticationRepository(api);
     return AuthenticationRepository._singleton;
   }
 
@@ -35,7 +36,7 @@ export class AuthenticationRepository {
   private _authInfo: AuthEntity | null = null;
   private readonly _controller = new SingleListenerStreamController<AuthenticationStatus>();
 
-  private constructor() {
+  private constructor(private readonly api: ApiClients) {
     // Open the store early so the first request does not wait for it; a failure here is retried
     // (and reported) by the first real read.
     AppPreferences.getInstance().catch(() => undefined);
@@ -103,15 +104,15 @@ export class AuthenticationRepository {
   }
 
   login({ username, password }: { username: string; password: string }): Promise<BaseDto<AuthEntity>> {
-    return DioManager.instance().restClient.login(username, password);
+    return this.api().restClient.login(username, password);
   }
 
   register({ email, password }: { email: string; password: string }): Promise<BaseDto<AuthEntity>> {
-    return DioManager.instance().restClient.register(email, password);
+    return this.api().restClient.register(email, password);
   }
 
   forgot_password({ email }: { email: string }): Promise<BaseDto<unknown>> {
-    return DioManager.instance().restClient.forgot_password(email);
+    return this.api().restClient.forgot_password(email);
   }
 
   /** The reset reply's login is not kept: after a reset the user logs in again. */
@@ -124,7 +125,7 @@ export class AuthenticationRepository {
     password: string;
     code: string;
   }): Promise<BaseDto<AuthEntity>> {
-    return DioManager.instance().restClient.set_password(email, password, '3', code);
+    return this.api().restClient.set_password(email, password, '3', code);
   }
 
   async dispose(): Promise<void> {

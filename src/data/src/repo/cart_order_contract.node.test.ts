@@ -24,10 +24,11 @@ import {
   setUpContractSandbox,
 } from './testing/contract_harness';
 import { UserRepository } from './user_repository';
+import { httpHubClients } from './api_clients';
 
 const context = setUpContractSandbox();
 const cart = () => CartRepository.instance();
-const order = new OrderRepository();
+const order = new OrderRepository(httpHubClients, CartRepository.instance());
 
 // Seeded goods: the first without variants, and one with colour and size.
 const PLAIN_ITEM = '600000004';
@@ -43,7 +44,7 @@ let settleId = '';
 let paySign = '';
 
 beforeAll(async () => {
-  const goods = new GoodsRepository();
+  const goods = new GoodsRepository(httpHubClients);
   plain = (await goods.fetchGoodsDetail({ goodsId: PLAIN_ITEM })).data as GetDetail;
   variant = (await goods.fetchGoodsDetail({ goodsId: VARIANT_ITEM })).data as GetDetail;
   // The top-up preparation needs the mobile site's session.

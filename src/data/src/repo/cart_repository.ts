@@ -5,7 +5,7 @@ import { BaseDto } from '../entity/base/base_dto';
 import { type AddCart } from '../entity/add_cart';
 import { type Cart } from '../entity/cart';
 import { type GetUserCartProductNum } from '../entity/get_user_cart_product_num';
-import { DioManager } from '../net/dio_manager';
+import { type ApiClients, httpHubClients } from './api_clients';
 import { TestResets } from '@core/test_resets';
 
 export interface AddGoods2CartArgs {
@@ -26,8 +26,9 @@ export interface AddGoods2CartArgs {
 export class CartRepository {
   private static _singleton: CartRepository | null = null;
 
-  static instance(): CartRepository {
-    CartRepository._singleton ??= new CartRepository();
+  /** The process-wide repository; the composition root makes it with the app's HTTP hub. */
+  static instance(api: ApiClients = httpHubClients): CartRepository {
+    CartRepository._singleton ??= new CartRepository(api);
     return CartRepository._singleton;
   }
 
@@ -38,7 +39,7 @@ export class CartRepository {
 
   private readonly _cartController = new BroadcastStreamController<boolean>();
 
-  private constructor() {}
+  private constructor(private readonly api: ApiClients) {}
 
   /** Only changes after subscribing are heard; nothing is replayed. */
   get cartStream(): Stream<boolean> {
@@ -53,7 +54,7 @@ export class CartRepository {
   async addGoods2Cart(args: AddGoods2CartArgs): Promise<BaseDto<AddCart>> {
     const { attrTxt, categoryId, isTmall, itemUrl, number, picUrl, price, saler, shippingFee, title } = args;
     if (attrTxt === undefined || attrTxt === null) throw new ArgumentError('attrTxt');
-    const restClient = DioManager.instance().restClient;
+    const restClient = this.api().restClient;
     const fields = {
       category_id: categoryId,
       is_tmall: isTmall,
@@ -74,19 +75,19 @@ export class CartRepository {
   }
 
   fetchGoodsCountOfCart(): Promise<BaseDto<GetUserCartProductNum>> {
-    return DioManager.instance().restClient.getUserCartProductNum();
+    return this.api().restClient.getUserCartProductNum();
   }
 
   getCartGoods(): Promise<BaseDto<Cart>> {
-    return DioManager.instance().restClient.getCartGoods();
+    return this.api().restClient.getCartGoods();
   }
 
   updateCartGoodsItemCount({ cartId, count }: { cartId: string; count: string }): Promise<BaseDto<unknown>> {
-    return DioManager.instance().restClient.updateCartGoodsItemCount(cartId, count);
+    return this.api().restClient.updateCartGoodsItemCount(cartId, count);
   }
 
   deleteCartGoodsItem({ cartId }: { cartId: string }): Promise<BaseDto<unknown>> {
-    return DioManager.instance().restClient.deleteCartGoodsItem(cartId);
+    return this.api().restClient.deleteCartGoodsItem(cartId);
   }
 
   async dispose(): Promise<void> {

@@ -23,6 +23,7 @@ import {
   setUpContractSandbox,
 } from './testing/contract_harness';
 import { TransferRepository } from './transfer_repository';
+import { httpHubClients } from './api_clients';
 
 const context = setUpContractSandbox();
 const home = () => HomeDataRepository.instance();
@@ -94,14 +95,14 @@ const cases = (): ContractCase[] => [
   {
     name: 'CategoryRepository.fetchCategoryList',
     operation: '/app/category/get_tree_list',
-    call: () => new CategoryRepository().fetchCategoryList(),
+    call: () => new CategoryRepository(httpHubClients).fetchCategoryList(),
     fields: () => [],
     check: (reply) => expectListDto(reply, 200, ProductClass),
   },
   {
     name: 'GoodsRepository.fetchGoodsDetail',
     operation: '/app/product/GetDetail_v2',
-    call: () => new GoodsRepository().fetchGoodsDetail({ goodsId }),
+    call: () => new GoodsRepository(httpHubClients).fetchGoodsDetail({ goodsId }),
     fields: () => [
       ['item_id', goodsId],
       ['type', '0'],
@@ -114,7 +115,7 @@ const cases = (): ContractCase[] => [
   {
     name: 'GoodsRepository.fetchGoodsParams',
     operation: '/app/product/GetDetail_v2',
-    call: () => new GoodsRepository().fetchGoodsParams({ goodsId }),
+    call: () => new GoodsRepository(httpHubClients).fetchGoodsParams({ goodsId }),
     fields: () => [
       ['item_id', goodsId],
       ['type', '1'],
@@ -125,7 +126,7 @@ const cases = (): ContractCase[] => [
     name: 'GoodsRepository.fetchGoodsDescriptionInfo',
     operation: '/app/product/GetItemDesc_v3',
     call: () =>
-      new GoodsRepository().fetchGoodsDescriptionInfo({
+      new GoodsRepository(httpHubClients).fetchGoodsDescriptionInfo({
         tbDesc: '<p>描述</p>',
         goodsId,
         itemImageList: IMAGES,
@@ -165,7 +166,7 @@ describe('description document', () => {
   it('is fetched from the address the detail names, as a bare GET', async () => {
     const url = detail?.desc_url;
     if (!url) throw new Error('the detail reply named no description address');
-    const doc = await new GoodsRepository().fetchDetailDataFromTaobao(url);
+    const doc = await new GoodsRepository(httpHubClients).fetchDetailDataFromTaobao(url);
     expect(doc).toBeInstanceOf(Alibaba);
     const path = new URL(url).pathname;
     const [request] = context.sandbox.requests(path);
@@ -177,7 +178,9 @@ describe('description document', () => {
   it('is none for goods the marketplace does not know', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(
-      new GoodsRepository().fetchDetailDataFromTaobao(`${context.sandbox.url}/item_desc/1.json`),
+      new GoodsRepository(httpHubClients).fetchDetailDataFromTaobao(
+        `${context.sandbox.url}/item_desc/1.json`,
+      ),
     ).resolves.toBeNull();
   });
 });

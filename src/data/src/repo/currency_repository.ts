@@ -1,14 +1,15 @@
 import { BaseListDto } from '../entity/base/base_list_dto';
 import { CurrencyEntity } from '../entity/currency_entity';
-import { DioManager } from '../net/dio_manager';
+import { type ApiClients, httpHubClients } from './api_clients';
 import { TestResets } from '@core/test_resets';
 
 /** The display currencies the user can choose from. */
 export class CurrencyRepository {
   private static _singleton: CurrencyRepository | null = null;
 
-  static instance(): CurrencyRepository {
-    CurrencyRepository._singleton ??= new CurrencyRepository();
+  /** The process-wide repository; the composition root makes it with the app's HTTP hub. */
+  static instance(api: ApiClients = httpHubClients): CurrencyRepository {
+    CurrencyRepository._singleton ??= new CurrencyRepository(api);
     return CurrencyRepository._singleton;
   }
 
@@ -17,10 +18,10 @@ export class CurrencyRepository {
     CurrencyRepository._singleton = null;
   }
 
-  private constructor() {}
+  private constructor(private readonly api: ApiClients) {}
 
   getCurrencyList(): Promise<BaseListDto<CurrencyEntity>> {
-    return DioManager.instance().restClient.getCurrencyList();
+    return this.api().restClient.getCurrencyList();
   }
 }
 

@@ -2,6 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { GoodsRepository } from './goods_repository';
+import { httpHubClients } from './api_clients';
 
 // A stand-in for the outside marketplace: answers each path with a fixed status and body, and
 // remembers what it was asked.
@@ -42,12 +43,12 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('fetchDetailDataFromTaobao', () => {
   it.each(['/ok', '/ok-as-text'])('reads the document at %s', async (path) => {
-    const doc = await new GoodsRepository().fetchDetailDataFromTaobao(`${origin}${path}`);
+    const doc = await new GoodsRepository(httpHubClients).fetchDetailDataFromTaobao(`${origin}${path}`);
     expect(doc).not.toBeNull();
   });
 
   it('sends a bare GET: no parameters, token, signature or cookie', async () => {
-    await new GoodsRepository().fetchDetailDataFromTaobao(`${origin}/ok`);
+    await new GoodsRepository(httpHubClients).fetchDetailDataFromTaobao(`${origin}/ok`);
     expect(seen).toHaveLength(1);
     expect(seen[0]?.method).toBe('GET');
     expect(seen[0]?.url).toBe('/ok');
@@ -62,11 +63,13 @@ describe('fetchDetailDataFromTaobao', () => {
     ['a body that is not JSON', '/html'],
     ['a JSON array', '/array'],
   ])('gives none for %s', async (_name, path) => {
-    await expect(new GoodsRepository().fetchDetailDataFromTaobao(`${origin}${path}`)).resolves.toBeNull();
+    await expect(
+      new GoodsRepository(httpHubClients).fetchDetailDataFromTaobao(`${origin}${path}`),
+    ).resolves.toBeNull();
   });
 
   it('logs the status of a reply it cannot use', async () => {
-    await new GoodsRepository().fetchDetailDataFromTaobao(`${origin}/empty`);
+    await new GoodsRepository(httpHubClients).fetchDetailDataFromTaobao(`${origin}/empty`);
     expect(console.log).toHaveBeenCalledWith('fetchDetailDataFromTaobao Error, Error status 204');
   });
 
@@ -76,14 +79,14 @@ describe('fetchDetailDataFromTaobao', () => {
     const port = (closed.address() as AddressInfo).port;
     await new Promise<void>((resolve) => closed.close(() => resolve()));
     await expect(
-      new GoodsRepository().fetchDetailDataFromTaobao(`http://127.0.0.1:${port}/ok`),
+      new GoodsRepository(httpHubClients).fetchDetailDataFromTaobao(`http://127.0.0.1:${port}/ok`),
     ).resolves.toBeNull();
   });
 
   it.each(['file:///etc/passwd', 'javascript:alert(1)', 'not an address', ''])(
     'fetches nothing for %p',
     async (url) => {
-      await expect(new GoodsRepository().fetchDetailDataFromTaobao(url)).resolves.toBeNull();
+      await expect(new GoodsRepository(httpHubClients).fetchDetailDataFromTaobao(url)).resolves.toBeNull();
       expect(seen).toEqual([]);
     },
   );

@@ -5,7 +5,7 @@ import { Alibaba } from '../entity/alibaba';
 import { BaseDto } from '../entity/base/base_dto';
 import { type GetDetail } from '../entity/get_detail';
 import { type GetItemDesc } from '../entity/get_item_desc';
-import { DioManager } from '../net/dio_manager';
+import type { ApiClients } from './api_clients';
 import { jsonObjectFromBody } from '../net/wire_body';
 import { Log } from '@core/logger';
 
@@ -15,12 +15,14 @@ const DESCRIPTION_TIMEOUT_MS = 30000;
 
 /** Goods detail, variant data and description; made by the page that shows the goods. */
 export class GoodsRepository {
+  constructor(private readonly api: ApiClients) {}
+
   fetchGoodsDetail({ goodsId }: { goodsId: string }): Promise<BaseDto<GetDetail>> {
-    return DioManager.instance().restClient.getDetail(goodsId, 0);
+    return this.api().restClient.getDetail(goodsId, 0);
   }
 
   fetchGoodsParams({ goodsId }: { goodsId: string }): Promise<BaseDto<GetDetail>> {
-    return DioManager.instance().restClient.getDetail(goodsId, 1);
+    return this.api().restClient.getDetail(goodsId, 1);
   }
 
   fetchGoodsDescriptionInfo({
@@ -32,7 +34,7 @@ export class GoodsRepository {
     goodsId: string;
     itemImageList: string[];
   }): Promise<BaseDto<GetItemDesc>> {
-    return DioManager.instance().restClient.getItemDesc(tbDesc, goodsId, itemImageList);
+    return this.api().restClient.getItemDesc(tbDesc, goodsId, itemImageList);
   }
 
   /**

@@ -3,15 +3,16 @@ import { type GoodsListResponse } from '../entity/home/goods_list_response';
 import { type HomeActivityResponse } from '../entity/home/home_activity_response';
 import { type HomeHeadData } from '../entity/home/home_head_data';
 import { type HomeWordList } from '../entity/home/home_word_list';
-import { DioManager } from '../net/dio_manager';
+import { type ApiClients, httpHubClients } from './api_clients';
 import { TestResets } from '@core/test_resets';
 
 /** The home tab's three blocks and its paged goods list. */
 export class HomeDataRepository {
   private static _singleton: HomeDataRepository | null = null;
 
-  static instance(): HomeDataRepository {
-    HomeDataRepository._singleton ??= new HomeDataRepository();
+  /** The process-wide repository; the composition root makes it with the app's HTTP hub. */
+  static instance(api: ApiClients = httpHubClients): HomeDataRepository {
+    HomeDataRepository._singleton ??= new HomeDataRepository(api);
     return HomeDataRepository._singleton;
   }
 
@@ -20,22 +21,22 @@ export class HomeDataRepository {
     HomeDataRepository._singleton = null;
   }
 
-  private constructor() {}
+  private constructor(private readonly api: ApiClients) {}
 
   getHomeHeadData(): Promise<BaseDto<HomeHeadData>> {
-    return DioManager.instance().restClient.getHomeHeadData();
+    return this.api().restClient.getHomeHeadData();
   }
 
   getHomeActivityData(): Promise<BaseDto<HomeActivityResponse>> {
-    return DioManager.instance().restClient.getHomeActivityData();
+    return this.api().restClient.getHomeActivityData();
   }
 
   getHomeWordList(): Promise<BaseDto<HomeWordList>> {
-    return DioManager.instance().restClient.getHomeWordList();
+    return this.api().restClient.getHomeWordList();
   }
 
   searchGoods(keyword: string, page: number, limit: number): Promise<BaseDto<GoodsListResponse>> {
-    return DioManager.instance().restClient.searchGoods(keyword, String(page), String(limit));
+    return this.api().restClient.searchGoods(keyword, String(page), String(limit));
   }
 }
 

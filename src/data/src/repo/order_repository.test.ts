@@ -3,6 +3,7 @@ import { CartRepository } from './cart_repository';
 import { OrderRepository, PaySignArgs } from './order_repository';
 import { fakeClient } from './testing/fake_dio_manager';
 import { probe, settle } from './testing/stream_probe';
+import { httpHubClients } from './api_clients';
 
 jest.mock('../net/dio_manager', () => jest.requireActual('./testing/fake_dio_manager').fakeDioManagerModule);
 
@@ -30,8 +31,8 @@ const order = (shops: ShopValues[]) =>
 let repo: OrderRepository;
 
 beforeEach(() => {
-  repo = new OrderRepository();
   CartRepository.resetInstance();
+  repo = new OrderRepository(httpHubClients, CartRepository.instance());
   fakeClient.reset();
 });
 

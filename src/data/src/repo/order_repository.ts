@@ -11,10 +11,13 @@ import { type PaySuccess } from '../entity/pay_success';
 import { type PaymentInfo } from '../entity/payment_info';
 import { type SettleOrder } from '../entity/settle_order';
 import { WXPay } from '../entity/wx_pay';
-import { DioManager } from '../net/dio_manager';
 import { jsonObjectFromBody } from '../net/wire_body';
 import type { RestClient } from '../net/rest_client';
-import { CartRepository } from './cart_repository';
+import type { ApiClients } from './api_clients';
+import type { CartRepository } from './cart_repository';
+
+/** The mobile site answers code 1 when it has prepared a top-up payment. */
+const PREPARED = 1;
 
 /** The four values every payment-signature request takes. */
 export interface PaySignArgs {
@@ -67,8 +70,14 @@ export class OrderRepository {
   totalCarriagePrice: string | null = null;
   totalExchangeCarriagePrice: string | null = null;
 
+  constructor(
+    private readonly api: ApiClients,
+    /** Told of every created order: the cart page reloads. */
+    private readonly cartRepository: Pick<CartRepository, 'refresh'>,
+  ) {}
+
   getConfirmOrder({ cartIds }: { cartIds: string }): Promise<BaseDto<Order>> {
-    return DioManager.instance().restClient.confirmOrder(cartIds);
+    return this.api().restClient.confirmOrder(cartIds);
   }
 
   /**
@@ -104,7 +113,7 @@ export class OrderRepository {
 
   /** Creating an order empties cart lines whatever the reply says, so the cart page reloads. */
   async createOrder(args: CreateOrderArgs): Promise<BaseDto<SettleOrder>> {
-    const reply = await DioManager.instance().restClient.createOrder(
+    const reply = await this.api().restClient.createOrder(
       args.addressId,
       args.cartIds,
       args.remarks,
@@ -114,7 +123,7 @@ export class OrderRepository {
       args.totalPrice,
       args.useCoupon,
     );
-    CartRepository.instance().refresh();
+    this.cartRepository.refresh();
     return reply;
   }
 
@@ -125,7 +134,7 @@ export class OrderRepository {
     settleId: string;
     paySign: string;
   }): Promise<BaseDto<PaymentInfo>> {
-    return DioManager.instance().restClient.getPaymentMethodList(settleId, paySign);
+    return this.api().restClient.getPaymentMethodList(settleId, paySign);
   }
 
   getPackagePaymentMethodList({
@@ -135,7 +144,7 @@ export class OrderRepository {
     settleId: string;
     paySign: string;
   }): Promise<BaseDto<PaymentInfo>> {
-    return DioManager.instance().restClient.getPackagePaymentMethodList(settleId, paySign);
+    return this.api().restClient.getPackagePaymentMethodList(settleId, paySign);
   }
 
   // The payment page picks one of these six by what is paid and the method chosen, and calls it
@@ -173,21 +182,21 @@ export class OrderRepository {
     settleId: string;
     paymentType: string;
   }): Promise<BaseDto<PaySuccess>> {
-    return DioManager.instance().restClient.paymentSuccessInfo(settleId, paymentType);
+    return this.api().restClient.paymentSuccessInfo(settleId, paymentType);
   }
 
   getPayChannelList(): Promise<BaseDto<PaymentInfo>> {
-    return DioManager.instance().restClient.getPayChannelList();
+    return this.api().restClient.getPayChannelList();
   }
 
   async prepareWXPay(amount: string): Promise<MHostBaseDto<WXPay>> {
-    const body = await DioManager.instance().baseMobileClient.prepareWXPay(amount);
-    return MHostBaseDto.fromJson(readJsonObject(body), WXPay);
+    const body = await this.api().baseMobileClient.prepareWXPay(amount);
+    return MHostBaseDto.fromJson(readJsonObject(body), WXPay, PREPARED);
   }
 
   async prepareAliPay(amount: string): Promise<MHostBaseDto<AliPay>> {
-    const body = await DioManager.instance().baseMobileClient.prepareAliPay(amount);
-    return MHostBaseDto.fromJson(readJsonObject(body), AliPay);
+    const body = await this.api().baseMobileClient.prepareAliPay(amount);
+    return MHostBaseDto.fromJson(readJsonObject(body), AliPay, PREPARED);
   }
 
   private _paySign<K extends PaySignOperation>(
@@ -200,7 +209,7 @@ export class OrderRepository {
       balancePayedPrice === null || balancePayedPrice === undefined
         ? balancePayedPrice
         : doubleText(balancePayedPrice);
-    const client: Pick<RestClient, PaySignOperation> = DioManager.instance().restClient;
+    const client: Pick<RestClient, PaySignOperation> = this.api().restClient;
     return client[operation](settleId, type, sign, amount as string) as ReturnType<RestClient[K]>;
   }
 }

@@ -1,15 +1,16 @@
 import { BaseDto } from '../entity/base/base_dto';
 import { type Productdetails } from '../entity/productdetails';
 import { type RecommendWord } from '../entity/recommend_word';
-import { DioManager } from '../net/dio_manager';
+import { type ApiClients, httpHubClients } from './api_clients';
 import { TestResets } from '@core/test_resets';
 
 /** Product search with sorting and paging, and the recommended search words. */
 export class ProductServices {
   private static _instance: ProductServices | null = null;
 
-  static instance(): ProductServices {
-    ProductServices._instance ??= new ProductServices();
+  /** The process-wide repository; the composition root makes it with the app's HTTP hub. */
+  static instance(api: ApiClients = httpHubClients): ProductServices {
+    ProductServices._instance ??= new ProductServices(api);
     return ProductServices._instance;
   }
 
@@ -18,7 +19,7 @@ export class ProductServices {
     ProductServices._instance = null;
   }
 
-  private constructor() {}
+  private constructor(private readonly api: ApiClients) {}
 
   search({
     keyword,
@@ -31,11 +32,11 @@ export class ProductServices {
     page: number;
     sort: string;
   }): Promise<BaseDto<Productdetails>> {
-    return DioManager.instance().restClient.search(keyword, limit, page, sort);
+    return this.api().restClient.search(keyword, limit, page, sort);
   }
 
   recommend_word(): Promise<BaseDto<RecommendWord>> {
-    return DioManager.instance().restClient.recommend_word();
+    return this.api().restClient.recommend_word();
   }
 }
 

@@ -1,7 +1,7 @@
 import { BaseDto } from '../entity/base/base_dto';
 import { type Transfer } from '../entity/transfer/transfer';
 import { type TransferBill } from '../entity/transfer/transfer_bill';
-import { DioManager } from '../net/dio_manager';
+import { type ApiClients, httpHubClients } from './api_clients';
 import type { LogisticsBillParams } from '../net/rest_client';
 import { TestResets } from '@core/test_resets';
 
@@ -9,8 +9,9 @@ import { TestResets } from '@core/test_resets';
 export class TransferRepository {
   private static _singleton: TransferRepository | null = null;
 
-  static instance(): TransferRepository {
-    TransferRepository._singleton ??= new TransferRepository();
+  /** The process-wide repository; the composition root makes it with the app's HTTP hub. */
+  static instance(api: ApiClients = httpHubClients): TransferRepository {
+    TransferRepository._singleton ??= new TransferRepository(api);
     return TransferRepository._singleton;
   }
 
@@ -19,14 +20,14 @@ export class TransferRepository {
     TransferRepository._singleton = null;
   }
 
-  private constructor() {}
+  private constructor(private readonly api: ApiClients) {}
 
   fetchTransferInfo(): Promise<BaseDto<Transfer>> {
-    return DioManager.instance().restClient.fetchTransferInfo();
+    return this.api().restClient.fetchTransferInfo();
   }
 
   performSubmitLogisticsBill(args: LogisticsBillParams): Promise<BaseDto<TransferBill>> {
-    return DioManager.instance().restClient.performSubmitLogisticsBill(args);
+    return this.api().restClient.performSubmitLogisticsBill(args);
   }
 }
 

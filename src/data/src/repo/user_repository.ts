@@ -13,7 +13,7 @@ import { type Address } from '../entity/user/address';
 import { type MineLayoutResp } from '../entity/user/mine_layout_resp';
 import { type User } from '../entity/user/user';
 import { type UserPackageMessage } from '../entity/user/user_package_message';
-import { DioManager } from '../net/dio_manager';
+import { type ApiClients, httpHubClients } from './api_clients';
 import type { UpdateAddressParams } from '../net/rest_client';
 import { TestResets } from '@core/test_resets';
 import { Log } from '@core/logger';
@@ -24,8 +24,9 @@ const KEY_USER_CURRENCY = 'user_currency';
 export class UserRepository {
   private static _singleton: UserRepository | null = null;
 
-  static instance(): UserRepository {
-    UserRepository._singleton ??= new UserRepository();
+  /** The process-wide repository; the composition root makes it with the app's HTTP hub. */
+  static instance(api: ApiClients = httpHubClients): UserRepository {
+    UserRepository._singleton ??= new UserRepository(api);
     return UserRepository._singleton;
   }
 
@@ -38,7 +39,7 @@ export class UserRepository {
   private readonly _userInfoController = new SingleListenerStreamController<boolean>();
   private _currency: CurrencyEntity | null = null;
 
-  private constructor() {}
+  private constructor(private readonly api: ApiClients) {}
 
   /** Only choices made after subscribing; the current one comes from `getUserCurrency`. */
   get userCurrencyStream(): Stream<CurrencyEntity> {
@@ -97,48 +98,48 @@ export class UserRepository {
   }
 
   getUserInfo(): Promise<BaseDto<User>> {
-    return DioManager.instance().restClient.getUserInfo();
+    return this.api().restClient.getUserInfo();
   }
 
   getMineLayoutData(): Promise<BaseDto<MineLayoutResp>> {
-    return DioManager.instance().restClient.getMineLayoutData();
+    return this.api().restClient.getMineLayoutData();
   }
 
   getAddressList({ isdefault }: { isdefault: string }): Promise<BaseDto<Address>> {
-    return DioManager.instance().restClient.getAddressList(isdefault, '0');
+    return this.api().restClient.getAddressList(isdefault, '0');
   }
 
   updateAddress(args: UpdateAddressParams): Promise<BaseDto<unknown>> {
-    return DioManager.instance().restClient.updateAddress(args);
+    return this.api().restClient.updateAddress(args);
   }
 
   deleteAddress(aid: string): Promise<BaseDto<unknown>> {
-    return DioManager.instance().restClient.deleteAddress(aid);
+    return this.api().restClient.deleteAddress(aid);
   }
 
   getCountryList(): Promise<BaseDto<CountryList>> {
-    return DioManager.instance().restClient.getCountryList();
+    return this.api().restClient.getCountryList();
   }
 
   getCouponList(): Promise<BaseDto<Coupon>> {
-    return DioManager.instance().restClient.getCouponList();
+    return this.api().restClient.getCouponList();
   }
 
   presentUserCoupon(couponId: number | string): Promise<BaseDto<Coupon>> {
-    return DioManager.instance().restClient.presentUserCoupon(String(couponId));
+    return this.api().restClient.presentUserCoupon(String(couponId));
   }
 
   getUserPackageMessage(): Promise<BaseDto<UserPackageMessage>> {
-    return DioManager.instance().restClient.getUserPackageMessage();
+    return this.api().restClient.getUserPackageMessage();
   }
 
   /** The reply's PHPSESSID is kept by the cookie interceptor; the caller judges the body. */
   syncCookieSession(): Promise<unknown> {
-    return DioManager.instance().baseClient.syncCookieSession();
+    return this.api().baseClient.syncCookieSession();
   }
 
   syncMobileCookieSession(): Promise<unknown> {
-    return DioManager.instance().baseMobileClient.syncCookieSession();
+    return this.api().baseMobileClient.syncCookieSession();
   }
 
   dispose(): void {

@@ -5,17 +5,18 @@ import { StyleSheet, View } from 'react-native';
 import { BlocProvider } from '@common/bloc/bloc_provider';
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
-import { AppStack } from '@common/pages/navigator/app_stack';
+import { OvNavigator } from '@common/navigation/ov_navigator';
 import { useAppServices } from '@common/services/app_services';
-import { BlackAppBar } from '@common/widgets/black_app_bar';
+import { AppBar } from '@common/ui/app_bar';
 import type { AddressInfo } from '@data/src/entity/user/address_info';
 import { DialogUtils } from '@utils/dialog_utils';
 import { UpsertAddressBloc } from './bloc/upsert_address_bloc';
 import { UpsertAddressState, UpsertAddressStatus } from './bloc/upsert_address_state';
-import { UpsertAddressMode } from './upsert_address_mode';
+import { UpsertAddressMode } from '@common/models/upsert_address_mode';
 import { UpsertAddressView } from './widgets/upsert_address_view';
+import { Palette } from '@common/ui/palette';
 
-export { UpsertAddressMode } from './upsert_address_mode';
+export { UpsertAddressMode } from '@common/models/upsert_address_mode';
 
 const _Listener = function Listener({ routeKey }: { routeKey: string }) {
   const bloc = useBloc(UpsertAddressBloc);
@@ -23,7 +24,7 @@ const _Listener = function Listener({ routeKey }: { routeKey: string }) {
     const closeWith = async (toast: string) => {
       await DialogUtils.hideProgress();
       DialogUtils.showToast(toast);
-      AppStack.instance().remove(routeKey, true);
+      OvNavigator.remove(routeKey, true);
     };
     switch (state.status) {
       case UpsertAddressStatus.uploading:
@@ -74,7 +75,7 @@ export function UpsertAddressPage({
   );
   return (
     <View style={styles.page} testID="upsert_address_page">
-      <BlackAppBar title={mode === UpsertAddressMode.updateAddress ? '编辑收货地址' : '添加收货地址'} />
+      <AppBar title={mode === UpsertAddressMode.updateAddress ? '编辑收货地址' : '添加收货地址'} />
       <BlocProvider
         type={UpsertAddressBloc}
         create={() =>
@@ -94,5 +95,5 @@ export function UpsertAddressPage({
 UpsertAddressPage.routeName = 'UpsertAddressPage';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
 });

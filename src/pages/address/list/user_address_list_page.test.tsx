@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { renderRoute, withPrivacyConsent } from '@app/testing/render_route';
-import { AppStack } from '@common/pages/navigator/app_stack';
-import type { AppServices } from '@common/services/app_services';
+import { AppStack } from '@common/navigation/app_stack';
 import { pullDown } from '@common/widgets/refresher/testing/pull_down';
 import { AppException } from '@core/errors';
 import { BaseDto } from '@data/src/entity/base/base_dto';
 import { Address } from '@data/src/entity/user/address';
 import { AddressInfo } from '@data/src/entity/user/address_info';
+import { replyOf } from '@data/src/repo/testing/reply_of';
 
 type Reply = () => Promise<BaseDto<Address>>;
 
@@ -23,10 +23,11 @@ const list =
 async function addressPage(...answers: Reply[]) {
   let requests = 0;
   const userRepository = {
-    getAddressList: () => answers[Math.min(requests++, answers.length - 1)]!(),
+    getAddressList: async () =>
+      replyOf('getAddressList', await answers[Math.min(requests++, answers.length - 1)]!()),
   };
   await renderRoute('_UserAddressListPage', undefined, {
-    services: { userRepository } as unknown as Partial<AppServices>,
+    services: { userRepository },
     preferences: withPrivacyConsent(),
   });
   await flush();

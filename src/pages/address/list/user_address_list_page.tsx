@@ -3,21 +3,23 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BlocProvider } from '@common/bloc/bloc_provider';
 import { useBloc } from '@common/bloc/use_bloc';
-import { useBuildContext } from '@common/pages/navigator/build_context';
-import { OvNavigator } from '@common/pages/navigator/ov_navigator';
-import { RouteDescriptor, RouteType } from '@common/pages/navigator/route_descriptor';
+import { useBuildContext } from '@common/navigation/build_context';
+import { OvNavigator } from '@common/navigation/ov_navigator';
+import { RouteDescriptor, RouteType } from '@common/navigation/route_descriptor';
 import { useAppServices } from '@common/services/app_services';
 import type { AddressInfo } from '@data/src/entity/user/address_info';
-import { BlackAppBar } from '@common/widgets/black_app_bar';
-import { UpsertAddressMode } from '../edit/upsert_address_mode';
-import { AddressPageMode } from './address_page_mode';
+import { AppBar } from '@common/ui/app_bar';
+import { UpsertAddressMode } from '@common/models/upsert_address_mode';
+import { AddressPageMode } from '@common/models/address_page_mode';
 import { AddressBloc } from './bloc/address_bloc';
 import { LoadAddressDataEvent, RefreshAddressDataEvent } from './bloc/address_event';
 import { AddressRefresherView } from './widgets/address_refresher_view';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
-export { AddressPageMode } from './address_page_mode';
+export { AddressPageMode } from '@common/models/address_page_mode';
 
-const BLUE = '#2196f3';
+const BLUE = Palette.blue;
 
 function UserAddressListView() {
   const bloc = useBloc(AddressBloc);
@@ -53,7 +55,7 @@ export function UserAddressListPage({ mode }: { mode: AddressPageMode }) {
   const { userRepository } = useAppServices();
   return (
     <View style={styles.page} testID="user_address_list_page">
-      <BlackAppBar title="收货地址" />
+      <AppBar title="收货地址" />
       <BlocProvider
         type={AddressBloc}
         create={() => {
@@ -71,7 +73,7 @@ export function UserAddressListPage({ mode }: { mode: AddressPageMode }) {
 UserAddressListPage.routeName = 'UserAddressListPage';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   body: { flex: 1 },
   add: {
     height: 55,
@@ -82,5 +84,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addText: { color: '#ffffff', fontSize: 18 },
+  addText: { color: Palette.white, fontSize: TextSize.title },
 });

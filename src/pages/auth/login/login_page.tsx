@@ -9,6 +9,7 @@ import { LOGO_ROUNDED } from '../widgets/auth_images';
 import { usePrivacyConsent } from '../widgets/privacy_dialog';
 import { LoginBloc } from './bloc/login_bloc';
 import { LoginForm } from './widgets/login_form';
+import { Palette } from '@common/ui/palette';
 
 /** Sign-in with e-mail and password; on success the whole stack becomes the root screen. */
 export function LoginPage() {
@@ -41,8 +42,8 @@ export function LoginPage() {
 LoginPage.routeName = 'LoginPage';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   list: { marginHorizontal: 24, paddingBottom: 24 },
-  title: { fontWeight: 'bold', color: '#232323' },
-  subtitle: { color: '#232323' },
+  title: { fontWeight: 'bold', color: Palette.black },
+  subtitle: { color: Palette.black },
 });

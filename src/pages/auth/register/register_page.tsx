@@ -10,6 +10,8 @@ import { usePrivacyConsent } from '../widgets/privacy_dialog';
 import { useSnackBar } from '../widgets/snack_bar';
 import { RegisterBloc } from './bloc/register_bloc';
 import { RegisterForm } from './widgets/register_form';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
 /** Creates an account and logs it in; also what a logged-out user sees after the splash. */
 export function RegisterPage() {
@@ -40,7 +42,7 @@ export function RegisterPage() {
 RegisterPage.routeName = 'RegisterPage';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   list: { marginHorizontal: 24, paddingBottom: 24 },
-  subtitle: { fontSize: 22, textAlign: 'center', color: '#232323' },
+  subtitle: { fontSize: TextSize.title1, textAlign: 'center', color: Palette.black },
 });

@@ -5,21 +5,21 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BlocProvider } from '@common/bloc/bloc_provider';
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
-import { AppStack } from '@common/pages/navigator/app_stack';
+import { OvNavigator } from '@common/navigation/ov_navigator';
 import { useAppServices } from '@common/services/app_services';
 import { DialogUtils } from '@utils/dialog_utils';
 import { FormzStatus } from '../models/form_input';
 import { ResetPasswordBloc } from './bloc/reset_password_bloc';
 import type { ResetPasswordState } from './bloc/reset_password_state';
 import { FromPageState } from './widgets/from_page_state';
+import { Palette } from '@common/ui/palette';
 
 /** Back to the login page: the named one below, or, when there is none, a fresh one alone. */
 export function backToLoginPage(): void {
-  const stack = AppStack.instance();
-  if (stack.routes().some((r) => r.name === 'LoginPage')) {
-    stack.popUntilNamed('LoginPage');
+  if (OvNavigator.hasRoute('LoginPage')) {
+    OvNavigator.popUntilNamed('LoginPage');
   } else {
-    stack.replaceAll('LoginPage');
+    OvNavigator.replaceAll('LoginPage');
   }
 }
 
@@ -63,6 +63,6 @@ export function ResetPasswordPage() {
 ResetPasswordPage.routeName = 'ResetPasswordPage';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
   body: { flex: 1, marginTop: 23 },
 });

@@ -1,4 +1,4 @@
-import { AppStack } from '@common/pages/navigator/app_stack';
+import { OvNavigator } from '@common/navigation/ov_navigator';
 import type { RootBloc } from '../../root/bloc/root_bloc';
 import { RequestSyncSessionEvent, TabBarTappedEvent } from '../../root/bloc/root_event';
 
@@ -8,5 +8,5 @@ const HOME_TAB = 0;
 export function enterRootOnHomeTab(rootBloc: RootBloc): void {
   rootBloc.add(new RequestSyncSessionEvent());
   rootBloc.add(new TabBarTappedEvent(HOME_TAB));
-  AppStack.instance().replaceAll('RootController');
+  OvNavigator.replaceAll('RootController');
 }

@@ -6,15 +6,16 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
+import { TextField } from '@common/ui/text_field';
 
-import { argbColor } from '@utils/ov_color';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
-const FOCUSED_UNDERLINE = argbColor(0xff5894ef);
-const UNDERLINE = argbColor(0xffbdbdbd);
-const ERROR = argbColor(0xffd32f2f);
+const FOCUSED_UNDERLINE = Palette.focusBlue;
+const UNDERLINE = Palette.grey400;
+const ERROR = Palette.errorRed;
 
 export interface FormInputWidgetProps {
   hintText: string;
@@ -38,11 +39,11 @@ export function FormInputWidget(props: FormInputWidgetProps) {
     <View>
       <View style={[styles.row, { borderBottomColor: focused ? FOCUSED_UNDERLINE : UNDERLINE }]}>
         <View style={styles.prefix}>{props.prefixIcon}</View>
-        <TextInput
+        <TextField
           testID={props.inputKey}
           style={styles.input}
           placeholder={props.hintText}
-          placeholderTextColor="#9e9e9e"
+          placeholderTextColor={Palette.grey500}
           // A password keeps the default keyboard: some Android keyboards show it in clear otherwise.
           keyboardType={props.isObscureText ? 'default' : props.keyboardType}
           secureTextEntry={props.isObscureText ?? false}
@@ -57,6 +58,8 @@ export function FormInputWidget(props: FormInputWidgetProps) {
           <Pressable
             testID={props.suffixIconKey}
             accessibilityRole="button"
+            // The one suffix the forms have is the eye of a password field.
+            accessibilityLabel={props.isObscureText ? '显示密码' : '隐藏密码'}
             style={styles.suffix}
             onPress={props.suffixIconPressed}
           >
@@ -72,8 +75,8 @@ export function FormInputWidget(props: FormInputWidgetProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, minHeight: 48 },
   prefix: { width: 40, alignItems: 'center' },
-  input: { flex: 1, fontSize: 16, paddingVertical: 10, color: '#232323' },
+  input: { flex: 1, fontSize: TextSize.subhead, paddingVertical: 10, color: Palette.black },
   suffix: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   suffixImage: { width: 26, height: 26 },
-  error: { color: ERROR, fontSize: 12, marginTop: 6 },
+  error: { color: ERROR, fontSize: TextSize.caption, marginTop: 6 },
 });

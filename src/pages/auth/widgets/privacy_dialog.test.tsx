@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderRoute } from '@app/testing/render_route';
-import { DialogRoutes } from '@common/pages/dialog/dialog_routes';
+import { DialogRoutes } from '@common/navigation/dialog_routes';
 import { MemoryKeyValueStore } from '@platform/preferences/key_value_store';
 import { PrivacyDialog } from './privacy_dialog';
 

@@ -2,22 +2,23 @@ import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { privacyPolicyAddress, serviceAgreementAddress } from '@app/constants';
-import { DialogRoutes, type DialogRoute } from '@common/pages/dialog/dialog_routes';
-import { pushRouteNamed } from '@common/pages/navigator/ov_navigator';
+import { DialogRoutes, type DialogRoute } from '@common/navigation/dialog_routes';
+import { OvNavigator } from '@common/navigation/ov_navigator';
 import { errorText } from '@core/errors';
 import { exitApp } from '@platform/app_exit/app_exit';
 import { AppPreferences } from '@platform/preferences/preferences';
 import { Log } from '@core/logger';
-import { AppStack } from '@common/pages/navigator/app_stack';
 import { TestResets } from '@core/test_resets';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
 export const KEY_DID_APPROVAL_PRIVACY = 'did_approval_privacy';
 const QUIT_DELAY_MS = 1000;
-const RED = '#f44336';
-const BLACK = '#000000';
+const RED = Palette.materialRed;
+const BLACK = Palette.pureBlack;
 
 export function openServiceAgreement(): void {
-  void pushRouteNamed('InAppWebViewPage', {
+  void OvNavigator.push('InAppWebViewPage', {
     url: serviceAgreementAddress(),
     title: '服务协议',
     appBarColor: BLACK,
@@ -25,7 +26,7 @@ export function openServiceAgreement(): void {
 }
 
 export function openPrivacyPolicy(title = '隐私政策'): void {
-  void pushRouteNamed('InAppWebViewPage', { url: privacyPolicyAddress(), title, appBarColor: BLACK });
+  void OvNavigator.push('InAppWebViewPage', { url: privacyPolicyAddress(), title, appBarColor: BLACK });
 }
 
 /** Stores the consent, then closes the dialog; a failed write leaves the dialog open. */
@@ -82,13 +83,7 @@ export const PrivacyDialog = {
   show(): DialogRoute {
     // One consent dialog at a time: two pages asking at once (the login gate over the registration,
     // a page shown again) share the one that is open.
-    if (
-      shown &&
-      AppStack.instance()
-        .routes()
-        .some((r) => r.key === shown?.key)
-    )
-      return shown;
+    if (shown && shown.isShowing) return shown;
     let route: DialogRoute | null = null;
     route = DialogRoutes.show('Dialog', () => <_PrivacyDialogContent dialog={route!} />, {
       barrierColor: 'rgba(0, 0, 0, 0.54)',
@@ -128,11 +123,17 @@ export function usePrivacyConsent(): void {
 }
 
 const styles = StyleSheet.create({
-  card: { width: 300, backgroundColor: '#ffffff', borderRadius: 4, paddingTop: 20, overflow: 'hidden' },
-  title: { fontSize: 18, fontWeight: '600', color: '#000000', textAlign: 'center', marginBottom: 14 },
-  body: { fontSize: 12, color: '#000000', lineHeight: 18, paddingHorizontal: 20 },
+  card: { width: 300, backgroundColor: Palette.white, borderRadius: 4, paddingTop: 20, overflow: 'hidden' },
+  title: {
+    fontSize: TextSize.title,
+    fontWeight: '600',
+    color: Palette.pureBlack,
+    textAlign: 'center',
+    marginBottom: 14,
+  },
+  body: { fontSize: TextSize.caption, color: Palette.pureBlack, lineHeight: 18, paddingHorizontal: 20 },
   link: { color: RED },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8, marginTop: 8 },
   action: { paddingHorizontal: 16, paddingVertical: 10 },
-  actionText: { fontSize: 14, color: '#5894ef', fontWeight: '500' },
+  actionText: { fontSize: TextSize.body, color: Palette.focusBlue, fontWeight: '500' },
 });

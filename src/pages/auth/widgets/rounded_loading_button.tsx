@@ -3,6 +3,7 @@ import React, { ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { ReplayStreamController } from '@core/stream/replay_stream_controller';
+import { Palette } from '@common/ui/palette';
 
 export enum LoadingState {
   idle = 'idle',
@@ -154,7 +155,11 @@ export function RoundedLoadingButton(props: RoundedLoadingButtonProps) {
         ]}
       >
         {showMarkIcon ? (
-          <MaterialIcons name={state === LoadingState.error ? 'close' : 'check'} size={28} color="#ffffff" />
+          <MaterialIcons
+            name={state === LoadingState.error ? 'close' : 'check'}
+            size={28}
+            color={Palette.white}
+          />
         ) : null}
       </Animated.View>
     );
@@ -172,7 +177,7 @@ export function RoundedLoadingButton(props: RoundedLoadingButtonProps) {
         >
           <Animated.View style={{ opacity: fade }}>
             {state === LoadingState.loading ? (
-              <ActivityIndicator testID={`${buttonKey}_spinner`} size={25} color="#ffffff" />
+              <ActivityIndicator testID={`${buttonKey}_spinner`} size={25} color={Palette.white} />
             ) : (
               child
             )}
@@ -190,7 +195,7 @@ const styles = StyleSheet.create({
     height: HEIGHT,
     overflow: 'hidden',
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: Palette.pureBlack,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

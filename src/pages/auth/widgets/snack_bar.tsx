@@ -1,5 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
 /** A bar at the bottom of the page with one message at a time; a new one replaces the one showing. */
 export function useSnackBar(): { show: (text: string, ms: number) => void; bar: React.ReactNode } {
@@ -31,9 +33,9 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#323232',
+    backgroundColor: Palette.snackBar,
     paddingHorizontal: 24,
     paddingVertical: 14,
   },
-  text: { color: '#ffffff', fontSize: 14 },
+  text: { color: Palette.white, fontSize: TextSize.body },
 });

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderRoute } from '@app/testing/render_route';
-import type { AppServices } from '@common/services/app_services';
 import { BaseDto } from '@data/src/entity/base/base_dto';
 import { CartGoods } from '@data/src/entity/cart_goods';
 import { Coupon, CouponInfo } from '@data/src/entity/coupon';
@@ -10,6 +9,9 @@ import { SettleOrder } from '@data/src/entity/settle_order';
 import { Address } from '@data/src/entity/user/address';
 import { AddressInfo } from '@data/src/entity/user/address_info';
 import { OrderRepository } from '@data/src/repo/order_repository';
+import { httpHubClients } from '@data/src/repo/api_clients';
+import { CartRepository } from '@data/src/repo/cart_repository';
+import { replyOf } from '@data/src/repo/testing/reply_of';
 
 async function flush(): Promise<void> {
   await act(async () => {
@@ -40,13 +42,14 @@ const ORDER = new Order({
 });
 
 async function confirmPage(address: AddressInfo[]) {
-  const orders = new OrderRepository();
+  const orders = new OrderRepository(httpHubClients, CartRepository.instance());
   orders.getConfirmOrder = jest.fn(async () => new BaseDto({ status: 200, data: ORDER }));
   orders.createOrder = jest.fn(
     async () => new BaseDto({ status: 200, data: new SettleOrder({ jiesuan_id: 9, pay_sign: 'ps' }) }),
   );
   const users = {
-    getAddressList: async () => new BaseDto({ status: 1, data: new Address({ address_list: address }) }),
+    getAddressList: async () =>
+      replyOf('getAddressList', new BaseDto({ status: 1, data: new Address({ address_list: address }) })),
     getCouponList: async () =>
       new BaseDto({
         status: 200,
@@ -63,7 +66,7 @@ async function confirmPage(address: AddressInfo[]) {
         }),
       }),
   };
-  const services = { orderRepository: orders, userRepository: users } as unknown as Partial<AppServices>;
+  const services = { orderRepository: orders, userRepository: users };
   const app = await renderRoute('ConfirmOrderPage', '5', { services });
   await flush();
   return { app, orders };

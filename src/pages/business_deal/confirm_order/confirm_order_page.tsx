@@ -7,13 +7,13 @@ import { BlocProvider } from '@common/bloc/bloc_provider';
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
 import { useBlocState } from '@common/bloc/use_bloc_state';
-import { pushRouteNamed } from '@common/pages/navigator/ov_navigator';
-import { useRouteArguments } from '@common/pages/navigator/route_arguments';
+import { OvNavigator } from '@common/navigation/ov_navigator';
+import { useRouteArguments } from '@common/navigation/route_arguments';
 import { useAppServices } from '@common/services/app_services';
 import { ActivityIndicator } from '@common/widgets/activity_indicator';
-import { TitleBar } from '@common/widgets/title_bar';
+import { AppBar } from '@common/ui/app_bar';
 import { DialogUtils } from '@utils/dialog_utils';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 import { PayForMode } from '@common/models/pay_for_mode';
 import { ConfirmOrderBloc } from './bloc/confirm_order_bloc';
 import {
@@ -27,12 +27,13 @@ import { ConfirmOrderBottomView } from './widgets/confirm_order_bottom_view';
 import { CopounContainerView } from './widgets/copoun_container_view';
 import { GoodsListView } from './widgets/goods_list_view';
 import { Log } from '@core/logger';
+import { Palette } from '@common/ui/palette';
 
 function onConfirmOrderState(state: ConfirmOrderState): void {
   Log.log(`ConfirmOrderBloc listener ${String(state.status)}`);
   switch (state.status) {
     case ConfirmOrderStatus.createOrderSuccess:
-      void pushRouteNamed('PaymentPage', {
+      void OvNavigator.push('PaymentPage', {
         mode: PayForMode.order,
         settle_id: String(state.settleOrder?.jiesuan_id ?? ''),
         pay_sign: state.settleOrder?.pay_sign ?? '',
@@ -98,7 +99,7 @@ const ConfirmOrderView = function ConfirmOrderView({ cartIds }: { cartIds: strin
       </ScrollView>
       <View style={styles.bottom}>
         <ConfirmOrderBottomView />
-        <View style={{ height: insets.bottom + 10, backgroundColor: '#ffffff' }} />
+        <View style={{ height: insets.bottom + 10, backgroundColor: Palette.white }} />
       </View>
     </View>
   );
@@ -106,13 +107,13 @@ const ConfirmOrderView = function ConfirmOrderView({ cartIds }: { cartIds: strin
 
 /** Order confirmation: address, goods by shop, coupon and total; creates the order and goes to payment. */
 export function ConfirmOrderPage() {
-  const cartIds = useRouteArguments<string>() ?? '';
-  const { orderRepository, userRepository } = useAppServices();
+  const cartIds = useRouteArguments('ConfirmOrderPage') ?? '';
+  const { orderRepository, userRepository, trackMethods } = useAppServices();
   return (
     <BlocProvider
       type={ConfirmOrderBloc}
       create={() => {
-        const bloc = new ConfirmOrderBloc(orderRepository, userRepository);
+        const bloc = new ConfirmOrderBloc(orderRepository, userRepository, trackMethods);
         bloc.add(new ConfirmOrderLoadingEvent(cartIds));
         bloc.add(LoadAddressDataEvent.instance);
         bloc.add(LoadCouponDataEvent.instance);
@@ -121,7 +122,7 @@ export function ConfirmOrderPage() {
     >
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
         <View style={styles.page} testID="confirm_order_page">
-          <TitleBar title="确认订单" />
+          <AppBar title="确认订单" />
           <ConfirmOrderView cartIds={cartIds} />
         </View>
       </TouchableWithoutFeedback>
@@ -138,5 +139,5 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: 10 },
   gap: { height: 10 },
-  bottom: { backgroundColor: '#ffffff' },
+  bottom: { backgroundColor: Palette.white },
 });

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Text } from 'react-native';
 
-import { argbColor } from '@utils/ov_color';
 import { PaymentResultContent } from './widgets/payment_result_content';
 import { PaymentResultFrame, resultStyles } from './widgets/payment_result_frame';
+import { Palette } from '@common/ui/palette';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro bundles image assets only through require
 const FAILED_IMAGE: number = require('../../../../assets/images/payment_failed.png');
@@ -18,7 +18,7 @@ export function PaymentFailedPage({ url }: { url: string }) {
         testID="pay_failed_content"
         image={FAILED_IMAGE}
         status="付款失败"
-        statusColor={argbColor(0xffd7000b)}
+        statusColor={Palette.resultFailure}
         ordersButtonTitle="查看我的订单"
         ordersUrl={url ?? ''}
         ordersPageTitle="订单"

@@ -6,14 +6,12 @@ import { BlocProvider } from '@common/bloc/bloc_provider';
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
 import { useBlocState } from '@common/bloc/use_bloc_state';
-import { AppStack } from '@common/pages/navigator/app_stack';
-import { pushRouteNamed } from '@common/pages/navigator/ov_navigator';
+import { OvNavigator } from '@common/navigation/ov_navigator';
 import { useAppServices } from '@common/services/app_services';
 import { errorText } from '@core/errors';
-import { TrackManager } from '@manager/track_manager';
 import { listenSystemBack } from '@platform/system_back/system_back';
 import { DialogUtils } from '@utils/dialog_utils';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 import { PayUtils } from '@utils/pay_utils';
 import { RootBloc } from '../../root/bloc/root_bloc';
 import {
@@ -21,8 +19,8 @@ import {
   PaymentRequestSuccessInfoEvent,
   TabBarTappedEvent,
 } from '../../root/bloc/root_event';
-import { DealAppBar } from '../widgets/deal_app_bar';
-import { LoadStateView, loadFailedText } from '../widgets/load_state_view';
+import { AppBar } from '@common/ui/app_bar';
+import { LoadStateView, loadFailedText } from '@common/ui/load_state_view';
 import { mobileSiteAddress, WEB_PAGE_APP_BAR_BLACK } from '../widgets/mobile_site_address';
 import { PaymentBottomView } from '../widgets/payment_bottom_view';
 import { PaymentListView } from '../widgets/payment_list_view';
@@ -93,18 +91,18 @@ const _PaymentPageContent = function PaymentPageContent({
 
   const backUp = useCallback(async () => {
     if (!pop2root) {
-      AppStack.instance().pop();
+      OvNavigator.pop();
       return;
     }
     rootBloc.add(new TabBarTappedEvent(MINE_TAB));
     const unpaid = bloc.state.paymentInfo?.order_unpaid_url;
     if (!unpaid) {
       // Without the loaded information there is no unpaid-orders page to open: the mine tab it is.
-      AppStack.instance().popUntilFirst();
+      OvNavigator.popUntilFirst();
       return;
     }
     const currencyId = await rootBloc.getUserCurrency();
-    await pushRouteNamed('InAppWebViewPage', {
+    await OvNavigator.push('InAppWebViewPage', {
       url: mobileSiteAddress(unpaid, currencyId),
       appBarColor: WEB_PAGE_APP_BAR_BLACK,
       pop2root: true,
@@ -140,7 +138,7 @@ const _PaymentPageContent = function PaymentPageContent({
         return false;
       }}
     >
-      <DealAppBar title="选择支付方式" onBack={runBackUp} />
+      <AppBar title="选择支付方式" onBack={runBackUp} />
       <PaymentView onRetry={() => bloc.add(new PaymentLoadingEvent(settleId, paySign))} />
     </View>
   );
@@ -152,12 +150,13 @@ export function PaymentView({ onRetry }: { onRetry: () => void }) {
   const rootBloc = useBloc(RootBloc);
   const state = useBlocState(bloc);
   const payWithWeChat = useWeChatPayment();
+  const { trackMethods } = useAppServices();
 
   const reportSuccess = useCallback(() => {
     const s = bloc.state;
-    TrackManager.instance().trackPurchase(s.settleId ?? '', { price: s.paymentInfo?.need_money ?? '1' });
+    trackMethods.trackPurchase(s.settleId ?? '', { price: s.paymentInfo?.need_money ?? '1' });
     rootBloc.add(new PaymentRequestSuccessInfoEvent(s.settleId ?? '', bloc.payForMode));
-  }, [bloc, rootBloc]);
+  }, [bloc, rootBloc, trackMethods]);
 
   const reportFailure = useCallback(() => {
     rootBloc.add(new PaymentRequestFailInfoEvent(bloc.state.settleId ?? '', bloc.payForMode));
@@ -166,7 +165,7 @@ export function PaymentView({ onRetry }: { onRetry: () => void }) {
   const startPayment = useCallback(
     async (s: PaymentState, params: Record<string, string>) => {
       const type = s.currentMethod?.type;
-      const track = TrackManager.instance();
+      const track = trackMethods;
       if (type === 'weixin') {
         track.trackWechatPayment(params);
         const config = s.wxPay?.response;
@@ -186,7 +185,7 @@ export function PaymentView({ onRetry }: { onRetry: () => void }) {
         }
       } else {
         track.trackPaypalPayment(params);
-        await pushRouteNamed('InAppWebViewPage', {
+        await OvNavigator.push('InAppWebViewPage', {
           url: s.payPal?.pay_url ?? '',
           appBarColor: WEB_PAGE_APP_BAR_BLACK,
           settle_id: s.settleId ?? '',
@@ -194,7 +193,7 @@ export function PaymentView({ onRetry }: { onRetry: () => void }) {
         });
       }
     },
-    [bloc, reportSuccess, reportFailure, payWithWeChat],
+    [bloc, reportSuccess, reportFailure, payWithWeChat, trackMethods],
   );
 
   const onState = useCallback(

@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 
-import { useRouteArguments } from '@common/pages/navigator/route_arguments';
-import type { PaySuccess } from '@data/src/entity/pay_success';
-import { argbColor } from '@utils/ov_color';
+import { useRouteArguments } from '@common/navigation/route_arguments';
 import { ImageUtils } from '@utils/image_utils';
 import { PaymentResultContent } from './widgets/payment_result_content';
 import { PaymentResultFrame, resultStyles } from './widgets/payment_result_frame';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro bundles image assets only through require */
 const SUCCESS_IMAGE: number = require('../../../../assets/images/payment_success.png');
@@ -23,11 +23,6 @@ export function _parcelOrOrder(type: string): string {
   return type === 'parcel' ? '包裹' : '订单';
 }
 
-interface SuccessArgs {
-  payment_type?: string;
-  payment_info?: PaySuccess | null;
-}
-
 interface Kept {
   paymentType: string;
   total: string;
@@ -39,7 +34,7 @@ interface Kept {
 
 /** How a reported success ended: paid, or still being processed by the provider. */
 export function PaymentSuccessPage() {
-  const args = useRouteArguments<SuccessArgs>();
+  const args = useRouteArguments('PaymentSuccessPage');
   // The result is read once, when the page is made, and kept for its life.
   const [kept] = useState<Kept>(() => {
     const info = args?.payment_info ?? null;
@@ -70,17 +65,17 @@ const _PaySuccessContentView = function PaySuccessContentView({ kept }: { kept: 
       testID="pay_success_content"
       image={SUCCESS_IMAGE}
       status="付款成功"
-      statusColor={argbColor(0xff22b464)}
+      statusColor={Palette.resultSuccess}
       ordersButtonTitle={`查看我的${what}`}
       ordersUrl={kept.url}
       ordersPageTitle={ORDER_DETAILS_TITLE}
       buttonLineHeight={LINE_HEIGHT}
     >
       <Text
-        style={{ fontSize: 20, fontWeight: 'bold', marginBottom: 10 }}
+        style={{ fontSize: TextSize.title2, fontWeight: 'bold', marginBottom: 10 }}
       >{`我们将立即处理您的${what}`}</Text>
       <Text
-        style={{ fontSize: 12, color: argbColor(0xff292a2c), marginBottom: 16 }}
+        style={{ fontSize: TextSize.caption, color: Palette.resultNote, marginBottom: 16 }}
       >{`交易号: ${kept.payNo}`}</Text>
       {ImageUtils.imageFor(kept.img, {
         width: 240,
@@ -99,7 +94,7 @@ const _PayProcessingContentView = function PayProcessingContentView({ url }: { u
       testID="pay_processing_content"
       image={PROCESSING_IMAGE}
       status="付款正在处理中"
-      statusColor={argbColor(0xff00c7d5)}
+      statusColor={Palette.resultPending}
       ordersButtonTitle="查看我的订单"
       ordersUrl={url}
       ordersPageTitle={ORDER_DETAILS_TITLE}

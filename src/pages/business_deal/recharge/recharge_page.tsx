@@ -1,21 +1,21 @@
 import React, { useCallback, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextField } from '@common/ui/text_field';
 
 import { BlocProvider } from '@common/bloc/bloc_provider';
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
 import { useBlocState } from '@common/bloc/use_bloc_state';
-import { AppStack } from '@common/pages/navigator/app_stack';
-import { pushRouteNamed } from '@common/pages/navigator/ov_navigator';
+import { OvNavigator } from '@common/navigation/ov_navigator';
 import { useAppServices } from '@common/services/app_services';
 import { errorText } from '@core/errors';
 import { PlatformInfo } from '@platform/device/platform_info';
 import { DialogUtils } from '@utils/dialog_utils';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 import { PayUtils } from '@utils/pay_utils';
 import { RootBloc } from '../../root/bloc/root_bloc';
-import { DealAppBar } from '../widgets/deal_app_bar';
-import { LoadStateView, loadFailedText } from '../widgets/load_state_view';
+import { AppBar } from '@common/ui/app_bar';
+import { LoadStateView, loadFailedText } from '@common/ui/load_state_view';
 import { mobileSiteAddress, WEB_PAGE_APP_BAR_BLACK } from '../widgets/mobile_site_address';
 import { BOTTOM_BAR_HEIGHT } from '../widgets/payment_bottom_view';
 import { PaymentListView } from '../widgets/payment_list_view';
@@ -29,6 +29,7 @@ import {
 import { type RechargeState, RechargeStatus } from './bloc/recharge_state';
 import { Log } from '@core/logger';
 import { useWeChatPayment } from '../widgets/use_we_chat_payment';
+import { TextSize } from '@common/ui/theme';
 
 export const TOP_UP_SUCCESS = '充值成功';
 export const TOP_UP_FAILURE = '充值失败';
@@ -63,7 +64,7 @@ export function RechargePage() {
           return false;
         }}
       >
-        <DealAppBar title="充值中心" onBack={() => AppStack.instance().pop()} />
+        <AppBar title="充值中心" onBack={() => OvNavigator.pop()} />
         <RechargeView />
       </View>
     </BlocProvider>
@@ -97,7 +98,7 @@ export function RechargeView() {
         }
       } else {
         const currencyId = await rootBloc.getUserCurrency();
-        await pushRouteNamed('InAppWebViewPage', {
+        await OvNavigator.push('InAppWebViewPage', {
           url: webChannelAddress(channel?.url ?? '', currencyId, s.amount ?? '', type),
           title: type === 'paypal' ? 'PayPal支付' : '其他付款方式',
           appBarColor: WEB_PAGE_APP_BAR_BLACK,
@@ -189,7 +190,7 @@ export function RechargeTopView({
       <Text style={styles.label}>充值金额:</Text>
       <View style={styles.inputRow}>
         <Text style={styles.yuan}>¥</Text>
-        <TextInput
+        <TextField
           testID="recharge_amount_input"
           style={styles.input}
           value={text}
@@ -231,7 +232,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   scroll: { flex: 1 },
   top: { backgroundColor: OvColor.white, padding: 16, marginBottom: 10 },
-  label: { fontSize: 15, color: OvColor.black, marginBottom: 8 },
+  label: { fontSize: TextSize.callout, color: OvColor.black, marginBottom: 8 },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -239,11 +240,11 @@ const styles = StyleSheet.create({
     borderBottomColor: OvColor.lightGray,
     marginBottom: 10,
   },
-  yuan: { fontSize: 24, color: OvColor.black, marginRight: 8 },
-  input: { flex: 1, fontSize: 24, paddingVertical: 8, color: OvColor.black },
-  line: { fontSize: 14, color: OvColor.darkGray, marginBottom: 4 },
-  small: { fontSize: 12, color: OvColor.gray, marginBottom: 8 },
-  heading: { fontSize: 15, color: OvColor.black, paddingHorizontal: 16, paddingVertical: 10 },
+  yuan: { fontSize: TextSize.largeTitle, color: OvColor.black, marginRight: 8 },
+  input: { flex: 1, fontSize: TextSize.largeTitle, paddingVertical: 8, color: OvColor.black },
+  line: { fontSize: TextSize.body, color: OvColor.darkGray, marginBottom: 4 },
+  small: { fontSize: TextSize.caption, color: OvColor.gray, marginBottom: 8 },
+  heading: { fontSize: TextSize.callout, color: OvColor.black, paddingHorizontal: 16, paddingVertical: 10 },
   bar: {
     height: BOTTOM_BAR_HEIGHT,
     backgroundColor: OvColor.white,
@@ -257,5 +258,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmText: { fontSize: 16, color: OvColor.white, fontWeight: '500' },
+  confirmText: { fontSize: TextSize.subhead, color: OvColor.white, fontWeight: '500' },
 });

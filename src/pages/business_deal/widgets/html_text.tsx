@@ -1,5 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
 const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ' };
 
@@ -26,4 +28,6 @@ export function HtmlText({ html, style }: { html: string; style?: TextStyle }) {
   return <Text style={[styles.text, style]}>{htmlToText(html)}</Text>;
 }
 
-const styles = StyleSheet.create({ text: { fontSize: 13, color: '#666666', lineHeight: 18 } });
+const styles = StyleSheet.create({
+  text: { fontSize: TextSize.footnote, color: Palette.textSecondary, lineHeight: 18 },
+});

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
+import { TextSize } from '@common/ui/theme';
 
 export const BOTTOM_BAR_HEIGHT = 65;
 
@@ -33,6 +34,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 16, color: OvColor.white, fontWeight: '500' },
-  subtitle: { fontSize: 11, color: OvColor.white, opacity: 0.85 },
+  title: { fontSize: TextSize.subhead, color: OvColor.white, fontWeight: '500' },
+  subtitle: { fontSize: TextSize.tiny, color: OvColor.white, opacity: 0.85 },
 });

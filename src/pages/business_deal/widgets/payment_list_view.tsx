@@ -4,8 +4,9 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PaymentMethod } from '@data/src/entity/payment_method';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 import { HtmlText } from './html_text';
+import { TextSize } from '@common/ui/theme';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro bundles image assets only through require */
 const BADGES = [
@@ -111,7 +112,8 @@ export function PaymentMethodCell(props: PaymentMethodCellProps) {
     <Pressable
       testID={`payment_method_${method?.type ?? position}`}
       accessibilityRole="radio"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
+      accessibilityLabel={method?.name ?? undefined}
       style={styles.cell}
       onPress={() => onTap(position)}
     >
@@ -150,14 +152,14 @@ export function PaymentMethodCell(props: PaymentMethodCellProps) {
 
 const styles = StyleSheet.create({
   empty: { paddingVertical: 40, alignItems: 'center' },
-  emptyText: { fontSize: 14, color: OvColor.gray },
+  emptyText: { fontSize: TextSize.body, color: OvColor.gray },
   divider: { height: 0.5, backgroundColor: OvColor.lightGray },
   cell: { backgroundColor: OvColor.white, padding: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 40 },
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   icon: { height: 30, width: 30 },
   wideIcon: { height: 30, width: 90 },
-  name: { marginLeft: 10, fontSize: 16, color: OvColor.black },
+  name: { marginLeft: 10, fontSize: TextSize.subhead, color: OvColor.black },
   right: { flexDirection: 'row', alignItems: 'center' },
   feeBox: {
     borderWidth: 1,
@@ -166,7 +168,7 @@ const styles = StyleSheet.create({
     padding: 5,
     marginRight: 10,
   },
-  feeText: { fontSize: 12, color: OvColor.primary },
+  feeText: { fontSize: TextSize.caption, color: OvColor.primary },
   desc: { marginTop: 8, padding: 8, backgroundColor: OvColor.lightGray_1 },
   hidden: { display: 'none' },
   badges: {
@@ -178,5 +180,5 @@ const styles = StyleSheet.create({
   },
   badge: { flexDirection: 'row', alignItems: 'center' },
   badgeIcon: { width: 12, height: 12, marginRight: 4 },
-  badgeText: { fontSize: 12, color: OvColor.gray },
+  badgeText: { fontSize: TextSize.caption, color: OvColor.gray },
 });

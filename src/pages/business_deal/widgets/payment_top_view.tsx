@@ -1,11 +1,13 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { TextField } from '@common/ui/text_field';
 
 import { parseDecimalInteger, parseDecimalNumber } from '@core/number_parsing';
 import type { PaymentInfo } from '@data/src/entity/payment_info';
 import { DateUtils } from '@utils/date_utils';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
+import { TextSize } from '@common/ui/theme';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro bundles image assets only through require
 const BADGE: number = require('../../../../assets/images/icon_select_payment_badge.png');
@@ -83,7 +85,7 @@ const _PaymentBalanceTopView = function PaymentBalanceTopView({
       </Text>
       <View style={styles.inputRow}>
         <Text style={styles.inputSymbol}>{symbol}</Text>
-        <TextInput
+        <TextField
           testID="payment_balance_input"
           style={styles.input}
           value={text}
@@ -149,11 +151,11 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', paddingVertical: 24 },
   heading: { flexDirection: 'row', alignItems: 'center', paddingBottom: 10 },
   badge: { width: 16, height: 16, marginRight: 6 },
-  headingText: { fontSize: 15, color: OvColor.black, fontWeight: '500' },
+  headingText: { fontSize: TextSize.callout, color: OvColor.black, fontWeight: '500' },
   divider: { height: 0.5, backgroundColor: OvColor.lightGray, marginBottom: 10 },
   line: { flexDirection: 'row', alignItems: 'baseline', marginBottom: 8 },
-  label: { fontSize: 14, color: OvColor.darkGray },
-  due: { fontSize: 18, color: OvColor.primary, fontWeight: '600' },
+  label: { fontSize: TextSize.body, color: OvColor.darkGray },
+  due: { fontSize: TextSize.title, color: OvColor.primary, fontWeight: '600' },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -161,12 +163,12 @@ const styles = StyleSheet.create({
     borderBottomColor: OvColor.lightGray,
     marginVertical: 8,
   },
-  inputSymbol: { fontSize: 18, color: OvColor.black, marginRight: 6 },
-  input: { flex: 1, fontSize: 18, paddingVertical: 8, color: OvColor.black },
-  hint: { fontSize: 12, color: OvColor.gray },
-  bigDue: { fontSize: 32, color: OvColor.primary, fontWeight: '600' },
+  inputSymbol: { fontSize: TextSize.title, color: OvColor.black, marginRight: 6 },
+  input: { flex: 1, fontSize: TextSize.title, paddingVertical: 8, color: OvColor.black },
+  hint: { fontSize: TextSize.caption, color: OvColor.gray },
+  bigDue: { fontSize: TextSize.display, color: OvColor.primary, fontWeight: '600' },
   thinLine: { alignSelf: 'stretch', height: 0.5, backgroundColor: OvColor.lightGray, marginVertical: 14 },
   countdownRow: { flexDirection: 'row', alignItems: 'center' },
-  countdown: { fontSize: 14, color: OvColor.orange },
-  countdownFee: { fontSize: 14, color: OvColor.darkGray },
+  countdown: { fontSize: TextSize.body, color: OvColor.orange },
+  countdownFee: { fontSize: TextSize.body, color: OvColor.darkGray },
 });

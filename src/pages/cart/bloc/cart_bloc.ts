@@ -17,8 +17,6 @@ import {
 } from './cart_event';
 import { CartState, CartStatus } from './cart_state';
 
-const OK = 200;
-
 /** Where a line with a given cart id sits in the cart, or null when it is gone. */
 function findLine(cart: CartModel | null, cartId: string): { shopIndex: number; goodsIndex: number } | null {
   if (!cart) return null;
@@ -62,7 +60,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     emit(s.copyWith({ status: CartStatus.loading }));
     await this._guard(s, emit, async () => {
       const reply = await this.cartRepository.getCartGoods();
-      if (reply.status !== OK || !reply.data) {
+      if (!reply.succeeded || !reply.data) {
         emit(s.copyWith({ status: CartStatus.failure, message: reply.msg ?? '' }));
         return;
       }
@@ -118,7 +116,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     const count = String(e.count);
     await this._guard(s, emit, async () => {
       const reply = await this.cartRepository.updateCartGoodsItemCount({ cartId: e.cartId, count });
-      if (reply.status !== OK) {
+      if (!reply.succeeded) {
         emit(s.copyWith({ status: CartStatus.failure, message: reply.msg ?? '' }));
         return;
       }
@@ -146,7 +144,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     if (!findLine(s.cart, e.cartId)) return;
     await this._guard(s, emit, async () => {
       const reply = await this.cartRepository.deleteCartGoodsItem({ cartId: e.cartId });
-      if (reply.status !== OK) {
+      if (!reply.succeeded) {
         emit(s.copyWith({ status: CartStatus.failure, message: reply.msg ?? '' }));
         return;
       }

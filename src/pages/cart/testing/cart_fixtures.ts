@@ -2,6 +2,7 @@ import { BaseDto } from '@data/src/entity/base/base_dto';
 import { Cart, Shop } from '@data/src/entity/cart';
 import { CartGoods } from '@data/src/entity/cart_goods';
 import type { CurrencyEntity } from '@data/src/entity/currency_entity';
+import type { GetUserCartProductNum } from '@data/src/entity/get_user_cart_product_num';
 import { BroadcastStreamController } from '@core/stream/broadcast_stream_controller';
 
 /** A line: [cart id, unit price text, quantity text]. */
@@ -72,5 +73,5 @@ export class FakeCartRepository {
 
   // What the app's services hand out beside the cart operations.
   refresh = () => this.cartChanges.add(true);
-  fetchGoodsCountOfCart = async () => new BaseDto({ status: 200 });
+  fetchGoodsCountOfCart = async () => new BaseDto<GetUserCartProductNum>({ status: 200 });
 }

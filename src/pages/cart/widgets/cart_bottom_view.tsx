@@ -1,13 +1,16 @@
 import React, { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocState } from '@common/bloc/use_bloc_state';
+import { CheckoutBar } from '@common/ui/checkout_bar';
+import { PriceText } from '@common/ui/price_text';
 import { RoundCheckBox } from '@common/widgets/round_check_box';
 import { moneyText } from '@utils/money';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 import { CartBloc } from '../bloc/cart_bloc';
 import { CartCheckAllEvent, CartPaymentTappedEvent } from '../bloc/cart_event';
+import { TextSize } from '@common/ui/theme';
 
 const CLEAR_TICKS_AFTER_MS = 500;
 
@@ -24,59 +27,38 @@ export function CartBottomView() {
   );
   const symbol = state.cart?.cart.currency_symbol ?? '';
   return (
-    <View style={styles.bar}>
-      <View style={styles.left}>
-        <RoundCheckBox
-          testID="cart_check_all"
-          value={state.cart?.isSelected ?? false}
-          onChanged={(v) => bloc.add(new CartCheckAllEvent(v))}
-        />
-        <Text style={styles.all}>全选</Text>
-        <Text style={styles.sum}>合计: </Text>
-        <Text testID="cart_total" style={styles.total} numberOfLines={1}>
-          {symbol}
-          {moneyText(state.totalPrice)}
-        </Text>
-      </View>
-      <Pressable
-        testID="cart_settle_button"
-        style={styles.button}
-        onPress={() => {
-          bloc.add(CartPaymentTappedEvent.instance);
-          // The ticks clear shortly after order confirmation opens.
-          if (timer.current) clearTimeout(timer.current);
-          timer.current = setTimeout(() => bloc.add(new CartCheckAllEvent(false)), CLEAR_TICKS_AFTER_MS);
-        }}
-      >
-        <Text style={styles.buttonText}>结算</Text>
-      </Pressable>
-    </View>
+    <CheckoutBar
+      topRule
+      buttonText="结算"
+      buttonHeight={46}
+      buttonTestID="cart_settle_button"
+      onPress={() => {
+        bloc.add(CartPaymentTappedEvent.instance);
+        // The ticks clear shortly after order confirmation opens.
+        if (timer.current) clearTimeout(timer.current);
+        timer.current = setTimeout(() => bloc.add(new CartCheckAllEvent(false)), CLEAR_TICKS_AFTER_MS);
+      }}
+    >
+      <RoundCheckBox
+        testID="cart_check_all"
+        label="全选"
+        value={state.cart?.isSelected ?? false}
+        onChanged={(v) => bloc.add(new CartCheckAllEvent(v))}
+      />
+      <Text style={styles.all}>全选</Text>
+      <Text style={styles.sum}>合计: </Text>
+      <PriceText
+        testID="cart_total"
+        style={styles.total}
+        symbol={symbol}
+        amount={moneyText(state.totalPrice)}
+      />
+    </CheckoutBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: 50,
-    backgroundColor: '#ffffff',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingLeft: 10,
-    paddingRight: 6,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e0e0e0',
-  },
-  left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  all: { marginLeft: 6, fontSize: 14, color: OvColor.black },
-  sum: { marginLeft: 14, fontSize: 14, color: OvColor.gray },
-  total: { flexShrink: 1, fontSize: 16, color: OvColor.red },
-  button: {
-    width: 120,
-    height: 46,
-    borderRadius: 23,
-    backgroundColor: OvColor.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '500' },
+  all: { marginLeft: 6, fontSize: TextSize.body, color: OvColor.black },
+  sum: { marginLeft: 14, fontSize: TextSize.body, color: OvColor.gray },
+  total: { flexShrink: 1 },
 });

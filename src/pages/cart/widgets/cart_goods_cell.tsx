@@ -3,7 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '@common/bloc/use_bloc';
 import { RoundCheckBox } from '@common/widgets/round_check_box';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 import { CartBloc } from '../bloc/cart_bloc';
 import { CartCheckShopEvent } from '../bloc/cart_event';
 
@@ -27,6 +29,7 @@ export const CartGoodsCell = React.memo(function CartGoodsCell({
       <View style={styles.head}>
         <RoundCheckBox
           testID="cart_shop_checkbox"
+          label={`选择店铺 ${sellerName}`}
           value={isSelected}
           onChanged={(v) => bloc.add(new CartCheckShopEvent(shopIndex, v))}
         />
@@ -49,11 +52,11 @@ export function CartGoodsCellEmpty() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff' },
+  card: { backgroundColor: Palette.white },
   // Sellers are set apart by a light grey bar.
   separator: { height: 10, backgroundColor: OvColor.pageBackgroundColor },
   head: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 10 },
-  name: { flex: 1, marginLeft: 10, fontSize: 15, fontWeight: '500', color: OvColor.black },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#e0e0e0' },
+  name: { flex: 1, marginLeft: 10, fontSize: TextSize.callout, fontWeight: '500', color: OvColor.black },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey300 },
   noContent: { textAlign: 'center', paddingVertical: 20, color: OvColor.gray },
 });

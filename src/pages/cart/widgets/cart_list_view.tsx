@@ -4,11 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
 import { useBlocState } from '@common/bloc/use_bloc_state';
-import { pushRouteNamed } from '@common/pages/navigator/ov_navigator';
+import { OvNavigator } from '@common/navigation/ov_navigator';
 import { ActivityIndicator } from '@common/widgets/activity_indicator';
 import { SmartRefresher, useRefreshController } from '@common/widgets/refresher/smart_refresher';
 import { DialogUtils } from '@utils/dialog_utils';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 import { RootBloc } from '../../root/bloc/root_bloc';
 import { RequestGoodsCountOfCartEvent } from '../../root/bloc/root_event';
 import { CartBloc } from '../bloc/cart_bloc';
@@ -18,6 +18,7 @@ import { CartBottomView } from './cart_bottom_view';
 import { CartGoodsCell, CartGoodsCellEmpty } from './cart_goods_cell';
 import { type CartRow, cartRows } from './cart_rows';
 import { CartSwipeRow } from './cart_swipe_row';
+import { TextSize } from '@common/ui/theme';
 
 const _ContentView = function ContentView({ state }: { state: CartState }) {
   const bloc = useBloc(CartBloc);
@@ -92,7 +93,7 @@ export function CartListView() {
         rootBloc.add(new RequestGoodsCountOfCartEvent());
         break;
       case CartStatus.payment:
-        void pushRouteNamed('ConfirmOrderPage', s.cartIds);
+        void OvNavigator.push('ConfirmOrderPage', s.cartIds);
         break;
       case CartStatus.failure:
         DialogUtils.showToast(s.message);
@@ -116,5 +117,5 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyBox: { flexGrow: 1, justifyContent: 'center' },
-  empty: { textAlign: 'center', fontSize: 15, color: OvColor.gray },
+  empty: { textAlign: 'center', fontSize: TextSize.callout, color: OvColor.gray },
 });

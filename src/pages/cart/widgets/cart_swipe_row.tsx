@@ -4,9 +4,11 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
 
 import { useBloc } from '@common/bloc/use_bloc';
-import { pushRouteNamed } from '@common/pages/navigator/ov_navigator';
+import { OvNavigator } from '@common/navigation/ov_navigator';
 import { getScreenSize } from '@platform/screen/screen_size';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 import { CartBloc } from '../bloc/cart_bloc';
 import { CartDeleteGoodsItemEvent } from '../bloc/cart_event';
 import type { GoodsModel } from '../models/goods_model';
@@ -51,7 +53,7 @@ export const CartSwipeRow = React.memo(function CartSwipeRow({
             bloc.add(new CartDeleteGoodsItemEvent(cartId));
           }}
         >
-          <MaterialIcons name="delete-outline" size={22} color="#ffffff" />
+          <MaterialIcons name="delete-outline" size={22} color={Palette.white} />
           <Text style={styles.deleteText}>删除</Text>
         </Pressable>
       )}
@@ -64,7 +66,7 @@ export const CartSwipeRow = React.memo(function CartSwipeRow({
         onPressIn={() => (dragged.current = false)}
         onTap={() => {
           if (dragged.current) return;
-          void pushRouteNamed('GoodsDetailsNewPage', { goodsId: goods.goodsItem.num_iid ?? '' });
+          void OvNavigator.push('GoodsDetailsNewPage', { goodsId: goods.goodsItem.num_iid ?? '' });
         }}
       />
     </Swipeable>
@@ -73,5 +75,5 @@ export const CartSwipeRow = React.memo(function CartSwipeRow({
 
 const styles = StyleSheet.create({
   delete: { backgroundColor: OvColor.red, alignItems: 'center', justifyContent: 'center' },
-  deleteText: { color: '#ffffff', fontSize: 14, marginTop: 4 },
+  deleteText: { color: Palette.white, fontSize: TextSize.body, marginTop: 4 },
 });

@@ -5,10 +5,12 @@ import { useBloc } from '@common/bloc/use_bloc';
 import { IncrementDecrementView } from '@common/widgets/increment_decrement_view';
 import { RoundCheckBox } from '@common/widgets/round_check_box';
 import { ImageUtils } from '@utils/image_utils';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 import { CartBloc } from '../bloc/cart_bloc';
 import { CartChangeGoodsCountEvent, CartCheckGoodsEvent } from '../bloc/cart_event';
 import type { GoodsModel } from '../models/goods_model';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
 const MAX_COUNT = 999999999;
 
@@ -42,6 +44,7 @@ export function GoodsItem({
       <View style={styles.check}>
         <RoundCheckBox
           testID="cart_goods_checkbox"
+          label={`选择商品 ${item.cart_p_name ?? ''}`}
           value={goods.isSelected}
           onChanged={(v) => bloc.add(new CartCheckGoodsEvent(goodsIndex, shopIndex, v))}
         />
@@ -80,11 +83,11 @@ export function GoodsItem({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: '#ffffff', padding: 10 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: Palette.white, padding: 10 },
   check: { height: 130, justifyContent: 'center', paddingRight: 10 },
   info: { flex: 1, height: 112, marginLeft: 10, justifyContent: 'space-between' },
-  title: { fontSize: 14, color: OvColor.black },
-  desc: { fontSize: 14, color: OvColor.gray, marginTop: 6 },
+  title: { fontSize: TextSize.body, color: OvColor.black },
+  desc: { fontSize: TextSize.body, color: OvColor.gray, marginTop: 6 },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  price: { width: 80, fontSize: 16, fontWeight: '500', color: OvColor.red },
+  price: { width: 80, fontSize: TextSize.subhead, fontWeight: '500', color: OvColor.red },
 });

@@ -14,7 +14,7 @@ export class CategoryBloc extends Bloc<CategoryLoadingEvent, CategoryState> {
     emit(this.state.copyWith({ status: CategoryStatus.loading }));
     try {
       const reply = await this._repository.fetchCategoryList();
-      if (reply.status === 200) {
+      if (reply.succeeded) {
         emit(
           this.state.copyWith({
             status: CategoryStatus.success,

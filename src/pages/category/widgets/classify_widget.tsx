@@ -3,6 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductClass } from '@data/src/entity/product_class';
 import { DispenseClassify } from './dispense_classify';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
 export const CLASSIFY_WIDTH = 80;
 
@@ -18,8 +20,8 @@ export function ClassifyWidget({ list }: { list: readonly ProductClass[] }) {
           <Pressable
             key={i}
             testID={`classify_${i}`}
-            accessibilityState={{ selected: on }}
-            style={[styles.row, { backgroundColor: on ? '#FEFFFF' : '#F1F2F3' }]}
+            aria-selected={on}
+            style={[styles.row, { backgroundColor: on ? Palette.classifyChosen : Palette.classifyColumn }]}
             onPress={() => {
               setHighlighted(i);
               onChildClick(top);
@@ -37,9 +39,9 @@ export function ClassifyWidget({ list }: { list: readonly ProductClass[] }) {
 }
 
 const styles = StyleSheet.create({
-  column: { width: CLASSIFY_WIDTH, flexGrow: 0, backgroundColor: '#F1F2F3' },
+  column: { width: CLASSIFY_WIDTH, flexGrow: 0, backgroundColor: Palette.classifyColumn },
   row: { height: 40, alignItems: 'center', justifyContent: 'center' },
-  bar: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 3, backgroundColor: '#DA3E27' },
-  name: { fontSize: 12, color: '#232323' },
+  bar: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 3, backgroundColor: Palette.classifyBar },
+  name: { fontSize: TextSize.caption, color: Palette.black },
   bold: { fontWeight: '700' },
 });

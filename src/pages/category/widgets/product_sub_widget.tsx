@@ -1,13 +1,15 @@
 import React, { useContext, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { pushRouteNamed } from '@common/pages/navigator/ov_navigator';
+import { OvNavigator } from '@common/navigation/ov_navigator';
 import type { Product, ProductClass } from '@data/src/entity/product_class';
 import { getScreenSize } from '@platform/screen/screen_size';
 import { ImageUtils } from '@utils/image_utils';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 import { CLASSIFY_WIDTH } from './classify_widget';
 import { DispenseClassify } from './dispense_classify';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
 const COLUMNS = 3;
 const SPACING = 10;
@@ -38,7 +40,7 @@ function Programme({ product, width, testID }: { product: Product; width: number
     <Pressable
       style={{ width, height }}
       testID={testID}
-      onPress={() => void pushRouteNamed('ProductResult', product.name ?? '')}
+      onPress={() => void OvNavigator.push('ProductResult', product.name ?? '')}
     >
       {ImageUtils.imageFor(product.image_path, { fit: 'cover', width, height: width })}
       <Text style={styles.cellName} numberOfLines={2} ellipsizeMode="tail">
@@ -103,18 +105,18 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: OvColor.lightGray, flexGrow: 0 },
   panelContent: { padding: PANEL_MARGIN, gap: PANEL_MARGIN },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderRadius: 8,
     padding: CARD_PADDING,
-    shadowColor: '#000000',
+    shadowColor: Palette.pureBlack,
     shadowOpacity: 0.08,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
   },
-  cardName: { fontSize: 12, fontWeight: '700', color: '#232323', marginBottom: 10 },
+  cardName: { fontSize: TextSize.caption, fontWeight: '700', color: Palette.black, marginBottom: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING },
-  cellName: { marginTop: 6, fontSize: 12, color: '#232323', textAlign: 'center' },
+  cellName: { marginTop: 6, fontSize: TextSize.caption, color: Palette.black, textAlign: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 14, color: '#9E9E9E' },
+  emptyText: { fontSize: TextSize.body, color: Palette.grey500 },
 });

@@ -1,5 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
 /** A text chip: the category tab's and the search page's hot words. */
 export function ProdutLaber({ text, color }: { text: string; color: string }) {
@@ -22,5 +24,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontSize: 12, color: '#232323' },
+  text: { fontSize: TextSize.caption, color: Palette.black },
 });

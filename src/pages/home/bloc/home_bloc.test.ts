@@ -220,6 +220,42 @@ describe('HomeBloc load', () => {
   });
 });
 
+describe('HomeBloc failures', () => {
+  // A bug in a handler is no transport failure: the page is still freed, but the error is reported
+  // as a program error instead of ending as an ordinary failure line.
+  it.each<[string, (fakes: Fakes) => void, (bloc: HomeBloc) => void, (s: HomeState) => unknown, unknown]>([
+    [
+      'the home load',
+      (f) => (f.head = () => Promise.reject(new TypeError('bug'))),
+      (b) => b.add(new BeginLoadHomeDataEvent()),
+      statuses,
+      Array(3).fill(DataLoadStatus.loadFailed),
+    ],
+    [
+      'the customer-service entry',
+      (f) => (f.service = () => Promise.reject(new TypeError('bug'))),
+      (b) => b.add(new HomeLoadCustomerServiceConfigEvent()),
+      (s) => s.status,
+      HomeStatus.loadCustomerServiceDataFailed,
+    ],
+  ])(
+    'a program error in %s settles the page and reaches the error hook',
+    async (_n, fail, start, read, settled) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const fakes = new Fakes();
+      fail(fakes);
+      const bloc = fakes.bloc();
+      start(bloc);
+      await settle();
+      expect(read(bloc.state)).toEqual(settled);
+      const lines = log.mock.calls.map(([line]) => String(line));
+      expect(lines).toContain('HomeBloc error: bug');
+      expect(lines.some((line) => line.startsWith('HomeBloc') && line.includes('failed: bug'))).toBe(false);
+      await bloc.close();
+    },
+  );
+});
+
 describe('HomeBloc goods tabs and paging', () => {
   async function loaded(fakes = new Fakes()) {
     const bloc = fakes.bloc();

@@ -1,6 +1,6 @@
 import { Log } from '@core/logger';
 import { Bloc, type Emitter } from '@common/bloc/bloc';
-import { errorText } from '@core/errors';
+import { AppException, errorText, isAppException } from '@core/errors';
 import type { BaseDto } from '@data/src/entity/base/base_dto';
 import type { GoodsListResponse } from '@data/src/entity/home/goods_list_response';
 import type { HomeBottomKeyword } from '@data/src/entity/home/home_word_list';
@@ -46,9 +46,10 @@ function isOne(value: number | null | undefined): boolean {
  * The home tab's holder: head, middle and bottom blocks, the selected tab's goods twenty a page, the
  * reload on a currency change and the customer-service entry.
  *
- * Every handler catches its failures: a block that was still loading becomes failed, so the page
- * never keeps pull-down or pull-up switched off for good, and none of the three parallel requests is
- * left with an unobserved rejection.
+ * Every handler settles what it left loading when it fails, so the page never keeps pull-down or
+ * pull-up switched off for good; then, as every holder does, it ends an exception with a console
+ * line and passes a program error on to the holder's error hook. None of the three parallel requests
+ * is left with an unobserved rejection.
  */
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private readonly _appRepository: HomeRepositories['appRepository'];
@@ -88,7 +89,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     try {
       const headReply = await head;
       const headData = headReply.data;
-      if (headReply.isResponseOk && headData) {
+      if (headReply.succeeded && headData) {
         emit(
           this.state.genNew({
             headDataLoadStatus: DataLoadStatus.loadSuccess,
@@ -106,7 +107,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
       const middleReply = await middle;
       const middleData = middleReply.data;
-      if (middleReply.isResponseOk && middleData) {
+      if (middleReply.succeeded && middleData) {
         emit(
           this.state.genNew({
             activityDataLoadStatus: DataLoadStatus.loadSuccess,
@@ -120,7 +121,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
       const bottomReply = await bottom;
       const wordList = bottomReply.data?.word_list;
-      if (!wordList) throw new TypeError('The goods tabs reply holds no word_list');
+      if (!wordList) throw new AppException('The goods tabs reply holds no word_list');
       const tabs = present(wordList);
       if (tabs[0]?.title === ALL_GOODS_TAB) tabs.shift();
       emit(this.state.genNew({ goodsListCategory: tabs, currentCategoryIndex: 0 }));
@@ -138,7 +139,6 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       }
       await this._loadGoodsList(this._keywordOf(firstTab), emit, { clearOnFailure: true });
     } catch (error) {
-      this._log('home load', error);
       // A failed first page after a refresh would leave another tab's goods under tab 0, and the
       // next pull-up would append tab 0's page to them.
       const goodsStillLoading = this.state.goodsListDataLoadStatus === DataLoadStatus.loading;
@@ -150,6 +150,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
           ...(goodsStillLoading ? { goodsList: [], goodsListPageIndex: 1 } : {}),
         }),
       );
+      this._endWith('home load', error);
     }
   }
 
@@ -161,8 +162,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     try {
       await this._loadGoodsList(this._keywordAt(event.index), emit);
     } catch (error) {
-      this._log('goods tab change', error);
       emit(this.state.genNew({ goodsListDataLoadStatus: DataLoadStatus.loadFailed }));
+      this._endWith('goods tab change', error);
     }
   }
 
@@ -171,8 +172,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     try {
       await this._loadGoodsList(this._keywordAt(this.state.currentCategoryIndex), emit);
     } catch (error) {
-      this._log('currency reload', error);
       emit(this.state.genNew({ goodsListDataLoadStatus: DataLoadStatus.loadFailed }));
+      this._endWith('currency reload', error);
     }
   }
 
@@ -187,7 +188,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         nextPage,
         PAGE_SIZE,
       );
-      if (!reply.isResponseOk) {
+      if (!reply.succeeded) {
         emit(this._loadMoreFailed());
         return;
       }
@@ -210,15 +211,15 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         }),
       );
     } catch (error) {
-      this._log('goods paging', error);
       emit(this._loadMoreFailed());
+      this._endWith('goods paging', error);
     }
   }
 
   private async _mapLoadCustomerServiceConfigEvent(emit: Emitter<HomeState>): Promise<void> {
     try {
       const reply = await this._appRepository.getCustomerServiceConfig(CUSTOMER_SERVICE_TYPE);
-      if (reply.status === 200) {
+      if (reply.succeeded) {
         emit(
           this.state.genNew({
             status: HomeStatus.loadCustomerServiceDataSuccess,
@@ -227,10 +228,11 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         );
         return;
       }
+      emit(this.state.genNew({ status: HomeStatus.loadCustomerServiceDataFailed }));
     } catch (error) {
-      this._log('customer service entry', error);
+      emit(this.state.genNew({ status: HomeStatus.loadCustomerServiceDataFailed }));
+      this._endWith('customer service entry', error);
     }
-    emit(this.state.genNew({ status: HomeStatus.loadCustomerServiceDataFailed }));
   }
 
   /** The first page of one tab; failures of the request itself reach the caller. */
@@ -244,7 +246,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       1,
       PAGE_SIZE,
     );
-    if (reply.isResponseOk) {
+    if (reply.succeeded) {
       emit(
         this.state.genNew({
           goodsListPageIndex: 1,
@@ -285,7 +287,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     return status === DataLoadStatus.loading ? DataLoadStatus.loadFailed : status;
   }
 
-  private _log(step: string, error: unknown): void {
+  /** An exception ends here with a console line; a program error goes on to the error hook. */
+  private _endWith(step: string, error: unknown): void {
+    if (!isAppException(error)) throw error;
     Log.log(`HomeBloc ${step} failed: ${errorText(error)}`);
   }
 }

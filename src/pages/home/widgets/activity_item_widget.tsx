@@ -5,6 +5,7 @@ import { NetworkImage } from '@common/widgets/network_image';
 import type { HomeActivityData } from '@data/src/entity/home/home_activity_data';
 import type { HomeActivityEntity } from '@data/src/entity/home/home_activity_response';
 import { useHomeNavigator } from '../home_navigation';
+import { Palette } from '@common/ui/palette';
 
 function _showLargeImage(entity: HomeActivityEntity): boolean {
   return (entity.large_data?.url ?? '') !== '';
@@ -41,7 +42,7 @@ export function ActivityItemWidget({ entity, testID }: { entity: HomeActivityEnt
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, backgroundColor: '#FFFFFF', paddingLeft: 10, paddingRight: 10, paddingTop: 8 },
+  box: { flex: 1, backgroundColor: Palette.white, paddingLeft: 10, paddingRight: 10, paddingTop: 8 },
   title: { height: 16, width: '100%', marginBottom: 8, alignSelf: 'flex-start' },
   pair: { flex: 1, flexDirection: 'row' },
   divider: { width: 5 },

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocSelector } from '@common/bloc/use_bloc_selector';
 import { NetworkImage } from '@common/widgets/network_image';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 import { HomeBloc } from '../bloc/home_bloc';
 import { useHomeNavigator } from '../home_navigation';
 import { Carousel, CarouselDots } from './carousel';

@@ -1,5 +1,6 @@
 import React, { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+import { Palette } from '@common/ui/palette';
 
 import { useViewShown } from '@common/widgets/view_shown';
 
@@ -102,5 +103,5 @@ const dots = StyleSheet.create({
     marginHorizontal: 3,
     backgroundColor: 'rgba(255,255,255,0.55)',
   },
-  active: { backgroundColor: '#FFFFFF' },
+  active: { backgroundColor: Palette.white },
 });

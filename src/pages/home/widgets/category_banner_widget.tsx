@@ -8,6 +8,8 @@ import type { HomeCategoryInfo } from '@data/src/entity/home/home_category_info'
 import { HomeBloc } from '../bloc/home_bloc';
 import { useHomeNavigator } from '../home_navigation';
 import { Carousel } from './carousel';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
 export const CATEGORY_PAGE_SIZE = 10;
 
@@ -67,7 +69,10 @@ export const _CategoryBannerView = function CategoryBannerView({ screenWidth }: 
             {Array.from({ length: count }, (_, i) => (
               <View
                 key={i}
-                style={[styles.mark, { backgroundColor: i === current ? '#D10D45' : '#E3E4E5' }]}
+                style={[
+                  styles.mark,
+                  { backgroundColor: i === current ? Palette.bannerMarkOn : Palette.bannerMarkOff },
+                ]}
               />
             ))}
           </View>
@@ -79,10 +84,10 @@ export const _CategoryBannerView = function CategoryBannerView({ screenWidth }: 
 };
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#EFEFF0' },
+  box: { backgroundColor: Palette.homeStrip },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 6 },
   cell: { alignItems: 'center', paddingTop: 15 },
-  name: { marginTop: 6, fontSize: 12, color: '#232323' },
+  name: { marginTop: 6, fontSize: TextSize.caption, color: Palette.black },
   marks: { flexDirection: 'row' },
   mark: { width: 20, height: 6 },
 });

@@ -4,9 +4,11 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocSelector } from '@common/bloc/use_bloc_selector';
 import type { HomeBottomKeyword } from '@data/src/entity/home/home_word_list';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 import { HomeBloc } from '../bloc/home_bloc';
 import { ChangeGoodsCategoryEvent } from '../bloc/home_event';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
 export const GOODS_TABS_HEIGHT = 50;
 
@@ -23,12 +25,16 @@ const _GoodListCategoryItemWidget = function GoodListCategoryItemWidget({
     <Pressable
       style={styles.item}
       testID={`home_goods_tab_${index}`}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => bloc.add(new ChangeGoodsCategoryEvent(index))}
     >
-      <Text style={[styles.title, { color: selected ? '#D40000' : '#000000' }]}>{tab.title}</Text>
+      <Text style={[styles.title, { color: selected ? Palette.homeTabSelected : Palette.pureBlack }]}>
+        {tab.title}
+      </Text>
       <View style={[styles.pill, { backgroundColor: selected ? OvColor.orange : 'transparent' }]}>
-        <Text style={[styles.subTitle, { color: selected ? '#FFFFFF' : OvColor.gray }]}>{tab.sub_title}</Text>
+        <Text style={[styles.subTitle, { color: selected ? Palette.white : OvColor.gray }]}>
+          {tab.sub_title}
+        </Text>
       </View>
     </Pressable>
   );
@@ -52,9 +58,9 @@ export const _GoodsListCategoryView = function GoodsListCategoryView() {
 };
 
 const styles = StyleSheet.create({
-  row: { height: GOODS_TABS_HEIGHT, backgroundColor: '#EFEFF0' },
+  row: { height: GOODS_TABS_HEIGHT, backgroundColor: Palette.homeStrip },
   item: { paddingHorizontal: 10, height: GOODS_TABS_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16, fontWeight: '700', lineHeight: 16 },
+  title: { fontSize: TextSize.subhead, fontWeight: '700', lineHeight: 16 },
   pill: {
     marginTop: 4,
     borderRadius: 25,
@@ -63,6 +69,6 @@ const styles = StyleSheet.create({
     paddingRight: 10,
     paddingBottom: 3,
   },
-  subTitle: { fontSize: 12, lineHeight: 12 },
-  rule: { width: StyleSheet.hairlineWidth * 2, backgroundColor: '#000000', marginVertical: 15 },
+  subTitle: { fontSize: TextSize.caption, lineHeight: 12 },
+  rule: { width: StyleSheet.hairlineWidth * 2, backgroundColor: Palette.pureBlack, marginVertical: 15 },
 });

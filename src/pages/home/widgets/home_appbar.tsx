@@ -5,6 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocSelector } from '@common/bloc/use_bloc_selector';
 import { HomeBloc } from '../bloc/home_bloc';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
 /** The red app bar's row: the side-bar button and the read-only search box. */
 export const _HomePageAppBar = function HomePageAppBar({
@@ -17,12 +19,18 @@ export const _HomePageAppBar = function HomePageAppBar({
   const searchHint = useBlocSelector(useBloc(HomeBloc), (s) => s.searchHint);
   return (
     <View style={styles.row} testID="home_page_app_bar">
-      <Pressable style={styles.menu} onPress={onMenu} testID="home_page_menu">
-        <MaterialIcons name="menu" size={24} color="#FFFFFF" />
+      <Pressable
+        style={styles.menu}
+        onPress={onMenu}
+        testID="home_page_menu"
+        accessibilityRole="button"
+        accessibilityLabel="菜单"
+      >
+        <MaterialIcons name="menu" size={24} color={Palette.white} />
       </Pressable>
       <View style={styles.searchSlot}>
         <Pressable style={styles.search} onPress={onSearch} testID="home_page_search">
-          <MaterialIcons name="search" size={20} color="#9E9E9E" style={styles.searchIcon} />
+          <MaterialIcons name="search" size={20} color={Palette.grey500} style={styles.searchIcon} />
           <Text style={styles.hint} numberOfLines={1}>
             {searchHint ?? ''}
           </Text>
@@ -40,9 +48,9 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderRadius: 50,
   },
   searchIcon: { marginLeft: 10, marginRight: 4 },
-  hint: { flex: 1, fontSize: 14, fontWeight: '400', color: '#9E9E9E' },
+  hint: { flex: 1, fontSize: TextSize.body, fontWeight: '400', color: Palette.grey500 },
 });

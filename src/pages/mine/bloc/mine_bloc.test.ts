@@ -11,6 +11,7 @@ import {
   MineLoadingLayoutDataEvent,
 } from './mine_event';
 import { MineStatus as S, type MineState } from './mine_state';
+import { replyOf } from '@data/src/repo/testing/reply_of';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const settle = async () => {
@@ -33,7 +34,10 @@ function fakes() {
   };
   const user: MineUserSource = {
     getUserInfo: () => (calls.push('user'), answers.user()),
-    getMineLayoutData: () => (calls.push('layout'), answers.layout()),
+    getMineLayoutData: async () => (
+      calls.push('layout'),
+      replyOf('getMineLayoutData', await answers.layout())
+    ),
     get userInfoChangedStream() {
       return notices.stream;
     },

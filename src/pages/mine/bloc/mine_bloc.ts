@@ -11,9 +11,6 @@ import {
 import { MineState, MineStatus } from './mine_state';
 import { Log } from '@core/logger';
 
-const USER_OK = 1;
-const LAYOUT_OK = 1;
-const SERVICE_OK = 200;
 const MINE_SERVICE_ENTRY = 4;
 
 export type MineUserSource = Pick<
@@ -47,7 +44,7 @@ export class MineBloc extends Bloc<MineEvent, MineState> {
     emit(this.state.copyWith({ status: MineStatus.loading }));
     try {
       const reply = await this.userRepository.getUserInfo();
-      if (reply.status === USER_OK) {
+      if (reply.succeeded) {
         emit(this.state.copyWith({ status: MineStatus.success, user: reply.data }));
       } else {
         emit(this.state.copyWith({ status: MineStatus.failure, message: reply.msg }));
@@ -62,7 +59,7 @@ export class MineBloc extends Bloc<MineEvent, MineState> {
     emit(this.state.copyWith({ status: MineStatus.loading }));
     try {
       const reply = await this.userRepository.getMineLayoutData();
-      if (reply.status === LAYOUT_OK) {
+      if (reply.succeeded) {
         emit(this.state.copyWith({ status: MineStatus.layoutRespSuccess, layoutData: reply.data }));
       } else {
         emit(this.state.copyWith({ status: MineStatus.failure, message: reply.msg }));
@@ -76,7 +73,7 @@ export class MineBloc extends Bloc<MineEvent, MineState> {
   private async _mapLoadCustomerServiceConfigEvent(emit: Emitter<MineState>): Promise<void> {
     try {
       const reply = await this.appRepository.getCustomerServiceConfig(MINE_SERVICE_ENTRY);
-      if (reply.status === SERVICE_OK) {
+      if (reply.succeeded) {
         emit(this.state.copyWith({ status: MineStatus.success, customerServiceEntryConfig: reply.data }));
       } else {
         emit(this.state.copyWith({ status: MineStatus.failure, message: reply.msg }));

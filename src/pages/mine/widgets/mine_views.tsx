@@ -6,22 +6,24 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocState } from '@common/bloc/use_bloc_state';
-import { useBuildContext, type BuildContext } from '@common/pages/navigator/build_context';
-import { OvNavigator, pushRouteNamed } from '@common/pages/navigator/ov_navigator';
-import { RouteDescriptor, RouteType } from '@common/pages/navigator/route_descriptor';
+import { useBuildContext, type BuildContext } from '@common/navigation/build_context';
+import { OvNavigator } from '@common/navigation/ov_navigator';
+import { RouteDescriptor, RouteType } from '@common/navigation/route_descriptor';
 import { AppSettings } from '@constants/app_settings';
 import type { MineLayoutItem, MineOrderLayout } from '@data/src/entity/user/mine_layout_resp';
 import { getScreenSize } from '@platform/screen/screen_size';
 import { ImageUtils } from '@utils/image_utils';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 import { RootBloc } from '../../root/bloc/root_bloc';
 import { MineBloc } from '../bloc/mine_bloc';
 import { MINE_ARROW_RIGHT, MINE_TOP_BACKGROUND, vipBadge } from './mine_images';
 import { cellWidth, hasBadge, siteAddress } from './mine_navigation';
 import { Log } from '@core/logger';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
-const BLACK = '#000000';
-const BLUE = '#2196f3';
+const BLACK = Palette.pureBlack;
+const BLUE = Palette.blue;
 
 type WebArgs = { title: string; updateTitle?: boolean; pop2root?: boolean; needSession: boolean };
 
@@ -39,7 +41,7 @@ async function openSite(context: BuildContext, path: string | null, args: WebArg
 
 const _EntryIcon = function EntryIcon({ url, size }: { url: string | null; size: number }) {
   const [failed, setFailed] = useState(false);
-  if (!url || failed) return <MaterialIcons name="broken-image" size={size} color="#bbbbbb" />;
+  if (!url || failed) return <MaterialIcons name="broken-image" size={size} color={Palette.brokenImage} />;
   return (
     <ExpoImage
       source={{ uri: url }}
@@ -56,7 +58,7 @@ export function MineTopView() {
   const top = useSafeAreaInsets().top;
   const openCoupons = async () => {
     const currency = await context.bloc(RootBloc).getUserCurrency();
-    void pushRouteNamed('InAppWebViewPage', {
+    void OvNavigator.push('InAppWebViewPage', {
       url: `${AppSettings.get().mobileHost}/myCoupon.php?act=mycoupon&uc_status=0&lang=cn&currency=${currency}`,
       title: '优惠券',
       appBarColor: BLACK,
@@ -88,7 +90,7 @@ export function MineTopView() {
               <Pressable
                 testID="mine_recharge"
                 style={styles.recharge}
-                onPress={() => void pushRouteNamed('RechargePage')}
+                onPress={() => void OvNavigator.push('RechargePage')}
               >
                 <Text style={styles.rechargeText}>立即充值</Text>
               </Pressable>
@@ -278,7 +280,7 @@ export function MineUserInfoView() {
         new RouteDescriptor('UserInfoPage', RouteType.native, bloc.state.user as never),
       );
     } else if (item.title === '运费查询') {
-      void pushRouteNamed('FreightPage');
+      void OvNavigator.push('FreightPage');
     } else {
       void openSite(context, item.url, {
         title: item.title ?? '',
@@ -315,7 +317,7 @@ export function MineUserInfoView() {
 const styles = StyleSheet.create({
   vip: { position: 'absolute', right: 0, bottom: 0, width: 100, height: 80 },
   topContent: { paddingHorizontal: 16 },
-  topTitle: { color: '#ffffff', fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+  topTitle: { color: Palette.white, fontWeight: 'bold', fontSize: TextSize.title, textAlign: 'center' },
   userRow: { flexDirection: 'row', alignItems: 'center', marginTop: 24 },
   avatar: {
     width: 62,
@@ -325,30 +327,30 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.25)',
   },
   nameBox: { marginLeft: 14 },
-  userName: { color: '#ffffff', fontSize: 18, fontWeight: '500' },
+  userName: { color: Palette.white, fontSize: TextSize.title, fontWeight: '500' },
   recharge: {
     marginTop: 8,
     borderWidth: 1,
-    borderColor: '#ffffff',
+    borderColor: Palette.white,
     borderRadius: 14,
     paddingHorizontal: 12,
     paddingVertical: 3,
     alignSelf: 'flex-start',
   },
-  rechargeText: { color: '#ffffff', fontSize: 13 },
+  rechargeText: { color: Palette.white, fontSize: TextSize.footnote },
   figures: {
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     marginHorizontal: 12,
     marginTop: 12,
     borderRadius: 8,
     paddingVertical: 14,
   },
   figure: { flex: 1, alignItems: 'center' },
-  figureValue: { fontSize: 16, fontWeight: 'bold', color: '#232323' },
-  figureLabel: { fontSize: 12, color: OvColor.gray, marginTop: 4 },
+  figureValue: { fontSize: TextSize.subhead, fontWeight: 'bold', color: Palette.black },
+  figureLabel: { fontSize: TextSize.caption, color: OvColor.gray, marginTop: 4 },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     marginHorizontal: 12,
     marginTop: 12,
     borderRadius: 8,
@@ -361,15 +363,15 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 12,
   },
-  cardTitle: { fontSize: 15, fontWeight: '600', color: '#232323' },
+  cardTitle: { fontSize: TextSize.callout, fontWeight: '600', color: Palette.black },
   moreRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   more: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  moreText: { fontSize: 12, color: OvColor.gray },
+  moreText: { fontSize: TextSize.caption, color: OvColor.gray },
   arrow: { width: 12, height: 12, marginLeft: 2 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.dividerLight },
   cells: { height: 80, flexGrow: 0 },
   cell: { height: 80, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  cellTitle: { fontSize: 12, color: '#333333', marginTop: 6 },
+  cellTitle: { fontSize: TextSize.caption, color: Palette.darkGray, marginTop: 6 },
   badge: {
     position: 'absolute',
     top: -6,
@@ -377,12 +379,12 @@ const styles = StyleSheet.create({
     minWidth: 16,
     height: 16,
     borderRadius: 8,
-    backgroundColor: '#f44336',
+    backgroundColor: Palette.materialRed,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 3,
   },
-  badgeText: { color: '#ffffff', fontSize: 10 },
+  badgeText: { color: Palette.white, fontSize: TextSize.micro },
   tips: {
     height: 60,
     backgroundColor: OvColor.lightGray,
@@ -392,13 +394,18 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     borderRadius: 4,
   },
-  tipText: { flex: 1, fontSize: 12, color: '#666666' },
-  vline: { width: StyleSheet.hairlineWidth, height: 36, backgroundColor: '#cccccc', marginHorizontal: 8 },
+  tipText: { flex: 1, fontSize: TextSize.caption, color: Palette.textSecondary },
+  vline: {
+    width: StyleSheet.hairlineWidth,
+    height: 36,
+    backgroundColor: Palette.lightGray,
+    marginHorizontal: 8,
+  },
   follow: { width: 100 },
-  followTitle: { fontSize: 12, color: '#333333' },
+  followTitle: { fontSize: TextSize.caption, color: Palette.darkGray },
   followRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 2 },
-  followLink: { fontSize: 12, color: BLUE, textDecorationLine: 'underline' },
+  followLink: { fontSize: TextSize.caption, color: BLUE, textDecorationLine: 'underline' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 15, rowGap: 30 },
   gridCell: { alignItems: 'center' },
-  gridTitle: { fontSize: 12, color: '#333333', marginTop: 6 },
+  gridTitle: { fontSize: TextSize.caption, color: Palette.darkGray, marginTop: 6 },
 });

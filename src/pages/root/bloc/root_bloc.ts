@@ -102,7 +102,7 @@ export class RootBloc extends Bloc<RootEvent, RootState> {
       if (!loggedIn) return;
       const reply = await this._userRepository.getUserPackageMessage();
       const message = reply.data;
-      if (reply.isResponseOk && message && message.status === 1) {
+      if (reply.succeeded && message && message.status === 1) {
         this._pendingPackageMessage = message;
         emit(
           new ShowUserPackageMessageState({ goodsCount: this.state.goodsCount, userPackageMessage: message }),
@@ -124,7 +124,7 @@ export class RootBloc extends Bloc<RootEvent, RootState> {
       emit(new CurrencyLoadingDataState({ goodsCount: this.state.goodsCount }));
       try {
         const reply = await this._currencyRepository.getCurrencyList();
-        if (reply.status === 200) {
+        if (reply.succeeded) {
           emit(new CurrencyDataLoadedState({ goodsCount: this.state.goodsCount, currencyList: reply.data }));
         } else {
           emit(new CurrencyDataLoadFailedState({ goodsCount: this.state.goodsCount }));
@@ -231,7 +231,7 @@ export class RootBloc extends Bloc<RootEvent, RootState> {
     try {
       const reply = await this._cartRepository.fetchGoodsCountOfCart();
       const count = reply.data?.cart_num;
-      if (reply.status !== 200) return failure;
+      if (!reply.succeeded) return failure;
       if (count === null || count === undefined) throw new TypeError('Cart count reply without cart_num');
       return new RequestGoodsCountOfCartSuccessState({ index: state.index, goodsCount: count });
     } catch (e) {
@@ -279,7 +279,7 @@ export class RootBloc extends Bloc<RootEvent, RootState> {
         settleId: event.settleId,
         paymentType: event.paymentType,
       });
-      return reply.status === 200 ? stateFor(kept, reply.data) : new PaymentInfoFailureState(kept);
+      return reply.succeeded ? stateFor(kept, reply.data) : new PaymentInfoFailureState(kept);
     } catch (e) {
       Log.log(`RootBloc payment result failed: ${errorText(e)}`);
       return new PaymentInfoFailureState(kept);

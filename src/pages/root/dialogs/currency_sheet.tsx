@@ -1,10 +1,12 @@
 import React, { useMemo } from 'react';
 import { FlatList, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DialogRoutes } from '@common/pages/dialog/dialog_routes';
+import { DialogRoutes } from '@common/navigation/dialog_routes';
 import type { CurrencyEntity } from '@data/src/entity/currency_entity';
 import type { RootBloc } from '../bloc/root_bloc';
 import { CurrencyItemSelectedEvent } from '../bloc/root_event';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
 const DRAG_TO_CLOSE = 60;
 
@@ -71,12 +73,12 @@ export function showCurrencySheet(rootBloc: RootBloc, currencies: readonly (Curr
 }
 
 const styles = StyleSheet.create({
-  sheet: { alignSelf: 'stretch', backgroundColor: '#ffffff', alignItems: 'center' },
+  sheet: { alignSelf: 'stretch', backgroundColor: Palette.white, alignItems: 'center' },
   box: { width: 400, height: 400, maxWidth: '100%' },
   header: { height: 40, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  headerText: { fontSize: 16, color: '#232323' },
-  divider: { alignSelf: 'stretch', height: 1, backgroundColor: '#e0e0e0' },
+  headerText: { fontSize: TextSize.subhead, color: Palette.black },
+  divider: { alignSelf: 'stretch', height: 1, backgroundColor: Palette.grey300 },
   row: { height: 56, alignItems: 'center', justifyContent: 'center' },
   pressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
-  rowText: { fontSize: 16, color: '#232323' },
+  rowText: { fontSize: TextSize.subhead, color: Palette.black },
 });

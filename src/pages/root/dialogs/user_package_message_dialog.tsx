@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DialogRoutes } from '@common/pages/dialog/dialog_routes';
-import type { BuildContext } from '@common/pages/navigator/build_context';
-import { OvNavigator } from '@common/pages/navigator/ov_navigator';
-import { RouteDescriptor, RouteType } from '@common/pages/navigator/route_descriptor';
+import { DialogRoutes } from '@common/navigation/dialog_routes';
+import type { BuildContext } from '@common/navigation/build_context';
+import { OvNavigator } from '@common/navigation/ov_navigator';
+import { RouteDescriptor, RouteType } from '@common/navigation/route_descriptor';
 import { AppSettings } from '@constants/app_settings';
 import { errorText } from '@core/errors';
 import type { UserPackageMessage } from '@data/src/entity/user/user_package_message';
@@ -13,8 +13,10 @@ import { RootBloc } from '../bloc/root_bloc';
 import { TestResets } from '@core/test_resets';
 import { Log } from '@core/logger';
 import { withLangAndCurrency } from '@utils/site_address';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
-const PACK_BLUE = '#508fc7';
+const PACK_BLUE = Palette.packageBlue;
 const OPAQUE_BLACK = 0xff000000;
 
 let shownThisRun = false;
@@ -91,9 +93,9 @@ export function showUserPackageMessageDialog(context: BuildContext, message: Use
 }
 
 const styles = StyleSheet.create({
-  box: { height: 200, backgroundColor: '#ffffff' },
+  box: { height: 200, backgroundColor: Palette.white },
   content: { flexGrow: 0, maxHeight: 74, marginTop: 50, marginBottom: 40, paddingHorizontal: 16 },
-  contentText: { fontSize: 14, color: '#333333', textAlign: 'center' },
+  contentText: { fontSize: TextSize.body, color: Palette.darkGray, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
   button: {
     borderRadius: 20,
@@ -103,10 +105,10 @@ const styles = StyleSheet.create({
     minWidth: 88,
     alignItems: 'center',
   },
-  outlined: { borderWidth: 1, borderColor: '#9e9e9e' },
-  outlinedText: { color: PACK_BLUE, fontSize: 14 },
+  outlined: { borderWidth: 1, borderColor: Palette.grey500 },
+  outlinedText: { color: PACK_BLUE, fontSize: TextSize.body },
   filled: { backgroundColor: PACK_BLUE },
-  filledText: { color: '#ffffff', fontSize: 14 },
+  filledText: { color: Palette.white, fontSize: TextSize.body },
 });
 
 TestResets.register(resetUserPackageMessageDialog);

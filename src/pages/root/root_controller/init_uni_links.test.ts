@@ -17,13 +17,13 @@ describe('initUniLinks', () => {
     const platform = new DeepLinksStandIn({ initialLink: 'tessamar://search/list?keywords=a' });
     DeepLinks.install(platform);
     const links = heard();
-    const stop = initUniLinks(AppRepository.instance());
+    const stop = initUniLinks(AppRepository.instance(), () => DeepLinks.instance());
     await afterOneTask();
     platform.openLink('tessamar://webviewpage?urlString=x');
     await afterOneTask();
     stop();
     // A second root screen (after a login) does not open the launch link again.
-    const stopAgain = initUniLinks(AppRepository.instance());
+    const stopAgain = initUniLinks(AppRepository.instance(), () => DeepLinks.instance());
     await afterOneTask();
     platform.openLink('tessamar://search/list?keywords=b');
     await afterOneTask();
@@ -40,7 +40,7 @@ describe('initUniLinks', () => {
   it('hands on a start without a link as none', async () => {
     DeepLinks.install(new DeepLinksStandIn({ initialLink: null }));
     const links = heard();
-    const stop = initUniLinks(AppRepository.instance());
+    const stop = initUniLinks(AppRepository.instance(), () => DeepLinks.instance());
     await afterOneTask();
     stop();
     expect(links).toEqual([null]);
@@ -51,7 +51,7 @@ describe('initUniLinks', () => {
     DeepLinks.install(platform);
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const links = heard();
-    const stop = initUniLinks(AppRepository.instance());
+    const stop = initUniLinks(AppRepository.instance(), () => DeepLinks.instance());
     await afterOneTask();
     platform.openLink('tessamar://late');
     await afterOneTask();

@@ -1,7 +1,7 @@
 import { errorText } from '@core/errors';
 import type { StreamSubscription } from '@core/stream/stream';
 import type { AppRepository } from '@data/src/repo/app_repository';
-import { DeepLinks } from '@platform/deep_links/deep_links';
+import type { DeepLinksApi } from '@platform/deep_links/deep_links';
 import { PlatformException } from '@platform/facility/platform_exception';
 import { redactLink } from './uni_links';
 import { TestResets } from '@core/test_resets';
@@ -19,12 +19,15 @@ export function resetInitialLink(): void {
  * when there is none, so the root screen hears that start-up is done) and every later one. Returns the
  * function that stops listening.
  */
-export function initUniLinks(appRepository: Pick<AppRepository, 'notificationController'>): () => void {
+export function initUniLinks(
+  appRepository: Pick<AppRepository, 'notificationController'>,
+  deepLinks: () => DeepLinksApi,
+): () => void {
   let subscription: StreamSubscription | null = null;
   let stopped = false;
   const run = async () => {
     try {
-      const links = DeepLinks.instance();
+      const links = deepLinks();
       if (!initialLinkTaken) {
         initialLinkTaken = true;
         const initial = await links.getInitialLink();

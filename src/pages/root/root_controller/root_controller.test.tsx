@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderRoute, withPrivacyConsent } from '@app/testing/render_route';
-import { makeBuildContext } from '@common/pages/navigator/build_context';
+import { makeBuildContext } from '@common/navigation/build_context';
 import { CurrencyEntity } from '@data/src/entity/currency_entity';
 import { PaySuccess } from '@data/src/entity/pay_success';
 import { UserPackageMessage } from '@data/src/entity/user/user_package_message';
 import { MemoryKeyValueStore } from '@platform/preferences/key_value_store';
-import { Toast } from '@utils/toast';
+import { Toast } from '@common/overlays/toast';
 import { RootBloc } from '../bloc/root_bloc';
 import { CurrencyItemSelectedEvent, TabBarTappedEvent } from '../bloc/root_event';
 import {

@@ -4,9 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
 import { useBlocSelector } from '@common/bloc/use_bloc_selector';
-import { AppStack } from '@common/pages/navigator/app_stack';
-import { type BuildContext, useBuildContext } from '@common/pages/navigator/build_context';
-import { OvNavigator, pushRouteNamed } from '@common/pages/navigator/ov_navigator';
+import { type BuildContext, useBuildContext } from '@common/navigation/build_context';
+import { OvNavigator } from '@common/navigation/ov_navigator';
 import { errorText } from '@core/errors';
 import { DialogUtils } from '@utils/dialog_utils';
 import { CartPage, CategoryPage, MinePage, TransferPage } from '@app/lazy_pages';
@@ -40,6 +39,7 @@ import { initUniLinks } from './init_uni_links';
 import { TabBarWidget } from './tab_bar_widget';
 import { parseUniLinks, redactLink } from './uni_links';
 import { Log } from '@core/logger';
+import { Palette } from '@common/ui/palette';
 
 const _tabPages: readonly ComponentType[] = [HomePage, CategoryPage, TransferPage, CartPage, MinePage];
 
@@ -68,14 +68,14 @@ export async function onRootState(context: BuildContext, bloc: RootBloc, state: 
   } else if (state instanceof PaymentInfoSuccessState) {
     if (!state.paySuccess) return;
     Log.log(`pay_no: ${state.paySuccess.pay_no ?? ''}`);
-    await pushRouteNamed('PaymentSuccessPage', {
+    await OvNavigator.push('PaymentSuccessPage', {
       payment_info: state.paySuccess,
       payment_type: state.paymentType,
     });
   } else if (state instanceof PaymentFailedInfoSuccessState) {
     if (!state.paySuccess) return;
     Log.log(`pay_no: ${state.paySuccess.pay_no ?? ''}`);
-    await pushRouteNamed('PaymentFailedPage', { url: state.paySuccess.url });
+    await OvNavigator.push('PaymentFailedPage', { url: state.paySuccess.url });
   } else if (state instanceof PaymentInfoFailureState) {
     // The payment went to its provider but its result could not be asked: say so rather than nothing.
     DialogUtils.showToast('支付结果查询失败，请稍后在订单中查看');
@@ -84,7 +84,7 @@ export async function onRootState(context: BuildContext, bloc: RootBloc, state: 
     await parseUniLinks(context, bloc.takePendingLink());
   } else if (state instanceof RechargeByPaypalSuccessState) {
     DialogUtils.showToast('充值成功，到账时间可能存在延迟，请耐心等待');
-    AppStack.instance().popUntilFirst();
+    OvNavigator.popUntilFirst();
   } else {
     Log.log(`RootBloc received: ${rootStateName(state)}`);
   }
@@ -186,7 +186,8 @@ export function RootController() {
         Log.log(`RootController link failed: ${errorText(e)}`),
       );
     }
-    return initUniLinks(contextRef.current.services.appRepository);
+    const { appRepository, facilities } = contextRef.current.services;
+    return initUniLinks(appRepository, () => facilities.deepLinks);
   }, [bloc]);
 
   return <SideBarPage sideBar={<SideBar />} scaffold={<_TabScaffold />} />;
@@ -195,6 +196,6 @@ export function RootController() {
 RootController.routeName = 'RootController';
 
 const styles = StyleSheet.create({
-  scaffold: { flex: 1, backgroundColor: '#ffffff' },
+  scaffold: { flex: 1, backgroundColor: Palette.white },
   body: { flex: 1 },
 });

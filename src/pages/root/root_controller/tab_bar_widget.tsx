@@ -1,12 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const BRAND = require('../../../../assets/images/ic_tessamar.png') as ImageSourcePropType;
 
-const ACTIVE = '#cb0000';
-const INACTIVE = '#2d2e30';
+const ACTIVE = Palette.tabActive;
+const INACTIVE = Palette.tabInactive;
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -52,7 +54,7 @@ export const TabBarWidget = React.memo(function TabBarWidget({
             key={item.label}
             testID={`tab_${i}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             style={styles.tab}
             onPress={() => onTap(i)}
           >
@@ -82,14 +84,14 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     height: 50,
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e9e9e9',
+    borderTopColor: Palette.tabBarBorder,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   iconBox: { width: 48, height: 30, alignItems: 'center', justifyContent: 'center' },
   brand: { width: 40, height: 40 },
-  label: { fontSize: 10 },
+  label: { fontSize: TextSize.micro },
   badge: {
     position: 'absolute',
     top: -2,
@@ -98,9 +100,9 @@ const styles = StyleSheet.create({
     minHeight: 16,
     padding: 2,
     borderRadius: 8,
-    backgroundColor: '#f44336',
+    backgroundColor: Palette.materialRed,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#ffffff', fontSize: 12, textAlign: 'center', lineHeight: 12 },
+  badgeText: { color: Palette.white, fontSize: TextSize.caption, textAlign: 'center', lineHeight: 12 },
 });

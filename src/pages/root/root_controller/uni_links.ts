@@ -1,6 +1,6 @@
-import type { BuildContext } from '@common/pages/navigator/build_context';
-import { OvNavigator, pushRouteNamed } from '@common/pages/navigator/ov_navigator';
-import { RouteDescriptor, RouteType } from '@common/pages/navigator/route_descriptor';
+import type { BuildContext } from '@common/navigation/build_context';
+import { OvNavigator } from '@common/navigation/ov_navigator';
+import { RouteDescriptor, RouteType } from '@common/navigation/route_descriptor';
 import { RootBloc } from '../bloc/root_bloc';
 import { Log } from '@core/logger';
 import { withLangAndCurrency } from '@utils/site_address';
@@ -57,7 +57,7 @@ export async function parseUniLinks(context: BuildContext, link: string | null):
     }
     case 'search/list':
       // The keyword travels as one text, not a map.
-      await pushRouteNamed('ProductResult', parsed.query.get('keywords') ?? undefined);
+      await OvNavigator.push('ProductResult', parsed.query.get('keywords') ?? undefined);
       return;
     default:
       return;

@@ -3,14 +3,16 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc } from '@common/bloc/use_bloc';
-import { useBuildContext } from '@common/pages/navigator/build_context';
-import { OvNavigator } from '@common/pages/navigator/ov_navigator';
-import { RouteDescriptor, RouteType } from '@common/pages/navigator/route_descriptor';
+import { useBuildContext } from '@common/navigation/build_context';
+import { OvNavigator } from '@common/navigation/ov_navigator';
+import { RouteDescriptor, RouteType } from '@common/navigation/route_descriptor';
 import { AppSettings } from '@constants/app_settings';
 import { RootBloc } from '../bloc/root_bloc';
 import { BeginLoadCurrencyDataEvent } from '../bloc/root_event';
 import { useSideBar } from './side_bar_inherited_widget';
 import { SideBarStatus } from './side_bar_status';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const LOGO = require('../../../../assets/images/sidebar/logo_icon.png') as ImageSourcePropType;
@@ -108,10 +110,10 @@ export function SideBar() {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#ffffff' },
+  panel: { flex: 1, backgroundColor: Palette.white },
   column: { width: 100, alignItems: 'stretch' },
   item: { height: 80, alignItems: 'center', justifyContent: 'center' },
   pressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
-  text: { marginTop: 10, color: '#000000', fontSize: 14, fontWeight: '100' },
-  divider: { height: 1, marginHorizontal: 10, backgroundColor: '#bababa' },
+  text: { marginTop: 10, color: Palette.pureBlack, fontSize: TextSize.body, fontWeight: '100' },
+  divider: { height: 1, marginHorizontal: 10, backgroundColor: Palette.sideBarDivider },
 });

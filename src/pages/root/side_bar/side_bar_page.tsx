@@ -6,6 +6,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { SideBarContext, type SideBarScope } from './side_bar_inherited_widget';
 import { dragOffset, OPEN_OFFSET, restingOffset, scrimAlpha, SideBarStatus } from './side_bar_status';
+import { Palette } from '@common/ui/palette';
 
 const SHIFT_MS = 2;
 /** A horizontal move this long starts a drag; a vertical one this long leaves the touch to the page. */
@@ -124,7 +125,7 @@ const _FlexibleScaffold = function FlexibleScaffold({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   // A mouse drag of the page on the web must move it, not select its texts.
-  page: { backgroundColor: '#ffffff', userSelect: 'none' },
+  page: { backgroundColor: Palette.white, userSelect: 'none' },
 });
 
 // The tabs below the root page open the side bar through these.

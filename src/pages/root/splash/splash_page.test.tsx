@@ -9,6 +9,7 @@ import { MemoryKeyValueStore } from '@platform/preferences/key_value_store';
 import { SplashBloc } from './bloc/splash_bloc';
 import { SplashLoadingEvent } from './bloc/splash_event';
 import { SplashPageStatus, type SplashState } from './bloc/splash_state';
+import { replyOf } from '@data/src/repo/testing/reply_of';
 
 type CheckUpdate = AppRepository['checkUpdate'];
 
@@ -19,7 +20,10 @@ const updateReply = (forceUpdate: number) =>
   });
 
 async function statesOf(checkUpdate: CheckUpdate): Promise<SplashState[]> {
-  const bloc = new SplashBloc({ checkUpdate }, async () => '1.0.0');
+  const bloc = new SplashBloc(
+    { checkUpdate: async (version) => replyOf('checkUpdate', await checkUpdate(version)) },
+    async () => '1.0.0',
+  );
   const states: SplashState[] = [];
   bloc.stream.listen((s) => states.push(s));
   bloc.add(new SplashLoadingEvent());
@@ -68,7 +72,7 @@ describe('SplashPage', () => {
   async function start(forceUpdate: number | 'fails', preferences?: MemoryKeyValueStore) {
     jest.spyOn(AppRepository.instance(), 'checkUpdate').mockImplementation(async () => {
       if (forceUpdate === 'fails') throw new HttpException('connection', '/tools/update_version');
-      return updateReply(forceUpdate);
+      return replyOf('checkUpdate', updateReply(forceUpdate));
     });
     const app = await renderRoute('/', undefined, { preferences: withPrivacyConsent(preferences) });
     await act(async () => {

@@ -4,13 +4,14 @@ import { Image, StyleSheet, View } from 'react-native';
 import { BlocProvider } from '@common/bloc/bloc_provider';
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
-import { AppStack } from '@common/pages/navigator/app_stack';
+import { OvNavigator } from '@common/navigation/ov_navigator';
 import { useAppServices } from '@common/services/app_services';
 import { getScreenSize } from '@platform/screen/screen_size';
 import { SplashBloc } from './bloc/splash_bloc';
 import { SplashLoadingEvent } from './bloc/splash_event';
 import { SplashPageStatus, SplashState } from './bloc/splash_state';
 import { Log } from '@core/logger';
+import { Palette } from '@common/ui/palette';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const LAUNCH_IMAGE = require('../../../../assets/images/LaunchImage.png') as number;
@@ -19,7 +20,7 @@ const FORCE_UPDATE = 1;
 
 /** Leaves the splash: the whole stack becomes one unnamed route, the root screen or the registration. */
 export function gotoNextView(isHome = true): void {
-  AppStack.instance().replaceAll('_NextView', { isHome });
+  OvNavigator.replaceAllWithNextView({ isHome });
 }
 
 function onSplashState(state: SplashState): void {
@@ -74,5 +75,5 @@ export function SplashPage() {
 SplashPage.routeName = 'SplashPage';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Palette.white },
 });

@@ -8,8 +8,6 @@ import {
 } from './transfer_event';
 import { TransferPageStatus, TransferState } from './transfer_state';
 
-const OK = 200;
-
 const empty = (text: string | null) => text === null || text === '';
 
 /** The forwarding tab: the warehouse to send parcels to, and the logistics bill of a parcel sent. */
@@ -32,7 +30,7 @@ export class TransferBloc extends Bloc<TransferPageEvent, TransferState> {
     emit(this.state.copyWith({ status: TransferPageStatus.loading }));
     try {
       const reply = await this.transferRepository.fetchTransferInfo();
-      if (reply.status === OK && reply.data) {
+      if (reply.succeeded && reply.data) {
         emit(this.state.copyWith({ status: TransferPageStatus.success, info: reply.data }));
       } else {
         emit(this.state.copyWith({ status: TransferPageStatus.failure, message: reply.msg ?? '' }));
@@ -67,7 +65,7 @@ export class TransferBloc extends Bloc<TransferPageEvent, TransferState> {
         remark: e.remark,
       });
       const path = reply.data?.zhuanyun_url;
-      if (reply.status === OK && path) {
+      if (reply.succeeded && path) {
         emit(this.state.copyWith({ status: TransferPageStatus.submitSuccess, jumpUrl: path }));
       } else {
         emit(this.state.copyWith({ status: TransferPageStatus.failure, message: reply.msg ?? '' }));

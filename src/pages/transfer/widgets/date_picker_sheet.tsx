@@ -2,7 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
 export const FIRST_DATE = new Date(2015, 0, 1);
 export const LAST_DATE = new Date(2100, 0, 1);
@@ -56,6 +58,9 @@ export function DatePickerSheet({
         <View style={styles.monthRow}>
           <Pressable
             testID="date_picker_previous"
+            accessibilityRole="button"
+            accessibilityLabel="上个月"
+            aria-disabled={!canBack}
             disabled={!canBack}
             onPress={() => setMonth(new Date(year, m - 1, 1))}
             hitSlop={8}
@@ -71,6 +76,9 @@ export function DatePickerSheet({
           </Text>
           <Pressable
             testID="date_picker_next"
+            accessibilityRole="button"
+            accessibilityLabel="下个月"
+            aria-disabled={!canForward}
             disabled={!canForward}
             onPress={() => setMonth(new Date(year, m + 1, 1))}
             hitSlop={8}
@@ -117,7 +125,12 @@ export function DatePickerSheet({
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#ffffff', paddingBottom: 20, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  sheet: {
+    backgroundColor: Palette.white,
+    paddingBottom: 20,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
   head: {
     height: 56,
     flexDirection: 'row',
@@ -125,16 +138,16 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  cancel: { fontSize: 15, color: OvColor.gray, width: 40 },
+  cancel: { fontSize: TextSize.callout, color: OvColor.gray, width: 40 },
   spacer: { width: 40 },
   monthRow: { flexDirection: 'row', alignItems: 'center' },
-  month: { fontSize: 17, fontWeight: '600', color: OvColor.black, marginHorizontal: 16 },
+  month: { fontSize: TextSize.headline, fontWeight: '600', color: OvColor.black, marginHorizontal: 16 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
   cell: { width: '14.2857%', height: 44, alignItems: 'center', justifyContent: 'center' },
-  week: { textAlign: 'center', lineHeight: 44, color: OvColor.gray, fontSize: 13 },
+  week: { textAlign: 'center', lineHeight: 44, color: OvColor.gray, fontSize: TextSize.footnote },
   day: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  chosen: { backgroundColor: '#60c2c3' },
-  dayText: { fontSize: 15, color: OvColor.black },
-  chosenText: { color: '#ffffff', fontWeight: '600' },
+  chosen: { backgroundColor: Palette.teal },
+  dayText: { fontSize: TextSize.callout, color: OvColor.black },
+  chosenText: { color: Palette.white, fontWeight: '600' },
   off: { color: OvColor.lightGray },
 });

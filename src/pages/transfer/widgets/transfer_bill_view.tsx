@@ -1,16 +1,20 @@
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextField } from '@common/ui/text_field';
 
 import { useBloc } from '@common/bloc/use_bloc';
-import { DialogRoutes } from '@common/pages/dialog/dialog_routes';
-import { useBuildContext } from '@common/pages/navigator/build_context';
-import { OvNavigator } from '@common/pages/navigator/ov_navigator';
+import { DialogRoutes } from '@common/navigation/dialog_routes';
+import { useBuildContext } from '@common/navigation/build_context';
+import { OvNavigator } from '@common/navigation/ov_navigator';
 import { getScreenSize } from '@platform/screen/screen_size';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 import { TransferBloc } from '../bloc/transfer_bloc';
 import { TransferPageSubmitLogisticsBillEvent } from '../bloc/transfer_event';
 import { DatePickerSheet, formatChineseDate, sameDay } from './date_picker_sheet';
+import { TransferFormCard } from './transfer_form_card';
 import { Log } from '@core/logger';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const BOTTOM_ARROW = require('../../../../assets/images/bottom_arrow.png') as number;
@@ -107,9 +111,14 @@ export function TransferBillView() {
   };
 
   return (
-    <View style={styles.card}>
-      <Text style={styles.big}>已经发货？</Text>
-      <Text style={styles.bold}>填写发货单</Text>
+    <TransferFormCard
+      heading="已经发货？"
+      subheading="填写发货单"
+      buttonText="提交"
+      onPress={submit}
+      buttonTestID="transfer_submit"
+    >
+      <View style={styles.first} />
       <Pressable testID="transfer_company_row" style={styles.row} onPress={chooseCompany}>
         <Text style={styles.label}>快递公司</Text>
         <View style={styles.vline} />
@@ -122,7 +131,7 @@ export function TransferBillView() {
         <Text style={styles.label}>快递单号</Text>
         <View style={styles.vline} />
         {/* What is typed is kept whoever types it; the login is asked for when the bill is sent. */}
-        <TextInput
+        <TextField
           testID="transfer_bill_number"
           style={[styles.input, { width: width * 0.6 }]}
           placeholder="请输入"
@@ -138,7 +147,7 @@ export function TransferBillView() {
           {dateText ?? '请选择'}
         </Text>
       </Pressable>
-      <TextInput
+      <TextField
         testID="transfer_remark"
         style={styles.remark}
         placeholder="备注："
@@ -148,17 +157,14 @@ export function TransferBillView() {
         value={remark ?? ''}
         onChangeText={setRemark}
       />
-      <Pressable testID="transfer_submit" style={styles.button} onPress={submit}>
-        <Text style={styles.buttonText}>提交</Text>
-      </Pressable>
-    </View>
+      <View style={styles.beforeButton} />
+    </TransferFormCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', margin: 10, borderRadius: 8, padding: 14 },
-  big: { fontSize: 20, fontWeight: '700', color: OvColor.black },
-  bold: { fontSize: 15, fontWeight: '700', color: OvColor.black, marginTop: 6, marginBottom: 10 },
+  first: { height: 10 },
+  beforeButton: { height: 2 },
   row: {
     height: 42,
     flexDirection: 'row',
@@ -168,12 +174,12 @@ const styles = StyleSheet.create({
     marginTop: 8,
     borderRadius: 4,
   },
-  label: { width: 64, fontSize: 14, color: OvColor.black },
+  label: { width: 64, fontSize: TextSize.body, color: OvColor.black },
   vline: { width: 1, height: 18, backgroundColor: OvColor.lightGray, marginRight: 10 },
-  value: { fontSize: 14, color: OvColor.black },
+  value: { fontSize: TextSize.body, color: OvColor.black },
   flex: { flex: 1 },
   arrow: { width: 16, height: 16 },
-  input: { fontSize: 14, padding: 0, color: OvColor.black },
+  input: { fontSize: TextSize.body, padding: 0, color: OvColor.black },
   remark: {
     marginTop: 8,
     minHeight: 90,
@@ -181,25 +187,14 @@ const styles = StyleSheet.create({
     backgroundColor: OvColor.pageBackgroundColor,
     borderRadius: 4,
     padding: 8,
-    fontSize: 14,
+    fontSize: TextSize.body,
     textAlignVertical: 'top',
   },
-  button: {
-    alignSelf: 'center',
-    width: 170,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: OvColor.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 16,
-  },
-  buttonText: { color: '#ffffff', fontSize: 16 },
-  sheet: { backgroundColor: '#ffffff', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  sheet: { backgroundColor: Palette.white, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   sheetHead: { height: 70, alignItems: 'center', justifyContent: 'center' },
-  sheetTitle: { fontSize: 17, fontWeight: '700', color: OvColor.black },
+  sheetTitle: { fontSize: TextSize.headline, fontWeight: '700', color: OvColor.black },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: OvColor.lightGray },
-  sheetRow: { height: 50, justifyContent: 'center', paddingHorizontal: 20, backgroundColor: '#ffffff' },
-  sheetRowChosen: { backgroundColor: '#eeeeee' },
-  sheetText: { fontSize: 15, color: OvColor.black },
+  sheetRow: { height: 50, justifyContent: 'center', paddingHorizontal: 20, backgroundColor: Palette.white },
+  sheetRowChosen: { backgroundColor: Palette.grey200 },
+  sheetText: { fontSize: TextSize.callout, color: OvColor.black },
 });

@@ -3,7 +3,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppSettings } from '@constants/app_settings';
 import { getScreenSize } from '@platform/screen/screen_size';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const COMING_SOON = require('../../../../assets/images/transfer/transfer_coming_soon.png') as number;
@@ -25,7 +27,7 @@ export function TransferInView() {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     margin: 10,
     marginTop: 80,
     borderRadius: 8,
@@ -34,7 +36,7 @@ const styles = StyleSheet.create({
   },
   image: { width: 140, height: 60 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: OvColor.gray, marginVertical: 20 },
-  bold: { fontSize: 16, fontWeight: '700', color: OvColor.black, marginBottom: 12 },
-  text: { fontSize: 14, color: OvColor.gray, marginVertical: 4 },
-  mail: { fontSize: 15, color: '#60c2c3', marginVertical: 4 },
+  bold: { fontSize: TextSize.subhead, fontWeight: '700', color: OvColor.black, marginBottom: 12 },
+  text: { fontSize: TextSize.body, color: OvColor.gray, marginVertical: 4 },
+  mail: { fontSize: TextSize.callout, color: Palette.teal, marginVertical: 4 },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocState } from '@common/bloc/use_bloc_state';
@@ -8,9 +8,12 @@ import type { Transfer } from '@data/src/entity/transfer/transfer';
 import { Clipboard } from '@platform/clipboard/clipboard';
 import { getScreenSize } from '@platform/screen/screen_size';
 import { DialogUtils } from '@utils/dialog_utils';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 import { TransferBloc } from '../bloc/transfer_bloc';
 import { TransferBillView } from './transfer_bill_view';
+import { TransferFormCard } from './transfer_form_card';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const HEADER = require('../../../../assets/images/transfer/transfer_page_header.png') as number;
@@ -44,9 +47,19 @@ function _Row({ label, children }: { label: string; children: React.ReactNode })
 
 export function TransferAddressView({ info }: { info: Transfer }) {
   return (
-    <View style={styles.card} testID="transfer_address_card">
-      <Text style={styles.big}>还未发货？</Text>
-      <Text style={styles.bold}>请发货到云杉一号仓：</Text>
+    <TransferFormCard
+      testID="transfer_address_card"
+      heading="还未发货？"
+      subheading="请发货到云杉一号仓："
+      buttonText="一键复制"
+      buttonTestID="transfer_copy_button"
+      onPress={() => {
+        Clipboard.setText(copiedAddress(info)).then(
+          () => DialogUtils.showToast('地址已复制到粘贴板'),
+          (e: unknown) => DialogUtils.showToast(`复制失败：${errorText(e)}`),
+        );
+      }}
+    >
       <Text style={styles.hint}>将地址添加到购物网站地址薄，以免遗忘！</Text>
       <View style={styles.infoBox}>
         <_Row label="地址：">
@@ -67,19 +80,7 @@ export function TransferAddressView({ info }: { info: Transfer }) {
           <Text style={styles.infoValue}>{info.postcode ?? ''}</Text>
         </_Row>
       </View>
-      <Pressable
-        testID="transfer_copy_button"
-        style={styles.button}
-        onPress={() => {
-          Clipboard.setText(copiedAddress(info)).then(
-            () => DialogUtils.showToast('地址已复制到粘贴板'),
-            (e: unknown) => DialogUtils.showToast(`复制失败：${errorText(e)}`),
-          );
-        }}
-      >
-        <Text style={styles.buttonText}>一键复制</Text>
-      </Pressable>
-    </View>
+    </TransferFormCard>
   );
 }
 
@@ -124,28 +125,14 @@ export function TransferOutView({ tabs }: { tabs: React.ReactNode }) {
 const styles = StyleSheet.create({
   scroll: { paddingBottom: 20 },
   overlay: { position: 'absolute', top: 120, left: 0, right: 0, alignItems: 'center' },
-  headText: { color: '#ffffff', fontSize: 14, marginVertical: 6 },
+  headText: { color: Palette.white, fontSize: TextSize.body, marginVertical: 6 },
   title: { width: 240, height: 50 },
   lift: { marginTop: -110 },
-  card: { backgroundColor: '#ffffff', margin: 10, borderRadius: 8, padding: 14 },
-  big: { fontSize: 20, fontWeight: '700', color: OvColor.black },
-  bold: { fontSize: 15, fontWeight: '700', color: OvColor.black, marginTop: 6 },
-  hint: { fontSize: 12, color: OvColor.red, marginTop: 4 },
+  hint: { fontSize: TextSize.caption, color: OvColor.red, marginTop: 4 },
   infoBox: { backgroundColor: OvColor.pageBackgroundColor, borderRadius: 4, padding: 10, marginTop: 10 },
   infoRow: { flexDirection: 'row', paddingVertical: 4 },
-  infoLabel: { width: 60, fontSize: 13, color: OvColor.gray },
-  infoValue: { fontSize: 13, color: OvColor.black },
-  button: {
-    alignSelf: 'center',
-    width: 170,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: OvColor.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 14,
-  },
-  buttonText: { color: '#ffffff', fontSize: 16 },
+  infoLabel: { width: 60, fontSize: TextSize.footnote, color: OvColor.gray },
+  infoValue: { fontSize: TextSize.footnote, color: OvColor.black },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: 10 },
   gteCell: { width: '33.333%', aspectRatio: 13 / 18, alignItems: 'center', justifyContent: 'center' },
   gteImage: { width: '100%', height: '100%' },

@@ -23,7 +23,7 @@ export class CountryListBloc extends Bloc<CountryListEvent, CountryListState> {
   private async _load(emit: Emitter<CountryListState>): Promise<void> {
     emit(this.state.genNew({ status: CountryListStatus.loading }));
     const reply = await this.userRepository.getCountryList();
-    if (reply.isResponseOk && reply.data) {
+    if (reply.succeeded && reply.data) {
       const list = reply.data.list;
       markSectionStarts(list);
       emit(this.state.genNew({ status: CountryListStatus.loadSuccess, countryList: list }));

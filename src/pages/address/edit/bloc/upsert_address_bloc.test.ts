@@ -15,6 +15,7 @@ import {
   UpsertAddressState,
   UpsertAddressStatus as S,
 } from './upsert_address_state';
+import { replyOf } from '@data/src/repo/testing/reply_of';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const JAPAN = new CountryEntity({ cid: '107', cn_name: '日本' });
@@ -33,11 +34,11 @@ function fake(answer: () => Promise<BaseDto<unknown>>) {
   const repository: UpsertAddressSource = {
     updateAddress: async (params) => {
       sent.push(params ?? {});
-      return answer();
+      return replyOf('updateAddress', await answer());
     },
     deleteAddress: async (aid) => {
       sent.push(aid);
-      return answer();
+      return replyOf('deleteAddress', await answer());
     },
   };
   return { repository, sent };

@@ -11,8 +11,6 @@ import {
 } from './upsert_address_event';
 import { UpsertAddressFormField, UpsertAddressState, UpsertAddressStatus } from './upsert_address_state';
 
-const REPLY_OK = 1;
-
 export type UpsertAddressSource = Pick<UserRepository, 'updateAddress' | 'deleteAddress'>;
 
 const TEXT_FIELDS: Partial<
@@ -108,7 +106,7 @@ export class UpsertAddressBloc extends Bloc<UpsertAddressEvent, UpsertAddressSta
   ): Promise<void> {
     try {
       const reply = await call();
-      if (reply.status === REPLY_OK && reply.data !== null) {
+      if (reply.succeeded && reply.data !== null) {
         emit(this.state.genNew(success));
       } else {
         emit(this.state.genNew(failure, { errorMessage: fixedMessage ?? reply.msg ?? '' }));

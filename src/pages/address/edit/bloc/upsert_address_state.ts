@@ -1,6 +1,6 @@
 import { Equatable } from '@core/equatable';
 import type { AddressInfo } from '@data/src/entity/user/address_info';
-import { UpsertAddressMode } from '../upsert_address_mode';
+import { UpsertAddressMode } from '@common/models/upsert_address_mode';
 
 export enum UpsertAddressStatus {
   init = 'init',

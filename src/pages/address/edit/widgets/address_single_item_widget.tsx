@@ -1,7 +1,10 @@
 import React from 'react';
-import { KeyboardTypeOptions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardTypeOptions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextField } from '@common/ui/text_field';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
-const RED = '#f44336';
+const RED = Palette.materialRed;
 
 /** One row of the form: a borderless field, with a red mark when the value is required. */
 export const _AddressSingleItemWidget = function AddressSingleItemWidget(props: {
@@ -16,11 +19,11 @@ export const _AddressSingleItemWidget = function AddressSingleItemWidget(props: 
   onPress?: () => void;
 }) {
   const field = (
-    <TextInput
+    <TextField
       testID={props.testID}
       style={styles.input}
       placeholder={props.hint}
-      placeholderTextColor={props.hintColor ?? '#9e9e9e'}
+      placeholderTextColor={props.hintColor ?? Palette.grey500}
       defaultValue={props.onPress ? undefined : (props.initialText ?? '')}
       value={props.onPress ? (props.value ?? '') : undefined}
       editable={!props.onPress}
@@ -45,8 +48,14 @@ export const _AddressSingleItemWidget = function AddressSingleItemWidget(props: 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 15 },
-  mark: { color: RED, fontSize: 20 },
+  mark: { color: RED, fontSize: TextSize.title2 },
   hidden: { opacity: 0 },
   tap: { flex: 1 },
-  input: { flex: 1, fontSize: 16, paddingHorizontal: 10, paddingVertical: 20, color: '#232323' },
+  input: {
+    flex: 1,
+    fontSize: TextSize.subhead,
+    paddingHorizontal: 10,
+    paddingVertical: 20,
+    color: Palette.black,
+  },
 });

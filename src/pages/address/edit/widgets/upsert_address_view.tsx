@@ -3,10 +3,10 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-nat
 
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocState } from '@common/bloc/use_bloc_state';
-import { DialogRoutes } from '@common/pages/dialog/dialog_routes';
-import { pushRouteNamed } from '@common/pages/navigator/ov_navigator';
+import { DialogRoutes } from '@common/navigation/dialog_routes';
+import { OvNavigator } from '@common/navigation/ov_navigator';
 import { CountryEntity } from '@data/src/entity/country_entity';
-import { argbColor } from '@utils/ov_color';
+import { argbColor } from '@common/ui/ov_color';
 import { UpsertAddressBloc } from '../bloc/upsert_address_bloc';
 import {
   UpsertAddressDeleteEvent,
@@ -14,12 +14,14 @@ import {
   UpsertAddressSaveEvent,
 } from '../bloc/upsert_address_event';
 import { UpsertAddressFormField } from '../bloc/upsert_address_state';
-import { UpsertAddressMode } from '../upsert_address_mode';
+import { UpsertAddressMode } from '@common/models/upsert_address_mode';
 import { _AddressSingleItemWidget } from './address_single_item_widget';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
-const BLUE = '#2196f3';
-const RED = '#f44336';
-const GREEN = '#4caf50';
+const BLUE = Palette.blue;
+const RED = Palette.materialRed;
+const GREEN = Palette.green;
 const BAND = argbColor(0xbbaaaaaa);
 
 /** Asks before deleting; only "删除" answers true. */
@@ -66,7 +68,7 @@ const _AddressFormDataView = function AddressFormDataView({
   const change = (field: UpsertAddressFormField) => (value: string | boolean | CountryEntity) =>
     bloc.add(new UpsertAddressFormValueChangedEvent(field, value));
   const pickCountry = async () => {
-    const chosen = await pushRouteNamed('CountryListPage');
+    const chosen = await OvNavigator.push('CountryListPage');
     if (chosen instanceof CountryEntity) change(UpsertAddressFormField.country)(chosen);
   };
   const remove = async () => {
@@ -131,8 +133,9 @@ const _AddressFormDataView = function AddressFormDataView({
         <Text style={styles.defaultText}>设为默认地址</Text>
         <Switch
           testID="address_default_switch"
+          accessibilityLabel="设为默认地址"
           value={state.isDefaultAddress}
-          trackColor={{ true: GREEN, false: '#cccccc' }}
+          trackColor={{ true: GREEN, false: Palette.lightGray }}
           onValueChange={change(UpsertAddressFormField.defaultAddress)}
         />
       </View>
@@ -188,8 +191,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bandText: { color: '#ffffff', fontSize: 14 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#dddddd' },
+  bandText: { color: Palette.white, fontSize: TextSize.body },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.divider },
   defaultRow: {
     height: 60,
     flexDirection: 'row',
@@ -197,9 +200,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 15,
   },
-  defaultText: { fontSize: 16, color: '#232323' },
+  defaultText: { fontSize: TextSize.subhead, color: Palette.black },
   delete: { paddingVertical: 14, alignItems: 'center' },
-  deleteText: { color: RED, fontSize: 18 },
+  deleteText: { color: RED, fontSize: TextSize.title },
   save: {
     margin: 20,
     height: 55,
@@ -208,11 +211,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  saveText: { color: '#ffffff', fontSize: 18 },
-  dialog: { width: 280, backgroundColor: '#ffffff', borderRadius: 4, paddingTop: 20 },
-  dialogTitle: { fontSize: 18, fontWeight: '600', color: '#000000', paddingHorizontal: 24 },
-  dialogText: { fontSize: 15, color: '#333333', paddingHorizontal: 24, paddingTop: 14 },
+  saveText: { color: Palette.white, fontSize: TextSize.title },
+  dialog: { width: 280, backgroundColor: Palette.white, borderRadius: 4, paddingTop: 20 },
+  dialogTitle: {
+    fontSize: TextSize.title,
+    fontWeight: '600',
+    color: Palette.pureBlack,
+    paddingHorizontal: 24,
+  },
+  dialogText: { fontSize: TextSize.callout, color: Palette.darkGray, paddingHorizontal: 24, paddingTop: 14 },
   dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   dialogAction: { paddingHorizontal: 16, paddingVertical: 10 },
-  dialogActionText: { color: BLUE, fontSize: 14, fontWeight: '500' },
+  dialogActionText: { color: BLUE, fontSize: TextSize.body, fontWeight: '500' },
 });

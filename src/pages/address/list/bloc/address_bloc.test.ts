@@ -2,10 +2,11 @@ import { AppException } from '@core/errors';
 import { BaseDto } from '@data/src/entity/base/base_dto';
 import { Address } from '@data/src/entity/user/address';
 import { AddressInfo } from '@data/src/entity/user/address_info';
-import { AddressPageMode } from '../address_page_mode';
+import { AddressPageMode } from '@common/models/address_page_mode';
 import { AddressBloc } from './address_bloc';
 import { LoadAddressDataEvent, RefreshAddressDataEvent } from './address_event';
 import { AddressDataStatus as S, type AddressState } from './address_state';
+import { replyOf } from '@data/src/repo/testing/reply_of';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const HOME = new AddressInfo({ u_a_id: '3001', u_a_name: 'Li Lei' });
@@ -14,7 +15,10 @@ const list = (...a: AddressInfo[]) =>
 
 async function loadThenRefresh(second: () => Promise<BaseDto<Address>>) {
   const answers = [async () => list(HOME), second];
-  const bloc = new AddressBloc({ getAddressList: () => answers.shift()!() }, AddressPageMode.normalMode);
+  const bloc = new AddressBloc(
+    { getAddressList: async () => replyOf('getAddressList', await answers.shift()!()) },
+    AddressPageMode.normalMode,
+  );
   const states: AddressState[] = [];
   bloc.stream.listen((s) => states.push(s));
   bloc.add(new LoadAddressDataEvent());

@@ -2,12 +2,10 @@ import { Bloc, type Emitter } from '@common/bloc/bloc';
 import { errorText, isAppException } from '@core/errors';
 import type { AddressInfo } from '@data/src/entity/user/address_info';
 import type { UserRepository } from '@data/src/repo/user_repository';
-import type { AddressPageMode } from '../address_page_mode';
+import type { AddressPageMode } from '@common/models/address_page_mode';
 import { AddressEvent, LoadAddressDataEvent, RefreshAddressDataEvent } from './address_event';
 import { AddressDataStatus, AddressState } from './address_state';
 import { Log } from '@core/logger';
-
-const LIST_OK = 1;
 
 export type AddressSource = Pick<UserRepository, 'getAddressList'>;
 
@@ -27,7 +25,7 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
     const failed = refresh ? AddressDataStatus.refreshFailed : AddressDataStatus.loadFailed;
     try {
       const reply = await this.userRepository.getAddressList({ isdefault: '0' });
-      if (reply.status === LIST_OK && reply.data) {
+      if (reply.succeeded && reply.data) {
         const list = reply.data.address_list?.filter((a): a is AddressInfo => a !== null);
         emit(
           this.state.genNew(refresh ? AddressDataStatus.refreshSuccess : AddressDataStatus.loadSuccess, list),

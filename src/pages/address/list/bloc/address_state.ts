@@ -1,6 +1,6 @@
 import { Equatable } from '@core/equatable';
 import type { AddressInfo } from '@data/src/entity/user/address_info';
-import { AddressPageMode } from '../address_page_mode';
+import { AddressPageMode } from '@common/models/address_page_mode';
 
 export enum AddressDataStatus {
   init = 'init',

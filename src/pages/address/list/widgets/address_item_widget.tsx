@@ -2,9 +2,11 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AddressInfo } from '@data/src/entity/user/address_info';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
-const BLUE = '#2196f3';
+const BLUE = Palette.blue;
 
 const _CircleText = function CircleText({ text }: { text: string }) {
   return (
@@ -48,7 +50,7 @@ export function AddressItemWidget({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', padding: 15, backgroundColor: '#ffffff' },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 15, backgroundColor: Palette.white },
   circle: {
     width: 40,
     height: 40,
@@ -57,13 +59,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  circleText: { color: '#ffffff', fontSize: 16 },
+  circleText: { color: Palette.white, fontSize: TextSize.subhead },
   body: { flex: 1, marginLeft: 5 },
   nameLine: { flexDirection: 'row', alignItems: 'baseline' },
-  name: { fontSize: 16, color: '#000000' },
-  phone: { fontSize: 14, color: OvColor.gray, marginLeft: 5 },
-  line: { fontSize: 14, color: '#000000', marginTop: 4 },
-  prime: { color: '#f44336' },
+  name: { fontSize: TextSize.subhead, color: Palette.pureBlack },
+  phone: { fontSize: TextSize.body, color: OvColor.gray, marginLeft: 5 },
+  line: { fontSize: TextSize.body, color: Palette.pureBlack, marginTop: 4 },
+  prime: { color: Palette.materialRed },
   edit: { marginLeft: 5, padding: 5 },
-  editText: { fontSize: 14, color: OvColor.gray },
+  editText: { fontSize: TextSize.body, color: OvColor.gray },
 });

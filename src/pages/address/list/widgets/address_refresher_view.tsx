@@ -4,15 +4,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
 import { useBlocState } from '@common/bloc/use_bloc_state';
-import { AppStack } from '@common/pages/navigator/app_stack';
+import { OvNavigator } from '@common/navigation/ov_navigator';
 import { SmartRefresher, useRefreshController } from '@common/widgets/refresher/smart_refresher';
 import type { AddressInfo } from '@data/src/entity/user/address_info';
-import { AddressPageMode } from '../address_page_mode';
+import { AddressPageMode } from '@common/models/address_page_mode';
 import { AddressBloc } from '../bloc/address_bloc';
 import { RefreshAddressDataEvent } from '../bloc/address_event';
 import { AddressDataStatus, type AddressState } from '../bloc/address_state';
 import { AddressItemWidget } from './address_item_widget';
 import { Log } from '@core/logger';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
 export function buildEmpty() {
   return (
@@ -51,7 +53,7 @@ export function AddressRefresherView({ onEdit }: { onEdit: (address: AddressInfo
             testID={`address_row_${index}`}
             onPress={() => {
               if (state.mode !== AddressPageMode.selectMode) return;
-              AppStack.instance().pop(bloc.state.addressList[index]);
+              OvNavigator.pop(bloc.state.addressList[index]);
             }}
           >
             <AddressItemWidget address={address} index={index} onEdit={() => onEdit(address)} />
@@ -66,5 +68,5 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   grow: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { fontSize: 14, color: '#666666' },
+  emptyText: { fontSize: TextSize.body, color: Palette.textSecondary },
 });

@@ -10,6 +10,7 @@ import {
   PasswordObscureChangeEvent,
 } from './login_event';
 import { LoginState, LoginStatus } from './login_state';
+import { replyOf } from '@data/src/repo/testing/reply_of';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const AUTH = new AuthEntity({ access_token: 't', uid: '1', first_login: 0 });
@@ -19,7 +20,7 @@ function fakeRepository(login: () => Promise<BaseDto<AuthEntity>>) {
   const repository: LoginSource = {
     login: async (args) => {
       calls.push(`login ${args.username} ${args.password}`);
-      return login();
+      return replyOf('login', await login());
     },
     setAuthInfo: async () => {
       calls.push('setAuthInfo');

@@ -11,8 +11,6 @@ import {
 } from './login_event';
 import { LoginState, LoginStatus, isEmailFormatLegal } from './login_state';
 
-const LOGIN_OK = 1;
-
 export type LoginSource = Pick<AuthenticationRepository, 'login' | 'setAuthInfo' | 'authenticated'>;
 
 /** The login form: typed texts, the password's visibility and the submission. */
@@ -58,7 +56,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         username: state.email,
         password: state.password,
       });
-      if (reply.status === LOGIN_OK && reply.data) {
+      if (reply.succeeded && reply.data) {
         await this.authenticationRepository.setAuthInfo(reply.data);
         await this.authenticationRepository.authenticated();
         emit(state.copyWith({ status: LoginStatus.loginSucceed }));

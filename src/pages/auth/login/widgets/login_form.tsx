@@ -5,10 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
 import { useBlocState } from '@common/bloc/use_bloc_state';
-import { pushRouteNamed } from '@common/pages/navigator/ov_navigator';
-import { TrackManager } from '@manager/track_manager';
+import { OvNavigator } from '@common/navigation/ov_navigator';
+import { useAppServices } from '@common/services/app_services';
 import { DialogUtils } from '@utils/dialog_utils';
-import { argbColor } from '@utils/ov_color';
 import { RootBloc } from '@pages/root/bloc/root_bloc';
 import { enterRootOnHomeTab } from '../../widgets/auth_navigation';
 import { PASSWORD_INVISIBLE, PASSWORD_VISIBLE } from '../../widgets/auth_images';
@@ -23,14 +22,17 @@ import {
 } from '../bloc/login_event';
 import { LoginState, LoginStatus } from '../bloc/login_state';
 import { Log } from '@core/logger';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
-const BUTTON_COLOR = argbColor(0xffec0000);
+const BUTTON_COLOR = Palette.buttonRed;
 const ERROR_RESET_MS = 1000;
 const SUCCESS_RESET_MS = 300;
 
 export function LoginForm() {
   const bloc = useBloc(LoginBloc);
   const rootBloc = useBloc(RootBloc);
+  const { trackMethods } = useAppServices();
   const state = useBlocState(bloc);
   const mounted = useRef(true);
   useEffect(() => {
@@ -61,7 +63,7 @@ export function LoginForm() {
         setTimeout(() => {
           if (mounted.current) controller.reset();
         }, SUCCESS_RESET_MS);
-        TrackManager.instance().trackLogin();
+        trackMethods.trackLogin();
         enterRootOnHomeTab(rootBloc);
         break;
       case LoginStatus.typing:
@@ -75,14 +77,14 @@ export function LoginForm() {
         hintText="邮箱地址"
         inputKey="login_email_textField"
         keyboardType="email-address"
-        prefixIcon={<MaterialIcons name="mail-outline" size={20} color="#666666" />}
+        prefixIcon={<MaterialIcons name="mail-outline" size={20} color={Palette.textSecondary} />}
         onChanged={(text) => bloc.add(new EmailChangedEvent(text))}
       />
       <View style={{ height: 12 }} />
       <FormInputWidget
         hintText="请输入密码"
         inputKey="login_password_textField"
-        prefixIcon={<MaterialIcons name="lock-outline" size={20} color="#666666" />}
+        prefixIcon={<MaterialIcons name="lock-outline" size={20} color={Palette.textSecondary} />}
         isObscureText={state.isPasswordObscure}
         suffixIcon={state.isPasswordObscure ? PASSWORD_INVISIBLE : PASSWORD_VISIBLE}
         suffixIconKey="login_password_obscure_icon"
@@ -111,7 +113,7 @@ const _LoginBottomArea = function LoginBottomArea() {
         testID="login_register_link"
         onPress={() => {
           Log.log('on register tapped');
-          void pushRouteNamed('RegisterPage');
+          void OvNavigator.push('RegisterPage');
         }}
       >
         <Text style={styles.link}>立即注册</Text>
@@ -120,7 +122,7 @@ const _LoginBottomArea = function LoginBottomArea() {
         testID="login_forget_password_link"
         onPress={() => {
           Log.log('on forget password tapped');
-          void pushRouteNamed('ResetPasswordPage');
+          void OvNavigator.push('ResetPasswordPage');
         }}
       >
         <Text style={styles.link}>忘记密码</Text>
@@ -130,7 +132,7 @@ const _LoginBottomArea = function LoginBottomArea() {
 };
 
 const styles = StyleSheet.create({
-  buttonText: { color: '#ffffff', fontSize: 18 },
+  buttonText: { color: Palette.white, fontSize: TextSize.title },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 20 },
-  link: { fontSize: 14, color: '#232323', textDecorationLine: 'underline' },
+  link: { fontSize: TextSize.body, color: Palette.black, textDecorationLine: 'underline' },
 });

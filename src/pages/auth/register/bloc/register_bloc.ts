@@ -14,8 +14,6 @@ import {
 import { RegisterState } from './register_state';
 import { Log } from '@core/logger';
 
-const REGISTER_OK = 200;
-
 export type RegisterSource = Pick<AuthenticationRepository, 'register' | 'setAuthInfo' | 'authenticated'>;
 
 /** The registration form: two validated inputs, the consent box and the submission. */
@@ -78,7 +76,7 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
         email: this.state.email.value,
         password: this.state.password.value,
       });
-      if (reply.status === REGISTER_OK && reply.data) {
+      if (reply.succeeded && reply.data) {
         await this.authenticationRepository.setAuthInfo(reply.data);
         await this.authenticationRepository.authenticated();
         this._go(emit, this.state.copyWith({ status: FormzStatus.submissionSuccess }));

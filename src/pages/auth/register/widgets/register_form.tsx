@@ -1,14 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextField } from '@common/ui/text_field';
 
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
 import { useBlocSelector } from '@common/bloc/use_bloc_selector';
-import { pushRouteNamed } from '@common/pages/navigator/ov_navigator';
-import { TrackManager } from '@manager/track_manager';
+import { OvNavigator } from '@common/navigation/ov_navigator';
+import { useAppServices } from '@common/services/app_services';
 import { DialogUtils } from '@utils/dialog_utils';
-import { argbColor } from '@utils/ov_color';
 import { RootBloc } from '@pages/root/bloc/root_bloc';
 import { FormzStatus } from '../../models/form_input';
 import { enterRootOnHomeTab } from '../../widgets/auth_navigation';
@@ -23,18 +23,21 @@ import {
 } from '../bloc/register_event';
 import type { RegisterState } from '../bloc/register_state';
 import { Log } from '@core/logger';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
-const BUTTON_COLOR = argbColor(0xffec0000);
+const BUTTON_COLOR = Palette.buttonRed;
 const SNACK_MS = 4000;
-const LINK_BLUE = '#2196f3';
+const LINK_BLUE = Palette.blue;
 
 export function RegisterForm({ showSnackBar }: { showSnackBar: (text: string, ms: number) => void }) {
   const bloc = useBloc(RegisterBloc);
   const rootBloc = useBloc(RootBloc);
+  const { trackMethods } = useAppServices();
   useBlocListener(bloc, (state: RegisterState) => {
     switch (state.status) {
       case FormzStatus.submissionSuccess:
-        TrackManager.instance().trackRegister();
+        trackMethods.trackRegister();
         enterRootOnHomeTab(rootBloc);
         break;
       case FormzStatus.submissionInProgress:
@@ -74,8 +77,8 @@ const _LabelledField = function LabelledField(props: {
       <View
         style={[styles.fieldRow, focused && styles.fieldRowFocused, props.errorText && styles.fieldRowError]}
       >
-        <MaterialIcons name={props.icon} size={22} color="#757575" style={styles.fieldIcon} />
-        <TextInput
+        <MaterialIcons name={props.icon} size={22} color={Palette.grey600} style={styles.fieldIcon} />
+        <TextField
           testID={props.testID}
           style={styles.input}
           secureTextEntry={props.secure ?? false}
@@ -123,13 +126,15 @@ export function PasswordInput() {
       suffix={
         <Pressable
           testID="register_password_obscure_icon"
+          accessibilityRole="button"
+          accessibilityLabel={obscure ? '显示密码' : '隐藏密码'}
           style={styles.eye}
           onPress={() => {
             Log.log('图标单击');
             setObscure((o) => !o);
           }}
         >
-          <MaterialIcons name={obscure ? 'visibility-off' : 'visibility'} size={22} color="#bdbdbd" />
+          <MaterialIcons name={obscure ? 'visibility-off' : 'visibility'} size={22} color={Palette.grey400} />
         </Pressable>
       }
     />
@@ -148,14 +153,15 @@ const _PrivacyPolicyWidget = function PrivacyPolicyWidget() {
       <Pressable
         testID="register_policy_checkbox"
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: agree }}
+        aria-checked={agree}
+        accessibilityLabel="同意服务协议和隐私政策"
         onPress={() => bloc.add(new AgreeWithPolicyChangedEvent(!agree))}
         style={styles.checkbox}
       >
         <MaterialIcons
           name={agree ? 'check-box' : 'check-box-outline-blank'}
           size={22}
-          color={agree ? '#2196f3' : '#757575'}
+          color={agree ? Palette.blue : Palette.grey600}
         />
       </Pressable>
       <Text style={styles.policyText} numberOfLines={20}>
@@ -185,7 +191,7 @@ export function SubmitButton() {
         child={<Text style={styles.buttonText}>1秒注册</Text>}
       />
       <View style={{ height: 20 }} />
-      <Pressable testID="register_login_button" onPress={() => void pushRouteNamed('LoginPage')}>
+      <Pressable testID="register_login_button" onPress={() => void OvNavigator.push('LoginPage')}>
         <Text style={styles.loginLink}>已有账户，去登录</Text>
       </Pressable>
     </View>
@@ -194,25 +200,30 @@ export function SubmitButton() {
 
 const styles = StyleSheet.create({
   field: { marginBottom: 12 },
-  label: { fontSize: 12, color: '#757575', marginBottom: 2 },
-  labelFocused: { color: '#5894ef' },
+  label: { fontSize: TextSize.caption, color: Palette.grey600, marginBottom: 2 },
+  labelFocused: { color: Palette.focusBlue },
   fieldRow: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#bdbdbd',
+    borderBottomColor: Palette.grey400,
   },
-  fieldRowFocused: { borderBottomColor: '#5894ef' },
-  fieldRowError: { borderBottomColor: '#d32f2f' },
+  fieldRowFocused: { borderBottomColor: Palette.focusBlue },
+  fieldRowError: { borderBottomColor: Palette.errorRed },
   fieldIcon: { marginRight: 10 },
-  input: { flex: 1, fontSize: 16, paddingVertical: 10, color: '#232323' },
+  input: { flex: 1, fontSize: TextSize.subhead, paddingVertical: 10, color: Palette.black },
   eye: { padding: 8 },
-  error: { color: '#d32f2f', fontSize: 12, marginTop: 6 },
+  error: { color: Palette.errorRed, fontSize: TextSize.caption, marginTop: 6 },
   policyRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10, marginBottom: 30 },
   checkbox: { paddingRight: 8 },
-  policyText: { flex: 1, fontSize: 12, lineHeight: 20, color: '#000000' },
-  black: { color: '#000000' },
+  policyText: { flex: 1, fontSize: TextSize.caption, lineHeight: 20, color: Palette.pureBlack },
+  black: { color: Palette.pureBlack },
   policyLink: { color: LINK_BLUE },
-  buttonText: { color: '#ffffff', fontSize: 18 },
-  loginLink: { textAlign: 'center', textDecorationLine: 'underline', fontSize: 14, color: '#232323' },
+  buttonText: { color: Palette.white, fontSize: TextSize.title },
+  loginLink: {
+    textAlign: 'center',
+    textDecorationLine: 'underline',
+    fontSize: TextSize.body,
+    color: Palette.black,
+  },
 });

@@ -12,6 +12,7 @@ import {
   ResetSubmitted,
 } from './reset_password_event';
 import type { ResetPasswordState } from './reset_password_state';
+import { replyOf } from '@data/src/repo/testing/reply_of';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const refused = async (): Promise<never> => {
@@ -26,11 +27,14 @@ function fake(answers: {
   const repository: ResetPasswordSource = {
     forgot_password: async ({ email }) => {
       calls.push(`forgot ${email}`);
-      return (answers.forgot ?? (async () => new BaseDto({ status: 1 })))();
+      return replyOf('forgot_password', await (answers.forgot ?? (async () => new BaseDto({ status: 1 })))());
     },
     set_password: async ({ email, password, code }) => {
       calls.push(`set ${email} ${password} ${code}`);
-      return (answers.set ?? (async () => new BaseDto<AuthEntity>({ status: 200 })))();
+      return replyOf(
+        'set_password',
+        await (answers.set ?? (async () => new BaseDto<AuthEntity>({ status: 200 })))(),
+      );
     },
   };
   return { repository, calls };

@@ -15,8 +15,6 @@ import {
 } from './reset_password_event';
 import { ResetPasswordState } from './reset_password_state';
 
-const CODE_SENT = 1;
-const PASSWORD_SET = '200';
 export const CODE_SENT_MESSAGE = '验证码已经发送到您的邮箱';
 export const PASSWORD_SET_MESSAGE = '修改密码成功，请重新登录';
 
@@ -52,7 +50,7 @@ export class ResetPasswordBloc extends Bloc<ResetPasswordEvent, ResetPasswordSta
     emit(this.state.copyWith({ status: FormzStatus.submissionInProgress }));
     try {
       const reply = await this.authenticationRepository.forgot_password({ email: this.state.email.value });
-      if (reply.status === CODE_SENT) {
+      if (reply.succeeded) {
         emit(
           this.state.copyWith({ status: FormzStatus.submissionSuccess, failedMessage: CODE_SENT_MESSAGE }),
         );
@@ -84,7 +82,7 @@ export class ResetPasswordBloc extends Bloc<ResetPasswordEvent, ResetPasswordSta
         password: password.value,
         code: code.value,
       });
-      if (String(reply.status) === PASSWORD_SET) {
+      if (reply.succeeded) {
         emit(
           this.state.copyWith({ status: FormzStatus.submissionSuccess, failedMessage: PASSWORD_SET_MESSAGE }),
         );

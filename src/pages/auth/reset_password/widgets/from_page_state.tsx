@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextField } from '@common/ui/text_field';
 
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocState } from '@common/bloc/use_bloc_state';
-import { AppStack } from '@common/pages/navigator/app_stack';
+import { OvNavigator } from '@common/navigation/ov_navigator';
 import { DialogUtils } from '@utils/dialog_utils';
-import { argbColor } from '@utils/ov_color';
 import { PASSWORD_INVISIBLE, PASSWORD_VISIBLE } from '../../widgets/auth_images';
 import { FormInputWidget } from '../../widgets/form_input_widget';
 import { RoundedLoadingButton } from '../../widgets/rounded_loading_button';
@@ -19,10 +19,12 @@ import {
   ResetSubmitted,
 } from '../bloc/reset_password_event';
 import { Log } from '@core/logger';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
-const GREY = argbColor(0xff9e9e9e);
-const BLACK = '#000000';
-const CONFIRM_COLOR = argbColor(0xff72c9d6);
+const GREY = Palette.grey500;
+const BLACK = Palette.pureBlack;
+const CONFIRM_COLOR = Palette.confirmCyan;
 const COUNTDOWN_FROM = 10;
 const CODE_LABEL = '获取验证码';
 
@@ -96,7 +98,7 @@ export function FromPageState() {
           hintText="邮箱地址"
           inputKey="login_email_textField"
           keyboardType="email-address"
-          prefixIcon={<MaterialIcons name="mail-outline" size={20} color="#666666" />}
+          prefixIcon={<MaterialIcons name="mail-outline" size={20} color={Palette.textSecondary} />}
           errorText={state.email.invalid ? '请输入正确的邮箱' : null}
           onChanged={(text) => {
             setEmail(text);
@@ -107,7 +109,7 @@ export function FromPageState() {
         <FormInputWidget
           hintText="请输入密码"
           inputKey="login_password_textField"
-          prefixIcon={<MaterialIcons name="lock-outline" size={20} color="#666666" />}
+          prefixIcon={<MaterialIcons name="lock-outline" size={20} color={Palette.textSecondary} />}
           errorText={state.password.invalid ? '6-12位数字或者字母或者数字与字母组合' : null}
           isObscureText={obscure}
           suffixIcon={obscure ? PASSWORD_INVISIBLE : PASSWORD_VISIBLE}
@@ -121,11 +123,11 @@ export function FromPageState() {
         />
         <View style={{ height: 12 }} />
         <View style={styles.codeRow}>
-          <TextInput
+          <TextField
             testID="reset_code_textField"
             style={styles.codeInput}
             placeholder="请输入邮箱验证码"
-            placeholderTextColor="#9e9e9e"
+            placeholderTextColor={Palette.grey500}
             maxLength={6}
             keyboardType="number-pad"
             onChangeText={(text) => bloc.add(new CodeChanged(text))}
@@ -148,7 +150,7 @@ export function FromPageState() {
           child={<Text style={styles.buttonText}>确定</Text>}
         />
         <View style={{ height: 16 }} />
-        <Pressable testID="reset_back_to_login" onPress={() => AppStack.instance().pop()}>
+        <Pressable testID="reset_back_to_login" onPress={() => OvNavigator.pop()}>
           <Text style={styles.back}>返回登录</Text>
         </Pressable>
       </Pressable>
@@ -158,17 +160,17 @@ export function FromPageState() {
 
 const styles = StyleSheet.create({
   list: { marginHorizontal: 24, paddingBottom: 24 },
-  title: { fontSize: 42, fontWeight: 'bold', textAlign: 'center', color: '#232323' },
-  subtitle: { fontSize: 22, textAlign: 'center', color: '#232323' },
+  title: { fontSize: TextSize.hero, fontWeight: 'bold', textAlign: 'center', color: Palette.black },
+  subtitle: { fontSize: TextSize.title1, textAlign: 'center', color: Palette.black },
   codeRow: { justifyContent: 'center' },
   codeInput: {
-    fontSize: 16,
+    fontSize: TextSize.subhead,
     paddingVertical: 12,
     paddingLeft: 10,
     paddingRight: 110,
     borderBottomWidth: 1,
-    borderBottomColor: '#bdbdbd',
-    color: '#232323',
+    borderBottomColor: Palette.grey400,
+    color: Palette.black,
   },
   codeButton: {
     position: 'absolute',
@@ -180,7 +182,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  codeLabel: { fontSize: 14 },
-  buttonText: { color: '#ffffff', fontSize: 18 },
-  back: { textAlign: 'center', textDecorationLine: 'underline', fontSize: 14, color: '#232323' },
+  codeLabel: { fontSize: TextSize.body },
+  buttonText: { color: Palette.white, fontSize: TextSize.title },
+  back: {
+    textAlign: 'center',
+    textDecorationLine: 'underline',
+    fontSize: TextSize.body,
+    color: Palette.black,
+  },
 });

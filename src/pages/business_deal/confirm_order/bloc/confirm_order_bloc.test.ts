@@ -7,7 +7,7 @@ import { SettleOrder } from '@data/src/entity/settle_order';
 import { Address } from '@data/src/entity/user/address';
 import { AddressInfo } from '@data/src/entity/user/address_info';
 import { OrderRepository, type CreateOrderArgs } from '@data/src/repo/order_repository';
-import { ConfirmOrderBloc } from './confirm_order_bloc';
+import { ConfirmOrderBloc, type ConfirmOrderRepositories } from './confirm_order_bloc';
 import {
   ConfirmOrderLoadingEvent,
   CreateOrderEvent,
@@ -17,6 +17,9 @@ import {
   LoadCouponDataEvent,
 } from './confirm_order_event';
 import type { ConfirmOrderState } from './confirm_order_state';
+import { httpHubClients } from '@data/src/repo/api_clients';
+import { CartRepository } from '@data/src/repo/cart_repository';
+import { replyOf } from '@data/src/repo/testing/reply_of';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -64,7 +67,7 @@ const HOME = new AddressInfo({ u_a_id: '3001', u_a_name: '张三', u_a_isPrimeKe
 function setUp() {
   const created: CreateOrderArgs[] = [];
   const tracked: string[][] = [];
-  const repo = new OrderRepository();
+  const repo = new OrderRepository(httpHubClients, CartRepository.instance());
   let createReply: () => Promise<BaseDto<SettleOrder>> = async () =>
     new BaseDto({ status: 200, data: new SettleOrder({ jiesuan_id: 42, pay_sign: 'sig' }) });
   repo.getConfirmOrder = jest.fn(async () => new BaseDto({ status: 200, data: order() }));
@@ -102,12 +105,16 @@ function setUp() {
     ),
   };
   let trackFails = false;
-  const bloc = new ConfirmOrderBloc(repo, user as never, () => ({
+  const addresses: ConfirmOrderRepositories['user'] = {
+    getAddressList: async () => replyOf('getAddressList', await user.getAddressList()),
+    getCouponList: user.getCouponList,
+  };
+  const bloc = new ConfirmOrderBloc(repo, addresses, {
     trackAddPaymentInfo: (id: string, price: string) => {
       tracked.push([id, price]);
       if (trackFails) throw new Error('analytics down');
     },
-  }));
+  });
   const states: ConfirmOrderState[] = [];
   bloc.stream.listen((s) => states.push(s));
   return {

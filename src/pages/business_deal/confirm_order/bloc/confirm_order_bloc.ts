@@ -3,7 +3,7 @@ import { errorText, isAppException } from '@core/errors';
 import type { CouponInfo } from '@data/src/entity/coupon';
 import type { OrderRepository } from '@data/src/repo/order_repository';
 import type { UserRepository } from '@data/src/repo/user_repository';
-import { TrackManager, type TrackMethods } from '@manager/track_manager';
+import type { TrackMethods } from '@manager/track_manager';
 import { discounted, moneyOf, moneyText } from '@utils/money';
 import {
   ConfirmOrderEvent,
@@ -18,8 +18,6 @@ import {
 import { ConfirmOrderState, ConfirmOrderStatus } from './confirm_order_state';
 import { Log } from '@core/logger';
 
-const OK = 200;
-const ADDRESS_OK = 1;
 const DEFAULT_ADDRESS = '1';
 
 export type ConfirmOrderRepositories = {
@@ -38,7 +36,7 @@ export class ConfirmOrderBloc extends Bloc<ConfirmOrderEvent, ConfirmOrderState>
   constructor(
     private readonly orderRepository: ConfirmOrderRepositories['order'],
     private readonly userRepository: ConfirmOrderRepositories['user'],
-    private readonly track: () => Pick<TrackMethods, 'trackAddPaymentInfo'> = () => TrackManager.instance(),
+    private readonly track: Pick<TrackMethods, 'trackAddPaymentInfo'>,
   ) {
     super(new ConfirmOrderState());
     this.on(ConfirmOrderLoadingEvent, (e, emit) => this._mapLoadDataToState(e, emit));
@@ -67,7 +65,7 @@ export class ConfirmOrderBloc extends Bloc<ConfirmOrderEvent, ConfirmOrderState>
     emit(s.copyWith({ status: ConfirmOrderStatus.loading }));
     try {
       const reply = await this.orderRepository.getConfirmOrder({ cartIds: e.cartIds });
-      if (reply.status !== OK || !reply.data) {
+      if (!reply.succeeded || !reply.data) {
         emit(s.copyWith({ status: ConfirmOrderStatus.failure, message: reply.msg ?? '' }));
         return;
       }
@@ -96,7 +94,7 @@ export class ConfirmOrderBloc extends Bloc<ConfirmOrderEvent, ConfirmOrderState>
     emit(s.copyWith({ status: ConfirmOrderStatus.loading }));
     try {
       const reply = await this.userRepository.getAddressList({ isdefault: DEFAULT_ADDRESS });
-      if (reply.status !== ADDRESS_OK) {
+      if (!reply.succeeded) {
         emit(s.copyWith({ status: ConfirmOrderStatus.failure, message: reply.msg ?? '' }));
         return;
       }
@@ -125,7 +123,7 @@ export class ConfirmOrderBloc extends Bloc<ConfirmOrderEvent, ConfirmOrderState>
     emit(s.copyWith({ status: ConfirmOrderStatus.loading }));
     try {
       const reply = await this.userRepository.getCouponList();
-      if (reply.status !== OK) {
+      if (!reply.succeeded) {
         emit(s.copyWith({ status: ConfirmOrderStatus.failure, message: reply.msg ?? '' }));
         return;
       }
@@ -213,7 +211,7 @@ export class ConfirmOrderBloc extends Bloc<ConfirmOrderEvent, ConfirmOrderState>
         totalPrice: s.totalPrice,
         useCoupon: coupon && s.useCoupon ? '1' : '0',
       });
-      if (reply.status !== OK || !reply.data) {
+      if (!reply.succeeded || !reply.data) {
         emit(s.copyWith({ status: ConfirmOrderStatus.createOrderFailed, message: reply.msg ?? '' }));
         return;
       }
@@ -227,7 +225,7 @@ export class ConfirmOrderBloc extends Bloc<ConfirmOrderEvent, ConfirmOrderState>
     emit(s.copyWith({ status: ConfirmOrderStatus.createOrderSuccess, settleOrder: settled }));
     // The order exists whatever analytics makes of it.
     try {
-      this.track().trackAddPaymentInfo(String(settled.jiesuan_id), s.totalPrice);
+      this.track.trackAddPaymentInfo(String(settled.jiesuan_id), s.totalPrice);
     } catch (error) {
       Log.log(`ConfirmOrderBloc tracking failed: ${errorText(error)}`);
     }

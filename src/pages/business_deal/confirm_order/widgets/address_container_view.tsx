@@ -3,20 +3,22 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocState } from '@common/bloc/use_bloc_state';
-import { pushRouteNamed } from '@common/pages/navigator/ov_navigator';
+import { OvNavigator } from '@common/navigation/ov_navigator';
 import { AddressInfo } from '@data/src/entity/user/address_info';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 import { AddressPageMode } from '@pages/address/list/user_address_list_page';
 import { ConfirmOrderBloc } from '../bloc/confirm_order_bloc';
 import { SelectedAddressDataEvent } from '../bloc/confirm_order_event';
 import { Log } from '@core/logger';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
 /** The delivery address, or the way to add one; a tap chooses another from the address list. */
 export function AddressContainerView() {
   const bloc = useBloc(ConfirmOrderBloc);
   const address = useBlocState(bloc).selectedAddress;
   const choose = async () => {
-    const chosen = await pushRouteNamed('UserAddressListPage', AddressPageMode.selectMode);
+    const chosen = await OvNavigator.push('UserAddressListPage', AddressPageMode.selectMode);
     if (chosen instanceof AddressInfo) bloc.add(new SelectedAddressDataEvent(chosen));
   };
   if (!address) {
@@ -56,7 +58,7 @@ export function AddressContainerView() {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 120, backgroundColor: '#ffffff', justifyContent: 'center' },
+  bar: { height: 120, backgroundColor: Palette.white, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   pill: {
     height: 60,
@@ -66,7 +68,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillText: { color: '#ffffff', fontSize: 16 },
+  pillText: { color: Palette.white, fontSize: TextSize.subhead },
   circle: {
     width: 44,
     height: 44,
@@ -75,10 +77,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initial: { color: '#ffffff', fontSize: 18 },
+  initial: { color: Palette.white, fontSize: TextSize.title },
   column: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 18, color: OvColor.black },
-  phone: { fontSize: 16, color: OvColor.gray },
-  where: { fontSize: 16, color: OvColor.black, marginTop: 6 },
+  name: { fontSize: TextSize.title, color: OvColor.black },
+  phone: { fontSize: TextSize.subhead, color: OvColor.gray },
+  where: { fontSize: TextSize.subhead, color: OvColor.black, marginTop: 6 },
   default: { color: OvColor.red },
 });

@@ -1,13 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { TextField } from '@common/ui/text_field';
 
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocState } from '@common/bloc/use_bloc_state';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 import { ConfirmOrderBloc } from '../bloc/confirm_order_bloc';
 import { DidSelectCouponEvent, DidTappedUseCouponEvent } from '../bloc/confirm_order_event';
 import { Log } from '@core/logger';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
 /** The coupons as a grid of three a row, one radio each. */
 function CouponListView() {
@@ -28,7 +31,7 @@ function CouponListView() {
             style={styles.cell}
             onPress={() => bloc.add(new DidSelectCouponEvent(sn))}
             accessibilityRole="radio"
-            accessibilityState={{ checked: ticked }}
+            aria-checked={ticked}
           >
             <MaterialIcons
               name={ticked ? 'radio-button-checked' : 'radio-button-unchecked'}
@@ -58,6 +61,7 @@ export function CopounContainerView() {
           <Text style={styles.label}>优惠券：</Text>
           <Switch
             testID="confirm_order_use_coupon"
+            accessibilityLabel="使用优惠券"
             value={state.useCoupon}
             onValueChange={(v) => bloc.add(new DidTappedUseCouponEvent(v))}
           />
@@ -73,7 +77,7 @@ export function CopounContainerView() {
       </View>
       <View style={[styles.row, styles.code]}>
         <Text style={styles.label}>优惠码：</Text>
-        <TextInput
+        <TextField
           style={styles.input}
           placeholder="请输入优惠码"
           placeholderTextColor={OvColor.gray}
@@ -87,14 +91,14 @@ export function CopounContainerView() {
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#ffffff', marginTop: 10 },
+  block: { backgroundColor: Palette.white, marginTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12 },
-  label: { fontSize: 16, color: OvColor.black },
-  line: { height: 0.5, backgroundColor: '#9e9e9e' },
+  label: { fontSize: TextSize.subhead, color: OvColor.black },
+  line: { height: 0.5, backgroundColor: Palette.grey500 },
   none: { height: 60, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '33.33%', height: 55, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
-  cellText: { flex: 1, marginLeft: 4, fontSize: 14, color: OvColor.black },
-  code: { height: 50, backgroundColor: '#ffffff', marginTop: 10, paddingVertical: 0 },
-  input: { flex: 1, fontSize: 16, padding: 0 },
+  cellText: { flex: 1, marginLeft: 4, fontSize: TextSize.body, color: OvColor.black },
+  code: { height: 50, backgroundColor: Palette.white, marginTop: 10, paddingVertical: 0 },
+  input: { flex: 1, fontSize: TextSize.subhead, padding: 0 },
 });

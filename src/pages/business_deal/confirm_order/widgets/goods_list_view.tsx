@@ -4,7 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { CartGoods } from '@data/src/entity/cart_goods';
 import type { Order, OrderShop } from '@data/src/entity/order';
 import { ImageUtils } from '@utils/image_utils';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
 function GoodsItem({ goods, symbol }: { goods: CartGoods; symbol: string }) {
   return (
@@ -68,20 +70,20 @@ export function GoodsListView({ order }: { order: Order }) {
   );
 }
 
-const GREY_LINE = '#9e9e9e';
+const GREY_LINE = Palette.grey500;
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff' },
-  shopHead: { padding: 10, fontSize: 14, color: OvColor.black },
+  card: { backgroundColor: Palette.white },
+  shopHead: { padding: 10, fontSize: TextSize.body, color: OvColor.black },
   line: { height: 0.5, backgroundColor: GREY_LINE },
   item: { flexDirection: 'row', alignItems: 'flex-start', padding: 10 },
   info: { flex: 1, height: 80, marginLeft: 10, justifyContent: 'space-between' },
-  title: { fontSize: 14, color: 'rgba(0, 0, 0, 0.54)' },
-  attr: { fontSize: 12, color: 'rgba(0, 0, 0, 0.38)', marginTop: 4 },
+  title: { fontSize: TextSize.body, color: 'rgba(0, 0, 0, 0.54)' },
+  attr: { fontSize: TextSize.caption, color: 'rgba(0, 0, 0, 0.38)', marginTop: 4 },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  price: { fontSize: 12, fontWeight: '500', color: OvColor.red },
-  num: { fontSize: 12, color: 'rgba(0, 0, 0, 0.45)' },
-  sum: { textAlign: 'right', padding: 10, fontSize: 12, color: OvColor.black },
+  price: { fontSize: TextSize.caption, fontWeight: '500', color: OvColor.red },
+  num: { fontSize: TextSize.caption, color: 'rgba(0, 0, 0, 0.45)' },
+  sum: { textAlign: 'right', padding: 10, fontSize: TextSize.caption, color: OvColor.black },
   sumPrice: { color: OvColor.red },
   center: { textAlign: 'center', padding: 20, color: OvColor.gray },
   separator: { height: 10, backgroundColor: OvColor.lightGray },

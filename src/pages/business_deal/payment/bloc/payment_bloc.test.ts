@@ -3,9 +3,9 @@ import { BaseDto } from '@data/src/entity/base/base_dto';
 import { PaymentInfo } from '@data/src/entity/payment_info';
 import { PaymentMethod } from '@data/src/entity/payment_method';
 import { WXPay, WXPayConfig } from '@data/src/entity/wx_pay';
-import type { OrderRepository, PaySignArgs } from '@data/src/repo/order_repository';
+import type { PaySignArgs } from '@data/src/repo/order_repository';
 import { PayForMode } from '@common/models/pay_for_mode';
-import { balanceAmountMessage, PaymentBloc } from './payment_bloc';
+import { balanceAmountMessage, PaymentBloc, type PaymentSource } from './payment_bloc';
 import {
   PaymentBalanceInputAmountEvent,
   PaymentLoadingEvent,
@@ -28,16 +28,16 @@ function info(need: string, balance: string): PaymentInfo {
 function fakeRepository(loaded: BaseDto<PaymentInfo> | Error) {
   const calls: { operation: string; args: unknown }[] = [];
   const answer =
-    (operation: string, data: unknown = null) =>
+    <T>(operation: string, data: T | null = null) =>
     (args: unknown) => {
       calls.push({ operation, args });
-      return Promise.resolve(new BaseDto({ status: 200, data }));
+      return Promise.resolve(new BaseDto<T>({ status: 200, data }));
     };
   const load = (operation: string) => (args: unknown) => {
     calls.push({ operation, args });
     return loaded instanceof Error ? Promise.reject(loaded) : Promise.resolve(loaded);
   };
-  const repo = {
+  const repo: PaymentSource = {
     getPaymentMethodList: load('getPaymentMethodList'),
     getPackagePaymentMethodList: load('getPackagePaymentMethodList'),
     payWithBalance: answer('payWithBalance'),
@@ -49,7 +49,7 @@ function fakeRepository(loaded: BaseDto<PaymentInfo> | Error) {
     getPackageAliPaySign: answer('getPackageAliPaySign'),
     getPackagePayPalPaySign: answer('getPackagePayPalPaySign'),
   };
-  return { repo: repo as unknown as OrderRepository, calls };
+  return { repo, calls };
 }
 
 async function loadedBloc(need: string, balance: string, mode = PayForMode.order) {

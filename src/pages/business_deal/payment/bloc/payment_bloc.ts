@@ -13,8 +13,6 @@ import {
 } from './payment_event';
 import { PaymentState, PaymentStatus } from './payment_state';
 
-const OK = 200;
-
 export const NO_METHOD_MESSAGE = '请选择支付方式';
 export const UNSUPPORTED_METHOD_MESSAGE = '暂不支持该支付方式：';
 
@@ -40,6 +38,21 @@ type SignOperation = (args: PaySignArgs) => Promise<BaseDto<unknown>>;
  * and on "pay" either pays it all from the balance or gets the server-signed data of the picked
  * method. The page starts the provider's payment; this holder never does.
  */
+/** What the payment page's holder asks of the order repository. */
+export type PaymentSource = Pick<
+  OrderRepository,
+  | 'getPaymentMethodList'
+  | 'getPackagePaymentMethodList'
+  | 'payWithBalance'
+  | 'getPackageWithBalancePaySign'
+  | 'getWXPaySign'
+  | 'getAliPaySign'
+  | 'getPayPalPaySign'
+  | 'getPackageWXPaySign'
+  | 'getPackageAliPaySign'
+  | 'getPackagePayPalPaySign'
+>;
+
 export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   /** Set once the balance has paid the settlement: it cannot be paid again. */
   private _paid = false;
@@ -50,7 +63,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   }
 
   constructor(
-    private readonly _orderRepository: OrderRepository,
+    private readonly _orderRepository: PaymentSource,
     readonly payForMode: PayForMode,
   ) {
     super(new PaymentState(payForMode));
@@ -92,7 +105,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
               paySign: event.paySign,
             });
       const reply = await load;
-      if (reply.status === OK) {
+      if (reply.succeeded) {
         // Every payment from here on carries the signature of this reply, not the route's.
         emit(
           this.state.copyWith({
@@ -134,7 +147,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
           this.payForMode === PayForMode.order
             ? await this._orderRepository.payWithBalance(args)
             : await this._orderRepository.getPackageWithBalancePaySign(args);
-        if (reply.status === OK) {
+        if (reply.succeeded) {
           this._paid = true;
           emit(this.state.copyWith({ status: PaymentStatus.successInfo }));
         } else {
@@ -154,7 +167,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
         return;
       }
       const reply = await this._signOperation(type)({ type, settleId, sign, balancePayedPrice: typed });
-      if (reply.status === OK) {
+      if (reply.succeeded) {
         emit(this.state.copyWith({ status: PaymentStatus.paymentSuccess, [field]: reply.data }));
       } else {
         fail(reply.msg ?? '');

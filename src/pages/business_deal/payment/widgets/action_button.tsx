@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 
 export interface ActionButtonProps {
   title: string;

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React, { type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { useBuildContext } from '@common/pages/navigator/build_context';
+import { useBuildContext } from '@common/navigation/build_context';
 import { ActionButton } from './action_button';
 import { continueShopping, resultStyles, runShowOrders } from './payment_result_frame';
 

@@ -2,16 +2,17 @@ import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppStack } from '@common/pages/navigator/app_stack';
-import { type BuildContext, useBuildContext } from '@common/pages/navigator/build_context';
-import { OvNavigator, pushRouteNamed } from '@common/pages/navigator/ov_navigator';
+import { type BuildContext, useBuildContext } from '@common/navigation/build_context';
+import { OvNavigator } from '@common/navigation/ov_navigator';
 import { errorText } from '@core/errors';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 import { RootBloc } from '@pages/root/bloc/root_bloc';
 import { TabBarTappedEvent } from '@pages/root/bloc/root_event';
-import { DealAppBar } from '../../widgets/deal_app_bar';
+import { AppBar } from '@common/ui/app_bar';
 import { mobileSiteAddress, WEB_PAGE_APP_BAR_BLACK } from '../../widgets/mobile_site_address';
 import { Log } from '@core/logger';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
 const MINE_TAB = 4;
 
@@ -20,7 +21,7 @@ export async function showOrders(context: BuildContext, url: string, title: stri
   const rootBloc = context.bloc(RootBloc);
   rootBloc.add(new TabBarTappedEvent(MINE_TAB));
   const currencyId = await rootBloc.getUserCurrency();
-  await pushRouteNamed('InAppWebViewPage', {
+  await OvNavigator.push('InAppWebViewPage', {
     url: mobileSiteAddress(url, currencyId),
     appBarColor: WEB_PAGE_APP_BAR_BLACK,
     title,
@@ -45,11 +46,11 @@ export function PaymentResultFrame({ children, testID }: { children: ReactNode; 
   const context = useBuildContext();
   return (
     <View style={styles.page} testID={testID}>
-      <DealAppBar
+      <AppBar
         title="支付"
         onBack={() => {
           context.bloc(RootBloc).add(new TabBarTappedEvent(MINE_TAB));
-          AppStack.instance().popUntilFirst();
+          OvNavigator.popUntilFirst();
         }}
       />
       <SafeAreaView style={styles.safe} edges={['bottom', 'left', 'right']}>
@@ -75,8 +76,8 @@ const styles = StyleSheet.create({
 
 export const resultStyles = StyleSheet.create({
   headline: { width: 90, height: 90, marginBottom: 16 },
-  status: { fontSize: 16, marginBottom: 12 },
-  line: { fontSize: 14, color: OvColor.black, marginBottom: 8, textAlign: 'center' },
-  note: { fontSize: 13, color: '#888888', marginBottom: 8, textAlign: 'center' },
+  status: { fontSize: TextSize.subhead, marginBottom: 12 },
+  line: { fontSize: TextSize.body, color: OvColor.black, marginBottom: 8, textAlign: 'center' },
+  note: { fontSize: TextSize.footnote, color: Palette.gray, marginBottom: 8, textAlign: 'center' },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: 40, marginTop: 24 },
 });

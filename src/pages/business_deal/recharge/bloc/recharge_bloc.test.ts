@@ -4,8 +4,7 @@ import { MHostBaseDto } from '@data/src/entity/base/m_host_base_dto';
 import { PaymentInfo } from '@data/src/entity/payment_info';
 import { PaymentMethod } from '@data/src/entity/payment_method';
 import { WXPay } from '@data/src/entity/wx_pay';
-import type { OrderRepository } from '@data/src/repo/order_repository';
-import { RechargeBloc } from './recharge_bloc';
+import { RechargeBloc, type RechargeSource } from './recharge_bloc';
 import {
   LoadPaymentMethodDataEvent,
   PayButtonTappedEvent,
@@ -13,6 +12,7 @@ import {
   RechargeAmountChangedEvent,
 } from './recharge_event';
 import { type RechargeState, RechargeStatus } from './recharge_state';
+import { replyOf } from '@data/src/repo/testing/reply_of';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -22,10 +22,10 @@ const CHANNELS = ['weixin_app', 'alipay_app', 'paypal', 'other', 'bank'].map(
 
 function fakeRepository(channels: () => Promise<BaseDto<PaymentInfo>>) {
   const calls: string[] = [];
-  const repo = {
-    getPayChannelList: () => {
+  const repo: RechargeSource = {
+    getPayChannelList: async () => {
       calls.push('getPayChannelList');
-      return channels();
+      return replyOf('getPayChannelList', await channels());
     },
     prepareWXPay: (amount: string) => {
       calls.push(`prepareWXPay ${amount}`);
@@ -36,7 +36,7 @@ function fakeRepository(channels: () => Promise<BaseDto<PaymentInfo>>) {
       return Promise.resolve(new MHostBaseDto({ code: 0, msg: '请先登录' }));
     },
   };
-  return { repo: repo as unknown as OrderRepository, calls };
+  return { repo, calls };
 }
 
 const listed = () => Promise.resolve(new BaseDto({ status: 1, data: new PaymentInfo({ list: CHANNELS }) }));

@@ -11,9 +11,6 @@ import {
 } from './recharge_event';
 import { RechargeState, RechargeStatus } from './recharge_state';
 
-/** The channel list answers 1 for success; the mobile site's preparation answers code 1. */
-const OK = 1;
-
 export const AMOUNT_INVALID_MESSAGE = '充值金额填写错误';
 export const NO_CHANNEL_MESSAGE = '请选择支付方式';
 export const UNSUPPORTED_CHANNEL_MESSAGE = '暂不支持该支付方式：';
@@ -32,8 +29,10 @@ export function amountInvalid(text: string | null | undefined): boolean {
  * Loads the top-up channels, keeps the typed amount and the picked channel, checks them on confirm and
  * has the mobile site prepare WeChat Pay or Alipay. The web channels need no preparation.
  */
+export type RechargeSource = Pick<OrderRepository, 'getPayChannelList' | 'prepareWXPay' | 'prepareAliPay'>;
+
 export class RechargeBloc extends Bloc<RechargeEvent, RechargeState> {
-  constructor(private readonly _orderRepository: OrderRepository) {
+  constructor(private readonly _orderRepository: RechargeSource) {
     super(new RechargeState());
     this.on(LoadPaymentMethodDataEvent, (_event, emit) => this._mapLoadPaymentMethodEvent(emit));
     this.on(PaymentMethodTappedEvent, (event, emit) => {
@@ -52,7 +51,7 @@ export class RechargeBloc extends Bloc<RechargeEvent, RechargeState> {
     emit(this.state.copyWith({ status: RechargeStatus.loading }));
     try {
       const reply = await this._orderRepository.getPayChannelList();
-      if (reply.status === OK) {
+      if (reply.succeeded) {
         emit(
           this.state.copyWith({ status: RechargeStatus.success, paymentMethodList: reply.data?.list ?? [] }),
         );
@@ -82,14 +81,14 @@ export class RechargeBloc extends Bloc<RechargeEvent, RechargeState> {
       const amount = s.amount ?? '';
       if (type === 'weixin_app') {
         const reply = await this._orderRepository.prepareWXPay(amount);
-        if (reply.code === OK) {
+        if (reply.succeeded) {
           emit(this.state.copyWith({ status: RechargeStatus.preparePaySuccess, wxPay: reply.data }));
         } else {
           failed(reply.msg ?? '');
         }
       } else if (type === 'alipay_app') {
         const reply = await this._orderRepository.prepareAliPay(amount);
-        if (reply.code === OK) {
+        if (reply.succeeded) {
           emit(this.state.copyWith({ status: RechargeStatus.preparePaySuccess, aliPay: reply.data }));
         } else {
           failed(reply.msg ?? '');

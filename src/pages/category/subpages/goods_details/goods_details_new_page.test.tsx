@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderRoute, withPrivacyConsent } from '@app/testing/render_route';
-import { AppStack } from '@common/pages/navigator/app_stack';
+import { AppStack } from '@common/navigation/app_stack';
 import { BaseDto } from '@data/src/entity/base/base_dto';
 import { GetDetail } from '@data/src/entity/get_detail';
 import { GetItemDesc } from '@data/src/entity/get_item_desc';
 import { Alibaba, Data } from '@data/src/entity/alibaba';
-import type { GoodsRepository } from '@data/src/repo/goods_repository';
 
 const flush = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
@@ -23,7 +22,7 @@ function fakeGoods(detail: Partial<ConstructorParameters<typeof GetDetail>[0]>) 
     fetchGoodsDescriptionInfo: jest.fn(
       async () => new BaseDto({ status: 200, data: new GetItemDesc({ desc: '<p>好衣服</p>' }) }),
     ),
-    fetchGoodsParams: jest.fn(async () => new BaseDto({ status: 0, msg: '' })),
+    fetchGoodsParams: jest.fn(async () => new BaseDto<GetDetail>({ status: 0, msg: '' })),
   };
 }
 
@@ -32,11 +31,7 @@ afterEach(() => AppStack.resetInstance());
 describe('GoodsDetailsNewPage', () => {
   it('an item on sale shows "已售10" without a sold count, then its description', async () => {
     const goods = fakeGoods({ is_delete: '0' });
-    await renderRoute(
-      'GoodsDetailsNewPage',
-      { goodsId: '7' },
-      { services: { goodsRepository: goods as unknown as GoodsRepository } },
-    );
+    await renderRoute('GoodsDetailsNewPage', { goodsId: '7' }, { services: { goodsRepository: goods } });
     await flush();
     expect(goods.fetchGoodsDetail).toHaveBeenCalledWith({ goodsId: '7' });
     expect(screen.getByTestId('goods_details_sold')).toHaveTextContent('已售10');
@@ -50,7 +45,7 @@ describe('GoodsDetailsNewPage', () => {
     await renderRoute(
       'GoodsDetailsNewPage',
       { goodsId: '7', salesCount: '3' },
-      { services: { goodsRepository: goods as unknown as GoodsRepository } },
+      { services: { goodsRepository: goods } },
     );
     await flush();
     expect(screen.getByTestId('goods_details_off_shelf')).toHaveTextContent('该商品已下架');
@@ -64,7 +59,7 @@ describe('GoodsDetailsNewPage', () => {
       'GoodsDetailsNewPage',
       { goodsId: '7' },
       {
-        services: { goodsRepository: goods as unknown as GoodsRepository },
+        services: { goodsRepository: goods },
         preferences: withPrivacyConsent(),
       },
     );

@@ -7,15 +7,14 @@ import { BlocProvider } from '@common/bloc/bloc_provider';
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
 import { useBlocState } from '@common/bloc/use_bloc_state';
-import { DialogRoutes, type DialogRoute } from '@common/pages/dialog/dialog_routes';
-import { AppStack } from '@common/pages/navigator/app_stack';
-import { useBuildContext } from '@common/pages/navigator/build_context';
-import { OvNavigator } from '@common/pages/navigator/ov_navigator';
-import { useRouteArguments } from '@common/pages/navigator/route_arguments';
+import { DialogRoutes, type DialogRoute } from '@common/navigation/dialog_routes';
+import { useBuildContext } from '@common/navigation/build_context';
+import { OvNavigator } from '@common/navigation/ov_navigator';
+import { useRouteArguments } from '@common/navigation/route_arguments';
 import { useAppServices } from '@common/services/app_services';
 import { ActivityIndicator } from '@common/widgets/activity_indicator';
 import { DialogUtils } from '@utils/dialog_utils';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 import { GoodsDetailsBloc } from './bloc/goods_details_bloc';
 import { GoodsDetailsLoadingEvent, GoodsDetailsLoadingTBDescDataEvent } from './bloc/goods_details_event';
 import { GoodsDetailsStatus } from './bloc/goods_details_state';
@@ -23,6 +22,7 @@ import { GoodsDetailsBottomView } from './widgets/goods_details_bottom_view';
 import { GoodsSummaryInfoView } from './widgets/goods_summary_info_view';
 import { GoodsParamsDialogPage } from './widgets/params_dialog/goods_params_dialog_page';
 import { GoodsParamsPreload } from './widgets/params_dialog/model/goods_params_preload';
+import { TextSize } from '@common/ui/theme';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro bundles image assets only through require */
 const BACK: number = require('../../../../../assets/images/back.png');
@@ -33,14 +33,9 @@ const OFF_SHELF = '1';
 const DEFAULT_SALES_COUNT = '10';
 const BARRIER = 'rgba(0, 0, 0, 0.5)';
 
-interface GoodsDetailsArguments {
-  goodsId?: string;
-  salesCount?: string;
-}
-
 /** One goods item: pictures, prices, notes, description, and the way into the SKU dialog. */
 export function GoodsDetailsNewPage() {
-  const args = useRouteArguments<GoodsDetailsArguments>();
+  const args = useRouteArguments('GoodsDetailsNewPage');
   const services = useAppServices();
   const [paramsPreload] = useState(
     () => new GoodsParamsPreload(services.goodsRepository, args?.goodsId ?? ''),
@@ -78,10 +73,22 @@ function GoodsDetailsPageView({ paramsPreload }: { paramsPreload: GoodsParamsPre
     <View style={styles.page} testID="goods_details_page">
       <_ContentView paramsPreload={paramsPreload} />
       <View style={[styles.appBar, { top: insets.top }]} pointerEvents="box-none">
-        <Pressable testID="goods_details_back" onPress={() => AppStack.instance().pop()} hitSlop={8}>
+        <Pressable
+          testID="goods_details_back"
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          onPress={() => OvNavigator.pop()}
+          hitSlop={8}
+        >
           <Image source={BACK} style={styles.appBarIcon} />
         </Pressable>
-        <Pressable testID="goods_details_home" onPress={() => OvNavigator.toHome(context)} hitSlop={8}>
+        <Pressable
+          testID="goods_details_home"
+          accessibilityRole="button"
+          accessibilityLabel="回到首页"
+          onPress={() => OvNavigator.toHome(context)}
+          hitSlop={8}
+        >
           <Image source={BACK_HOME} style={styles.appBarIcon} />
         </Pressable>
       </View>
@@ -141,7 +148,7 @@ const _ContentView = function ContentView({ paramsPreload }: { paramsPreload: Go
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: OvColor.lightGray },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  offShelf: { fontSize: 16, color: OvColor.darkGray },
+  offShelf: { fontSize: TextSize.subhead, color: OvColor.darkGray },
   appBar: {
     position: 'absolute',
     left: 0,

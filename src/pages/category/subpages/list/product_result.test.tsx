@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderRoute } from '@app/testing/render_route';
-import { AppStack } from '@common/pages/navigator/app_stack';
-import type { AppServices } from '@common/services/app_services';
+import { AppStack } from '@common/navigation/app_stack';
 import { BaseDto } from '@data/src/entity/base/base_dto';
 import { ProductList } from '@data/src/entity/product_list';
 import { Productdetails } from '@data/src/entity/productdetails';
+import type { RecommendWord } from '@data/src/entity/recommend_word';
 import { EventBusUtil } from '@utils/event_bus_util';
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
@@ -34,10 +34,10 @@ async function open(keyword: string) {
         }),
       });
     },
-    recommend_word: async () => new BaseDto({ status: 200 }),
+    recommend_word: async () => new BaseDto<RecommendWord>({ status: 200 }),
   };
   await renderRoute('ProductResult', keyword, {
-    services: { productServices } as unknown as Partial<AppServices>,
+    services: { productServices },
   });
   await settle();
   return queries;

@@ -1,15 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, type TextInput, View } from 'react-native';
+import { TextField } from '@common/ui/text_field';
 
 import { BlocProvider } from '@common/bloc/bloc_provider';
-import { useRouteArguments } from '@common/pages/navigator/route_arguments';
+import { useRouteArguments } from '@common/navigation/route_arguments';
 import { useAppServices } from '@common/services/app_services';
 import { DialogUtils } from '@utils/dialog_utils';
 import { EventBusUtil, SearchStatusEvent } from '@utils/event_bus_util';
 import { ProductListBloc } from './bloc/product_list_bloc';
 import { ProductListView } from './widgets/product_list_view';
 import { ProductTabbar } from './widgets/product_tabbar';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
 function argumentKeyword(args: unknown): string {
   return typeof args === 'string' ? args : '';
@@ -18,7 +21,7 @@ function argumentKeyword(args: unknown): string {
 /** The product result page for one keyword, with its own search field and order tabs. */
 export function ProductResult() {
   const services = useAppServices();
-  const routeKeyword = argumentKeyword(useRouteArguments());
+  const routeKeyword = argumentKeyword(useRouteArguments('ProductResult'));
   const [keyword, setKeyword] = useState('');
   const shown = keyword === '' ? routeKeyword : keyword;
   const [text, setText] = useState(shown);
@@ -46,15 +49,15 @@ export function ProductResult() {
       >
         <View style={styles.appBar}>
           <View style={styles.field}>
-            <MaterialIcons name="search" size={20} color="#9E9E9E" />
-            <TextInput
+            <MaterialIcons name="search" size={20} color={Palette.grey500} />
+            <TextField
               ref={field}
               testID="product_result_search"
               style={styles.input}
               value={text}
               onChangeText={setText}
               placeholder="搜宝贝"
-              placeholderTextColor="#9E9E9E"
+              placeholderTextColor={Palette.grey500}
               returnKeyType="search"
               onSubmitEditing={_onEditingComplete}
             />
@@ -70,16 +73,22 @@ export function ProductResult() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EEEEEE', cursor: 'auto' },
-  appBar: { backgroundColor: '#000000', paddingHorizontal: 12, paddingVertical: 8 },
+  page: { flex: 1, backgroundColor: Palette.grey200, cursor: 'auto' },
+  appBar: { backgroundColor: Palette.pureBlack, paddingHorizontal: 12, paddingVertical: 8 },
   field: {
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  input: { flex: 1, marginLeft: 6, fontSize: 15, color: '#232323', outlineStyle: 'none' } as object,
+  input: {
+    flex: 1,
+    marginLeft: 6,
+    fontSize: TextSize.callout,
+    color: Palette.black,
+    outlineStyle: 'none',
+  } as object,
   list: { flex: 1 },
 });

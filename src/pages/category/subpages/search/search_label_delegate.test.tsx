@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderRoute } from '@app/testing/render_route';
-import { AppStack } from '@common/pages/navigator/app_stack';
-import type { AppServices } from '@common/services/app_services';
+import { AppStack } from '@common/navigation/app_stack';
 import { DbProvider } from '@data/src/database/db_provider';
 import { BaseDto } from '@data/src/entity/base/base_dto';
 import { ProductList } from '@data/src/entity/product_list';
@@ -32,7 +31,7 @@ async function openSearch(products: (ProductList | null)[] | null) {
       new BaseDto({ status: 200, data: new RecommendWord({ list: [new Recommend({ title: ' 防晒霜' })] }) }),
   };
   await renderRoute('HomePage', undefined, {
-    services: { productServices } as unknown as Partial<AppServices>,
+    services: { productServices },
   });
   act(() => {
     void showSearch({} as never);

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextField } from '@common/ui/text_field';
 
 import { Log } from '@core/logger';
 import { BlocProvider } from '@common/bloc/bloc_provider';
-import type { BuildContext } from '@common/pages/navigator/build_context';
-import { DialogRoutes } from '@common/pages/dialog/dialog_routes';
+import type { BuildContext } from '@common/navigation/build_context';
+import { DialogRoutes } from '@common/navigation/dialog_routes';
 import { useAppServices } from '@common/services/app_services';
 import { ActivityIndicator } from '@common/widgets/activity_indicator';
 import { errorText } from '@core/errors';
@@ -17,6 +18,8 @@ import { getScreenSize } from '@platform/screen/screen_size';
 import { ProductListBloc } from '../list/bloc/product_list_bloc';
 import { getProductCards } from '../list/widgets/product_card';
 import { RecmmendList } from './widgets/recmmend_list';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
 const NO_RESULT = '没有搜索到结果';
 
@@ -97,10 +100,10 @@ const _MenuToBack = function MenuToBack() {
   return (
     <Animated.View style={{ transform: [{ rotate }] }}>
       <Animated.View style={[styles.icon, { opacity: menuOpacity }]}>
-        <MaterialIcons name="menu" size={24} color="#232323" />
+        <MaterialIcons name="menu" size={24} color={Palette.black} />
       </Animated.View>
       <Animated.View style={{ opacity: backOpacity }}>
-        <MaterialIcons name="arrow-back" size={24} color="#232323" />
+        <MaterialIcons name="arrow-back" size={24} color={Palette.black} />
       </Animated.View>
     </Animated.View>
   );
@@ -116,16 +119,22 @@ export function SearchLabelDelegate({ close }: { close: () => void }) {
   return (
     <View style={styles.page} testID="search_page">
       <View style={styles.appBar}>
-        <Pressable style={styles.leading} onPress={close} testID="search_back">
+        <Pressable
+          style={styles.leading}
+          onPress={close}
+          testID="search_back"
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+        >
           <_MenuToBack />
         </Pressable>
-        <TextInput
+        <TextField
           testID="search_field"
           style={styles.query}
           value={query}
           autoFocus
           placeholder="搜索"
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={Palette.grey500}
           returnKeyType="search"
           onFocus={() => setSubmitted(null)}
           onChangeText={(text) => {
@@ -140,8 +149,10 @@ export function SearchLabelDelegate({ close }: { close: () => void }) {
             setSubmitted(null);
           }}
           testID="search_clear"
+          accessibilityRole="button"
+          accessibilityLabel="清除"
         >
-          <MaterialIcons name="clear" size={20} color="#232323" />
+          <MaterialIcons name="clear" size={20} color={Palette.black} />
         </Pressable>
         <Pressable onPress={close} testID="search_cancel" style={styles.cancel}>
           <Text style={styles.cancelText}>取消</Text>
@@ -168,22 +179,22 @@ export function showSearch(_context: BuildContext): Promise<unknown> {
 }
 
 const styles = StyleSheet.create({
-  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF' },
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Palette.white },
   appBar: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: Palette.divider,
   },
   icon: { position: 'absolute' },
   leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  query: { flex: 1, fontSize: 16, color: '#232323', outlineStyle: 'none' } as object,
+  query: { flex: 1, fontSize: TextSize.subhead, color: Palette.black, outlineStyle: 'none' } as object,
   cancel: { marginLeft: 5, marginRight: 10 },
-  cancelText: { color: '#9E9E9E', fontSize: 18 },
+  cancelText: { color: Palette.grey500, fontSize: TextSize.title },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noResult: { paddingHorizontal: 16, height: 56, justifyContent: 'center' },
-  noResultText: { fontSize: 16, color: '#232323' },
+  noResultText: { fontSize: TextSize.subhead, color: Palette.black },
 });

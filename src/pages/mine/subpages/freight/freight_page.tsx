@@ -1,9 +1,11 @@
 import React, { useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BlackAppBar } from '@common/widgets/black_app_bar';
+import { AppBar } from '@common/ui/app_bar';
 import { getScreenSize } from '@platform/screen/screen_size';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro bundles image assets only through require */
 const HEADER = require('../../../../../assets/images/freight_header.png') as number;
@@ -65,6 +67,8 @@ function HeroPhotoViewRouteWrapper({ source, onClose }: { source: number; onClos
     >
       <Pressable
         testID="freight_zoom_view"
+        accessibilityRole="button"
+        accessibilityLabel="关闭大图"
         onPress={onClose}
         style={{ width: screen.width, height: screen.height }}
       >
@@ -90,7 +94,7 @@ export function FreightPage() {
   const [zoomed, setZoomed] = useState<number | null>(null);
   return (
     <View style={styles.page} testID="freight_page">
-      <BlackAppBar title="运费查询" />
+      <AppBar title="运费查询" />
       <ScrollView>
         <Image source={HEADER} style={{ width, height: width * HEADER_FACTOR, marginBottom: 12 }} />
         {FREIGHT_DESTINATIONS.map((d) => (
@@ -120,9 +124,9 @@ FreightPage.routeName = 'FreightPage';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: OvColor.white },
-  card: { backgroundColor: '#ffffff' },
-  name: { fontSize: 16, color: '#232323', paddingHorizontal: 12, paddingVertical: 10 },
-  zoom: { flex: 1, backgroundColor: '#000000' },
+  card: { backgroundColor: Palette.white },
+  name: { fontSize: TextSize.subhead, color: Palette.black, paddingHorizontal: 12, paddingVertical: 10 },
+  zoom: { flex: 1, backgroundColor: Palette.pureBlack },
   zoomContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
 });

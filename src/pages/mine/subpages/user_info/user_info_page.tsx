@@ -12,20 +12,20 @@ import {
 import { AuthenticationBloc } from '@authentication/bloc/authentication_bloc';
 import { AuthenticationRequestLogoutEvent } from '@authentication/bloc/authentication_event';
 import { useBloc } from '@common/bloc/use_bloc';
-import { AppStack } from '@common/pages/navigator/app_stack';
-import { useBuildContext } from '@common/pages/navigator/build_context';
-import { OvNavigator, pushRouteNamed } from '@common/pages/navigator/ov_navigator';
-import { RouteDescriptor, RouteType } from '@common/pages/navigator/route_descriptor';
-import { useRouteArguments } from '@common/pages/navigator/route_arguments';
-import { BlackAppBar } from '@common/widgets/black_app_bar';
-import type { User } from '@data/src/entity/user/user';
+import { useBuildContext } from '@common/navigation/build_context';
+import { OvNavigator } from '@common/navigation/ov_navigator';
+import { RouteDescriptor, RouteType } from '@common/navigation/route_descriptor';
+import { useRouteArguments } from '@common/navigation/route_arguments';
+import { AppBar } from '@common/ui/app_bar';
 import { BaseRepository } from '@data/src/repo/base_repository';
 import { PackageInfo } from '@platform/device/package_info';
 import { Clipboard } from '@platform/clipboard/clipboard';
 import { getScreenSize } from '@platform/screen/screen_size';
 import { DialogUtils } from '@utils/dialog_utils';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 import { MINE_ARROW_RIGHT } from '../../widgets/mine_images';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
 const LINK_COLOR = 'rgba(0, 0, 0, 0.54)';
 const DRAG_DOWN_STEP = 10;
@@ -82,7 +82,7 @@ function LogoutButtonView() {
       style={[styles.logout, { width: getScreenSize().width - 128 }]}
       onPress={() => {
         auth.add(new AuthenticationRequestLogoutEvent());
-        AppStack.instance().replaceAll('_LoginRoute');
+        OvNavigator.replaceAllWithLogin();
       }}
     >
       <Text style={styles.logoutText}>退出登录</Text>
@@ -93,7 +93,14 @@ function LogoutButtonView() {
 const _Avatar = function Avatar({ url }: { url: string | null }) {
   const [failed, setFailed] = useState(false);
   if (!url || failed)
-    return <MaterialIcons testID="user_info_avatar_error" name="error-outline" size={50} color="#bbbbbb" />;
+    return (
+      <MaterialIcons
+        testID="user_info_avatar_error"
+        name="error-outline"
+        size={50}
+        color={Palette.brokenImage}
+      />
+    );
   return (
     <ExpoImage
       testID="user_info_avatar"
@@ -106,7 +113,7 @@ const _Avatar = function Avatar({ url }: { url: string | null }) {
 
 /** The logged-in user's details, the ways to the addresses and the personal data, and log-out. */
 export function UserInfoPage() {
-  const args = useRouteArguments<User>();
+  const args = useRouteArguments('UserInfoPage');
   const user = useRef(args ?? null).current;
   const [version, setVersion] = useState<{ name: string; build: string } | null>(null);
   const gesture = useRef(new DiagnosticGesture()).current;
@@ -158,7 +165,7 @@ export function UserInfoPage() {
 
   return (
     <View style={styles.page} testID="user_info_page">
-      <BlackAppBar title="个人信息" />
+      <AppBar title="个人信息" />
       <Pressable
         accessible={false}
         style={styles.body}
@@ -213,10 +220,10 @@ export function UserInfoPage() {
               style={styles.link}
               testID="user_info_agreement"
               onPress={() =>
-                void pushRouteNamed('InAppWebViewPage', {
+                void OvNavigator.push('InAppWebViewPage', {
                   url: serviceAgreementAddress(),
                   title: '服务协议',
-                  appBarColor: '#000000',
+                  appBarColor: Palette.pureBlack,
                 })
               }
             >
@@ -227,10 +234,10 @@ export function UserInfoPage() {
               style={styles.link}
               testID="user_info_privacy"
               onPress={() =>
-                void pushRouteNamed('InAppWebViewPage', {
+                void OvNavigator.push('InAppWebViewPage', {
                   url: privacyPolicyAddress(),
                   title: '隐私协议',
-                  appBarColor: '#000000',
+                  appBarColor: Palette.pureBlack,
                 })
               }
             >
@@ -251,20 +258,20 @@ UserInfoPage.routeName = 'UserInfoPage';
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: OvColor.lightGray },
   body: { flex: 1 },
-  white: { backgroundColor: '#ffffff' },
+  white: { backgroundColor: Palette.white },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 10,
     paddingVertical: 15,
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
   },
-  rowTitle: { fontSize: 16, color: '#232323' },
-  rowValue: { fontSize: 14, color: OvColor.gray },
+  rowTitle: { fontSize: TextSize.subhead, color: Palette.black },
+  rowValue: { fontSize: TextSize.body, color: OvColor.gray },
   arrow: { width: 14, height: 14 },
   avatar: { width: 50, height: 50, borderRadius: 25 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#dddddd' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.divider },
   centre: { alignItems: 'center' },
   logout: {
     height: 50,
@@ -275,11 +282,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logoutText: { color: '#ffffff', fontSize: 18, fontWeight: '500' },
+  logoutText: { color: Palette.white, fontSize: TextSize.title, fontWeight: '500' },
   flex: { flex: 1 },
   footer: { height: 40, marginBottom: 60, alignItems: 'center', justifyContent: 'space-between' },
   links: { flexDirection: 'row', alignItems: 'center' },
-  link: { fontSize: 12, color: LINK_COLOR, textDecorationLine: 'underline' },
+  link: { fontSize: TextSize.caption, color: LINK_COLOR, textDecorationLine: 'underline' },
   vline: { width: 0.5, height: 10, marginHorizontal: 6, backgroundColor: LINK_COLOR },
-  version: { fontSize: 12, color: LINK_COLOR },
+  version: { fontSize: TextSize.caption, color: LINK_COLOR },
 });

@@ -5,8 +5,6 @@ import { PackageInfo } from '@platform/device/package_info';
 import { SplashEvent, SplashLoadingEvent } from './splash_event';
 import { SplashPageStatus, SplashState } from './splash_state';
 
-const CHECK_OK = 1;
-
 /** Runs the update check that decides where the app goes after the launch image. */
 export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   constructor(
@@ -23,7 +21,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     try {
       const version = await this.versionName();
       const reply = await this.appRepository.checkUpdate(version);
-      if (reply.status === CHECK_OK && reply.data) {
+      if (reply.succeeded && reply.data) {
         emit(state.copyWith({ status: SplashPageStatus.success, versionUpdateInfo: reply.data }));
       } else {
         // A success without its update information cannot say anything either: the app goes on.

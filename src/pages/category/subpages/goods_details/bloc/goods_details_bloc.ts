@@ -49,7 +49,7 @@ export class GoodsDetailsBloc extends Bloc<GoodsDetailsEvent, GoodsDetailsState>
     emit(loading);
     try {
       const reply = await this._goodsRepository.fetchGoodsDetail({ goodsId: event.goodsId });
-      if (reply.isResponseOk && reply.data) {
+      if (reply.succeeded && reply.data) {
         emit(
           loading.copyWith({
             status: GoodsDetailsStatus.success,
@@ -120,7 +120,7 @@ export class GoodsDetailsBloc extends Bloc<GoodsDetailsEvent, GoodsDetailsState>
         itemImageList: (loading.goodsDetail?.imageList ?? []).filter((src): src is string => src !== null),
         tbDesc: event.descContent,
       });
-      if (reply.isResponseOk) {
+      if (reply.succeeded) {
         emit(
           loading.copyWith({
             status: GoodsDetailsStatus.descSuccess,

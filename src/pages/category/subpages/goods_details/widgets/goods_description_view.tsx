@@ -3,7 +3,8 @@ import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ActivityIndicator } from '@common/widgets/activity_indicator';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
+import { TextSize } from '@common/ui/theme';
 
 /**
  * The description as HTML, drawn with native views: no script in it runs. A link tap hands the link
@@ -49,7 +50,7 @@ export function GoodsDescriptionView({
 }
 
 const TAGS_STYLES: MixedStyleRecord = {
-  body: { color: OvColor.darkGray, fontSize: 14 },
+  body: { color: OvColor.darkGray, fontSize: TextSize.body },
   p: { marginTop: 0, marginBottom: 0 },
   img: { marginTop: 0, marginBottom: 0 },
 };

@@ -3,7 +3,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getScreenSize } from '@platform/screen/screen_size';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
+import { TextSize } from '@common/ui/theme';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro bundles image assets only through require */
 const DELIVERY_ICON: number = require('../../../../../../assets/images/delivery_icon.png');
@@ -50,12 +51,12 @@ export function GoodsDetailMiddleView({ onChoose }: { onChoose: () => void }) {
 const styles = StyleSheet.create({
   box: { marginTop: 10, backgroundColor: OvColor.white, paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center', height: 48 },
-  label: { width: 40, fontSize: 14, color: OvColor.gray },
+  label: { width: 40, fontSize: TextSize.body, color: OvColor.gray },
   icon: { width: 120, height: 22 },
-  note: { marginLeft: 8, fontSize: 13, color: OvColor.darkGray },
+  note: { marginLeft: 8, fontSize: TextSize.footnote, color: OvColor.darkGray },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: OvColor.lightGray },
   choose: { flexDirection: 'row', alignItems: 'center', height: 50 },
-  chooseText: { fontSize: 14, color: OvColor.darkGray, marginRight: 12 },
+  chooseText: { fontSize: TextSize.body, color: OvColor.darkGray, marginRight: 12 },
   bold: { fontWeight: '700', color: OvColor.black },
   fill: { flex: 1 },
   arrow: { width: 16, height: 16 },

@@ -5,14 +5,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocSelector } from '@common/bloc/use_bloc_selector';
-import { useBuildContext } from '@common/pages/navigator/build_context';
-import { OvNavigator } from '@common/pages/navigator/ov_navigator';
-import { argbColor, OvColor } from '@utils/ov_color';
+import { useBuildContext } from '@common/navigation/build_context';
+import { OvNavigator } from '@common/navigation/ov_navigator';
+import { OvColor } from '@common/ui/ov_color';
 import { RootBloc } from '@pages/root/bloc/root_bloc';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro bundles image assets only through require
 const CART_ICON: number = require('../../../../../../assets/images/goods_details_cart.png');
-const BADGE_RED = argbColor(0xfff44336);
+const BADGE_RED = Palette.materialRed;
 export const BOTTOM_BAR_HEIGHT = 80;
 
 /** The cart button with its badge, and "加入购物车". */
@@ -55,7 +57,7 @@ const styles = StyleSheet.create({
   },
   cart: { width: 80, height: BOTTOM_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   cartIcon: { width: 24, height: 26 },
-  cartText: { marginTop: 4, fontSize: 12, color: OvColor.darkGray },
+  cartText: { marginTop: 4, fontSize: TextSize.caption, color: OvColor.darkGray },
   badge: {
     position: 'absolute',
     top: 12,
@@ -68,7 +70,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: OvColor.white, fontSize: 11 },
+  badgeText: { color: OvColor.white, fontSize: TextSize.tiny },
   add: {
     width: 200,
     height: BOTTOM_BAR_HEIGHT,
@@ -77,5 +79,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addText: { color: OvColor.white, fontSize: 17, fontWeight: '500' },
+  addText: { color: OvColor.white, fontSize: TextSize.headline, fontWeight: '500' },
 });

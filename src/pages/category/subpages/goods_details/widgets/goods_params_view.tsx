@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { GetDetail } from '@data/src/entity/get_detail';
 import { ImageUtils } from '@utils/image_utils';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
+import { TextSize } from '@common/ui/theme';
 
 /** Name, badges and prices of the goods. */
 export function GoodsParamsView({ detail, salesCount }: { detail: GetDetail; salesCount: string }) {
@@ -47,10 +48,15 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     alignItems: 'flex-start',
   },
-  name: { fontSize: 16, fontWeight: '500', color: OvColor.black, lineHeight: 22 },
+  name: { fontSize: TextSize.subhead, fontWeight: '500', color: OvColor.black, lineHeight: 22 },
   icons: { flexDirection: 'row', marginTop: 8 },
   icon: { width: 50, height: 16, marginRight: 6 },
-  sourcePrice: { marginTop: 8, fontSize: 13, color: OvColor.gray, textDecorationLine: 'line-through' },
+  sourcePrice: {
+    marginTop: 8,
+    fontSize: TextSize.footnote,
+    color: OvColor.gray,
+    textDecorationLine: 'line-through',
+  },
   priceRow: {
     marginTop: 6,
     flexDirection: 'row',
@@ -58,6 +64,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignSelf: 'stretch',
   },
-  price: { fontSize: 18, fontWeight: '600', color: OvColor.red },
-  sold: { fontSize: 13, color: OvColor.gray },
+  price: { fontSize: TextSize.title, fontWeight: '600', color: OvColor.red },
+  sold: { fontSize: TextSize.footnote, color: OvColor.gray },
 });

@@ -1,11 +1,11 @@
 import React, { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBuildContext } from '@common/pages/navigator/build_context';
+import { useBuildContext } from '@common/navigation/build_context';
 import type { GetDetail } from '@data/src/entity/get_detail';
 import { getScreenSize } from '@platform/screen/screen_size';
 import { ImageUtils } from '@utils/image_utils';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 import { BOTTOM_BAR_HEIGHT } from './goods_details_bottom_view';
 import { GoodsDescriptionView } from './goods_description_view';
 import { GoodsDetailMiddleView } from './goods_detail_middle_view';

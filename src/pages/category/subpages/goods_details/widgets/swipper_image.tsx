@@ -9,7 +9,7 @@ import {
 
 import { useViewShown } from '@common/widgets/view_shown';
 import { ImageUtils } from '@utils/image_utils';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 
 const AUTOPLAY_MS = 3000;
 

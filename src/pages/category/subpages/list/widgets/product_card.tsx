@@ -3,12 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocSelector } from '@common/bloc/use_bloc_selector';
-import { pushRouteNamed } from '@common/pages/navigator/ov_navigator';
+import { OvNavigator } from '@common/navigation/ov_navigator';
 import { GoodsBanner } from '@common/widgets/goods_banner';
 import { NetworkImage } from '@common/widgets/network_image';
 import type { ProductList } from '@data/src/entity/product_list';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 import { ProductListBloc } from '../bloc/product_list_bloc';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
 const PICTURE = 160;
 
@@ -26,7 +28,7 @@ export function ProductCard({ card }: { card: ProductList }) {
     <Pressable
       style={styles.row}
       testID={`product_card_${card.item_id}`}
-      onPress={() => void pushRouteNamed('GoodsDetailsNewPage', goodsDetailsArguments(card))}
+      onPress={() => void OvNavigator.push('GoodsDetailsNewPage', goodsDetailsArguments(card))}
     >
       <View style={styles.pictureBox}>
         {card.discount_txt ? (
@@ -90,7 +92,7 @@ export function getProductCards(list: readonly ProductList[], keyword: string): 
       key="more"
       style={styles.more}
       testID="product_cards_more"
-      onPress={() => void pushRouteNamed('ProductResult', keyword)}
+      onPress={() => void OvNavigator.push('ProductResult', keyword)}
     >
       <Text style={styles.moreText}>更多</Text>
     </Pressable>,
@@ -99,19 +101,19 @@ export function getProductCards(list: readonly ProductList[], keyword: string): 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: '#FFFFFF', padding: 10 },
+  row: { flexDirection: 'row', backgroundColor: Palette.white, padding: 10 },
   pictureBox: { width: PICTURE, height: PICTURE, overflow: 'hidden' },
   picture: { width: PICTURE, height: PICTURE },
   discountIcon: { position: 'absolute', top: 0, right: 0, width: 60, height: 60 },
   compensation: { position: 'absolute', left: 0, bottom: 0, width: 30, height: 10 },
   info: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
-  title: { fontSize: 14, color: '#232323' },
+  title: { fontSize: TextSize.body, color: Palette.black },
   icons: { flexDirection: 'row', minHeight: 14 },
   icon: { width: 50, height: 14, marginRight: 4 },
-  sourcePrice: { fontSize: 12, color: '#9E9E9E' },
-  price: { fontSize: 15, color: OvColor.red, fontWeight: '600' },
-  sold: { fontSize: 12, color: OvColor.gray },
-  rule: { height: 0.5, backgroundColor: '#DDDDDD' },
-  more: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  moreText: { fontSize: 15, color: '#232323' },
+  sourcePrice: { fontSize: TextSize.caption, color: Palette.grey500 },
+  price: { fontSize: TextSize.callout, color: OvColor.red, fontWeight: '600' },
+  sold: { fontSize: TextSize.caption, color: OvColor.gray },
+  rule: { height: 0.5, backgroundColor: Palette.divider },
+  more: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.white },
+  moreText: { fontSize: TextSize.callout, color: Palette.black },
 });

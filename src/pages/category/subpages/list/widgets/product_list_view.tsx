@@ -17,6 +17,8 @@ import { ProductListBloc } from '../bloc/product_list_bloc';
 import { ProductListFetched, SearchFetched } from '../bloc/product_list_event';
 import { ProductListStatus } from '../bloc/product_list_state';
 import { ProductCard, ProductRule } from './product_card';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
 /** How long the list waits at its end before asking for the next page. */
 export const NEXT_PAGE_DELAY_MS = 1000;
@@ -109,7 +111,7 @@ export function ProductListView({ keyword: initialKeyword }: { keyword: string }
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failure: { fontSize: 15, color: '#666666' },
+  failure: { fontSize: TextSize.callout, color: Palette.textSecondary },
   bottom: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  bottomText: { fontSize: 14, color: '#9E9E9E' },
+  bottomText: { fontSize: TextSize.body, color: Palette.grey500 },
 });

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBloc } from '@common/bloc/use_bloc';
 import { ProductListBloc } from '../bloc/product_list_bloc';
 import { AscListFetched, DescListFetched, SaleFetched } from '../bloc/product_list_event';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
 /** The order tabs of the result page; none is drawn as selected. */
 export function ProductTabbar() {
@@ -52,13 +54,13 @@ export function ProductTabbar() {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF' },
+  box: { backgroundColor: Palette.white },
   row: { flexDirection: 'row', height: 44 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 15, color: '#232323' },
-  panel: { borderTopWidth: 0.5, borderTopColor: '#DDDDDD' },
+  tabText: { fontSize: TextSize.callout, color: Palette.black },
+  panel: { borderTopWidth: 0.5, borderTopColor: Palette.divider },
   option: { height: 44, justifyContent: 'center', paddingHorizontal: 16 },
-  optionText: { fontSize: 14, color: '#232323' },
-  rule: { height: 0.5, backgroundColor: '#DDDDDD' },
-  gap: { height: 5, backgroundColor: '#EEEEEE' },
+  optionText: { fontSize: TextSize.body, color: Palette.black },
+  rule: { height: 0.5, backgroundColor: Palette.divider },
+  gap: { height: 5, backgroundColor: Palette.grey200 },
 });

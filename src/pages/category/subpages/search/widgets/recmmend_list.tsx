@@ -2,8 +2,10 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ProductServices } from '@data/src/repo/product_services';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 import { RecommendSarch } from './recommend_search';
+import { Palette } from '@common/ui/palette';
+import { TextSize } from '@common/ui/theme';
 
 /** The suggestions shown while the keyword is being typed: the service's hot words. */
 export function RecmmendList({
@@ -26,7 +28,7 @@ export function RecmmendList({
 
 const styles = StyleSheet.create({
   box: { margin: 10, paddingLeft: 10, paddingRight: 10, paddingTop: 5, flex: 1 },
-  heading: { color: '#000000', fontSize: 17 },
+  heading: { color: Palette.pureBlack, fontSize: TextSize.headline },
   rule: {
     height: 2,
     marginTop: 4,

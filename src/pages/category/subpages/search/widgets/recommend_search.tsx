@@ -2,11 +2,11 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Log } from '@core/logger';
-import { pushRouteNamed } from '@common/pages/navigator/ov_navigator';
+import { OvNavigator } from '@common/navigation/ov_navigator';
 import { errorText } from '@core/errors';
 import type { RecommendWord } from '@data/src/entity/recommend_word';
 import type { ProductServices } from '@data/src/repo/product_services';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 import { ProdutLaber } from '@pages/category/widgets/produt_laber';
 
 const COLUMNS = 5;
@@ -47,7 +47,7 @@ export function RecommendSarch({
           onPress={() => {
             const title = word.title ?? '';
             Log.log(`搜索结果页:${title}`);
-            void pushRouteNamed('ProductResult', title);
+            void OvNavigator.push('ProductResult', title);
           }}
         >
           <ProdutLaber text={word.title ?? ''} color={OvColor.lightGray} />

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderRoute } from '@app/testing/render_route';
-import { AppStack } from '@common/pages/navigator/app_stack';
+import { AppStack } from '@common/navigation/app_stack';
 import { Alibaba, Data } from '@data/src/entity/alibaba';
 import { BaseDto } from '@data/src/entity/base/base_dto';
 import { GetDetail } from '@data/src/entity/get_detail';

@@ -17,17 +17,16 @@ import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
 import { useBlocSelector } from '@common/bloc/use_bloc_selector';
 import { useBlocState } from '@common/bloc/use_bloc_state';
-import { useBuildContext } from '@common/pages/navigator/build_context';
-import { OvNavigator } from '@common/pages/navigator/ov_navigator';
+import { useBuildContext } from '@common/navigation/build_context';
+import { OvNavigator } from '@common/navigation/ov_navigator';
 import { useAppServices } from '@common/services/app_services';
 import { IncrementDecrementView } from '@common/widgets/increment_decrement_view';
-import { TrackManager } from '@manager/track_manager';
 import { getScreenSize } from '@platform/screen/screen_size';
 import { RootBloc } from '@pages/root/bloc/root_bloc';
 import { RequestGoodsCountOfCartEvent } from '@pages/root/bloc/root_event';
 import { DialogUtils } from '@utils/dialog_utils';
 import { ImageUtils } from '@utils/image_utils';
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
 import { bookableCount, ParamsDialogBloc, type ParamsDialogRepositories } from './bloc/params_dialog_bloc';
 import {
   GoodsParamsAdd2CartSubmitEvent,
@@ -39,6 +38,7 @@ import { ParamsDialogStatus } from './bloc/params_dialog_state';
 import type { SkuPropModel } from './model/goods_details_model';
 import { type ChipTap, SkuChip } from './sku_chip';
 import { Log } from '@core/logger';
+import { TextSize } from '@common/ui/theme';
 
 /** The stepper's ceiling while no SKU (and so no stock) is chosen. */
 const NO_SKU_MAXIMUM = 999999999;
@@ -62,7 +62,7 @@ export function GoodsParamsDialogPage({ goodsId, goodsRepository, close }: Goods
         const bloc = new ParamsDialogBloc({
           goodsRepository: goodsRepository ?? services.goodsRepository,
           cartRepository: services.cartRepository,
-          trackMethods: TrackManager.instance(),
+          trackMethods: services.trackMethods,
         });
         bloc.add(new GoodsParamsLoadingEvent(goodsId));
         return bloc;
@@ -286,13 +286,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   headerText: { flex: 1, marginLeft: 12 },
-  price: { color: OvColor.red, fontSize: 16, fontWeight: '500' },
-  desc: { marginTop: 6, fontSize: 14, color: OvColor.darkGray },
+  price: { color: OvColor.red, fontSize: TextSize.subhead, fontWeight: '500' },
+  desc: { marginTop: 6, fontSize: TextSize.body, color: OvColor.darkGray },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: OvColor.lightGray },
   scroll: { paddingHorizontal: 15, paddingVertical: 10 },
   section: { width: '100%', marginBottom: 10 },
-  sectionName: { fontSize: 14, color: OvColor.black, marginBottom: 8, marginTop: 4 },
+  sectionName: { fontSize: TextSize.body, color: OvColor.black, marginBottom: 8, marginTop: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
   confirm: { height: 50, backgroundColor: OvColor.primary, alignItems: 'center', justifyContent: 'center' },
-  confirmText: { color: OvColor.white, fontSize: 18 },
+  confirmText: { color: OvColor.white, fontSize: TextSize.title },
 });

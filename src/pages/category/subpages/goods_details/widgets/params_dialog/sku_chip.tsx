@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { OvColor } from '@utils/ov_color';
+import { OvColor } from '@common/ui/ov_color';
+import { TextSize } from '@common/ui/theme';
 
 /** A tap on the value at `index` of the property at `position`. */
 export type ChipTap = (position: number, index: number) => void;
@@ -26,7 +27,8 @@ export const SkuChip = React.memo(function SkuChip({
     <Pressable
       testID={`sku_chip_${position}_${index}`}
       disabled={!isAllowed}
-      accessibilityState={{ selected: isSelected, disabled: !isAllowed }}
+      aria-selected={isSelected}
+      aria-disabled={!isAllowed}
       style={[
         styles.chip,
         isSelected ? styles.chipSelected : styles.chipIdle,
@@ -44,6 +46,6 @@ const styles = StyleSheet.create({
   chipIdle: { backgroundColor: OvColor.pageBackgroundColor },
   chipSelected: { backgroundColor: OvColor.red },
   chipDisabled: { opacity: 0.4 },
-  chipText: { fontSize: 13, color: OvColor.darkGray },
+  chipText: { fontSize: TextSize.footnote, color: OvColor.darkGray },
   chipTextSelected: { color: OvColor.white },
 });

@@ -71,7 +71,7 @@ export class ParamsDialogBloc extends Bloc<ParamsDialogEvent, ParamsDialogState>
     try {
       const reply = await this._goodsRepository.fetchGoodsParams({ goodsId: event.goodsId });
       const d = reply.data;
-      if (!reply.isResponseOk || !d) {
+      if (!reply.succeeded || !d) {
         emit(loading.copyWith({ status: ParamsDialogStatus.failure, message: reply.msg ?? '' }));
         return;
       }
@@ -158,7 +158,7 @@ export class ParamsDialogBloc extends Bloc<ParamsDialogEvent, ParamsDialogState>
         shippingFee: '0',
         title: d.name,
       });
-      if (!reply.isResponseOk) {
+      if (!reply.succeeded) {
         emit(s.copyWith({ status: ParamsDialogStatus.failure, message: reply.msg ?? '' }));
         return;
       }

@@ -1,0 +1,113 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// The browser's back and forward are the web's system back: they walk the app's stack and never leave
+// the app's origin; a reload keeps the shopper on a sensible page.
+
+test.use({ scenario: 'signed-in-cart' });
+
+async function count(request: APIRequestContext, operation: string): Promise<number> {
+  return ((await (await request.get(`/__sandbox/requests?operation=${operation}`)).json()) as unknown[])
+    .length;
+}
+
+async function openGoodsDetailsByTap(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('home_page')).toBeVisible();
+  const card = page.locator('[data-testid^="grid_goods_"]').first();
+  await expect(card).toBeVisible();
+  await card.click();
+  await expect(page.getByTestId('goods_details_page')).toBeVisible();
+}
+
+/** A goods card of the home tab whose goods are on the shelf, opened by a tap. */
+async function openGoodsOnShelfByTap(page: Page): Promise<void> {
+  await page.goto('/');
+  const cards = page.locator('[data-testid^="grid_goods_"]');
+  await expect(cards.first()).toBeVisible();
+  for (let i = 0; ; i++) {
+    await cards.nth(i).click();
+    const offShelf = page.getByText('该商品已下架');
+    await expect(page.getByTestId('goods_details_name').or(offShelf)).toBeVisible();
+    if (!(await offShelf.isVisible())) return;
+    await page.getByTestId('goods_details_back').click();
+    await expect(page.getByTestId('goods_details_page')).toHaveCount(0);
+  }
+}
+
+async function expectInApp(page: Page, baseURL: string | undefined): Promise<void> {
+  expect(new URL(page.url()).origin).toBe(new URL(baseURL!).origin);
+}
+
+test('back and forward from goods details walk the stack and stay in the app', async ({ page, baseURL }) => {
+  await openGoodsDetailsByTap(page);
+  expect(page.url()).toContain('/GoodsDetailsNewPage?goodsId=');
+  await page.goBack();
+  await expect(page.getByTestId('home_page')).toBeVisible();
+  await expect(page.getByTestId('goods_details_page')).toHaveCount(0);
+  await expectInApp(page, baseURL);
+  await page.goForward();
+  await expect(page.getByTestId('goods_details_page')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('goods_details_page')).toBeVisible();
+  await page.goBack();
+  await expectInApp(page, baseURL);
+  await expect(page.getByTestId('root_controller')).toBeVisible();
+});
+
+test('goods details opened by its address asks for its details once', async ({ page, request }) => {
+  await page.goto('/GoodsDetailsNewPage?goodsId=600000002');
+  await expect(page.getByTestId('goods_details_name')).toBeVisible();
+  await expect(page.getByTestId('goods_details_desc')).toBeVisible();
+  await page.waitForTimeout(1500);
+  expect(await count(request, '/app/product/GetDetail_v2')).toBe(1);
+});
+
+test('a dialog closes first on back; the page stays', async ({ page }) => {
+  await openGoodsOnShelfByTap(page);
+  const address = page.url();
+  await page.getByTestId('goods_details_add_to_cart').click();
+  await expect(page.getByTestId('goods_params_dialog')).toBeVisible();
+  // The dialog keeps the page's address.
+  expect(page.url()).toBe(address);
+  await page.goBack();
+  await expect(page.getByTestId('goods_params_dialog')).toHaveCount(0);
+  await expect(page.getByTestId('goods_details_page')).toBeVisible();
+  expect(page.url()).toBe(address);
+  await page.goBack();
+  await expect(page.getByTestId('goods_details_page')).toHaveCount(0);
+  await expect(page.getByTestId('home_page')).toBeVisible();
+});
+
+test('back and forward through the cart, the order confirmation and the payment page', async ({
+  page,
+  baseURL,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('tab_3').click();
+  const rows = page.getByTestId('cart_goods_item');
+  await expect(rows.first()).toBeVisible();
+  await rows.first().getByTestId('cart_goods_checkbox').click();
+  await page.getByTestId('cart_settle_button').click();
+  await expect(page.getByTestId('confirm_order_page')).toBeVisible();
+  await expect(page.getByTestId('confirm_order_button')).toBeVisible();
+  await page.getByTestId('confirm_order_button').click();
+  await expect(page.getByTestId('payment_page')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByTestId('payment_page')).toHaveCount(0);
+  await expectInApp(page, baseURL);
+  await expect(page.getByTestId('confirm_order_page')).toBeVisible();
+  await page.goBack();
+  await expectInApp(page, baseURL);
+  await expect(page.getByTestId('root_controller')).toBeVisible();
+
+  await page.goForward();
+  await expect(page.getByTestId('confirm_order_page')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('confirm_order_page')).toBeVisible();
+  await page.goBack();
+  await expectInApp(page, baseURL);
+  await expect(page.getByTestId('root_controller')).toBeVisible();
+});

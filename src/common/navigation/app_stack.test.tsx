@@ -1,0 +1,161 @@
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { paymentPageProps } from '@app/route_generator';
+import { renderRoute, withPrivacyConsent } from '@app/testing/render_route';
+import { UpsertAddressMode } from '@pages/address/edit/upsert_address_page';
+import { AddressPageMode } from '@pages/address/list/user_address_list_page';
+import { DialogRoutes } from './dialog_routes';
+import { addressParamsOf, AppStack } from './app_stack';
+import { makeBuildContext } from './build_context';
+import { OvNavigator } from './ov_navigator';
+import { RouteDescriptor, RouteType } from './route_descriptor';
+import type { AppServices } from '@common/services/app_services';
+
+/** A push by a name that comes as data, as a descriptor's. */
+function pushByName(services: AppServices, name: string, args?: unknown): Promise<unknown> {
+  const descriptor = new RouteDescriptor(name, RouteType.native, args as Record<string, unknown> | null);
+  return OvNavigator.pushNamed(makeBuildContext(services, new Map()), descriptor);
+}
+
+beforeEach(() => AppStack.resetInstance());
+
+describe('AppStack', () => {
+  it('completes a pushed route with the result it is popped with, and with none on back', async () => {
+    const app = await renderRoute('HomePage');
+    let first: unknown = 'pending';
+    act(() => {
+      void app.stack.push('CountryListPage').then((r) => (first = r));
+    });
+    expect(app.routeNames()).toEqual(['HomePage', 'CountryListPage']);
+    await act(async () => app.stack.pop({ picked: 'CN' }));
+    expect(first).toEqual({ picked: 'CN' });
+
+    let second: unknown = 'pending';
+    act(() => {
+      void app.stack.push('CountryListPage').then((r) => (second = r));
+    });
+    await act(async () => app.stack.ref.goBack());
+    expect(second).toBeUndefined();
+    expect(app.routeNames()).toEqual(['HomePage']);
+  });
+
+  it('pops until the first route, dialogs included, and does nothing when already there', async () => {
+    const app = await renderRoute('HomePage');
+    act(() => {
+      void app.stack.push('CategoryPage');
+      DialogRoutes.show('Dialog', () => <Text>notice</Text>, {
+        barrierColor: 'transparent',
+        dismissible: false,
+      });
+    });
+    expect(app.routeNames()).toEqual(['HomePage', 'CategoryPage', 'Dialog']);
+    act(() => app.stack.popUntilFirst());
+    expect(app.routeNames()).toEqual(['HomePage']);
+    act(() => app.stack.popUntilFirst());
+    expect(app.routeNames()).toEqual(['HomePage']);
+  });
+
+  it('lets the back action close a dismissible dialog only', async () => {
+    const app = await renderRoute('HomePage');
+    let closed = false;
+    act(() => {
+      void DialogRoutes.show('Dialog', () => <Text>sticky</Text>, {
+        barrierColor: 'transparent',
+        dismissible: false,
+      }).closed.then(() => (closed = true));
+    });
+    act(() => app.stack.ref.goBack());
+    expect(screen.getByText('sticky')).toBeTruthy();
+    act(() => {
+      DialogRoutes.show('Dialog', () => <Text>light</Text>, {
+        barrierColor: 'transparent',
+        dismissible: true,
+      });
+    });
+    act(() => app.stack.ref.goBack());
+    expect(screen.queryByText('light')).toBeNull();
+    expect(DialogRoutes.names()).toEqual(['Dialog']);
+    act(() => void DialogRoutes.removeNamed('Dialog'));
+    await act(async () => undefined);
+    expect(closed).toBe(true);
+  });
+
+  it('sends a page whose arguments the address cannot carry back to the root screen', async () => {
+    // As after a reload: the route is known only by its address, without the user it was opened with.
+    const app = await renderRoute('HomePage', undefined, { preferences: withPrivacyConsent() });
+    act(() => {
+      app.stack.ref.dispatch({ type: 'RESET', payload: { index: 0, routes: [{ name: 'UserInfoPage' }] } });
+    });
+    await act(async () => undefined);
+    expect(app.routeNames()).toEqual(['_NextView']);
+  });
+
+  it.each([
+    ['a text', 'shoes', { value: 'shoes' }],
+    ['a number', 7, { value: 7 }],
+    [
+      'a map keeps texts and numbers only',
+      { goodsId: '5', n: 1, ok: true, m: { a: 1 }, l: [1] },
+      { goodsId: '5', n: 1 },
+    ],
+    ['a model', new Map([['a', 1]]), undefined],
+    ['none', undefined, undefined],
+  ])('puts only texts and numbers into the address: %s', (_name, args, expected) => {
+    expect(addressParamsOf(args)).toEqual(expected);
+  });
+});
+
+describe('route generator', () => {
+  it.each([
+    ['UserAddressListPage', undefined, 'address_list_normalMode', '收货地址'],
+    ['UserAddressListPage', AddressPageMode.selectMode, 'address_list_selectMode', '收货地址'],
+    // The add mode ignores an address; the update mode without one starts empty.
+    [
+      'UpsertAddressPage',
+      { mode: UpsertAddressMode.addNew, addressInfo: { x: 1 } },
+      'upsert_address_page',
+      '添加收货地址',
+    ],
+    ['UpsertAddressPage', { mode: UpsertAddressMode.updateAddress }, 'upsert_address_page', '编辑收货地址'],
+  ])('builds %s from %j', async (name, args, testID, shown) => {
+    const app = await renderRoute('HomePage');
+    act(() => {
+      void pushByName(app.services, name, args);
+    });
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
+    // Generated routes carry no table name, so popping back to one never stops on them.
+    expect(app.routeNames()[1]).toBe(`_${name}`);
+  });
+
+  it.each([
+    ['PaymentPage', { mode: 'order', settle_id: '12', pay_sign: 's' }, 'payment_page'],
+    ['PaymentFailedPage', { url: 'https://m.test/o' }, 'payment_failed_page'],
+  ])('builds the page %s from %j', async (name, args, testID) => {
+    const app = await renderRoute('HomePage');
+    act(() => {
+      void pushByName(app.services, name, args);
+    });
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(app.routeNames()[1]).toBe(`_${name}`);
+  });
+
+  it.each([
+    [{ mode: 'parcel', settle_id: '7', pay_sign: 's' }, false],
+    [{ mode: 'order', settle_id: '7', pay_sign: 's', pop2root: true }, true],
+  ])('reads the payment values from %j (pop2root %s)', (args, pop2root) => {
+    expect(paymentPageProps(args)).toEqual({ mode: args.mode, pop2root, settleId: '7', paySign: 's' });
+  });
+
+  it('pushes nothing for a name it does not know', async () => {
+    const app = await renderRoute('HomePage');
+    let result: unknown = 'pending';
+    await act(async () => {
+      result = await pushByName(app.services, 'NoSuchPage', { a: 1 });
+    });
+    expect(result).toBeUndefined();
+    expect(app.routeNames()).toEqual(['HomePage']);
+  });
+});
