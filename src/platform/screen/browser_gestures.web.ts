@@ -3,8 +3,6 @@ import type { ViewStyle } from 'react-native';
 /** A press that moves further than this before it is let go is a drag. */
 const CLICK_SLOP = 10;
 
-let installed = false;
-
 /**
  * The browser keeps its own gestures out of the app, as a phone would:
  * - its swipes (back and forward through history, the page's overscroll) stay off, so a long
@@ -15,8 +13,10 @@ let installed = false;
  *   release would click it.
  */
 export function keepGesturesInApp(): void {
-  if (installed) return;
-  installed = true;
+  // Installed once per document; the document itself keeps the mark.
+  const root = document.documentElement;
+  if (root.dataset.appGestures === 'kept') return;
+  root.dataset.appGestures = 'kept';
   for (const element of [document.documentElement, document.body]) {
     element.style.overscrollBehavior = 'none';
   }
