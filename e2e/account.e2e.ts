@@ -35,6 +35,8 @@ test.describe('logged out', () => {
     await expect(page.getByTestId('mine_user_name')).toHaveText(/fresh/);
     await page.getByTestId('mine_grid_个人信息').click();
     await expect(page.getByTestId('user_info_name')).toHaveText(/fresh/);
+    // The browser has no build number: the line ends with the version name.
+    await expect(page.getByTestId('user_info_version')).toHaveText(/^版本号: \d+\.\d+\.\d+$/);
     await page.screenshot({ path: testInfo.outputPath('user_info.png') });
     await page.getByTestId('user_info_logout').click();
     await expect(page.getByTestId('login_page')).toBeVisible();
@@ -53,6 +55,23 @@ test.describe('logged out', () => {
     await expect(page.getByTestId('mine_user_name')).toHaveText('林晓雨');
     await expect(page.getByTestId('mine_order_card')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('mine.png') });
+  });
+
+  test('the eye icon after a refused login only shows the password', async ({ page }) => {
+    await page.goto('/');
+    await acceptPrivacy(page);
+    await page.getByTestId('register_login_button').click();
+    await logIn(page, 'demo@tessamar.test', 'wrong99');
+    await expect(page.getByTestId('login_button_error')).toBeVisible();
+    await expect(page.getByTestId('login_button')).toBeVisible({ timeout: 3000 });
+    await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 6000 });
+    const password = page.getByTestId('login_password_textField');
+    await expect(password).toHaveAttribute('type', 'password');
+    await page.getByTestId('login_password_obscure_icon').click();
+    await expect(password).not.toHaveAttribute('type', 'password');
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('toast')).toHaveCount(0);
+    await expect(page.getByTestId('login_button_error')).toHaveCount(0);
   });
 
   test('reset a password with the e-mailed code, then log in with it', async ({ page }) => {
@@ -82,6 +101,32 @@ test.describe('logged out', () => {
 
 test.describe('signed in', () => {
   test.use({ scenario: 'signed-in-no-parcel' });
+
+  test('the freight page shows the header picture and ten destinations, each with its zoom view', async ({
+    page,
+  }, testInfo) => {
+    await page.goto('/');
+    await page.getByTestId('tab_4').click();
+    await page.getByTestId('mine_grid_运费查询').click();
+    const freight = page.getByTestId('freight_page');
+    await expect(freight.getByTestId('app_bar_title')).toHaveText('运费查询');
+    const names = ['美国', '日本', '英国', '澳大利亚', '韩国', '加拿大', '意大利', '西班牙', '法国', '德国'];
+    await expect(freight.locator('[data-testid^="freight_cell_"]')).toHaveCount(names.length);
+    const ids = await freight
+      .locator('[data-testid^="freight_cell_"]')
+      .evaluateAll((cells) => cells.map((c) => c.getAttribute('data-testid')));
+    expect(ids).toEqual(names.map((n) => `freight_cell_${n}`));
+    // Each picture is drawn at its own proportions, not collapsed.
+    const picture = await freight.getByTestId('freight_cell_美国').locator('img').first().boundingBox();
+    expect(picture?.height ?? 0).toBeGreaterThan(50);
+    await page.screenshot({ path: testInfo.outputPath('freight.png') });
+    await freight.getByTestId('freight_cell_日本').click();
+    await expect(page.getByTestId('freight_zoom_view')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('freight_zoom.png') });
+    await page.getByTestId('freight_zoom_view').click();
+    await expect(page.getByTestId('freight_zoom_view')).toHaveCount(0);
+    await expect(freight).toBeVisible();
+  });
 
   test('add, edit and delete an address with the country picker', async ({ page }, testInfo) => {
     await page.goto('/');

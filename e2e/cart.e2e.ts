@@ -103,3 +103,60 @@ test('file a logistics bill on the forwarding tab and see the forwarding list', 
   });
   expect(Object.keys(Object.fromEntries(bills[0].fields))).not.toContain('pkgnote');
 });
+
+test("another account's login does not show the last account's cart badge", async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('cart_badge')).toHaveText('2');
+  await page.getByTestId('tab_4').click();
+  await page.getByTestId('mine_grid_个人信息').click();
+  await page.getByTestId('user_info_logout').click();
+  await expect(page.getByTestId('login_page')).toBeVisible();
+  await page.getByTestId('privacy_dialog_agree').click();
+  await page.getByTestId('login_email_textField').fill('new@tessamar.test');
+  await page.getByTestId('login_password_textField').fill('new12345');
+  await page.getByTestId('login_button').click();
+  await expect(page.getByTestId('root_controller')).toBeVisible();
+  // The new account has nothing in its cart.
+  await expect(page.getByTestId('cart_badge')).toHaveCount(0);
+
+  // And back: the demo account's own count is fetched on its login, before the cart tab is opened.
+  await page.getByTestId('tab_4').click();
+  await page.getByTestId('mine_grid_个人信息').click();
+  await page.getByTestId('user_info_logout').click();
+  await page.getByTestId('login_email_textField').fill('demo@tessamar.test');
+  await page.getByTestId('login_password_textField').fill('demo1234');
+  await page.getByTestId('login_button').click();
+  await expect(page.getByTestId('cart_badge')).toHaveText('2');
+});
+
+test('a login the service no longer honours ends the cart in a failure with a retry', async ({
+  page,
+  request,
+}, testInfo) => {
+  await page.goto('/');
+  await expect(page.getByTestId('root_controller')).toBeVisible();
+  // A reset forgets every login handed out before it.
+  await request.post('/__sandbox/reset', { data: { scenario: 'default' } });
+  await page.getByTestId('tab_3').click();
+  await expect(page.getByTestId('cart_load_failure')).toContainText('请先登录');
+  await expect(page.getByTestId('cart_retry')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('cart_failure.png') });
+});
+
+test('an address list that fails to load says so, not that there are no addresses, and loads on retry', async ({
+  page,
+  request,
+}, testInfo) => {
+  await page.goto('/');
+  await page.getByTestId('tab_4').click();
+  await page.getByTestId('mine_grid_个人信息').click();
+  await request.post('/__sandbox/fault', {
+    data: { operation: '/app/Address/lists', kind: 'failure', count: 1 },
+  });
+  await page.getByTestId('user_info_addresses').click();
+  await expect(page.getByTestId('address_list_failure')).toContainText('加载失败');
+  await expect(page.getByText('还没有地址数据,请点击下方按钮添加')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('address_list_failure.png') });
+  await page.getByTestId('address_list_retry').click();
+  await expect(page.getByTestId('address_row_0')).toBeVisible();
+});

@@ -99,6 +99,11 @@ test('the category tab opens a result list that sorts by price', async ({ page, 
     .toMatchObject({ page: '1', sort: 'price_asc' });
   await expect(page.locator('[data-testid^="product_card_"]').first()).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('product_result_price.png') });
+
+  // The bar's own back control returns to the category tab.
+  await page.getByTestId('product_result').getByTestId('app_bar_back').click();
+  await expect(page.getByTestId('product_result')).toHaveCount(0);
+  await expect(page.getByTestId('category_page')).toBeVisible();
 });
 
 test('pulling the home tab down refreshes it', async ({ page, request }) => {

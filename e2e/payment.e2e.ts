@@ -33,16 +33,28 @@ test.describe('payment', () => {
     expect(paid).toHaveLength(1);
   });
 
-  test('more than the balance allows is refused with a toast and nothing is sent', async ({
-    page,
-    request,
-  }) => {
+  test('a line is drawn between every two payment methods', async ({ page }, testInfo) => {
     await openParcelPayment(page);
-    await page.getByTestId('payment_balance_input').fill('46');
+    const cards = page.locator('[data-testid^="payment_method_"]');
+    await expect(cards.first()).toBeVisible();
+    const dividers = page.getByTestId('payment_list_divider');
+    await expect(dividers).toHaveCount((await cards.count()) - 1);
+    for (const divider of await dividers.all()) {
+      // Thinner than a pixel, a browser may draw nothing at all.
+      expect((await divider.boundingBox())!.height).toBeGreaterThanOrEqual(1);
+    }
+    await page.screenshot({ path: testInfo.outputPath('payment_methods.png') });
+  });
+
+  test('a balance that covers more than is due pays what is due from it', async ({ page, request }) => {
+    await openParcelPayment(page);
+    await page.getByTestId('payment_balance_input').fill('400');
     await page.getByTestId('payment_pay_button').click();
-    await expect(page.getByText('余额支付金额有误，最多可用45.80')).toBeVisible();
+    await expect(page.getByTestId('payment_success_page')).toBeVisible();
     const sent = await (await request.get('/__sandbox/requests?operation=/app/pay/package_pay')).json();
-    expect(sent).toHaveLength(0);
+    expect(sent.map((r: { fields: [string, string][] }) => Object.fromEntries(r.fields).need_money)).toEqual([
+      '45.8',
+    ]);
   });
 
   for (const [choice, result] of [
@@ -63,6 +75,29 @@ test.describe('payment', () => {
 
 test.describe('top-up', () => {
   test.use({ scenario: 'signed-in-no-parcel' });
+
+  test('one visit loads the channels once, and quick taps on confirm send one payment', async ({
+    page,
+    request,
+  }) => {
+    const count = async (operation: string) =>
+      ((await (await request.get(`/__sandbox/requests?operation=${operation}`)).json()) as unknown[]).length;
+    await page.goto('/');
+    await page.getByTestId('tab_4').click();
+    await page.getByTestId('mine_recharge').click();
+    await page.getByTestId('recharge_amount_input').fill('12.5');
+    await page.getByTestId('payment_method_weixin_app').click();
+    // Every tap reaches the button, as it would before anything covers it.
+    const confirm = page.getByTestId('recharge_confirm');
+    for (let i = 0; i < 5; i++) {
+      await confirm.dispatchEvent('click');
+      await page.waitForTimeout(20);
+    }
+    await page.getByTestId('payment_sheet_success').click();
+    await expect(page.getByText('充值成功')).toBeVisible();
+    expect(await count('/user/pay')).toBe(1);
+    expect(await count('/pay/channel_list')).toBe(1);
+  });
 
   test('by WeChat Pay ends with a toast on the page', async ({ page }) => {
     await page.goto('/RechargePage');

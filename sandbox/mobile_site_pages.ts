@@ -41,6 +41,27 @@ const noticePages: Record<string, string> = {
   '/user/recharge_result': '充值结果',
 };
 
+/** The help centre's pages: the service agreement and help (`/help.html`) and the privacy policy. */
+function helpPage(url: URL): { title: string; body: string } | null {
+  if (url.pathname === '/help.html') {
+    return {
+      title: '帮助中心',
+      body: '<p id="help_page">服务协议、购物流程、转运与运费、支付与充值的常见问题。</p>',
+    };
+  }
+  if (
+    url.pathname === '/ajax/help_center' &&
+    url.searchParams.get('action') === 'show_page' &&
+    url.searchParams.get('type_id') === '18'
+  ) {
+    return {
+      title: '隐私政策',
+      body: '<p id="privacy_page">我们只为提供服务收集必要的设备信息与操作日志，你可以在“个人信息”中查看、变更、删除个人信息。</p>',
+    };
+  }
+  return null;
+}
+
 /** Site sections that are pages of the mobile site (and never the app's own deep links). */
 const sitePrefixes = ['/user/', '/help/', '/download/', '/myCoupon.php', '/paypal/'];
 
@@ -134,6 +155,8 @@ export function handleMobileSitePage(
   ) {
     return paypalTopUp(req, res, url, state);
   }
+  const help = helpPage(url);
+  if (help) return page(res, help.title, help.body);
   if (!sitePrefixes.some((prefix) => url.pathname.startsWith(prefix))) return false;
   const user = state.userBySession(sessionId(req, url));
   return page(

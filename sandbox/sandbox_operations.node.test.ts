@@ -329,6 +329,21 @@ describe('behaviour behind the operations', () => {
     expect((await post('/app/cart/GetUserCartProductNum')).data).toEqual({ cart_num: 3 });
   });
 
+  it('totals each seller in the display currency from the unit prices the cart shows', async () => {
+    const added = await Promise.all(['600000002', '600000003', '600000004'].map((id) => addToCart(id, '3')));
+    const cartIds = added.map((a) => String(a.data.cart_id)).join(',');
+    const confirm = await post('/app/confirmOrder/main', [['cart_id', cartIds]]);
+    const fen = (text: string): number => Math.round(Number(text) * 100);
+    for (const shop of confirm.data.list) {
+      const shown = shop.item_list.reduce(
+        (sum: number, l: { cart_p_exchange_price: string; cart_p_num: string }) =>
+          sum + fen(l.cart_p_exchange_price) * Number(l.cart_p_num),
+        0,
+      );
+      expect(fen(shop.total_exchange_price)).toBe(shown);
+    }
+  });
+
   it('moves the balance on a balance payment and reports the settlement paid', async () => {
     const cheapest = await post('/app/product/search', [
       ['keyword', ''],

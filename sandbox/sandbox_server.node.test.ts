@@ -220,6 +220,30 @@ describe('faults', () => {
   });
 
   it.each([
+    ['/app/Address/del', [['aid', '3002']]],
+    ['/api/passport/check_login', []],
+  ] as const)('answers a failure of %s without carrying it out', async (operation, fields) => {
+    const token = await logIn(sandbox.url);
+    const addresses = async () =>
+      (
+        (await callJson(api('/app/Address/lists'), [['is_filter', '0']], { token })).data as {
+          address_list: unknown[];
+        }
+      ).address_list.length;
+    const before = await addresses();
+    sandbox.injectFault(operation, 'failure');
+    const path = operation.startsWith('/api/') ? `${sandbox.url}${operation}` : api(operation);
+    const res = await call(
+      path,
+      fields.map(([k, v]) => [k, v] as [string, string]),
+      { token },
+    );
+    expect(res.headers.get('set-cookie')).toBeNull();
+    expect((await res.json()).status).not.toBe(operation.startsWith('/api/') ? 0 : 200);
+    expect(await addresses()).toBe(before);
+  });
+
+  it.each([
     [op, (data: unknown) => (data as { top_search_word: unknown }).top_search_word],
     ['/app/Address/del', null],
   ])('puts a value of the wrong kind into %s', async (operation, pickValue) => {
@@ -412,6 +436,15 @@ describe('static files', () => {
     const res = await fetch(sandbox.url + urlPath);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toContain(type);
+  });
+
+  it.each([
+    ['/help.html', '<title>帮助中心</title>'],
+    ['/ajax/help_center?action=show_page&type_id=18', '<title>隐私政策</title>'],
+  ])('serves the help-centre page %s itself, not the app', async (urlPath, title) => {
+    const html = await (await fetch(sandbox.url + urlPath)).text();
+    expect(html).toContain(title);
+    expect(html).not.toContain('<html>app</html>');
   });
 
   it('answers 404 for a missing asset and never leaves the web root', async () => {

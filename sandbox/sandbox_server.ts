@@ -18,7 +18,12 @@ import { serveWebBuild } from './static_files';
 import { drawImage } from './svg_images';
 import { describeItem } from './operations/item_description';
 import { confirmProviderPayment } from './operations/payment_operations';
-import { checkLogin, prepareTopUp } from './operations/session_operations';
+import {
+  CHECK_LOGIN_ENVELOPE,
+  checkLogin,
+  prepareTopUp,
+  TOP_UP_ENVELOPE,
+} from './operations/session_operations';
 
 export type { FaultKind } from './fault_plan';
 export { cookieValue } from './request_values';
@@ -210,7 +215,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     recordedChars += size;
   }
 
-  function answer(res: ServerResponse, operation: string, reply: () => EndpointReply, origin: string): void {
+  /**
+   * `envelope` is the endpoint's status key and success value, known without running it: a `failure`
+   * fault answers with it and leaves the state as it was.
+   */
+  function answer(
+    res: ServerResponse,
+    operation: string,
+    envelope: Pick<EndpointReply, 'statusKey' | 'success'>,
+    reply: () => EndpointReply,
+    origin: string,
+  ): void {
     const fault = faults.take(operation);
     if (fault === 'http500') {
       sendJson(res, 500, { status: 500, msg: '服务器内部错误' });
@@ -229,15 +244,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       res.end('{"status": 200, "msg": "ok", "data": {"list": [');
       return;
     }
+    if (fault === 'failure') {
+      const failed = { [envelope.statusKey]: failureStatus(envelope.success), msg: '模拟的失败', data: null };
+      sendJson(res, 200, failed);
+      return;
+    }
     const built = reply();
     let status: unknown = built.status;
-    let msg = built.msg;
-    let data: unknown = JSON.parse(fillOrigin(JSON.stringify(built.data ?? null), origin));
-    if (fault === 'failure') {
-      status = failureStatus(built.success);
-      msg = '模拟的失败';
-      data = null;
-    } else if (fault === 'wrongKind') {
+    const msg = built.msg;
+    const data: unknown = JSON.parse(fillOrigin(JSON.stringify(built.data ?? null), origin));
+    if (fault === 'wrongKind') {
       // A raw payload has no model to break, so the envelope's own integer turns into text instead.
       if (built.untyped || !breakKind(data as Parameters<typeof breakKind>[0])) status = String(built.status);
     }
@@ -265,11 +281,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       cookieSession: cookieValue(req, 'PHPSESSID'),
     };
     if (operation === '/api/passport/check_login') {
-      answer(res, operation, () => checkLogin(ctx), origin);
+      answer(res, operation, CHECK_LOGIN_ENVELOPE, () => checkLogin(ctx), origin);
       return;
     }
     if (operation === '/user/pay') {
-      answer(res, operation, () => prepareTopUp(ctx), origin);
+      answer(res, operation, TOP_UP_ENVELOPE, () => prepareTopUp(ctx), origin);
       return;
     }
     const op = operations.get(operation);
@@ -277,7 +293,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       sendJson(res, 404, { status: 404, msg: `未知接口 ${operation.slice(0, 80)}`, data: null });
       return;
     }
-    answer(res, operation, () => runOperation(op, ctx), origin);
+    answer(res, operation, { statusKey: 'status', success: op.success }, () => runOperation(op, ctx), origin);
   }
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {

@@ -33,3 +33,8 @@ export function groupBySeller(lines: readonly CartLine[]): [string, CartLine[]][
 export function lineTotalFen(line: CartLine): number {
   return line.priceFen * line.count;
 }
+
+/** A line's total in the display currency: the unit price the cart shows times the count, as the cart adds it up. */
+export function exchangeLineTotalFen(line: CartLine, rate: string): number {
+  return exchangeFen(line.priceFen, rate) * line.count;
+}

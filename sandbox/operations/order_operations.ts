@@ -1,7 +1,7 @@
 import { exchangeFen, fenToText } from '../money';
 import { fail, type LoggedInRequest, loggedInOperation, ok, type Operation } from '../operation';
 import type { CartLine } from '../sandbox_state';
-import { cartGoods, groupBySeller, lineTotalFen } from './cart_views';
+import { cartGoods, exchangeLineTotalFen, groupBySeller, lineTotalFen } from './cart_views';
 
 /** Domestic freight from each seller to the warehouse. */
 export const SHOP_SHIPPING_FEN = 800;
@@ -41,7 +41,7 @@ export const orderOperations: Operation[] = [
           seller_name: seller,
           item_total: items.reduce((sum, l) => sum + l.count, 0),
           total_price: fenToText(totalFen),
-          total_exchange_price: fenToText(exchangeFen(totalFen, rate)),
+          total_exchange_price: fenToText(items.reduce((sum, l) => sum + exchangeLineTotalFen(l, rate), 0)),
           shipping_fee: fenToText(shipping),
           exchange_shipping_fee: fenToText(exchangeFen(shipping, rate)),
           item_list: items.map((l) => cartGoods(l, req.currency)),

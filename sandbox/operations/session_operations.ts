@@ -4,12 +4,15 @@ import { ORIGIN } from '../operation';
 import { lastValue } from '../request_values';
 import { aliPayPayload, wxPayPayload } from './provider_payloads';
 
+export const CHECK_LOGIN_ENVELOPE = { statusKey: 'status', success: 0 } as const;
+export const TOP_UP_ENVELOPE = { statusKey: 'code', success: 1 } as const;
+
 /**
  * The web-session check: every signed call gets a PHPSESSID; the session is good (status 0) when the call
  * carried a valid login, which the session then belongs to.
  */
 export function checkLogin(ctx: EndpointContext): EndpointReply {
-  const base = { statusKey: 'status' as const, success: 0, untyped: true };
+  const base = { ...CHECK_LOGIN_ENVELOPE, untyped: true };
   if (!ctx.signatureValid) return { ...base, status: 1, msg: '签名错误', data: null };
   const user = ctx.state.userByToken(lastValue(ctx.fields, 'access_token'));
   const session = ctx.state.openSession(ctx.cookieSession, user?.uid ?? null);
@@ -21,7 +24,7 @@ export function checkLogin(ctx: EndpointContext): EndpointReply {
 
 /** The mobile site's top-up preparation: WeChat Pay or Alipay parameters for the amount typed. */
 export function prepareTopUp(ctx: EndpointContext): EndpointReply {
-  const base = { statusKey: 'code' as const, success: 1, untyped: false };
+  const base = { ...TOP_UP_ENVELOPE, untyped: false };
   const failure = (msg: string): EndpointReply => ({ ...base, status: 0, msg, data: null });
   if (!ctx.signatureValid) return failure('签名错误');
   const user = ctx.state.userBySession(ctx.cookieSession);

@@ -12,6 +12,7 @@ import { AppInitializer } from '@initializer/app_initializer';
 import { RootBloc } from '@pages/root/bloc/root_bloc';
 import { OrientationLock } from '@platform/orientation/orientation_lock';
 import { PhoneFrame } from '@platform/screen/phone_frame';
+import { AccountFigures } from './account_figures';
 import { AppHosts } from './app_hosts';
 import { AppNavigator } from './app_navigator';
 import { makeAppServices, makeAuthenticationBloc, makeRootBloc } from './composition_root';
@@ -40,6 +41,7 @@ export function AppView({
       >
         <BlocProvider type={RootBloc} create={holders?.root ?? (() => makeRootBloc(services))}>
           <BlocProvider type={InappWebViewBloc} create={() => new InappWebViewBloc(services.userRepository)}>
+            <AccountFigures />
             <AppNavigator initialState={initialState} />
             <AppHosts />
           </BlocProvider>

@@ -1,3 +1,4 @@
+import { appDialogs } from '@common/overlays/app_dialogs';
 import { AuthenticationBloc } from '@authentication/bloc/authentication_bloc';
 import { AppLoadCompleteEvent } from '@authentication/bloc/authentication_event';
 import type { AppServices } from '@common/services/app_services';
@@ -34,6 +35,7 @@ export function makeAppServices(): AppServices {
   const api = httpHubClients;
   const cartRepository = CartRepository.instance(api);
   return {
+    dialogs: appDialogs,
     appRepository: AppRepository.instance(api),
     authenticationRepository: AuthenticationRepository.instance(api),
     userRepository: UserRepository.instance(api),

@@ -16,8 +16,26 @@ export class AppException extends Error {
     Object.setPrototypeOf(this, new.target.prototype);
   }
 
+  /**
+   * What a shopper is told: a short sentence in the app's language. The message (operation path,
+   * field name, reason) is for the log only. Kinds of failure the shopper can tell apart say more.
+   */
+  get shownText(): string {
+    return FAILED_TEXT;
+  }
+
   override toString(): string {
     return this.message;
+  }
+}
+
+export const FAILED_TEXT = '操作失败，请稍后重试';
+export const UNREADABLE_REPLY_TEXT = '服务器返回的数据无法识别，请稍后重试';
+
+/** A text or reply that could not be read into what it should hold. */
+export class UnreadableException extends AppException {
+  override get shownText(): string {
+    return UNREADABLE_REPLY_TEXT;
   }
 }
 

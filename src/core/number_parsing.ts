@@ -1,7 +1,7 @@
-import { AppException } from './errors';
+import { UnreadableException } from './errors';
 
 /** A text that should hold a number and does not: the number-format error of the parsers below. */
-export class FormatException extends AppException {
+export class FormatException extends UnreadableException {
   /** `source` is left out of the message where the text may hold signed or private data. */
   constructor(message: string, source?: string) {
     super(source === undefined ? message : `${message}: ${source}`);

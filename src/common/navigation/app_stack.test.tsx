@@ -6,6 +6,7 @@ import { paymentPageProps } from '@app/route_generator';
 import { renderRoute, withPrivacyConsent } from '@app/testing/render_route';
 import { UpsertAddressMode } from '@pages/address/edit/upsert_address_page';
 import { AddressPageMode } from '@pages/address/list/user_address_list_page';
+import { DialogUtils } from '@utils/dialog_utils';
 import { DialogRoutes } from './dialog_routes';
 import { addressParamsOf, AppStack } from './app_stack';
 import { makeBuildContext } from './build_context';
@@ -80,6 +81,46 @@ describe('AppStack', () => {
     act(() => void DialogRoutes.removeNamed('Dialog'));
     await act(async () => undefined);
     expect(closed).toBe(true);
+  });
+
+  it('takes the dialogs a page opened with it, wherever the page leaves from', async () => {
+    const app = await renderRoute('HomePage');
+    act(() => {
+      void app.stack.push('CountryListPage');
+      DialogRoutes.show('Dialog', () => <Text>of the list</Text>, {
+        barrierColor: 'transparent',
+        dismissible: false,
+      });
+    });
+    const list = app.stack.routes()[1]!.key;
+    act(() => void app.stack.push('CategoryPage'));
+    act(() => app.stack.remove(list));
+    expect(app.routeNames()).toEqual(['HomePage', 'CategoryPage']);
+    expect(screen.queryByText('of the list')).toBeNull();
+  });
+
+  it('shows no progress overlay or toast of a page that has already left', async () => {
+    const app = await renderRoute('HomePage');
+    act(() => void app.stack.push('CountryListPage'));
+    const list = app.stack.topRoute()!.key;
+    await act(async () => {
+      // Asked by the page just before it leaves: the overlay is drawn a turn later, over nothing of it.
+      DialogUtils.showProgress();
+      app.stack.pop();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(app.routeNames()).toEqual(['HomePage']);
+    expect(screen.queryByTestId('loading_dialog')).toBeNull();
+    act(() => {
+      app.services.dialogs.showToast('late reply', list);
+      app.services.dialogs.showProgress('加载中...', list);
+    });
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(screen.queryByTestId('loading_dialog')).toBeNull();
+    // The page below still shows its own.
+    act(() => app.services.dialogs.showToast('mine', app.stack.topRoute()!.key));
+    expect(screen.getByText('mine')).toBeTruthy();
   });
 
   it('sends a page whose arguments the address cannot carry back to the root screen', async () => {

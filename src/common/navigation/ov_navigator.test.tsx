@@ -7,6 +7,8 @@ import { OvNavigator } from './ov_navigator';
 import { RouteDescriptor, RouteType } from './route_descriptor';
 import { RootBloc } from '@pages/root/bloc/root_bloc';
 import { AuthenticationBloc } from '@authentication/bloc/authentication_bloc';
+import { AuthenticationState } from '@authentication/bloc/authentication_state';
+import { AuthEntity } from '@data/src/entity/auth_entity';
 
 async function app() {
   const rendered = await renderRoute('HomePage');
@@ -68,6 +70,26 @@ describe('OvNavigator guards and the way home', () => {
     // Popping back to the named login page never stops on the gate.
     act(() => stack.popUntilNamed('LoginPage'));
     expect(routeNames()).toEqual(['HomePage']);
+  });
+
+  it.each([
+    ['still unknown', AuthenticationState.unknown, false],
+    ['logged out', AuthenticationState.unauthenticated, false],
+    ['logged in', AuthenticationState.authenticated(new AuthEntity({ uid: '7', access_token: 't' })), true],
+  ])('runs the action only for a user known to be logged in: %s', async (_name, state, runs) => {
+    const { services, routeNames, rootBloc } = await app();
+    const context = makeBuildContext(
+      services,
+      new Map<never, never>([
+        [RootBloc as never, rootBloc() as never],
+        [AuthenticationBloc as never, { state } as never],
+      ]),
+    );
+    const action = jest.fn();
+    act(() => OvNavigator.checkLoginStatus(context, action));
+    expect([action.mock.calls.length, routeNames().at(-1)]).toEqual(
+      runs ? [1, 'HomePage'] : [0, '_LoginRoute'],
+    );
   });
 
   it.each([

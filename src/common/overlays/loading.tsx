@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ActivityIndicator } from '../widgets/activity_indicator';
 import { errorText } from '@core/errors';
+import { AppStack } from '../navigation/app_stack';
 import { DialogRoutes } from '../navigation/dialog_routes';
 import { argbColor } from '@common/ui/ov_color';
 import { TestResets } from '@core/test_resets';
@@ -83,7 +84,12 @@ export class Loading {
 
   private constructor() {}
 
-  showProgress(text = 'Loading...'): void {
+  /**
+   * Shows the overlay over the page that asked (`owner`, by default the top page now): it goes when
+   * that page leaves, and it is not shown at all once that page has left.
+   */
+  showProgress(text = 'Loading...', owner?: string): void {
+    const ownerKey = owner ?? AppStack.instance().topPage()?.key;
     if (!this.dialog || !this.isShowing) {
       this.dialog = new LoadingDialog(text);
     } else {
@@ -91,14 +97,19 @@ export class Loading {
       void this.dialog.dismiss();
     }
     setTimeout(() => {
-      void this._show();
+      void this._show(ownerKey);
     }, 0);
   }
 
-  private async _show(): Promise<void> {
+  private async _show(owner: string | undefined): Promise<void> {
     try {
       const dialog = this.dialog;
       if (!dialog) return;
+      if (owner !== undefined && AppStack.instance().isReady && !AppStack.instance().isOnStack(owner)) {
+        // The page that asked has gone: nothing of it is drawn over another page.
+        if (!this.isShowing) this.dialog = null;
+        return;
+      }
       this.isShowing = true;
       // A show before the earlier overlay was drawn could not close it (it had no close action yet):
       // it goes now, so that one overlay is all there is.
@@ -106,6 +117,7 @@ export class Loading {
       const route = DialogRoutes.show(ROUTE_NAME, () => <_LoadingDialog dialog={dialog} />, {
         barrierColor: argbColor(0x1f000000),
         dismissible: true,
+        owner,
       });
       await route.closed;
     } catch (e) {

@@ -1,8 +1,8 @@
+import { HttpException } from '@data/src/net/http_exception';
 import { act, screen } from '@testing-library/react-native';
 
 import { makeAppServices } from '@app/composition_root';
 import { renderRoute } from '@app/testing/render_route';
-import { AppException } from '@core/errors';
 import { BaseListDto } from '@data/src/entity/base/base_list_dto';
 import { ProductChildren, ProductClass } from '@data/src/entity/product_class';
 import { RootBloc } from '@pages/root/bloc/root_bloc';
@@ -19,7 +19,7 @@ describe('tab selection', () => {
     const categoryRepository = {
       fetchCategoryList: async () => {
         calls++;
-        if (fail) throw new AppException('Connection refused');
+        if (fail) throw new HttpException('connection', '/app/test', null, 'ECONNREFUSED');
         return new BaseListDto({
           status: 200,
           data: [new ProductClass({ name: '女装', children: [new ProductChildren({ name: '裙装' })] })],
@@ -32,7 +32,7 @@ describe('tab selection', () => {
       rootBloc,
     });
     await settle();
-    expect(screen.getByTestId('category_page_failure')).toHaveTextContent('Connection refused');
+    expect(screen.getByTestId('category_page_failure')).toHaveTextContent(/网络连接失败，请检查网络后重试/);
     rootBloc.add(new TabBarTappedEvent(0));
     await settle();
     expect(calls).toBe(1);

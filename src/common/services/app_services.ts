@@ -1,5 +1,7 @@
 import { createContext, useContext } from 'react';
 
+import type { AppDialogs } from '../overlays/app_dialogs';
+
 import type { AppRepository } from '@data/src/repo/app_repository';
 import type { AuthenticationRepository } from '@data/src/repo/authentication_repository';
 import type { CartRepository } from '@data/src/repo/cart_repository';
@@ -32,6 +34,8 @@ export interface AppFacilities {
  * they make; nothing below the app makes or disposes a shared repository or reaches a singleton itself.
  */
 export interface AppServices {
+  /** Toasts, the progress overlay and dialogs (`usePageDialogs()` ties them to the calling page). */
+  readonly dialogs: AppDialogs;
   readonly appRepository: AppRepository;
   readonly authenticationRepository: AuthenticationRepository;
   readonly userRepository: UserRepository;

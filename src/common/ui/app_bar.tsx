@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,6 +27,8 @@ export interface AppBarProps {
    * outside its arrow: the login gate's bar.
    */
   overlay?: boolean;
+  /** Drawn after the arrow in place of the title, to the bar's end: a search field, say. */
+  children?: ReactNode;
   testID?: string;
 }
 
@@ -39,6 +41,7 @@ export function AppBar({
   tint = Palette.white,
   height = BarHeight.appBar,
   overlay = false,
+  children,
   testID = 'app_bar',
 }: AppBarProps) {
   const insets = useSafeAreaInsets();
@@ -68,7 +71,9 @@ export function AppBar({
         ) : (
           <View style={side} />
         )}
-        {title !== undefined ? (
+        {children !== undefined ? (
+          <View style={styles.content}>{children}</View>
+        ) : title !== undefined ? (
           <Text
             style={[styles.title, { color: tint }]}
             numberOfLines={1}
@@ -80,7 +85,7 @@ export function AppBar({
         ) : (
           <View style={styles.fill} />
         )}
-        <View style={side} />
+        {children === undefined ? <View style={side} /> : null}
       </View>
     </View>
   );
@@ -92,4 +97,5 @@ const styles = StyleSheet.create({
   side: { alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontSize: TextSize.title, fontWeight: '500' },
   fill: { flex: 1 },
+  content: { flex: 1, paddingRight: 12 },
 });

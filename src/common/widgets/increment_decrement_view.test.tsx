@@ -78,6 +78,30 @@ describe('IncrementDecrementView', () => {
       [1],
       '1',
     ],
+    [
+      'a number above the maximum goes once the field is left',
+      3,
+      10,
+      [() => fireEvent.changeText(field(), '50'), () => fireEvent(field(), 'blur')],
+      [],
+      '3',
+    ],
+    [
+      'letters go once editing is confirmed',
+      3,
+      10,
+      [() => fireEvent.changeText(field(), 'x'), () => fireEvent(field(), 'submitEditing')],
+      [],
+      '3',
+    ],
+    [
+      'a taken number stays once the field is left',
+      3,
+      10,
+      [() => fireEvent.changeText(field(), '8'), () => fireEvent(field(), 'blur')],
+      [8],
+      '8',
+    ],
   ])('%s', (_, count, max, actions, reported, shown) => {
     const onChanged = jest.fn();
     render(<Owner count={count} max={max} onChanged={onChanged} />);

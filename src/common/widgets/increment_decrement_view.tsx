@@ -30,6 +30,8 @@ const WHOLE_NUMBER = /^\d+$/;
 interface Own {
   props: IncrementDecrementViewProps;
   text: string;
+  /** Typed text the stepper did not take: it is not what the owner will use. */
+  refused: boolean;
 }
 
 /** The quantity stepper: "-", the number field, "+". The lowest quantity is always 1. */
@@ -40,7 +42,7 @@ export function IncrementDecrementView(props: IncrementDecrementViewProps) {
 
   // The latest owner's callback: a row drawn again for another line must not report to the old one.
   const take = (value: number) => {
-    setOwn({ props, text: String(value) });
+    setOwn({ props, text: String(value), refused: false });
     props.onChanged(value);
   };
 
@@ -48,7 +50,14 @@ export function IncrementDecrementView(props: IncrementDecrementViewProps) {
     Log.log(`onChanged input value ${typed}`);
     const n = WHOLE_NUMBER.test(typed) ? Number(typed) : NaN;
     if (Number.isSafeInteger(n) && n >= MIN_COUNT && n <= maxCount) take(n);
-    else setOwn({ props, text: typed });
+    else setOwn({ props, text: typed, refused: true });
+  };
+
+  // Once editing ends the field shows the quantity the owner holds, so a refused number (one above
+  // the stock, say) is never on screen while the owner acts on another.
+  const endEditing = () => {
+    if (text === '') take(MIN_COUNT);
+    else if (own && own.props === props && own.refused) setOwn(null);
   };
 
   return (
@@ -70,12 +79,8 @@ export function IncrementDecrementView(props: IncrementDecrementViewProps) {
         selection={{ start: text.length, end: text.length }}
         onChangeText={onChangeText}
         // Editing ends with the done key, or by leaving the field (the browser has no done key).
-        onSubmitEditing={() => {
-          if (text === '') take(MIN_COUNT);
-        }}
-        onBlur={() => {
-          if (text === '') take(MIN_COUNT);
-        }}
+        onSubmitEditing={endEditing}
+        onBlur={endEditing}
         cursorColor={CURSOR}
         selectionColor={CURSOR}
         underlineColorAndroid="transparent"

@@ -31,13 +31,16 @@ const twoSellers = () =>
   );
 
 describe('CartPage', () => {
-  it('keeps the spinner after a failed first load, with the message, until the cart changes', async () => {
+  it('shows a failed first load with its message and a retry, and the cart once it changes', async () => {
     const repo = twoSellers();
     const answer = repo.cart;
     repo.cart = async () => new BaseDto({ status: 0, msg: '请先登录' });
     await cartPage(repo);
-    expect(screen.getByTestId('activity_indicator')).toBeTruthy();
-    expect(Toast.instance().current?.text).toBe('请先登录');
+    expect(screen.queryByTestId('activity_indicator')).toBeNull();
+    expect(screen.getByTestId('cart_load_failure')).toHaveTextContent(/请先登录/);
+    fireEvent.press(screen.getByTestId('cart_retry'));
+    await flush();
+    expect(repo.calls.filter((c) => c === 'getCartGoods')).toHaveLength(2);
     repo.cart = answer;
     await act(async () => repo.refresh());
     await flush();

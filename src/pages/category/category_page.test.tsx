@@ -1,8 +1,8 @@
+import { HttpException } from '@data/src/net/http_exception';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderRoute } from '@app/testing/render_route';
 import { AppStack } from '@common/navigation/app_stack';
-import { AppException } from '@core/errors';
 import { BaseListDto } from '@data/src/entity/base/base_list_dto';
 import { Product, ProductChildren, ProductClass } from '@data/src/entity/product_class';
 
@@ -67,13 +67,16 @@ describe('CategoryPage', () => {
     ['a failure status', async () => new BaseListDto({ status: 500, msg: '系统繁忙', data: [] }), '系统繁忙'],
     [
       'a transport failure',
-      () => Promise.reject(new AppException('Connection refused')),
-      'Connection refused',
+      () => Promise.reject(new HttpException('connection', '/app/test', null, 'ECONNREFUSED')),
+      '网络连接失败，请检查网络后重试',
     ],
-  ])('%s shows its message, not a spinner', async (_name, reply, text) => {
-    await open(reply);
-    expect(screen.getByTestId('category_page_failure')).toHaveTextContent(text);
+  ])('%s shows its message and a retry that loads the tree', async (_name, reply, text) => {
+    const { calls } = await open(reply);
+    expect(screen.getByTestId('category_page_failure')).toHaveTextContent(`${text}重新加载`);
     expect(screen.queryByTestId('category_page_loading')).toBeNull();
     expect(screen.getByTestId('toast')).toHaveTextContent(text);
+    fireEvent.press(screen.getByTestId('category_page_retry'));
+    await settle();
+    expect(calls.count).toBe(2);
   });
 });

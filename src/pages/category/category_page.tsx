@@ -8,6 +8,7 @@ import { useBlocState } from '@common/bloc/use_bloc_state';
 import { useBuildContext } from '@common/navigation/build_context';
 import { useTabSelected } from '@common/pages/root_tabs';
 import { useAppServices } from '@common/services/app_services';
+import { FailureView } from '@common/ui/load_state_view';
 import { ActivityIndicator } from '@common/widgets/activity_indicator';
 import type { ProductClass } from '@data/src/entity/product_class';
 import { DialogUtils } from '@utils/dialog_utils';
@@ -60,11 +61,12 @@ function CategoryPageState() {
     );
   } else if (state.status === CategoryStatus.failure) {
     body = (
-      <View style={styles.centre}>
-        <Text style={styles.failure} testID="category_page_failure">
-          {state.message}
-        </Text>
-      </View>
+      <FailureView
+        message={state.message ?? ''}
+        testID="category_page_failure"
+        retryTestID="category_page_retry"
+        onRetry={() => bloc.add(CategoryLoadingEvent.instance)}
+      />
     );
   } else {
     body = (
@@ -114,5 +116,4 @@ const styles = StyleSheet.create({
   pillText: { fontSize: TextSize.callout, color: Palette.grey500 },
   row: { flex: 1, flexDirection: 'row', backgroundColor: OvColor.lightGray },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  failure: { fontSize: TextSize.body, color: Palette.textSecondary, textAlign: 'center' },
 });

@@ -131,9 +131,20 @@ describe('HomePage', () => {
     expect(top()).toEqual({ name: 'ProductResult', args: undefined });
   });
 
+  // An address of its own, on either scheme, opens as it stands, as its type says.
+  it.each(['http://a.test/sale', 'https://a.test/sale?x=1'])('an ad at %s opens unchanged', async (url) => {
+    const ad = new HomeAdInfo({ native: 0, url, title: '领券', image: 'https://img/a.png' });
+    await renderRoute('HomePage', undefined, { services: home({ ad_list: [ad] }) });
+    await settle();
+    fireEvent.press(screen.getByTestId('home_ad_0'));
+    await settle();
+    expect(top()).toEqual({ name: 'InAppWebViewPage', args: { appBarColor: 0xff000000, url } });
+  });
+
   it.each([
     [1, true],
     [0, false],
+    [2, false],
     [null, false],
   ])('the customer-service button with display %s shows: %s', async (display, shown) => {
     await renderRoute('HomePage', undefined, { services: home({}, display) });

@@ -68,6 +68,7 @@ describe('MinePage', () => {
   it.each<[string, () => Promise<BaseDto<CustomerServiceEntryConfig>>, boolean]>([
     ['shown when the server enables it', config(1), true],
     ['hidden when the server turns it off', config(0), false],
+    ['hidden for any display value other than 1', config(2), false],
     ['hidden while the configuration has not loaded', () => new Promise(() => undefined), false],
     ['hidden after a refused configuration', async () => new BaseDto({ status: 1, msg: 'no' }), false],
   ])('the customer-service button is %s', async (_name, service, shown) => {

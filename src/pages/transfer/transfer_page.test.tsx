@@ -86,6 +86,25 @@ describe('TransferPage', () => {
     expect(app.routeNames()).toContain('_LoginRoute');
   });
 
+  it('opens the forwarding list after a filed bill as a page whose back goes to the root', async () => {
+    const { app, repo } = await transferPage('1', await loggedIn());
+    fireEvent.press(screen.getByTestId('transfer_company_row'));
+    await flush();
+    fireEvent.press(screen.getByTestId('transfer_company_中通快递'));
+    fireEvent.changeText(screen.getByTestId('transfer_bill_number'), 'ZT1');
+    fireEvent.press(screen.getByTestId('transfer_date_row'));
+    await flush();
+    fireEvent.press(screen.getByTestId('date_picker_day_5'));
+    await flush();
+    fireEvent.press(screen.getByTestId('transfer_submit'));
+    await flush();
+    await flush();
+    expect(repo.performSubmitLogisticsBill).toHaveBeenCalledTimes(1);
+    const top = app.stack.topRoute()!;
+    expect(top.name).toBe('InAppWebViewPage');
+    expect(app.stack.argumentsOf(top.key).value).toMatchObject({ title: '我的转运', pop2root: true });
+  });
+
   it('forgets the chosen company when the sub-tab changes and comes back', async () => {
     await transferPage('1');
     fireEvent.press(screen.getByTestId('transfer_company_row'));

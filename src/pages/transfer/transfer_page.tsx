@@ -7,7 +7,7 @@ import { useBlocListener } from '@common/bloc/use_bloc_listener';
 import { OvNavigator } from '@common/navigation/ov_navigator';
 import { useAppServices } from '@common/services/app_services';
 import { AppBar } from '@common/ui/app_bar';
-import { errorText } from '@core/errors';
+import { failureText } from '@core/failure_text';
 import { DialogUtils } from '@utils/dialog_utils';
 import { OvColor } from '@common/ui/ov_color';
 import { RootBloc } from '../root/bloc/root_bloc';
@@ -47,7 +47,7 @@ const _TransferView = function TransferView() {
             needSession: true,
           }),
         )
-        .catch((e: unknown) => DialogUtils.showToast(errorText(e)));
+        .catch((e: unknown) => DialogUtils.showToast(failureText(e)));
     } else if (state.status === TransferPageStatus.failure) {
       DialogUtils.showToast(state.message ?? '');
     }

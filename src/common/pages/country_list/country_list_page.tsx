@@ -7,7 +7,7 @@ import { BlocProvider } from '../../bloc/bloc_provider';
 import { useBloc } from '../../bloc/use_bloc';
 import { useBlocState } from '../../bloc/use_bloc_state';
 import { useAppServices } from '../../services/app_services';
-import { AppBar } from '@common/ui/app_bar';
+import { Screen } from '@common/ui/screen';
 import { OvNavigator } from '../../navigation/ov_navigator';
 import { CountryListBloc } from './bloc/country_list_bloc';
 import { LoadCountryListEvent } from './bloc/country_list_event';
@@ -75,8 +75,7 @@ const _CountryIndexedList = function CountryIndexedList() {
 export function CountryListPage() {
   const { userRepository } = useAppServices();
   return (
-    <View style={styles.page} testID="country_list_page">
-      <AppBar title="选择国家/地区" />
+    <Screen testID="country_list_page" bar={{ title: '选择国家/地区' }}>
       <View style={styles.card}>
         <BlocProvider
           type={CountryListBloc}
@@ -89,14 +88,13 @@ export function CountryListPage() {
           <_CountryIndexedList />
         </BlocProvider>
       </View>
-    </View>
+    </Screen>
   );
 }
 
 CountryListPage.routeName = 'CountryListPage';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.white },
   card: {
     flex: 1,
     marginLeft: 8,

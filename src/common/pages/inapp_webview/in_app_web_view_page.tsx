@@ -8,7 +8,7 @@ import { BarHeight } from '@common/ui/theme';
 import { AppSettings } from '@constants/app_settings';
 import { listenSystemBack } from '@platform/system_back/system_back';
 import { EmbeddedWebView } from '@platform/web_view/embedded_web_view';
-import { DialogUtils } from '@utils/dialog_utils';
+import { usePageDialogs } from '../../overlays/use_page_dialogs';
 import { useBloc } from '../../bloc/use_bloc';
 import { useBlocListener } from '../../bloc/use_bloc_listener';
 import { useBuildContext } from '../../navigation/build_context';
@@ -50,9 +50,10 @@ export function InAppWebViewPage() {
     };
   }, [state]);
 
+  const dialogs = usePageDialogs();
   useBlocListener(useBloc(InappWebViewBloc), (couponState) => {
-    void DialogUtils.hideProgress();
-    if (couponState instanceof InappWebviewRequestCouponSuccessState) DialogUtils.showToast(couponState.msg);
+    void dialogs.hideProgress();
+    if (couponState instanceof InappWebviewRequestCouponSuccessState) dialogs.showToast(couponState.msg);
     else Log.log(`InAppWebViewPage: ${couponState.constructor.name}`);
   });
 

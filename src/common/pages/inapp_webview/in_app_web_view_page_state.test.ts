@@ -1,5 +1,6 @@
 import { AppSettings } from '@constants/app_settings';
 import { TrackManager } from '@manager/track_manager';
+import { appDialogs } from '@common/overlays/app_dialogs';
 import { RootBloc } from '@pages/root/bloc/root_bloc';
 import {
   PaymentRequestFailInfoEvent,
@@ -28,6 +29,7 @@ function makeState(args: Record<string, unknown> = {}) {
       get trackMethods() {
         return TrackManager.instance();
       },
+      dialogs: appDialogs,
     },
     bloc: (type: unknown) => {
       if (type !== RootBloc) throw new Error('unexpected holder');

@@ -14,7 +14,7 @@ import type {
   NavigationRequest,
   WebViewHandle,
 } from '@platform/web_view/web_view_handle';
-import { DialogUtils } from '@utils/dialog_utils';
+import type { AppDialogs } from '../../overlays/app_dialogs';
 import type { BuildContext } from '../../navigation/build_context';
 import { OvNavigator } from '../../navigation/ov_navigator';
 import {
@@ -156,6 +156,11 @@ export class InAppWebViewPageState {
     return joined;
   }
 
+  /** What this page shows over itself: it goes with the page, and a late event shows nothing. */
+  private get _dialogs(): AppDialogs {
+    return this.context.services.dialogs;
+  }
+
   private get _rootBloc(): RootBloc {
     return this.context.bloc(RootBloc);
   }
@@ -167,7 +172,7 @@ export class InAppWebViewPageState {
       if (url === null) {
         Log.log('InAppWebViewPage: no address to load');
       } else if (this.needPost) {
-        DialogUtils.showProgress();
+        this._dialogs.showProgress(undefined, this.routeKey);
         await controller.postUrl(url, '');
       } else {
         await controller.loadUrl(url);
@@ -195,7 +200,7 @@ export class InAppWebViewPageState {
       this.dealWithPaypalRechargeSuccess();
       return;
     }
-    DialogUtils.showProgress();
+    this._dialogs.showProgress(undefined, this.routeKey);
   }
 
   async onLoadStop(url: string): Promise<void> {
@@ -222,7 +227,7 @@ export class InAppWebViewPageState {
         this._setTitle(title);
       }
     }
-    await DialogUtils.hideProgress();
+    await this._dialogs.hideProgress();
   }
 
   private _setTitle(title: string): void {
@@ -238,12 +243,12 @@ export class InAppWebViewPageState {
     if (!request.isMainFrame) return 'allow';
     const service = isServiceAddress(url);
     if (service && url.includes(CANCEL_NOTICE)) {
-      DialogUtils.showToast('支付取消');
+      this._dialogs.showToast('支付取消', this.routeKey);
       OvNavigator.remove(this.routeKey);
       return 'cancel';
     }
     if (service && url.includes(FAILURE_NOTICE)) {
-      DialogUtils.showToast('支付失败');
+      this._dialogs.showToast('支付失败', this.routeKey);
       if (this.settleId !== null) {
         this._rootBloc.add(new PaymentRequestFailInfoEvent(this.settleId, this.paymentType));
       }
@@ -285,7 +290,7 @@ export class InAppWebViewPageState {
   }
 
   async backUp(): Promise<void> {
-    await DialogUtils.hideProgress();
+    await this._dialogs.hideProgress();
     let current = '';
     const controller = this.webViewController;
     if (controller) {
@@ -313,7 +318,7 @@ export class InAppWebViewPageState {
     this.settleId = null;
     for (const subscription of this.subscriptions) subscription.cancel();
     this.subscriptions.clear();
-    void DialogUtils.hideProgress();
+    void this._dialogs.hideProgress();
     this.context.services.userRepository.notifyUserInfoChanged();
   }
 }

@@ -104,6 +104,10 @@ describe('who may drive the bridge', () => {
     ['https://api.shop.test:8443/a', true],
     ['http://m.shop.test/user/x', false],
     ['https://m.shop.test.evil.test/', false],
+    // A suffix match would let these through: a name ending in the site's, and a subdomain of it.
+    ['https://evil-m.shop.test/', false],
+    ['https://x.m.shop.test/', false],
+    ['https://shop.test/', false],
     ['https://evil.test/?https://m.shop.test/', false],
     ['about:blank', false],
     [null, false],

@@ -1,4 +1,4 @@
-import { AppException } from '@core/errors';
+import { AppException, UNREADABLE_REPLY_TEXT } from '@core/errors';
 
 /** Why a request failed on its way to or from the server. */
 export type HttpFailureKind =
@@ -21,7 +21,8 @@ const REASONS: Readonly<Record<HttpFailureKind, string>> = {
 /**
  * The one transport failure of the app. Its text names the operation and the reason only: the
  * request's fields, headers, cookies and signature never go into it, and it keeps no reference to the
- * failed request or the HTTP library's error, so it is safe to log, to report and to show.
+ * failed request or the HTTP library's error, so it is safe to log and to report; shoppers are shown
+ * `shownText`.
  */
 export class HttpException extends AppException {
   constructor(
@@ -32,6 +33,23 @@ export class HttpException extends AppException {
     detail?: string,
   ) {
     super(HttpException.describe(kind, operation, statusCode, detail));
+  }
+
+  override get shownText(): string {
+    switch (this.kind) {
+      case 'timeout':
+        return '网络超时，请稍后重试';
+      case 'connection':
+        return '网络连接失败，请检查网络后重试';
+      case 'status':
+        return `服务器出错了（${this.statusCode ?? ''}），请稍后重试`;
+      case 'format':
+        return UNREADABLE_REPLY_TEXT;
+      case 'request':
+        return '请求未能发出，请稍后重试';
+      case 'cancel':
+        return '请求已取消';
+    }
   }
 
   private static describe(

@@ -1,20 +1,18 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { BlocProvider } from '@common/bloc/bloc_provider';
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
 import { OvNavigator } from '@common/navigation/ov_navigator';
 import { useAppServices } from '@common/services/app_services';
-import { AppBar } from '@common/ui/app_bar';
+import { Screen } from '@common/ui/screen';
 import type { AddressInfo } from '@data/src/entity/user/address_info';
 import { DialogUtils } from '@utils/dialog_utils';
 import { UpsertAddressBloc } from './bloc/upsert_address_bloc';
 import { UpsertAddressState, UpsertAddressStatus } from './bloc/upsert_address_state';
 import { UpsertAddressMode } from '@common/models/upsert_address_mode';
 import { UpsertAddressView } from './widgets/upsert_address_view';
-import { Palette } from '@common/ui/palette';
 
 export { UpsertAddressMode } from '@common/models/upsert_address_mode';
 
@@ -74,8 +72,10 @@ export function UpsertAddressPage({
     [editing, addressInfo],
   );
   return (
-    <View style={styles.page} testID="upsert_address_page">
-      <AppBar title={mode === UpsertAddressMode.updateAddress ? '编辑收货地址' : '添加收货地址'} />
+    <Screen
+      testID="upsert_address_page"
+      bar={{ title: mode === UpsertAddressMode.updateAddress ? '编辑收货地址' : '添加收货地址' }}
+    >
       <BlocProvider
         type={UpsertAddressBloc}
         create={() =>
@@ -88,12 +88,8 @@ export function UpsertAddressPage({
         <_Listener routeKey={route.key} />
         <UpsertAddressView mode={mode} initial={initial} />
       </BlocProvider>
-    </View>
+    </Screen>
   );
 }
 
 UpsertAddressPage.routeName = 'UpsertAddressPage';
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.white },
-});

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderRoute, withPrivacyConsent } from '@app/testing/render_route';
 import { AppStack } from '@common/navigation/app_stack';
@@ -79,6 +79,21 @@ describe('UserAddressListPage pull-down', () => {
     await act(async () => answer(await list(HOME)()));
     await flush();
     expect(screen.getByText('更新完成')).toBeTruthy();
+    expect(rows()).toBe(1);
+  });
+});
+
+describe('UserAddressListPage failed first load', () => {
+  it.each<[string, Reply]>([
+    ['a refused load', async () => new BaseDto<Address>({ status: 0, msg: '请先登录' })],
+    ['a failed request', async () => Promise.reject(new AppException('network down'))],
+  ])('%s says the load failed, not that there are no addresses, and retries', async (_name, first) => {
+    const page = await addressPage(first, list(HOME));
+    expect(screen.queryByText('还没有地址数据,请点击下方按钮添加')).toBeNull();
+    expect(screen.getByTestId('address_list_failure')).toHaveTextContent(/加载失败/);
+    fireEvent.press(screen.getByTestId('address_list_retry'));
+    await flush();
+    expect(page.requests()).toBe(2);
     expect(rows()).toBe(1);
   });
 });

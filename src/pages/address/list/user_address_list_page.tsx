@@ -8,7 +8,7 @@ import { OvNavigator } from '@common/navigation/ov_navigator';
 import { RouteDescriptor, RouteType } from '@common/navigation/route_descriptor';
 import { useAppServices } from '@common/services/app_services';
 import type { AddressInfo } from '@data/src/entity/user/address_info';
-import { AppBar } from '@common/ui/app_bar';
+import { Screen } from '@common/ui/screen';
 import { UpsertAddressMode } from '@common/models/upsert_address_mode';
 import { AddressPageMode } from '@common/models/address_page_mode';
 import { AddressBloc } from './bloc/address_bloc';
@@ -54,8 +54,7 @@ function UserAddressListView() {
 export function UserAddressListPage({ mode }: { mode: AddressPageMode }) {
   const { userRepository } = useAppServices();
   return (
-    <View style={styles.page} testID="user_address_list_page">
-      <AppBar title="收货地址" />
+    <Screen testID="user_address_list_page" bar={{ title: '收货地址' }}>
       <BlocProvider
         type={AddressBloc}
         create={() => {
@@ -66,14 +65,13 @@ export function UserAddressListPage({ mode }: { mode: AddressPageMode }) {
       >
         <UserAddressListView />
       </BlocProvider>
-    </View>
+    </Screen>
   );
 }
 
 UserAddressListPage.routeName = 'UserAddressListPage';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.white },
   body: { flex: 1 },
   add: {
     height: 55,

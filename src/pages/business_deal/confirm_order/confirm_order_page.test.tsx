@@ -73,14 +73,11 @@ async function confirmPage(address: AddressInfo[]) {
 }
 
 describe('ConfirmOrderPage', () => {
-  it('loads the order twice at start with the route argument unchanged and draws it', async () => {
+  it('loads the order once at start with the route argument unchanged and draws it', async () => {
     const { orders } = await confirmPage([
       new AddressInfo({ u_a_id: '1', u_a_name: '李四', u_a_isPrimeKey: '1', u_a_country: '中国' }),
     ]);
-    expect((orders.getConfirmOrder as jest.Mock).mock.calls).toEqual([
-      [{ cartIds: '5' }],
-      [{ cartIds: '5' }],
-    ]);
+    expect((orders.getConfirmOrder as jest.Mock).mock.calls).toEqual([[{ cartIds: '5' }]]);
     expect(screen.getByText('小米旗舰店')).toBeTruthy();
     expect(screen.getByText('【默认地址】')).toBeTruthy();
     expect(screen.getByTestId('confirm_order_total')).toHaveTextContent('¥140.00');

@@ -60,13 +60,12 @@ const ConfirmOrderView = function ConfirmOrderView({ cartIds }: { cartIds: strin
     onConfirmOrderState(s);
   });
   useEffect(() => {
-    // The page loads its order again whenever it is drawn anew: at start, and when a page is pushed
-    // over it or popped back to it. Once the order exists its cart lines are gone, and a reload
-    // could only fail over the payment page.
+    // The page loads its order again when a page is pushed over it or popped back to it; the start
+    // has loaded it once already. Once the order exists its cart lines are gone, and a reload could
+    // only fail over the payment page.
     const reload = () => {
       if (!created.current) bloc.add(new ConfirmOrderLoadingEvent(cartIds));
     };
-    reload();
     // The first focus is the start itself; later ones come back from a page above.
     let covered = false;
     const offFocus = navigation.addListener('focus', () => {

@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextField } from '@common/ui/text_field';
 
@@ -87,7 +87,15 @@ export function RechargeView() {
           DialogUtils.showToast(TOP_UP_FAILURE);
           return;
         }
-        await payWithWeChat(config, (paid) => DialogUtils.showToast(paid ? TOP_UP_SUCCESS : TOP_UP_FAILURE));
+        // The payment is over once WeChat answers (or could not take it).
+        await new Promise<void>((over) => {
+          void payWithWeChat(config, (paid) => {
+            DialogUtils.showToast(paid ? TOP_UP_SUCCESS : TOP_UP_FAILURE);
+            over();
+          }).then((started) => {
+            if (!started) over();
+          });
+        });
       } else if (type === 'alipay_app') {
         const done = (text: string) => () => DialogUtils.showToast(text);
         try {
@@ -111,12 +119,22 @@ export function RechargeView() {
     [rootBloc, payWithWeChat],
   );
 
+  // From a confirm tap until its payment is over (the provider answered, the web page was left, or
+  // it was refused), further taps start nothing: the overlay comes and goes in between, and a tap in
+  // such a gap paid twice.
+  const paying = useRef(false);
+
   const onState = useCallback(
     async (s: RechargeState) => {
       if (s.status === RechargeStatus.preparePaySuccess) {
         await DialogUtils.hideProgress();
-        await startPayment(s);
+        try {
+          await startPayment(s);
+        } finally {
+          paying.current = false;
+        }
       } else if (s.status === RechargeStatus.payFailed) {
+        paying.current = false;
         await DialogUtils.hideProgress(100);
         DialogUtils.showToast(s.message);
       } else {
@@ -148,6 +166,8 @@ export function RechargeView() {
   }
 
   const onConfirm = () => {
+    if (paying.current) return;
+    paying.current = true;
     Keyboard.dismiss();
     bloc.add(new PayButtonTappedEvent());
     const channel = bloc.state.currentMethod;

@@ -47,7 +47,7 @@ export function PaymentListView({
     <View testID="payment_list_view">
       {methods.map((method, position) => (
         <View key={position}>
-          {position > 0 ? <View style={styles.divider} /> : null}
+          {position > 0 ? <View style={styles.divider} testID="payment_list_divider" /> : null}
           <PaymentMethodCell
             position={position}
             method={method}
@@ -153,7 +153,9 @@ export function PaymentMethodCell(props: PaymentMethodCellProps) {
 const styles = StyleSheet.create({
   empty: { paddingVertical: 40, alignItems: 'center' },
   emptyText: { fontSize: TextSize.body, color: OvColor.gray },
-  divider: { height: 0.5, backgroundColor: OvColor.lightGray },
+  // Half a pixel, or the thinnest line the screen draws where that is more: a browser snaps a
+  // half-pixel box at a fractional offset to nothing, and a divider went missing.
+  divider: { height: Math.max(0.5, StyleSheet.hairlineWidth), backgroundColor: OvColor.lightGray },
   cell: { backgroundColor: OvColor.white, padding: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 40 },
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },

@@ -66,7 +66,11 @@ const _PaymentBalanceTopView = function PaymentBalanceTopView({
   onBalanceAmount: (amount: number) => void;
 }) {
   const [text, setText] = useState('');
-  const symbol = paymentInfo.exchange_symbol ?? '';
+  // The balance, and the part of it typed here, are in the service's currency ("need_money" too),
+  // whatever currency the amount due is shown in; the field is read against those figures.
+  const symbol = paymentInfo.default_symbol ?? '';
+  const serviceDue =
+    symbol !== (paymentInfo.exchange_symbol ?? '') ? `${symbol}${money(paymentInfo.need_money)}` : null;
   return (
     <View style={styles.box} testID="payment_balance_top_view">
       <View style={styles.heading}>
@@ -79,12 +83,17 @@ const _PaymentBalanceTopView = function PaymentBalanceTopView({
         <Text style={styles.due} testID="payment_amount_due">
           {due}
         </Text>
+        {serviceDue ? (
+          <Text style={styles.label} testID="payment_amount_due_service">{`（${serviceDue}）`}</Text>
+        ) : null}
       </View>
       <Text style={styles.label}>
         {`使用余额付：(账户余额${symbol}${money(paymentInfo.balance_money)}）`}
       </Text>
       <View style={styles.inputRow}>
-        <Text style={styles.inputSymbol}>{symbol}</Text>
+        <Text style={styles.inputSymbol} testID="payment_balance_symbol">
+          {symbol}
+        </Text>
         <TextField
           testID="payment_balance_input"
           style={styles.input}

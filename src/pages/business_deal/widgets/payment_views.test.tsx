@@ -27,6 +27,30 @@ describe('PaymentTopView', () => {
     expect(screen.getByTestId('payment_amount_due')).toHaveTextContent('$15.00');
   });
 
+  it.each<[string, string, string, string | null]>([
+    [
+      'dollars shown: the balance and its field in yuan, the yuan due beside them',
+      '$',
+      '使用余额付：(账户余额¥500.00）',
+      '（¥328.00）',
+    ],
+    ['yuan shown: one amount due', '¥', '使用余额付：(账户余额¥500.00）', null],
+  ])('%s', (_name, shownSymbol, balanceLine, serviceDue) => {
+    const info = new PaymentInfo({
+      balance_money: '500.00',
+      need_money: '328.00',
+      exchange_symbol: shownSymbol,
+      exchange_need_money: shownSymbol === '$' ? '45.56' : '328.00',
+      default_symbol: '¥',
+    });
+    render(<PaymentTopView paymentInfo={info} onBalanceAmount={() => {}} />);
+    expect(screen.getByText(balanceLine)).toBeTruthy();
+    expect(screen.getByTestId('payment_balance_symbol')).toHaveTextContent('¥');
+    const due = screen.queryByTestId('payment_amount_due_service');
+    if (serviceDue === null) expect(due).toBeNull();
+    else expect(due).toHaveTextContent(serviceDue);
+  });
+
   it('counts the fee-free period down once and does not start it again', () => {
     const info = new PaymentInfo({ balance_money: '0.00', fee_countdown: '3725' });
     const view = render(<PaymentTopView paymentInfo={info} onBalanceAmount={() => {}} />);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { errorText } from '@core/errors';
+import { failureText } from '@core/failure_text';
 import type { StreamSubscription } from '@core/stream/stream';
 import type { WXPayConfig } from '@data/src/entity/wx_pay';
 import { DialogUtils } from '@utils/dialog_utils';
@@ -8,12 +8,13 @@ import { PayUtils } from '@utils/pay_utils';
 
 /**
  * WeChat Pay from a page: only the answer to the page's latest request counts, and only while the
- * page is there to take it. A request WeChat cannot start shows its reason.
+ * page is there to take it. A request WeChat cannot start shows its reason; the promise says whether
+ * WeChat took the request (an answer then follows).
  */
 export function useWeChatPayment(): (
   config: WXPayConfig,
   onAnswer: (paid: boolean) => void,
-) => Promise<void> {
+) => Promise<boolean> {
   const pending = useRef<StreamSubscription | null>(null);
 
   useEffect(
@@ -33,10 +34,12 @@ export function useWeChatPayment(): (
     pending.current = answer;
     try {
       await PayUtils.payByWXPay(config);
+      return true;
     } catch (e) {
       answer.cancel();
       if (pending.current === answer) pending.current = null;
-      DialogUtils.showToast(errorText(e));
+      DialogUtils.showToast(failureText(e));
+      return false;
     }
   }, []);
 }

@@ -1,4 +1,4 @@
-import { AppException } from '@core/errors';
+import { HttpException } from '@data/src/net/http_exception';
 import { BaseDto } from '@data/src/entity/base/base_dto';
 import { CurrencyEntity } from '@data/src/entity/currency_entity';
 import { cartOf, FakeCartRepository } from '../testing/cart_fixtures';
@@ -72,9 +72,9 @@ describe('CartBloc load', () => {
     [
       'a transport failure',
       async () => {
-        throw new AppException('Connection refused');
+        throw new HttpException('connection', '/app/test', null, 'ECONNREFUSED');
       },
-      'Connection refused',
+      '网络连接失败，请检查网络后重试',
     ],
   ])('keeps the old cart and its ticks on %s', async (_, answer, message) => {
     const { repo, bloc, states } = await loaded();
@@ -93,7 +93,7 @@ describe('CartBloc load', () => {
     const { bloc, states } = await loaded(cartOf([['x', 'null', '1']]));
     bloc.add(new CartCheckGoodsEvent(0, 0, true));
     await flush();
-    expect(states.map(summary)).toEqual([['failure', '', '0.00', 'Invalid double: null']]);
+    expect(states.map(summary)).toEqual([['failure', '', '0.00', '服务器返回的数据无法识别，请稍后重试']]);
   });
 
   it('stops listening to both streams when closed', async () => {
@@ -165,9 +165,9 @@ describe('CartBloc quantities and deletes', () => {
     [
       'a transport failure',
       async () => {
-        throw new AppException('timeout');
+        throw new HttpException('timeout', '/app/test');
       },
-      'timeout',
+      '网络超时，请稍后重试',
     ],
   ])('keeps the old quantity and line on %s', async (_, answer, message) => {
     const { repo, bloc, states } = await loaded();

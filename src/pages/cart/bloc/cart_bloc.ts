@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '@common/bloc/bloc';
-import { errorText, isAppException } from '@core/errors';
+import { isAppException } from '@core/errors';
+import { failureText } from '@core/failure_text';
 import type { CartRepository } from '@data/src/repo/cart_repository';
 import type { UserRepository } from '@data/src/repo/user_repository';
 import { CartModel } from '../models/cart_model';
@@ -172,7 +173,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       await body();
     } catch (error) {
       if (!isAppException(error)) throw error;
-      emit(s.copyWith({ status: CartStatus.failure, message: errorText(error) }));
+      emit(s.copyWith({ status: CartStatus.failure, message: failureText(error) }));
     }
   }
 
@@ -181,7 +182,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       body();
     } catch (error) {
       if (!isAppException(error)) throw error;
-      emit(s.copyWith({ status: CartStatus.failure, message: errorText(error) }));
+      emit(s.copyWith({ status: CartStatus.failure, message: failureText(error) }));
     }
   }
 }

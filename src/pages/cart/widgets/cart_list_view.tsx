@@ -5,7 +5,7 @@ import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
 import { useBlocState } from '@common/bloc/use_bloc_state';
 import { OvNavigator } from '@common/navigation/ov_navigator';
-import { ActivityIndicator } from '@common/widgets/activity_indicator';
+import { LoadStateView } from '@common/ui/load_state_view';
 import { SmartRefresher, useRefreshController } from '@common/widgets/refresher/smart_refresher';
 import { DialogUtils } from '@utils/dialog_utils';
 import { OvColor } from '@common/ui/ov_color';
@@ -81,7 +81,7 @@ const _ContentView = function ContentView({ state }: { state: CartState }) {
 
 const rowKey = (row: CartRow) => row.key;
 
-/** Reacts to the cart's states and shows the spinner until the first cart arrives. */
+/** Reacts to the cart's states; until the first cart arrives, the spinner or the failed load. */
 export function CartListView() {
   const bloc = useBloc(CartBloc);
   const rootBloc = useBloc(RootBloc);
@@ -96,7 +96,8 @@ export function CartListView() {
         void OvNavigator.push('ConfirmOrderPage', s.cartIds);
         break;
       case CartStatus.failure:
-        DialogUtils.showToast(s.message);
+        // Before the first cart the failure is the page itself, with its retry.
+        if (s.cart) DialogUtils.showToast(s.message);
         break;
       default:
         break;
@@ -104,9 +105,13 @@ export function CartListView() {
   });
   if (!state.cart) {
     return (
-      <View style={styles.center}>
-        <ActivityIndicator />
-      </View>
+      <LoadStateView
+        failed={state.status === CartStatus.failure}
+        message={state.message}
+        failureTestID="cart_load_failure"
+        retryTestID="cart_retry"
+        onRetry={() => bloc.add(CartLoadingEvent.instance)}
+      />
     );
   }
   return <_ContentView state={state} />;
@@ -115,7 +120,6 @@ export function CartListView() {
 const styles = StyleSheet.create({
   content: { flex: 1 },
   list: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyBox: { flexGrow: 1, justifyContent: 'center' },
   empty: { textAlign: 'center', fontSize: TextSize.callout, color: OvColor.gray },
 });

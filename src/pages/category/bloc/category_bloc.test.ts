@@ -1,4 +1,4 @@
-import { AppException } from '@core/errors';
+import { HttpException } from '@data/src/net/http_exception';
 import { BaseListDto } from '@data/src/entity/base/base_list_dto';
 import { ProductClass } from '@data/src/entity/product_class';
 import { probe, settle } from '@data/src/repo/testing/stream_probe';
@@ -26,9 +26,9 @@ describe('CategoryBloc', () => {
     ],
     [
       'a transport failure',
-      () => Promise.reject(new AppException('Connection refused')),
+      () => Promise.reject(new HttpException('connection', '/app/test', null, 'ECONNREFUSED')),
       CategoryStatus.failure,
-      'Connection refused',
+      '网络连接失败，请检查网络后重试',
       false,
     ],
   ])('%s', async (_name, reply, status, message, hasTree) => {

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '@common/bloc/bloc';
-import { errorText } from '@core/errors';
+
+import { failureText } from '@core/failure_text';
 import type { CategoryRepository } from '@data/src/repo/category_repository';
 import { CategoryLoadingEvent } from './category_event';
 import { CategoryState, CategoryStatus } from './category_state';
@@ -25,7 +26,7 @@ export class CategoryBloc extends Bloc<CategoryLoadingEvent, CategoryState> {
         emit(this.state.copyWith({ status: CategoryStatus.failure, message: reply.msg ?? undefined }));
       }
     } catch (error) {
-      emit(this.state.copyWith({ status: CategoryStatus.failure, message: errorText(error) }));
+      emit(this.state.copyWith({ status: CategoryStatus.failure, message: failureText(error) }));
     }
   }
 }

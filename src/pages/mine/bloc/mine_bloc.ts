@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '@common/bloc/bloc';
-import { errorText, isAppException } from '@core/errors';
+import { isAppException } from '@core/errors';
+import { failureText } from '@core/failure_text';
 import type { AppRepository } from '@data/src/repo/app_repository';
 import type { UserRepository } from '@data/src/repo/user_repository';
 import {
@@ -51,7 +52,7 @@ export class MineBloc extends Bloc<MineEvent, MineState> {
       }
     } catch (e) {
       if (!isAppException(e)) throw e;
-      emit(this.state.copyWith({ status: MineStatus.failure, message: errorText(e) }));
+      emit(this.state.copyWith({ status: MineStatus.failure, message: failureText(e) }));
     }
   }
 
@@ -66,7 +67,7 @@ export class MineBloc extends Bloc<MineEvent, MineState> {
       }
     } catch (e) {
       if (!isAppException(e)) throw e;
-      emit(this.state.copyWith({ status: MineStatus.failure, message: errorText(e) }));
+      emit(this.state.copyWith({ status: MineStatus.failure, message: failureText(e) }));
     }
   }
 
@@ -80,7 +81,7 @@ export class MineBloc extends Bloc<MineEvent, MineState> {
       }
     } catch (e) {
       if (!isAppException(e)) throw e;
-      emit(this.state.copyWith({ status: MineStatus.failure, message: errorText(e) }));
+      emit(this.state.copyWith({ status: MineStatus.failure, message: failureText(e) }));
     }
   }
 }

@@ -21,6 +21,7 @@ import {
   RootEvent,
   RootInitCompleteEvent,
   TabBarTappedEvent,
+  UserLoggedOutEvent,
 } from './root_event';
 import {
   CurrencyDataLoadedState,
@@ -155,6 +156,11 @@ export class RootBloc extends Bloc<RootEvent, RootState> {
 
     this.on(RequestGoodsCountOfCartEvent, async (event, emit) => {
       emit(await this._mapRequestGoodsCountOfCartEventToState(event, this.state));
+    });
+
+    // The badge counts the account that logged out; the next login fetches its own.
+    this.on(UserLoggedOutEvent, (_event, emit) => {
+      emit(new RequestGoodsCountOfCartSuccessState({ index: this.state.index, goodsCount: 0 }));
     });
 
     this.on(NotificationReceivedEvent, (event, emit) => {

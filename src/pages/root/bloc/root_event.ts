@@ -25,6 +25,9 @@ export class RequestGoodsCountOfCartEvent extends RootEvent {}
 
 export class RequestSyncSessionEvent extends RootEvent {}
 
+/** The user logged out: what was counted for that account goes at once. */
+export class UserLoggedOutEvent extends RootEvent {}
+
 /** An address from a deep link or an opened push notification. */
 export class NotificationReceivedEvent extends RootEvent {
   constructor(readonly link: string | null) {

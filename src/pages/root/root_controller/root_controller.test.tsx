@@ -76,15 +76,25 @@ describe('tab bar', () => {
     expect(screen.getByText('分类')).toBeTruthy();
   });
 
-  it('sends the cart and mine tabs through the login page when nobody is logged in', async () => {
+  it.each(['tab_3', 'tab_4'])('sends %s through the login page when nobody is logged in', async (tab) => {
     const { app } = await rootScreen();
     const refresh = jest.spyOn(app.services.cartRepository, 'refresh');
     added.length = 0;
-    fireEvent.press(screen.getByTestId('tab_3'));
+    fireEvent.press(screen.getByTestId(tab));
     await flush();
     expect(app.routeNames()).toEqual(['RootController', '_LoginRoute']);
     expect(refresh).not.toHaveBeenCalled();
     expect(added).toEqual([]);
+  });
+
+  it.each([
+    ['nobody is logged in', false, '_LoginRoute'],
+    ['the user is logged in', true, 'RechargePage'],
+  ])("opens the side bar's 账户充值 through the login gate: %s", async (_name, logged, page) => {
+    const { app } = await rootScreen(logged ? await loggedIn() : undefined);
+    fireEvent.press(screen.getByTestId('side_bar_recharge'));
+    await flush();
+    expect(app.routeNames()).toEqual(['RootController', page]);
   });
 
   it('refreshes the cart before selecting its tab for a logged-in user; mine only selects', async () => {

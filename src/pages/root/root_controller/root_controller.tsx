@@ -4,9 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
 import { useBlocSelector } from '@common/bloc/use_bloc_selector';
+import { DialogRoutes } from '@common/navigation/dialog_routes';
 import { type BuildContext, useBuildContext } from '@common/navigation/build_context';
 import { OvNavigator } from '@common/navigation/ov_navigator';
 import { errorText } from '@core/errors';
+import type { CurrencyEntity } from '@data/src/entity/currency_entity';
 import { DialogUtils } from '@utils/dialog_utils';
 import { CartPage, CategoryPage, MinePage, TransferPage } from '@app/lazy_pages';
 import { preloadAllPages, PageSuspense } from '@common/widgets/lazy_page';
@@ -14,7 +16,7 @@ import { keptHiddenStyle } from '@platform/screen/kept_hidden';
 import { ShownContext } from '@common/widgets/view_shown';
 import { HomePage } from '../../home/home_page';
 import { RootBloc } from '../bloc/root_bloc';
-import { TabBarTappedEvent } from '../bloc/root_event';
+import { CurrencyItemSelectedEvent, TabBarTappedEvent } from '../bloc/root_event';
 import {
   CurrencyDataLoadedState,
   CurrencyDataLoadFailedState,
@@ -31,7 +33,7 @@ import {
   SessionUnsyncedState,
   ShowUserPackageMessageState,
 } from '../bloc/root_state';
-import { showCurrencySheet } from '../dialogs/currency_sheet';
+import { CurrencyListDialog } from '../dialogs/currency_list_dialog';
 import { showUserPackageMessageDialog } from '../dialogs/user_package_message_dialog';
 import { SideBar } from '../side_bar/side_bar';
 import { SideBarPage } from '../side_bar/side_bar_page';
@@ -58,10 +60,31 @@ function rootStateName(state: RootState): string {
   return 'RootState';
 }
 
+/** The currency choice: the list as it was when the sheet opened; a tap chooses and closes. */
+function _showCurrencyListBottomSheet(
+  rootBloc: RootBloc,
+  currencies: readonly (CurrencyEntity | null)[],
+): void {
+  const sheet = DialogRoutes.show(
+    'BottomSheet',
+    () => (
+      <CurrencyListDialog
+        currencies={currencies}
+        onSelected={(currency) => {
+          rootBloc.add(new CurrencyItemSelectedEvent(currency));
+          sheet.close();
+        }}
+        onDraggedDown={() => sheet.close()}
+      />
+    ),
+    { barrierColor: 'rgba(0,0,0,0.54)', dismissible: true },
+  );
+}
+
 /** What the root screen does with a state the root holder yields while it is shown. */
 export async function onRootState(context: BuildContext, bloc: RootBloc, state: RootState): Promise<void> {
   if (state instanceof CurrencyDataLoadedState) {
-    showCurrencySheet(bloc, state.currencyList);
+    _showCurrencyListBottomSheet(bloc, state.currencyList);
   } else if (state instanceof ShowUserPackageMessageState) {
     bloc.takePendingPackageMessage();
     showUserPackageMessageDialog(context, state.userPackageMessage);

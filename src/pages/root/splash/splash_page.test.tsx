@@ -47,13 +47,13 @@ describe('SplashBloc', () => {
       'a transport failure',
       async () => Promise.reject(new HttpException('timeout', '/tools/update_version')),
       SplashPageStatus.failure,
-      expect.stringContaining('time-out'),
+      '网络超时，请稍后重试',
     ],
     [
       'a reply of the wrong shape',
       async () => Promise.reject(new TypeError('data.force_update is not a number')),
       SplashPageStatus.failure,
-      expect.stringContaining('force_update'),
+      '操作失败，请稍后重试',
     ],
   ] as const)('after %s yields loading, then its outcome', async (_name, checkUpdate, status, message) => {
     const states = await statesOf(checkUpdate as CheckUpdate);

@@ -1,4 +1,4 @@
-import { AppException } from '@core/errors';
+import { HttpException } from '@data/src/net/http_exception';
 import { BaseDto } from '@data/src/entity/base/base_dto';
 import { Transfer } from '@data/src/entity/transfer/transfer';
 import { TransferBill } from '@data/src/entity/transfer/transfer_bill';
@@ -43,9 +43,9 @@ describe('TransferBloc', () => {
     [
       'a transport failure',
       async () => {
-        throw new AppException('timeout');
+        throw new HttpException('timeout', '/app/test');
       },
-      ['failure', 'timeout', false, null],
+      ['failure', '网络超时，请稍后重试', false, null],
     ],
   ])('loads the warehouse: %s', async (_, answer, last) => {
     const { bloc, repo, states } = setUp();
@@ -87,9 +87,9 @@ describe('TransferBloc', () => {
     [
       'a transport failure',
       async () => {
-        throw new AppException('Connection refused');
+        throw new HttpException('connection', '/app/test', null, 'ECONNREFUSED');
       },
-      'Connection refused',
+      '网络连接失败，请检查网络后重试',
     ],
   ])('fails a submit on %s', async (_, answer, message) => {
     const { bloc, repo, states } = setUp();

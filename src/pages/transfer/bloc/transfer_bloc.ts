@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '@common/bloc/bloc';
-import { errorText, isAppException } from '@core/errors';
+import { isAppException } from '@core/errors';
+import { failureText } from '@core/failure_text';
 import type { TransferRepository } from '@data/src/repo/transfer_repository';
 import {
   TransferPageLoadingEvent,
@@ -37,7 +38,7 @@ export class TransferBloc extends Bloc<TransferPageEvent, TransferState> {
       }
     } catch (error) {
       if (!isAppException(error)) throw error;
-      emit(this.state.copyWith({ status: TransferPageStatus.failure, message: errorText(error) }));
+      emit(this.state.copyWith({ status: TransferPageStatus.failure, message: failureText(error) }));
     }
   }
 
@@ -72,7 +73,7 @@ export class TransferBloc extends Bloc<TransferPageEvent, TransferState> {
       }
     } catch (error) {
       if (!isAppException(error)) throw error;
-      emit(this.state.copyWith({ status: TransferPageStatus.failure, message: errorText(error) }));
+      emit(this.state.copyWith({ status: TransferPageStatus.failure, message: failureText(error) }));
     }
   }
 }

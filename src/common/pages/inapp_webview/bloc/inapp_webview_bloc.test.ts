@@ -35,9 +35,9 @@ describe('InappWebViewBloc', () => {
   });
 
   it('an exception becomes its text; a program error gives no state', async () => {
-    expect(await statesFor(jest.fn().mockRejectedValue(new AppException('网络错误')), ['1'])).toEqual([
-      new InappWebviewRequestCouponSuccessState('网络错误'),
-    ]);
+    expect(
+      await statesFor(jest.fn().mockRejectedValue(new AppException('presentUserCoupon failed')), ['1']),
+    ).toEqual([new InappWebviewRequestCouponSuccessState('操作失败，请稍后重试')]);
     expect(await statesFor(jest.fn().mockRejectedValue(new TypeError('bug')), ['1'])).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { Bloc } from '@common/bloc/bloc';
-import { errorText, isAppException } from '@core/errors';
+import { isAppException } from '@core/errors';
+import { failureText } from '@core/failure_text';
 import type { UserRepository } from '@data/src/repo/user_repository';
 import { InappWebViewEvent, InappWebViewRequestPresentCouponEvent } from './inapp_webview_event';
 import { InappWebViewState, InappWebviewRequestCouponSuccessState } from './inapp_webview_state';
@@ -24,7 +25,7 @@ export class InappWebViewBloc extends Bloc<InappWebViewEvent, InappWebViewState>
       return new InappWebviewRequestCouponSuccessState(reply.msg ?? '');
     } catch (error) {
       if (!isAppException(error)) throw error;
-      return new InappWebviewRequestCouponSuccessState(errorText(error));
+      return new InappWebviewRequestCouponSuccessState(failureText(error));
     }
   }
 }

@@ -1,13 +1,13 @@
 import { parse } from 'lossless-json';
 
-import { AppException, ArgumentError } from '@core/errors';
+import { ArgumentError, UnreadableException } from '@core/errors';
 import { doubleText } from './dart_text';
 import { JsonDouble } from './json_double';
 
 export { JsonDouble } from './json_double';
 
 /** A body that is not valid JSON. The message gives the position only: bodies may hold secrets. */
-export class JsonFormatError extends AppException {}
+export class JsonFormatError extends UnreadableException {}
 
 /**
  * Integer lexemes become plain numbers and fractional ones (a "." or an exponent) `JsonDouble`, so the

@@ -1,4 +1,4 @@
-import { AppException } from '@core/errors';
+import { HttpException } from '@data/src/net/http_exception';
 import { BaseDto } from '@data/src/entity/base/base_dto';
 import { CountryEntity } from '@data/src/entity/country_entity';
 import { AddressInfo } from '@data/src/entity/user/address_info';
@@ -125,9 +125,9 @@ describe('UpsertAddressBloc save', () => {
     [
       'a transport failure fails with its text',
       async (): Promise<BaseDto<unknown>> => {
-        throw new AppException('Connection refused');
+        throw new HttpException('connection', '/app/test', null, 'ECONNREFUSED');
       },
-      'Connection refused',
+      '网络连接失败，请检查网络后重试',
     ],
   ])('save: %s, values kept', async (_name, answer, message) => {
     const { repository } = fake(answer);
@@ -153,10 +153,10 @@ describe('UpsertAddressBloc save', () => {
     [
       'a transport failure ends in a failure',
       async (): Promise<BaseDto<unknown>> => {
-        throw new AppException('timeout');
+        throw new HttpException('timeout', '/app/test');
       },
       S.deleteFailed,
-      'timeout',
+      '网络超时，请稍后重试',
     ],
   ])('delete: %s', async (_name, answer, status, message) => {
     const { repository, sent } = fake(answer);

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '@common/bloc/bloc';
-import { errorText, isAppException } from '@core/errors';
+import { isAppException } from '@core/errors';
+import { failureText } from '@core/failure_text';
 import { CountryEntity } from '@data/src/entity/country_entity';
 import type { BaseDto } from '@data/src/entity/base/base_dto';
 import type { UserRepository } from '@data/src/repo/user_repository';
@@ -113,7 +114,7 @@ export class UpsertAddressBloc extends Bloc<UpsertAddressEvent, UpsertAddressSta
       }
     } catch (e) {
       if (!isAppException(e)) throw e;
-      emit(this.state.genNew(failure, { errorMessage: errorText(e) }));
+      emit(this.state.genNew(failure, { errorMessage: failureText(e) }));
     }
   }
 }

@@ -5,11 +5,12 @@ import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
 import { useBlocState } from '@common/bloc/use_bloc_state';
 import { OvNavigator } from '@common/navigation/ov_navigator';
+import { FailureView } from '@common/ui/load_state_view';
 import { SmartRefresher, useRefreshController } from '@common/widgets/refresher/smart_refresher';
 import type { AddressInfo } from '@data/src/entity/user/address_info';
 import { AddressPageMode } from '@common/models/address_page_mode';
 import { AddressBloc } from '../bloc/address_bloc';
-import { RefreshAddressDataEvent } from '../bloc/address_event';
+import { LoadAddressDataEvent, RefreshAddressDataEvent } from '../bloc/address_event';
 import { AddressDataStatus, type AddressState } from '../bloc/address_state';
 import { AddressItemWidget } from './address_item_widget';
 import { Log } from '@core/logger';
@@ -45,7 +46,19 @@ export function AddressRefresherView({ onEdit }: { onEdit: (address: AddressInfo
       contentContainerStyle={state.addressList.length === 0 ? styles.grow : undefined}
       data={state.addressList}
       keyExtractor={(item, index) => `${item.u_a_id ?? ''}:${index}`}
-      ListEmptyComponent={buildEmpty}
+      ListEmptyComponent={
+        // A load that failed is no sign of an account without addresses: it says so and offers another.
+        state.status === AddressDataStatus.loadFailed || state.status === AddressDataStatus.refreshFailed ? (
+          <FailureView
+            message=""
+            testID="address_list_failure"
+            retryTestID="address_list_retry"
+            onRetry={() => bloc.add(new LoadAddressDataEvent())}
+          />
+        ) : (
+          buildEmpty
+        )
+      }
       renderItem={({ index }) => {
         const address = state.addressList[index]!;
         return (

@@ -1,4 +1,4 @@
-import { AppException } from '@core/errors';
+import { HttpException } from '@data/src/net/http_exception';
 import { AuthEntity } from '@data/src/entity/auth_entity';
 import { BaseDto } from '@data/src/entity/base/base_dto';
 import { LoginBloc, type LoginSource } from './login_bloc';
@@ -100,9 +100,9 @@ describe('LoginBloc submission', () => {
     [
       'a transport failure shows its text',
       async (): Promise<BaseDto<AuthEntity>> => {
-        throw new AppException('Connection refused');
+        throw new HttpException('connection', '/app/test', null, 'ECONNREFUSED');
       },
-      'Connection refused',
+      '网络连接失败，请检查网络后重试',
     ],
   ])('%s; nothing is stored and the texts stay', async (_name, answer, message) => {
     const { repository, calls } = fakeRepository(answer);

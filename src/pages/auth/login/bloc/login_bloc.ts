@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '@common/bloc/bloc';
-import { errorText, isAppException } from '@core/errors';
+import { isAppException } from '@core/errors';
+import { failureText } from '@core/failure_text';
 import type { AuthenticationRepository } from '@data/src/repo/authentication_repository';
 import { RoundedLoadingButtonController } from '../../widgets/rounded_loading_button';
 import {
@@ -65,7 +66,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       }
     } catch (e) {
       if (!isAppException(e)) throw e;
-      emit(state.copyWith({ status: LoginStatus.loginFailed, failedMessage: errorText(e) }));
+      emit(state.copyWith({ status: LoginStatus.loginFailed, failedMessage: failureText(e) }));
     }
   }
 }

@@ -42,7 +42,13 @@ export function LoginForm() {
     };
   }, []);
 
+  const last = useRef(bloc.state);
   useBlocListener(bloc, (next: LoginState) => {
+    const before = last.current;
+    last.current = next;
+    // Showing or hiding the password keeps the status of the last submission: that is no new outcome
+    // to announce again (an empty toast and the cross once more after a refused login).
+    if (next.isPasswordObscure !== before.isPasswordObscure && next.status === before.status) return;
     const controller = bloc.loginButtonController;
     switch (next.status) {
       case LoginStatus.emailEmpty:

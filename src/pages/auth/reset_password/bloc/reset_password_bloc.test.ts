@@ -1,4 +1,4 @@
-import { AppException } from '@core/errors';
+import { HttpException } from '@data/src/net/http_exception';
 import { AuthEntity } from '@data/src/entity/auth_entity';
 import { BaseDto } from '@data/src/entity/base/base_dto';
 import { FormzStatus } from '../../models/form_input';
@@ -16,7 +16,7 @@ import { replyOf } from '@data/src/repo/testing/reply_of';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const refused = async (): Promise<never> => {
-  throw new AppException('Connection refused');
+  throw new HttpException('connection', '/app/test', null, 'ECONNREFUSED');
 };
 
 function fake(answers: {
@@ -70,7 +70,7 @@ describe('ResetPasswordBloc', () => {
       'transport failure ends in a failure with its text',
       { forgot: refused },
       FormzStatus.submissionFailure,
-      'Connection refused',
+      '网络连接失败，请检查网络后重试',
     ],
   ])('code request: %s', async (_name, answers, status, message) => {
     const { repository, calls } = fake(answers);
@@ -106,7 +106,12 @@ describe('ResetPasswordBloc', () => {
       FormzStatus.submissionFailure,
       '验证码错误',
     ],
-    ['a request failure shows its text', refused, FormzStatus.submissionFailure, 'Connection refused'],
+    [
+      'a request failure shows its text',
+      refused,
+      FormzStatus.submissionFailure,
+      '网络连接失败，请检查网络后重试',
+    ],
   ])('reset: %s', async (_name, set, status, message) => {
     const { repository, calls } = fake({ set });
     const states = await run(new ResetPasswordBloc(repository), [...filled(), new ResetSubmitted()]);

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '@common/bloc/bloc';
-import { errorText, isAppException } from '@core/errors';
+import { isAppException } from '@core/errors';
+import { failureText } from '@core/failure_text';
 import type { AuthenticationRepository } from '@data/src/repo/authentication_repository';
 import { Code } from '../../models/code';
 import { Email } from '../../models/email';
@@ -60,7 +61,7 @@ export class ResetPasswordBloc extends Bloc<ResetPasswordEvent, ResetPasswordSta
     } catch (e) {
       // Left uncaught, the form would stay "in progress" with nothing said: the request failed.
       if (!isAppException(e)) throw e;
-      emit(this.state.copyWith({ status: FormzStatus.submissionFailure, failedMessage: errorText(e) }));
+      emit(this.state.copyWith({ status: FormzStatus.submissionFailure, failedMessage: failureText(e) }));
     }
   }
 
@@ -91,7 +92,7 @@ export class ResetPasswordBloc extends Bloc<ResetPasswordEvent, ResetPasswordSta
       }
     } catch (e) {
       if (!isAppException(e)) throw e;
-      emit(this.state.copyWith({ status: FormzStatus.submissionFailure, failedMessage: errorText(e) }));
+      emit(this.state.copyWith({ status: FormzStatus.submissionFailure, failedMessage: failureText(e) }));
     }
   }
 }

@@ -1,4 +1,4 @@
-import { AppException } from '@core/errors';
+import { HttpException } from '@data/src/net/http_exception';
 import { BaseDto } from '@data/src/entity/base/base_dto';
 import { CartGoods } from '@data/src/entity/cart_goods';
 import { Coupon, CouponInfo } from '@data/src/entity/coupon';
@@ -197,9 +197,9 @@ describe('ConfirmOrderBloc loads', () => {
     [
       'a transport failure',
       async () => {
-        throw new AppException('Connection refused');
+        throw new HttpException('connection', '/app/test', null, 'ECONNREFUSED');
       },
-      'Connection refused',
+      '网络连接失败，请检查网络后重试',
     ],
   ])('fails the order load on %s', async (_, answer, message) => {
     const { bloc, states, repo } = setUp();
@@ -371,9 +371,9 @@ describe('ConfirmOrderBloc creates the order', () => {
       'the transport fails',
       [],
       async () => {
-        throw new AppException('timeout');
+        throw new HttpException('timeout', '/app/test');
       },
-      'timeout',
+      '网络超时，请稍后重试',
     ],
   ])('fails when %s', async (_, steps, reply, message) => {
     const env = await ready();

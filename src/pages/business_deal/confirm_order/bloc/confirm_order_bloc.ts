@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '@common/bloc/bloc';
 import { errorText, isAppException } from '@core/errors';
+import { failureText } from '@core/failure_text';
 import type { CouponInfo } from '@data/src/entity/coupon';
 import type { OrderRepository } from '@data/src/repo/order_repository';
 import type { UserRepository } from '@data/src/repo/user_repository';
@@ -85,7 +86,7 @@ export class ConfirmOrderBloc extends Bloc<ConfirmOrderEvent, ConfirmOrderState>
       );
     } catch (error) {
       if (!isAppException(error)) throw error;
-      emit(s.copyWith({ status: ConfirmOrderStatus.failure, message: errorText(error) }));
+      emit(s.copyWith({ status: ConfirmOrderStatus.failure, message: failureText(error) }));
     }
   }
 
@@ -114,7 +115,7 @@ export class ConfirmOrderBloc extends Bloc<ConfirmOrderEvent, ConfirmOrderState>
       );
     } catch (error) {
       if (!isAppException(error)) throw error;
-      emit(s.copyWith({ status: ConfirmOrderStatus.failure, message: errorText(error) }));
+      emit(s.copyWith({ status: ConfirmOrderStatus.failure, message: failureText(error) }));
     }
   }
 
@@ -130,7 +131,7 @@ export class ConfirmOrderBloc extends Bloc<ConfirmOrderEvent, ConfirmOrderState>
       emit(s.copyWith({ status: ConfirmOrderStatus.loadedCoupon, coupon: reply.data }));
     } catch (error) {
       if (!isAppException(error)) throw error;
-      emit(s.copyWith({ status: ConfirmOrderStatus.failure, message: errorText(error) }));
+      emit(s.copyWith({ status: ConfirmOrderStatus.failure, message: failureText(error) }));
     }
   }
 
@@ -218,7 +219,7 @@ export class ConfirmOrderBloc extends Bloc<ConfirmOrderEvent, ConfirmOrderState>
       settled = reply.data;
     } catch (error) {
       if (!isAppException(error)) throw error;
-      emit(s.copyWith({ status: ConfirmOrderStatus.createOrderFailed, message: errorText(error) }));
+      emit(s.copyWith({ status: ConfirmOrderStatus.createOrderFailed, message: failureText(error) }));
       return;
     }
     this._created = true;

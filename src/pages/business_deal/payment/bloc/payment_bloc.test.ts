@@ -1,4 +1,4 @@
-import { AppException } from '@core/errors';
+import { HttpException } from '@data/src/net/http_exception';
 import { BaseDto } from '@data/src/entity/base/base_dto';
 import { PaymentInfo } from '@data/src/entity/payment_info';
 import { PaymentMethod } from '@data/src/entity/payment_method';
@@ -76,7 +76,11 @@ describe('PaymentBloc loading', () => {
 
   it.each([
     ['a status-1 reply', new BaseDto<PaymentInfo>({ status: 1, msg: '结算单不存在' }), '结算单不存在'],
-    ['a transport failure', new AppException('Connection refused'), 'Connection refused'],
+    [
+      'a transport failure',
+      new HttpException('connection', '/app/test', null, 'ECONNREFUSED'),
+      '网络连接失败，请检查网络后重试',
+    ],
   ])('ends %s in failure with its text', async (_name, answer, message) => {
     const fake = fakeRepository(answer);
     const bloc = new PaymentBloc(fake.repo, PayForMode.parcel);
@@ -100,8 +104,10 @@ describe('PaymentBloc payment request', () => {
     ['PayPal', '0.00', '100.00', 0, 2, 'getPayPalPaySign', 0, ''],
     ['no method', '500.00', '100.00', 20, null, null, null, '请选择支付方式'],
     ['an unknown type', '500.00', '100.00', 0, 3, null, null, '暂不支持该支付方式：unionpay'],
-    ['more than the balance', '50.00', '100.00', 60, 0, null, null, balanceAmountMessage(50)],
-    ['more than the amount due', '500.00', '100.00', 150, null, null, null, balanceAmountMessage(100)],
+    ['more than the balance beside WeChat', '50.00', '100.00', 60, 0, null, null, balanceAmountMessage(50)],
+    ['more than is due, no method', '50.00', '100.00', 150, null, null, null, '请选择支付方式'],
+    ['the balance covers more than is due', '500.00', '328.00', 400, null, 'payWithBalance', 328, ''],
+    ['the balance covers far more than is due', '500.00', '328.00', 9999, 0, 'payWithBalance', 328, ''],
     ['a negative part', '500.00', '100.00', -1, 0, null, null, balanceAmountMessage(100)],
   ];
 
@@ -156,6 +162,6 @@ describe('PaymentBloc payment request', () => {
     await flush();
     expect(calls).toEqual([]);
     expect(bloc.state.status).toBe(PaymentStatus.paymentFailure);
-    expect(bloc.state.message).toMatch(/need_money/);
+    expect(bloc.state.message).toBe('服务器返回的数据无法识别，请稍后重试');
   });
 });

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '@common/bloc/bloc';
-import { errorText, isAppException } from '@core/errors';
+import { isAppException } from '@core/errors';
+import { failureText } from '@core/failure_text';
 import { FormatException, parseDecimalNumber } from '@core/number_parsing';
 import type { BaseDto } from '@data/src/entity/base/base_dto';
 import type { OrderRepository, PaySignArgs } from '@data/src/repo/order_repository';
@@ -16,7 +17,7 @@ import { PaymentState, PaymentStatus } from './payment_state';
 export const NO_METHOD_MESSAGE = '请选择支付方式';
 export const UNSUPPORTED_METHOD_MESSAGE = '暂不支持该支付方式：';
 
-/** The message for a balance part outside 0 … `most`. */
+/** The message for a balance part below 0, or above `most` beside an online method. */
 export function balanceAmountMessage(most: number): string {
   return `余额支付金额有误，最多可用${most.toFixed(2)}`;
 }
@@ -120,7 +121,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       }
     } catch (e) {
       if (!isAppException(e)) throw e;
-      emit(this.state.copyWith({ status: PaymentStatus.failure, message: errorText(e), ...ids }));
+      emit(this.state.copyWith({ status: PaymentStatus.failure, message: failureText(e), ...ids }));
     }
   }
 
@@ -134,9 +135,9 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       const need = readAmount('need_money', s.paymentInfo?.need_money);
       const balance = readAmount('balance_money', s.paymentInfo?.balance_money);
       const typed = s.balanceInputAmount;
-      const most = Math.min(balance, need);
-      if (!Number.isFinite(typed) || typed < 0 || typed > most) {
-        fail(balanceAmountMessage(Math.max(0, most)));
+      const most = Math.max(0, Math.min(balance, need));
+      if (!Number.isFinite(typed) || typed < 0) {
+        fail(balanceAmountMessage(most));
         return;
       }
       const settleId = s.settleId ?? '';
@@ -166,6 +167,12 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
         fail(`${UNSUPPORTED_METHOD_MESSAGE}${type}`);
         return;
       }
+      // Beside an online payment the balance part is charged as typed, so it must be one the balance
+      // holds and no more than is due.
+      if (typed > most) {
+        fail(balanceAmountMessage(most));
+        return;
+      }
       const reply = await this._signOperation(type)({ type, settleId, sign, balancePayedPrice: typed });
       if (reply.succeeded) {
         emit(this.state.copyWith({ status: PaymentStatus.paymentSuccess, [field]: reply.data }));
@@ -174,7 +181,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       }
     } catch (e) {
       if (!isAppException(e)) throw e;
-      fail(errorText(e));
+      fail(failureText(e));
     }
   }
 

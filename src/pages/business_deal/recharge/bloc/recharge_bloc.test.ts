@@ -1,4 +1,4 @@
-import { AppException } from '@core/errors';
+import { HttpException } from '@data/src/net/http_exception';
 import { BaseDto } from '@data/src/entity/base/base_dto';
 import { MHostBaseDto } from '@data/src/entity/base/m_host_base_dto';
 import { PaymentInfo } from '@data/src/entity/payment_info';
@@ -79,9 +79,19 @@ describe('RechargeBloc confirm', () => {
     expect(calls).toEqual(requests);
   });
 
+  it('sends one preparation for taps that come while one is out', async () => {
+    const { bloc, calls } = await loaded();
+    bloc.add(new PaymentMethodTappedEvent(0));
+    bloc.add(new RechargeAmountChangedEvent('12.5'));
+    for (let i = 0; i < 5; i++) bloc.add(new PayButtonTappedEvent());
+    await flush();
+    expect(calls).toEqual(['prepareWXPay 12.5']);
+  });
+
   it('delivers two identical failures', async () => {
     const { bloc, states } = await loaded();
     bloc.add(new PayButtonTappedEvent());
+    await flush();
     bloc.add(new PayButtonTappedEvent());
     await flush();
     expect(states.filter((s) => s.status === RechargeStatus.payFailed)).toHaveLength(2);
@@ -93,8 +103,8 @@ describe('RechargeBloc loading', () => {
     ['a status-200 reply', () => Promise.resolve(new BaseDto<PaymentInfo>({ status: 200 })), ''],
     [
       'a transport failure',
-      () => Promise.reject(new AppException('Connection refused')),
-      'Connection refused',
+      () => Promise.reject(new HttpException('connection', '/app/test', null, 'ECONNREFUSED')),
+      '网络连接失败，请检查网络后重试',
     ],
   ])('ends %s in failure, and a retry loads the list', async (_name, first, message) => {
     let answer: () => Promise<BaseDto<PaymentInfo>> = first;

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '@common/bloc/bloc';
-import { errorText, isAppException } from '@core/errors';
+import { isAppException } from '@core/errors';
+import { failureText } from '@core/failure_text';
 import { parseDecimalNumber } from '@core/number_parsing';
 import type { OrderRepository } from '@data/src/repo/order_repository';
 import {
@@ -43,7 +44,8 @@ export class RechargeBloc extends Bloc<RechargeEvent, RechargeState> {
     this.on(RechargeAmountChangedEvent, (event, emit) => {
       emit(this.state.copyWith({ status: RechargeStatus.amountChanged, amount: event.amount }));
     });
-    this.on(PayButtonTappedEvent, (_event, emit) => this._mapPayButtonTappedEvent(emit));
+    // A tap while a preparation is out is dropped rather than queued: it would prepare a second payment.
+    this.on(PayButtonTappedEvent, (_event, emit) => this._mapPayButtonTappedEvent(emit), { droppable: true });
   }
 
   /** A failed load ends in `failure` too (with the reason when there is one), so the page can offer a retry. */
@@ -60,7 +62,7 @@ export class RechargeBloc extends Bloc<RechargeEvent, RechargeState> {
       }
     } catch (e) {
       if (!isAppException(e)) throw e;
-      emit(this.state.copyWith({ status: RechargeStatus.failure, message: errorText(e) }));
+      emit(this.state.copyWith({ status: RechargeStatus.failure, message: failureText(e) }));
     }
   }
 
@@ -100,7 +102,7 @@ export class RechargeBloc extends Bloc<RechargeEvent, RechargeState> {
       }
     } catch (e) {
       if (!isAppException(e)) throw e;
-      failed(errorText(e));
+      failed(failureText(e));
     }
   }
 }

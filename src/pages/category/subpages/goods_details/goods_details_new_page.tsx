@@ -13,7 +13,8 @@ import { OvNavigator } from '@common/navigation/ov_navigator';
 import { useRouteArguments } from '@common/navigation/route_arguments';
 import { useAppServices } from '@common/services/app_services';
 import { ActivityIndicator } from '@common/widgets/activity_indicator';
-import { DialogUtils } from '@utils/dialog_utils';
+import { FailureView } from '@common/ui/load_state_view';
+import { usePageDialogs } from '@common/overlays/use_page_dialogs';
 import { OvColor } from '@common/ui/ov_color';
 import { GoodsDetailsBloc } from './bloc/goods_details_bloc';
 import { GoodsDetailsLoadingEvent, GoodsDetailsLoadingTBDescDataEvent } from './bloc/goods_details_event';
@@ -58,14 +59,16 @@ function GoodsDetailsPageView({ paramsPreload }: { paramsPreload: GoodsParamsPre
   const bloc = useBloc(GoodsDetailsBloc);
   const context = useBuildContext();
   const insets = useSafeAreaInsets();
+  const dialogs = usePageDialogs();
 
   useBlocListener(bloc, (state) => {
     if (state.status === GoodsDetailsStatus.success) {
       if (state.goodsDetail?.is_delete !== OFF_SHELF) {
         bloc.add(new GoodsDetailsLoadingTBDescDataEvent(state.goodsDetail?.desc_url ?? null));
       }
-    } else if (state.status === GoodsDetailsStatus.failure) {
-      DialogUtils.showToast(state.message ?? '');
+    } else if (state.status === GoodsDetailsStatus.failure && state.goodsDetail) {
+      // Without the goods the page itself shows the failure, with its retry.
+      dialogs.showToast(state.message ?? '');
     }
   });
 
@@ -117,7 +120,16 @@ const _ContentView = function ContentView({ paramsPreload }: { paramsPreload: Go
 
   const detail = state.goodsDetail;
   if (!detail) {
-    return (
+    return state.status === GoodsDetailsStatus.failure ? (
+      <View style={styles.failure}>
+        <FailureView
+          message={state.message ?? ''}
+          testID="goods_details_failure"
+          retryTestID="goods_details_retry"
+          onRetry={() => bloc.add(new GoodsDetailsLoadingEvent(state.goodsId ?? '', state.salesCount))}
+        />
+      </View>
+    ) : (
       <View style={styles.centre} testID="goods_details_loading">
         <ActivityIndicator />
       </View>
@@ -148,6 +160,7 @@ const _ContentView = function ContentView({ paramsPreload }: { paramsPreload: Go
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: OvColor.lightGray },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failure: { flex: 1, backgroundColor: OvColor.white },
   offShelf: { fontSize: TextSize.subhead, color: OvColor.darkGray },
   appBar: {
     position: 'absolute',

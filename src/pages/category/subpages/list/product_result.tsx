@@ -1,9 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, type TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, type TextInput, View } from 'react-native';
 import { TextField } from '@common/ui/text_field';
 
 import { BlocProvider } from '@common/bloc/bloc_provider';
+import { AppBar } from '@common/ui/app_bar';
+import { KeyboardDismissArea } from '@common/widgets/keyboard_dismiss_area';
 import { useRouteArguments } from '@common/navigation/route_arguments';
 import { useAppServices } from '@common/services/app_services';
 import { DialogUtils } from '@utils/dialog_utils';
@@ -41,13 +43,8 @@ export function ProductResult() {
 
   return (
     <BlocProvider type={ProductListBloc} create={create}>
-      <Pressable
-        style={styles.page}
-        accessible={false}
-        onPress={() => field.current?.blur()}
-        testID="product_result"
-      >
-        <View style={styles.appBar}>
+      <KeyboardDismissArea style={styles.page} testID="product_result">
+        <AppBar>
           <View style={styles.field}>
             <MaterialIcons name="search" size={20} color={Palette.grey500} />
             <TextField
@@ -62,19 +59,18 @@ export function ProductResult() {
               onSubmitEditing={_onEditingComplete}
             />
           </View>
-        </View>
+        </AppBar>
         <ProductTabbar />
         <View style={styles.list}>
           <ProductListView keyword={shown} />
         </View>
-      </Pressable>
+      </KeyboardDismissArea>
     </BlocProvider>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.grey200, cursor: 'auto' },
-  appBar: { backgroundColor: Palette.pureBlack, paddingHorizontal: 12, paddingVertical: 8 },
   field: {
     height: 40,
     borderRadius: 20,

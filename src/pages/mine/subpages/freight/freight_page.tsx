@@ -1,9 +1,9 @@
+import { Asset } from 'expo-asset';
 import React, { useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { AppBar } from '@common/ui/app_bar';
+import { Screen } from '@common/ui/screen';
 import { getScreenSize } from '@platform/screen/screen_size';
-import { OvColor } from '@common/ui/ov_color';
 import { Palette } from '@common/ui/palette';
 import { TextSize } from '@common/ui/theme';
 
@@ -38,9 +38,15 @@ export const FREIGHT_DESTINATIONS = [
 
 const HEADER_FACTOR = 0.2657407407407407;
 
+/** The picture's own size, from the bundle's asset registry (the same on a phone and on the web). */
+function assetSizeOf(source: number): { width: number; height: number } {
+  const { width, height } = Asset.fromModule(source);
+  return width && height ? { width, height } : { width: 1, height: 1 };
+}
+
 function aspectOf(source: number): number {
-  const { width, height } = Image.resolveAssetSource(source) ?? { width: 1, height: 1 };
-  return width > 0 && height > 0 ? height / width : 1;
+  const { width, height } = assetSizeOf(source);
+  return height / width;
 }
 
 /** Scale bounds of the zoom view: the picture contained, up to four times the picture covering the view. */
@@ -55,8 +61,7 @@ export function zoomScales(
 
 function HeroPhotoViewRouteWrapper({ source, onClose }: { source: number; onClose: () => void }) {
   const screen = getScreenSize();
-  const asset = Image.resolveAssetSource(source) ?? { width: 1, height: 1 };
-  const { minScale, maxScale } = zoomScales(asset, screen);
+  const { minScale, maxScale } = zoomScales(assetSizeOf(source), screen);
   return (
     <ScrollView
       style={styles.zoom}
@@ -93,8 +98,7 @@ export function FreightPage() {
   const width = getScreenSize().width;
   const [zoomed, setZoomed] = useState<number | null>(null);
   return (
-    <View style={styles.page} testID="freight_page">
-      <AppBar title="运费查询" />
+    <Screen testID="freight_page" bar={{ title: '运费查询' }}>
       <ScrollView>
         <Image source={HEADER} style={{ width, height: width * HEADER_FACTOR, marginBottom: 12 }} />
         {FREIGHT_DESTINATIONS.map((d) => (
@@ -116,14 +120,13 @@ export function FreightPage() {
           <HeroPhotoViewRouteWrapper source={zoomed} onClose={() => setZoomed(null)} />
         ) : null}
       </Modal>
-    </View>
+    </Screen>
   );
 }
 
 FreightPage.routeName = 'FreightPage';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: OvColor.white },
   card: { backgroundColor: Palette.white },
   name: { fontSize: TextSize.subhead, color: Palette.black, paddingHorizontal: 12, paddingVertical: 10 },
   zoom: { flex: 1, backgroundColor: Palette.pureBlack },

@@ -16,7 +16,7 @@ import { useBuildContext } from '@common/navigation/build_context';
 import { OvNavigator } from '@common/navigation/ov_navigator';
 import { RouteDescriptor, RouteType } from '@common/navigation/route_descriptor';
 import { useRouteArguments } from '@common/navigation/route_arguments';
-import { AppBar } from '@common/ui/app_bar';
+import { Screen } from '@common/ui/screen';
 import { BaseRepository } from '@data/src/repo/base_repository';
 import { PackageInfo } from '@platform/device/package_info';
 import { Clipboard } from '@platform/clipboard/clipboard';
@@ -164,8 +164,7 @@ export function UserInfoPage() {
   };
 
   return (
-    <View style={styles.page} testID="user_info_page">
-      <AppBar title="个人信息" />
+    <Screen testID="user_info_page" bar={{ title: '个人信息' }} backgroundColor={OvColor.lightGray}>
       <Pressable
         accessible={false}
         style={styles.body}
@@ -245,18 +244,23 @@ export function UserInfoPage() {
             </Text>
           </View>
           <Text style={styles.version} testID="user_info_version">
-            {version ? `版本号: ${version.name}.${version.build}` : '版本号: '}
+            {versionLine(version)}
           </Text>
         </View>
       </Pressable>
-    </View>
+    </Screen>
   );
 }
 
 UserInfoPage.routeName = 'UserInfoPage';
 
+/** "版本号: " with the version name and, where the platform has one, "." and the build number. */
+export function versionLine(version: { name: string; build: string } | null): string {
+  if (!version) return '版本号: ';
+  return version.build === '' ? `版本号: ${version.name}` : `版本号: ${version.name}.${version.build}`;
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: OvColor.lightGray },
   body: { flex: 1 },
   white: { backgroundColor: Palette.white },
   row: {

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '@common/bloc/bloc';
-import { errorText } from '@core/errors';
+
+import { failureText } from '@core/failure_text';
 import type { AppRepository } from '@data/src/repo/app_repository';
 import { PackageInfo } from '@platform/device/package_info';
 import { SplashEvent, SplashLoadingEvent } from './splash_event';
@@ -30,7 +31,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     } catch (e) {
       // Whatever went wrong (a transport failure, a reply of the wrong shape or a bug), the splash
       // must never keep the app on the launch image.
-      emit(state.copyWith({ status: SplashPageStatus.failure, message: errorText(e) }));
+      emit(state.copyWith({ status: SplashPageStatus.failure, message: failureText(e) }));
     }
   }
 }

@@ -1,4 +1,4 @@
-import { AppException } from '@core/errors';
+import { HttpException } from '@data/src/net/http_exception';
 import { Alibaba, Data } from '@data/src/entity/alibaba';
 import { BaseDto } from '@data/src/entity/base/base_dto';
 import { GetDetail } from '@data/src/entity/get_detail';
@@ -80,8 +80,8 @@ describe('GoodsDetailsBloc', () => {
     ['a refusal', async () => new BaseDto({ status: 0, msg: '商品不存在或已下架' }), '商品不存在或已下架'],
     [
       'a transport failure',
-      () => Promise.reject(new AppException('Connection refused')),
-      'Connection refused',
+      () => Promise.reject(new HttpException('connection', '/app/test', null, 'ECONNREFUSED')),
+      '网络连接失败，请检查网络后重试',
     ],
   ])('a detail load ending in %s fails with its text and no detail', async (_name, detail, message) => {
     const t = setUp({ detail });
@@ -121,7 +121,11 @@ describe('GoodsDetailsBloc', () => {
 
   it.each<[string, () => Promise<BaseDto<GetItemDesc>>, string]>([
     ['a refusal', async () => new BaseDto({ status: 0, msg: '描述不存在' }), '描述不存在'],
-    ['a transport failure', () => Promise.reject(new AppException('time-out')), 'time-out'],
+    [
+      'a transport failure',
+      () => Promise.reject(new HttpException('timeout', '/app/test')),
+      '网络超时，请稍后重试',
+    ],
   ])('a description ending in %s fails with its text and keeps the detail', async (_name, desc, message) => {
     const t = setUp({ desc });
     await visit(t);

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '@common/bloc/bloc';
-import { errorText, isAppException } from '@core/errors';
+import { isAppException } from '@core/errors';
+import { failureText } from '@core/failure_text';
 import type { GoodsRepository } from '@data/src/repo/goods_repository';
 import {
   GoodsDetailsLoadingDescDataEvent,
@@ -73,7 +74,7 @@ export class GoodsDetailsBloc extends Bloc<GoodsDetailsEvent, GoodsDetailsState>
       emit(
         loading.copyWith({
           status: GoodsDetailsStatus.failure,
-          message: errorText(e),
+          message: failureText(e),
           goodsId: event.goodsId,
         }),
       );
@@ -103,7 +104,7 @@ export class GoodsDetailsBloc extends Bloc<GoodsDetailsEvent, GoodsDetailsState>
       );
     } catch (e) {
       if (!isAppException(e)) throw e;
-      emit(loading.copyWith({ status: GoodsDetailsStatus.failure, message: errorText(e) }));
+      emit(loading.copyWith({ status: GoodsDetailsStatus.failure, message: failureText(e) }));
     }
   }
 
@@ -132,7 +133,7 @@ export class GoodsDetailsBloc extends Bloc<GoodsDetailsEvent, GoodsDetailsState>
       }
     } catch (e) {
       if (!isAppException(e)) throw e;
-      emit(loading.copyWith({ status: GoodsDetailsStatus.failure, message: errorText(e) }));
+      emit(loading.copyWith({ status: GoodsDetailsStatus.failure, message: failureText(e) }));
     }
   }
 }

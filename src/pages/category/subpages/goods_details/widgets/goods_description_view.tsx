@@ -40,7 +40,7 @@ export function GoodsDescriptionView({
   return (
     <View style={styles.desc} testID="goods_details_desc">
       <RenderHTML
-        contentWidth={width}
+        contentWidth={width - 2 * SIDE_PADDING}
         source={source}
         renderersProps={renderersProps}
         tagsStyles={TAGS_STYLES}
@@ -48,6 +48,9 @@ export function GoodsDescriptionView({
     </View>
   );
 }
+
+/** The text keeps off the screen's edges; pictures are fitted to the width inside. */
+const SIDE_PADDING = 12;
 
 const TAGS_STYLES: MixedStyleRecord = {
   body: { color: OvColor.darkGray, fontSize: TextSize.body },
@@ -57,5 +60,5 @@ const TAGS_STYLES: MixedStyleRecord = {
 
 const styles = StyleSheet.create({
   waiting: { height: 300, backgroundColor: OvColor.white, alignItems: 'center', paddingTop: 12 },
-  desc: { backgroundColor: OvColor.white },
+  desc: { backgroundColor: OvColor.white, paddingHorizontal: SIDE_PADDING },
 });

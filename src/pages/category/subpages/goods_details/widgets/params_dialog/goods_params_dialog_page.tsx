@@ -21,6 +21,7 @@ import { useBuildContext } from '@common/navigation/build_context';
 import { OvNavigator } from '@common/navigation/ov_navigator';
 import { useAppServices } from '@common/services/app_services';
 import { IncrementDecrementView } from '@common/widgets/increment_decrement_view';
+import { KeyboardDismissArea } from '@common/widgets/keyboard_dismiss_area';
 import { getScreenSize } from '@platform/screen/screen_size';
 import { RootBloc } from '@pages/root/bloc/root_bloc';
 import { RequestGoodsCountOfCartEvent } from '@pages/root/bloc/root_event';
@@ -151,7 +152,7 @@ const _DialogView = function DialogView() {
         style={[styles.sheet, { height, transform: [{ translateY: slide }] }]}
         testID="goods_params_dialog"
       >
-        <Pressable style={styles.fill} accessible={false} onPress={Keyboard.dismiss}>
+        <KeyboardDismissArea style={styles.fill}>
           {state.params ? (
             <View style={styles.fill}>
               <_HeaderView />
@@ -175,12 +176,14 @@ const _DialogView = function DialogView() {
           ) : (
             <View style={styles.fill} />
           )}
-        </Pressable>
+        </KeyboardDismissArea>
         <Pressable
           testID="params_dialog_confirm"
           style={styles.confirm}
           onPress={() => {
             Log.log('GoodsParamsDialog confirm tapped');
+            // Ends the quantity's editing first, so the field shows the count that is added.
+            Keyboard.dismiss();
             OvNavigator.checkLoginStatus(context, () => bloc.add(GoodsParamsAdd2CartSubmitEvent.instance));
           }}
         >

@@ -1,4 +1,4 @@
-import { AppException } from '@core/errors';
+import { HttpException } from '@data/src/net/http_exception';
 import { AddCart } from '@data/src/entity/add_cart';
 import { BaseDto } from '@data/src/entity/base/base_dto';
 import { GetDetail } from '@data/src/entity/get_detail';
@@ -109,8 +109,8 @@ describe('loading the variants', () => {
     ['a refusal', async () => new BaseDto({ status: 0, msg: '商品不存在或已下架' }), '商品不存在或已下架'],
     [
       'a transport failure',
-      async () => Promise.reject(new AppException('Connection refused')),
-      'Connection refused',
+      async () => Promise.reject(new HttpException('connection', '/app/test', null, 'ECONNREFUSED')),
+      '网络连接失败，请检查网络后重试',
     ],
   ])('%s ends in failure with its text and no variants', async (_name, answer, message) => {
     const t = setUp(answer);
@@ -227,8 +227,8 @@ describe('adding to the cart', () => {
     ['a server refusal', async () => new BaseDto({ status: 0, msg: '购物车已满' }), '购物车已满'],
     [
       'a transport failure',
-      async () => Promise.reject(new AppException('Connection refused')),
-      'Connection refused',
+      async () => Promise.reject(new HttpException('connection', '/app/test', null, 'ECONNREFUSED')),
+      '网络连接失败，请检查网络后重试',
     ],
   ])('%s ends in failure with its text, untracked, with the choice kept', async (_name, answer, message) => {
     const t = await loaded();

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '@common/bloc/bloc';
-import { errorText, isAppException } from '@core/errors';
+import { isAppException } from '@core/errors';
+import { failureText } from '@core/failure_text';
 import { parseDecimalInteger } from '@core/number_parsing';
 import type { CartRepository } from '@data/src/repo/cart_repository';
 import type { GoodsRepository } from '@data/src/repo/goods_repository';
@@ -88,7 +89,7 @@ export class ParamsDialogBloc extends Bloc<ParamsDialogEvent, ParamsDialogState>
       );
     } catch (e) {
       if (!isAppException(e)) throw e;
-      emit(loading.copyWith({ status: ParamsDialogStatus.failure, message: errorText(e) }));
+      emit(loading.copyWith({ status: ParamsDialogStatus.failure, message: failureText(e) }));
     }
   }
 
@@ -164,7 +165,7 @@ export class ParamsDialogBloc extends Bloc<ParamsDialogEvent, ParamsDialogState>
       }
     } catch (e) {
       if (!isAppException(e)) throw e;
-      emit(s.copyWith({ status: ParamsDialogStatus.failure, message: errorText(e) }));
+      emit(s.copyWith({ status: ParamsDialogStatus.failure, message: failureText(e) }));
       return;
     }
     this._trackMethods.trackAdd2Cart(
