@@ -48,4 +48,8 @@ const prebuild = {
   clearMocks: true,
 };
 
-module.exports = { projects: [rn, node, prebuild] };
+// Every worker's own exit runs within milliseconds of the end, but with a worker per core (each with
+// ~500 MB of test modules) the processes take longer than jest's half-second grace to be gone, and
+// jest reports "A worker process has failed to exit gracefully". Half the cores run the suite faster
+// here and let the workers go in time.
+module.exports = { projects: [rn, node, prebuild], maxWorkers: '50%' };

@@ -34,6 +34,11 @@ function withFakes(services: AppServices, fakes: ServiceFakes): AppServices {
   return merged;
 }
 
+/** The app's own services with fakes laid over them, for a test that needs them without a view. */
+export function fakeAppServices(fakes: ServiceFakes = {}): AppServices {
+  return withFakes(makeAppServices(), fakes);
+}
+
 export interface RenderRouteOptions {
   /** The stored preferences (login, currency); empty by default: nobody is logged in. */
   preferences?: MemoryKeyValueStore;
@@ -68,7 +73,7 @@ export async function renderRoute(
 ): Promise<RenderedRoute> {
   const preferences = options.preferences ?? new MemoryKeyValueStore();
   AppPreferences.install(async () => preferences);
-  const services = withFakes(makeAppServices(), options.services ?? {});
+  const services = fakeAppServices(options.services);
   const stack = AppStack.instance();
   const first = stack.prepareRoute(name, args);
   let rootBloc: RootBloc | null = null;

@@ -5,6 +5,7 @@ import {
   type StyleProp,
   StyleSheet,
   Text,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -22,6 +23,7 @@ export interface PillButtonProps {
   fontSize?: number;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
 
@@ -36,6 +38,7 @@ export function PillButton({
   fontSize = TextSize.body,
   disabled = false,
   style,
+  textStyle,
   testID,
 }: PillButtonProps) {
   const filled = variant === 'filled';
@@ -54,7 +57,12 @@ export function PillButton({
       ]}
     >
       <Text
-        style={[styles.text, { fontSize, color: filled ? Palette.white : color }, filled && styles.medium]}
+        style={[
+          styles.text,
+          { fontSize, color: filled ? Palette.white : color },
+          filled && styles.medium,
+          textStyle,
+        ]}
       >
         {text}
       </Text>

@@ -1,6 +1,5 @@
 import { AppSettings } from '@constants/app_settings';
 import { TrackManager } from '@manager/track_manager';
-import { appDialogs } from '@common/overlays/app_dialogs';
 import { RootBloc } from '@pages/root/bloc/root_bloc';
 import {
   PaymentRequestFailInfoEvent,
@@ -11,7 +10,8 @@ import { MemoryKeyValueStore } from '@platform/preferences/key_value_store';
 import { AppPreferences } from '@platform/preferences/preferences';
 import type { WebViewHandle } from '@platform/web_view/web_view_handle';
 import { AppStack } from '../../navigation/app_stack';
-import type { BuildContext } from '../../navigation/build_context';
+import { makeBuildContext } from '../../navigation/build_context';
+import { fakeAppServices } from '@app/testing/render_route';
 import {
   InAppWebViewPageState,
   readInAppWebViewArguments,
@@ -22,20 +22,10 @@ const SITE = 'http://localhost:8080';
 
 function makeState(args: Record<string, unknown> = {}) {
   const events: unknown[] = [];
-  const rootBloc = { add: (event: unknown) => events.push(event) };
-  const context = {
-    services: {
-      userRepository: { notifyUserInfoChanged: jest.fn() },
-      get trackMethods() {
-        return TrackManager.instance();
-      },
-      dialogs: appDialogs,
-    },
-    bloc: (type: unknown) => {
-      if (type !== RootBloc) throw new Error('unexpected holder');
-      return rootBloc;
-    },
-  } as unknown as BuildContext;
+  const services = fakeAppServices({ userRepository: { notifyUserInfoChanged: jest.fn() } });
+  const rootBloc = new RootBloc(services);
+  jest.spyOn(rootBloc, 'add').mockImplementation((event) => void events.push(event));
+  const context = makeBuildContext(services, new Map([[RootBloc, rootBloc]]));
   const onChanged = jest.fn();
   const state = new InAppWebViewPageState(
     readInAppWebViewArguments({ url: `${SITE}/x`, ...args }),

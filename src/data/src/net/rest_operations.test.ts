@@ -21,7 +21,8 @@ const ONE: Operation[] = [
   'checkUpdate',
   'getPayChannelList',
 ];
-const UNCHECKED: Operation[] = ['search', 'recommend_word'];
+// The coupon claim shows the server's text whatever the status.
+const UNCHECKED: Operation[] = ['search', 'recommend_word', 'presentUserCoupon'];
 const TWO_HUNDRED = (Object.keys(REST_OPERATIONS) as Operation[]).filter(
   (operation) => !ONE.includes(operation) && !UNCHECKED.includes(operation),
 );

@@ -157,7 +157,11 @@ export const REST_OPERATIONS: { readonly [K in keyof RestClient]: RestOperation<
   deleteAddress: positional('/app/Address/del', ['aid'], rawDto(1)),
   getCountryList: positional('/common/get_country_list_v2', [], dto(CountryList, 'isResponseOk')),
   getCouponList: positional('/app/confirmOrder/getCouponList_v2', [], dto(Coupon, 200)),
-  presentUserCoupon: positional('/app/Coupon/AddUserCoupon', ['coupon_id<couponId'], dto(Coupon, 200)),
+  presentUserCoupon: positional(
+    '/app/Coupon/AddUserCoupon',
+    ['coupon_id<couponId'],
+    dto(Coupon, 'unchecked'),
+  ),
   getUserPackageMessage: positional(
     '/app/order/get_user_not_create_packed',
     [],

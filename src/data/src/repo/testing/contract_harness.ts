@@ -62,7 +62,7 @@ export function setUpContractSandbox(): ContractContext {
     pointAtSandbox();
     const auth = AuthenticationRepository.instance();
     const reply = await auth.login(DEMO_USER);
-    if (reply.status !== 1 || !reply.data) throw new Error(`demo login refused: ${String(reply.msg)}`);
+    if (!reply.succeeded || !reply.data) throw new Error(`demo login refused: ${String(reply.msg)}`);
     await auth.setAuthInfo(reply.data);
   });
   beforeEach(pointAtSandbox);

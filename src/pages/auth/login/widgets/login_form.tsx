@@ -34,13 +34,22 @@ export function LoginForm() {
   const rootBloc = useBloc(RootBloc);
   const { trackMethods } = useAppServices();
   const state = useBlocState(bloc);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // The button's reset after a result dies with the form, rather than outliving it.
+  const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const resetButtonAfter = (ms: number) => {
+    if (resetTimer.current) clearTimeout(resetTimer.current);
+    resetTimer.current = setTimeout(() => {
+      resetTimer.current = null;
+      bloc.loginButtonController.reset();
+    }, ms);
+  };
+  useEffect(
+    () => () => {
+      if (resetTimer.current) clearTimeout(resetTimer.current);
+      resetTimer.current = null;
+    },
+    [],
+  );
 
   const last = useRef(bloc.state);
   useBlocListener(bloc, (next: LoginState) => {
@@ -62,13 +71,11 @@ export function LoginForm() {
       case LoginStatus.loginFailed:
         DialogUtils.showToast(next.failedMessage);
         controller.error();
-        setTimeout(() => controller.reset(), ERROR_RESET_MS);
+        resetButtonAfter(ERROR_RESET_MS);
         break;
       case LoginStatus.loginSucceed:
         controller.success();
-        setTimeout(() => {
-          if (mounted.current) controller.reset();
-        }, SUCCESS_RESET_MS);
+        resetButtonAfter(SUCCESS_RESET_MS);
         trackMethods.trackLogin();
         enterRootOnHomeTab(rootBloc);
         break;

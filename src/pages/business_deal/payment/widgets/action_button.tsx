@@ -1,7 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { OvColor } from '@common/ui/ov_color';
+import { PillButton } from '@common/ui/pill_button';
+import { TextSize } from '@common/ui/theme';
 
 export interface ActionButtonProps {
   title: string;
@@ -13,40 +15,28 @@ export interface ActionButtonProps {
   testID?: string;
 }
 
-const FONT_SIZE = 16;
+const FONT_SIZE = TextSize.subhead;
 
 /** A result page's button: 40 high, fully rounded, title 16 pt weight 400. */
 export function ActionButton({ title, filled, lineHeight, onPress, testID }: ActionButtonProps) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      style={[styles.button, filled ? styles.filled : styles.outlined]}
+    <PillButton
+      text={title}
+      variant={filled ? 'filled' : 'outline'}
+      height={40}
+      fontSize={FONT_SIZE}
       onPress={onPress}
-    >
-      <Text
-        style={[
-          styles.title,
-          { lineHeight: FONT_SIZE * lineHeight, color: filled ? OvColor.white : OvColor.primary },
-        ]}
-      >
-        {title}
-      </Text>
-    </Pressable>
+      testID={testID}
+      style={[styles.button, filled ? styles.filled : styles.outlined]}
+      textStyle={[styles.title, { lineHeight: FONT_SIZE * lineHeight }]}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    flex: 1,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: OvColor.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  filled: { backgroundColor: OvColor.primary },
+  button: { flex: 1, paddingHorizontal: 0 },
+  // The filled one keeps a border of its own colour, so both are the same size.
+  filled: { borderWidth: 1, borderColor: OvColor.primary },
   outlined: { backgroundColor: OvColor.white },
-  title: { fontSize: FONT_SIZE, fontWeight: '400' },
+  title: { fontWeight: '400' },
 });

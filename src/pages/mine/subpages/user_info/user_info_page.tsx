@@ -16,6 +16,7 @@ import { useBuildContext } from '@common/navigation/build_context';
 import { OvNavigator } from '@common/navigation/ov_navigator';
 import { RouteDescriptor, RouteType } from '@common/navigation/route_descriptor';
 import { useRouteArguments } from '@common/navigation/route_arguments';
+import { PillButton } from '@common/ui/pill_button';
 import { Screen } from '@common/ui/screen';
 import { BaseRepository } from '@data/src/repo/base_repository';
 import { PackageInfo } from '@platform/device/package_info';
@@ -77,16 +78,17 @@ const _MineInfoNavigateWidget = function MineInfoNavigateWidget({
 function LogoutButtonView() {
   const auth = useBloc(AuthenticationBloc);
   return (
-    <Pressable
+    <PillButton
       testID="user_info_logout"
-      style={[styles.logout, { width: getScreenSize().width - 128 }]}
+      text="退出登录"
+      width={getScreenSize().width - 128}
+      height={50}
+      fontSize={TextSize.title}
       onPress={() => {
         auth.add(new AuthenticationRequestLogoutEvent());
         OvNavigator.replaceAllWithLogin();
       }}
-    >
-      <Text style={styles.logoutText}>退出登录</Text>
-    </Pressable>
+    />
   );
 }
 
@@ -131,16 +133,17 @@ export function UserInfoPage() {
     };
   }, []);
 
+  const lastDy = useRef(0);
   const pan = useRef(
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > Math.abs(g.dx) && Math.abs(g.dy) > 2,
       onPanResponderMove: (_e, g) => {
-        const step = g.dy - ((pan as unknown as { lastDy?: number }).lastDy ?? 0);
-        (pan as unknown as { lastDy?: number }).lastDy = g.dy;
+        const step = g.dy - lastDy.current;
+        lastDy.current = g.dy;
         if (step > DRAG_DOWN_STEP) gesture.draggedDown = true;
       },
       onPanResponderRelease: () => {
-        (pan as unknown as { lastDy?: number }).lastDy = 0;
+        lastDy.current = 0;
       },
     }),
   ).current;
@@ -277,16 +280,6 @@ const styles = StyleSheet.create({
   avatar: { width: 50, height: 50, borderRadius: 25 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.divider },
   centre: { alignItems: 'center' },
-  logout: {
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: OvColor.primary,
-    borderWidth: 1,
-    borderColor: OvColor.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logoutText: { color: Palette.white, fontSize: TextSize.title, fontWeight: '500' },
   flex: { flex: 1 },
   footer: { height: 40, marginBottom: 60, alignItems: 'center', justifyContent: 'space-between' },
   links: { flexDirection: 'row', alignItems: 'center' },
