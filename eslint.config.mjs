@@ -3,6 +3,30 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// Colours and text sizes come from the theme (src/common/ui/), so that one look is kept in one
+// place; a literal elsewhere is a colour or size nobody can find again.
+const themeLiterals = [
+  {
+    selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+    message: 'Take the colour from Palette or OvColor (src/common/ui/).',
+  },
+  {
+    selector: "Property[key.name='fontSize'] > Literal.value",
+    message:
+      'Take the text size from TextSize (src/common/ui/theme.ts), or rpx(n) where a page is in design units.',
+  },
+];
+
+// Pages and shared views reach repositories, facilities and app-wide helpers through the services
+// context (`useAppServices()`, a view's `BuildContext`), so a test hands them fakes in one place.
+// The overlay hosts read their own singletons.
+const singletonCall = {
+  selector: "CallExpression[callee.property.name='instance'][callee.object.name!='AppStack']",
+  message: 'Take it from useAppServices() (or the BuildContext), not from a singleton.',
+};
+
+const testFiles = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'];
+
 export default tseslint.config(
   {
     ignores: [
@@ -52,23 +76,6 @@ export default tseslint.config(
     rules: { 'no-console': 'error' },
   },
   {
-    // Pages and shared views reach repositories, facilities and app-wide helpers through the services
-    // context (`useAppServices()`, a view's `BuildContext`), so a test hands them fakes in one place.
-    // The app's one navigation stack is still reached directly while its hook is being introduced;
-    // the overlay hosts read their own singletons.
-    files: ['src/pages/**/*.{ts,tsx}', 'src/common/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**', 'src/common/overlays/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "CallExpression[callee.property.name='instance'][callee.object.name!='AppStack']",
-          message: 'Take it from useAppServices() (or the BuildContext), not from a singleton.',
-        },
-      ],
-    },
-  },
-  {
     // The package's main entry pulls every icon set's glyph table into the start bundle.
     files: ['src/**/*.{ts,tsx}'],
     rules: {
@@ -93,24 +100,21 @@ export default tseslint.config(
       ],
     },
   },
+  // ESLint keeps one list per rule for a file (the last matching block's), so each block below
+  // names every selector its files must obey.
   {
-    // Colours and text sizes come from the theme (src/common/ui/), so that one look is kept in one
-    // place; a literal elsewhere is a colour or size nobody can find again.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/common/ui/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
-          message: 'Take the colour from Palette or OvColor (src/common/ui/).',
-        },
-        {
-          selector: "Property[key.name='fontSize'] > Literal.value",
-          message:
-            'Take the text size from TextSize (src/common/ui/theme.ts), or rpx(n) where a page is in design units.',
-        },
-      ],
-    },
+    ignores: ['src/common/ui/**', ...testFiles],
+    rules: { 'no-restricted-syntax': ['error', ...themeLiterals] },
+  },
+  {
+    files: ['src/pages/**/*.{ts,tsx}', 'src/common/**/*.{ts,tsx}'],
+    ignores: ['src/common/ui/**', 'src/common/overlays/**', ...testFiles],
+    rules: { 'no-restricted-syntax': ['error', singletonCall, ...themeLiterals] },
+  },
+  {
+    files: ['src/common/ui/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: { 'no-restricted-syntax': ['error', singletonCall] },
   },
 );

@@ -57,7 +57,7 @@ export interface RenderedRoute extends RenderResult {
   authenticationBloc(): AuthenticationBloc;
   /** Names of the routes on the stack, bottom first. */
   routeNames(): string[];
-  /** The arguments the top route was pushed with. */
+  /** The arguments the top page (not a dialog over it) was pushed with. */
   topArguments(): unknown;
 }
 
@@ -102,7 +102,7 @@ export async function renderRoute(
     services,
     stack,
     routeNames: () => stack.routes().map((r) => r.name),
-    topArguments: () => stack.argumentsOf(stack.topRoute()?.key ?? '').value,
+    topArguments: () => stack.argumentsOf(stack.topPage()?.key ?? '').value,
     rootBloc: () => rootBloc!,
     authenticationBloc: () => authenticationBloc!,
   };

@@ -43,7 +43,11 @@ describe('RechargePage', () => {
     fireEvent.press(screen.getByTestId('recharge_confirm'));
     await flush();
     await flush();
-    expect(app.routeNames()).toEqual(['RechargePage', 'InAppWebViewPage']);
+    // The web page's own progress overlay may still be up while its stand-in page loads.
+    expect(app.routeNames().filter((name) => name !== 'LoadingDialog')).toEqual([
+      'RechargePage',
+      'InAppWebViewPage',
+    ]);
     expect(app.topArguments()).toMatchObject({
       url: expect.stringMatching(/\/user\/pay\?lang=cn&currency=21&platform=\w+&payvalue=50&paytype=paypal$/),
       is_recharge_by_paypal: true,
