@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
@@ -6,11 +6,6 @@ import { expect, test } from './fixtures';
 // the app's origin; a reload keeps the shopper on a sensible page.
 
 test.use({ scenario: 'signed-in-cart' });
-
-async function count(request: APIRequestContext, operation: string): Promise<number> {
-  return ((await (await request.get(`/__sandbox/requests?operation=${operation}`)).json()) as unknown[])
-    .length;
-}
 
 async function openGoodsDetailsByTap(page: Page): Promise<void> {
   await page.goto('/');
@@ -61,7 +56,12 @@ test('goods details opened by its address asks for its details once', async ({ p
   await expect(page.getByTestId('goods_details_name')).toBeVisible();
   await expect(page.getByTestId('goods_details_desc')).toBeVisible();
   await page.waitForTimeout(1500);
-  expect(await count(request, '/app/product/GetDetail_v2')).toBe(1);
+  // The details once (type 0); the SKU data (type 1) is asked ahead of the SKU dialog, also once.
+  const calls = (await (
+    await request.get('/__sandbox/requests?operation=/app/product/GetDetail_v2')
+  ).json()) as { fields: [string, string][] }[];
+  const types = calls.map((c) => c.fields.find(([k]) => k === 'type')?.[1]).sort();
+  expect(types).toEqual(['0', '1']);
 });
 
 test('a dialog closes first on back; the page stays', async ({ page }) => {

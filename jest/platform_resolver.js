@@ -7,7 +7,16 @@ const reactNativeResolver = require('@react-native/jest-preset/jest/resolver.js'
 const PLATFORM_DIR = path.join(__dirname, '..', 'src', 'platform') + path.sep;
 const WEB_EXTENSIONS = ['.web.ts', '.web.tsx'];
 
-module.exports = (request, options) => {
+// Worklets' files for a phone need its native part; under Jest its other forms are taken, as its
+// own Jest resolver does.
+function withoutNativeFormsForWorklets(request, options) {
+  if (!options.basedir.includes('react-native-worklets') && !request.includes('react-native-worklets'))
+    return options;
+  return { ...options, extensions: options.extensions.filter((ext) => !ext.includes('native')) };
+}
+
+module.exports = (request, given) => {
+  const options = withoutNativeFormsForWorklets(request, given);
   const intoPlatformLayer =
     (request.startsWith('.') || path.isAbsolute(request)) &&
     path.resolve(options.basedir, request).startsWith(PLATFORM_DIR);

@@ -13,3 +13,5 @@ jest.mock('react-native-webview', () => {
 });
 // Gesture handler's own Jest stand-ins for its native module.
 require('react-native-gesture-handler/jestSetup');
+// Reanimated's own Jest stand-in: shared values and animated styles without the UI thread.
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

@@ -1,5 +1,8 @@
-import React, { useMemo, useRef, useState } from 'react';
-import { Image, type ImageSourcePropType, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import React, { useCallback, useMemo, useState } from 'react';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { Log } from '@core/logger';
 import { getScreenSize } from '@platform/screen/screen_size';
@@ -48,52 +51,77 @@ export function FloatingButtonWidget({
     return { size, start };
   });
   const [position, setPosition] = useState<Offset>(screen.start);
-  const [drag, setDrag] = useState<Offset | null>(null);
-  const positionRef = useRef(position);
-  positionRef.current = position;
+  const [dragging, setDragging] = useState(false);
+  const dx = useSharedValue(0);
+  const dy = useSharedValue(0);
+  // Where the pointer went down: the drop is the pointer's whole way from there, the stretch it
+  // moved before the drag began included.
+  const downX = useSharedValue(0);
+  const downY = useSharedValue(0);
 
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > DRAG_SLOP || Math.abs(g.dy) > DRAG_SLOP,
-        onPanResponderMove: (_e, g) => setDrag({ x: g.dx, y: g.dy }),
-        onPanResponderRelease: (_e, g) => {
-          const from = positionRef.current;
-          setPosition(clampDrop({ x: from.x + g.dx, y: from.y + g.dy }, screen.size));
-          setDrag(null);
-        },
-        onPanResponderTerminate: () => setDrag(null),
-      }),
+  const onLift = useCallback(() => {
+    setDragging(true);
+  }, []);
+  const onDrop = useCallback(
+    (x: number, y: number) => {
+      setPosition((from) => clampDrop({ x: from.x + x, y: from.y + y }, screen.size));
+      setDragging(false);
+    },
     [screen.size],
   );
+  // The button's own drag wins over the page's (the side bar's, a list's): it starts sooner and
+  // takes the pointer while it lasts. Wherever it ends, the button lands where it was dropped.
+  const drag = useMemo(
+    () =>
+      Gesture.Pan()
+        .minDistance(DRAG_SLOP)
+        .onBegin((e) => {
+          downX.value = e.absoluteX;
+          downY.value = e.absoluteY;
+          dx.value = 0;
+          dy.value = 0;
+        })
+        .onStart(() => {
+          scheduleOnRN(onLift);
+        })
+        .onUpdate((e) => {
+          dx.value = e.absoluteX - downX.value;
+          dy.value = e.absoluteY - downY.value;
+        })
+        .onEnd((e) => {
+          scheduleOnRN(onDrop, e.absoluteX - downX.value, e.absoluteY - downY.value);
+        }),
+    [dx, dy, downX, downY, onLift, onDrop],
+  );
+  const feedbackStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: dx.value }, { translateY: dy.value }],
+  }));
 
   return (
     <>
-      <View
-        style={[styles.rest, { left: position.x, top: position.y }]}
-        testID={heroTag}
-        {...responder.panHandlers}
-      >
-        {drag ? null : (
+      <GestureDetector gesture={drag}>
+        <View style={[styles.rest, { left: position.x, top: position.y }]} testID={heroTag}>
+          {/* Carried, the button leaves its spot empty; it stays mounted, as the pointer began on it. */}
           <Pressable
-            style={styles.button}
+            style={[styles.button, dragging && styles.carried]}
             onPress={onPressed}
+            disabled={dragging}
             testID={`${heroTag}_button`}
             accessibilityRole="button"
             accessibilityLabel="在线客服"
           >
             <Image source={image} style={styles.image} />
           </Pressable>
-        )}
-      </View>
-      {drag ? (
-        <View
+        </View>
+      </GestureDetector>
+      {dragging ? (
+        <Animated.View
           pointerEvents="none"
           testID={`${heroTag}_feedback`}
-          style={[styles.button, styles.feedback, { left: position.x + drag.x, top: position.y + drag.y }]}
+          style={[styles.button, styles.feedback, { left: position.x, top: position.y }, feedbackStyle]}
         >
           <Image source={feedbackImage} style={styles.image} />
-        </View>
+        </Animated.View>
       ) : null}
     </>
   );
@@ -114,5 +142,6 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   feedback: { position: 'absolute' },
+  carried: { opacity: 0 },
   image: { width: BUTTON_SIZE, height: BUTTON_SIZE },
 });

@@ -1,12 +1,14 @@
-import React, { ReactNode } from 'react';
+import React, { ReactNode, useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { keepGesturesInApp } from './browser_gestures';
 import { getScreenSize, usesPhoneFrame } from './screen_size';
 import { Palette } from '@common/ui/palette';
 
 /** On a wide browser window the app is drawn in a phone-sized frame; elsewhere it fills the screen. */
 export function PhoneFrame({ children }: { children: ReactNode }) {
   const window = useWindowDimensions();
+  useEffect(keepGesturesInApp, []);
   if (!usesPhoneFrame(window)) return <View style={styles.fill}>{children}</View>;
   const size = getScreenSize();
   return (

@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { verticalPanOnly } from '@platform/screen/browser_gestures';
 import { LoadStatus, RefreshController, RefreshStatus } from './refresh_controller';
 import { RefresherFooter } from './refresher_footer';
 import { REFRESHER_HEIGHT, RefresherHeader } from './refresher_header';
@@ -145,6 +146,7 @@ export function SmartRefresher<T>(props: SmartRefresherProps<T>) {
       <Animated.View style={[styles.frame, { transform: [{ translateY: pull }] }]}>
         <FlatList
           {...listProps}
+          style={[verticalPanOnly, listProps.style]}
           data={data}
           alwaysBounceVertical
           onScroll={onScroll}

@@ -25,7 +25,11 @@ describe('PaymentSuccessPage', () => {
     fireEvent.press(screen.getByTestId('payment_show_orders'));
     await flush();
     expect(app.rootBloc().state.index).toBe(4);
-    expect(app.routeNames()).toEqual(['PaymentSuccessPage', 'InAppWebViewPage']);
+    // The web page's own progress overlay may still be up while its stand-in page loads.
+    expect(app.routeNames().filter((name) => name !== 'LoadingDialog')).toEqual([
+      'PaymentSuccessPage',
+      'InAppWebViewPage',
+    ]);
     expect(app.topArguments()).toMatchObject({
       url: expect.stringMatching(/^https?:\/\/[^/]+\/user\/orders\?lang=cn&currency=21$/),
       pop2root: true,

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '@common/bloc/use_bloc';
@@ -14,9 +14,10 @@ import { RequestGoodsCountOfCartEvent } from '../../root/bloc/root_event';
 import { CartBloc } from '../bloc/cart_bloc';
 import { CartLoadingEvent } from '../bloc/cart_event';
 import { type CartState, CartStatus } from '../bloc/cart_state';
-import type { ShopModel } from '../models/shop_model';
 import { CartBottomView } from './cart_bottom_view';
-import { CartGoodsCell } from './cart_goods_cell';
+import { CartGoodsCell, CartGoodsCellEmpty } from './cart_goods_cell';
+import { type CartRow, cartRows } from './cart_rows';
+import { CartSwipeRow } from './cart_swipe_row';
 import { TextSize } from '@common/ui/theme';
 
 const _ContentView = function ContentView({ state }: { state: CartState }) {
@@ -24,9 +25,36 @@ const _ContentView = function ContentView({ state }: { state: CartState }) {
   const cart = state.cart!;
   const symbol = cart.cart.currency_symbol ?? '';
   const controller = useRefreshController();
+  const rows = useMemo(() => cartRows(cart), [cart]);
+  const renderItem = useCallback(
+    ({ item }: { item: CartRow }) => {
+      switch (item.kind) {
+        case 'shop':
+          return (
+            <CartGoodsCell
+              shopIndex={item.shopIndex}
+              sellerName={item.shop.shop.seller_name ?? ''}
+              isSelected={item.shop.isSelected}
+            />
+          );
+        case 'empty':
+          return <CartGoodsCellEmpty />;
+        case 'line':
+          return (
+            <CartSwipeRow
+              shopIndex={item.shopIndex}
+              goodsIndex={item.goodsIndex}
+              goods={item.goods}
+              currencySymbol={symbol}
+            />
+          );
+      }
+    },
+    [symbol],
+  );
   return (
     <View style={styles.content}>
-      <SmartRefresher<ShopModel>
+      <SmartRefresher<CartRow>
         testID="cart_list_view"
         controller={controller}
         enablePullDown
@@ -37,13 +65,13 @@ const _ContentView = function ContentView({ state }: { state: CartState }) {
           controller.refreshCompleted();
         }}
         style={styles.list}
-        contentContainerStyle={cart.shopList.length === 0 ? styles.emptyBox : undefined}
-        data={cart.shopList}
-        keyExtractor={(shop, i) => shop.shop.seller_name ?? `#${i}`}
-        renderItem={({ item, index }) => (
-          <CartGoodsCell shopIndex={index} shop={item} currencySymbol={symbol} />
-        )}
-        ItemSeparatorComponent={_Separator}
+        contentContainerStyle={rows.length === 0 ? styles.emptyBox : undefined}
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={5}
         ListEmptyComponent={<Text style={styles.empty}>购物车空空如也</Text>}
       />
       <CartBottomView />
@@ -51,9 +79,7 @@ const _ContentView = function ContentView({ state }: { state: CartState }) {
   );
 };
 
-function _Separator() {
-  return <View style={styles.separator} />;
-}
+const rowKey = (row: CartRow) => row.key;
 
 /** Reacts to the cart's states; until the first cart arrives, the spinner or the failed load. */
 export function CartListView() {
@@ -96,5 +122,4 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   emptyBox: { flexGrow: 1, justifyContent: 'center' },
   empty: { textAlign: 'center', fontSize: TextSize.callout, color: OvColor.gray },
-  separator: { height: 10, backgroundColor: OvColor.pageBackgroundColor },
 });

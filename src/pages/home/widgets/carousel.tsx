@@ -2,6 +2,8 @@ import React, { type ReactElement, useCallback, useEffect, useRef, useState } fr
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 import { Palette } from '@common/ui/palette';
 
+import { useViewShown } from '@common/widgets/view_shown';
+
 const AUTOPLAY_MS = 3000;
 
 export interface CarouselProps<T> {
@@ -29,9 +31,11 @@ export function Carousel<T>({
   const [current, setCurrent] = useState(0);
   const count = items.length;
   const shown = Math.min(current, Math.max(count - 1, 0));
+  const visible = useViewShown();
 
   useEffect(() => {
-    if (!autoplay || count < 2) return undefined;
+    // Nobody sees a carousel under another page or in a tab left behind: it rests until shown.
+    if (!autoplay || count < 2 || !visible) return undefined;
     const timer = setInterval(() => {
       setCurrent((index) => {
         const next = (index + 1) % count;
@@ -40,7 +44,7 @@ export function Carousel<T>({
       });
     }, AUTOPLAY_MS);
     return () => clearInterval(timer);
-  }, [autoplay, count, width]);
+  }, [autoplay, count, width, visible]);
 
   const onScrollEnd = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -1,9 +1,9 @@
-import React, { useEffect, useRef, type ComponentType } from 'react';
+import React, { type ComponentType, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
-import { useBlocState } from '@common/bloc/use_bloc_state';
+import { useBlocSelector } from '@common/bloc/use_bloc_selector';
 import { DialogRoutes } from '@common/navigation/dialog_routes';
 import { type BuildContext, useBuildContext } from '@common/navigation/build_context';
 import { OvNavigator } from '@common/navigation/ov_navigator';
@@ -20,6 +20,8 @@ import {
   TransferPage,
 } from '@app/lazy_pages';
 import { PageSuspense, preloadPagesWhenIdle } from '@common/widgets/lazy_page';
+import { keptHiddenStyle } from '@platform/screen/kept_hidden';
+import { ShownContext } from '@common/widgets/view_shown';
 import { HomePage } from '../../home/home_page';
 import { RootBloc } from '../bloc/root_bloc';
 import { CurrencyItemSelectedEvent, TabBarTappedEvent } from '../bloc/root_event';
@@ -118,43 +120,66 @@ export async function onRootState(context: BuildContext, bloc: RootBloc, state: 
   }
 }
 
+// On a switch only the frames of the tab shown and the tab left change (their `display`); the pages
+// inside keep their element, so none of them renders again.
+const _TabPage = React.memo(function TabPage({ index, shown }: { index: number; shown: boolean }) {
+  return (
+    <View
+      testID={`tab_page_${index}`}
+      style={[StyleSheet.absoluteFill, !shown && keptHiddenStyle]}
+      pointerEvents={shown ? 'auto' : 'none'}
+      aria-hidden={!shown}
+    >
+      <ShownContext.Provider value={shown}>
+        <_TabContent index={index} />
+      </ShownContext.Provider>
+    </View>
+  );
+});
+
+const _TabContent = React.memo(function TabContent({ index }: { index: number }) {
+  const Page = _tabPages[index]!;
+  return (
+    <PageSuspense>
+      <Page />
+    </PageSuspense>
+  );
+});
+
 const _TabScaffold = function TabScaffold() {
   const bloc = useBloc(RootBloc);
   const context = useBuildContext();
-  const state = useBlocState(bloc);
+  const contextRef = useRef(context);
+  contextRef.current = context;
+  const index = useBlocSelector(bloc, (s) => s.index);
+  const goodsCount = useBlocSelector(bloc, (s) => s.goodsCount);
   // Tabs are built the first time they are shown and kept alive afterwards.
   const built = useRef(new Set<number>());
-  built.current.add(state.index);
+  built.current.add(index);
 
-  const onTap = (index: number) => {
-    if (index === CART_TAB || index === MINE_TAB) {
-      OvNavigator.checkLoginStatus(context, () => {
-        if (index === CART_TAB) context.services.cartRepository.refresh();
-        bloc.add(new TabBarTappedEvent(index));
-      });
-    } else {
-      bloc.add(new TabBarTappedEvent(index));
-    }
-  };
+  const onTap = useCallback(
+    (tapped: number) => {
+      if (tapped === CART_TAB || tapped === MINE_TAB) {
+        const now = contextRef.current;
+        OvNavigator.checkLoginStatus(now, () => {
+          if (tapped === CART_TAB) now.services.cartRepository.refresh();
+          bloc.add(new TabBarTappedEvent(tapped));
+        });
+      } else {
+        bloc.add(new TabBarTappedEvent(tapped));
+      }
+    },
+    [bloc],
+  );
 
   return (
     <View style={styles.scaffold} testID="root_controller">
       <View style={styles.body}>
-        {_tabPages.map((Page, i) =>
-          built.current.has(i) ? (
-            <View
-              key={i}
-              testID={`tab_page_${i}`}
-              style={[StyleSheet.absoluteFill, i !== state.index && styles.hidden]}
-            >
-              <PageSuspense>
-                <Page />
-              </PageSuspense>
-            </View>
-          ) : null,
+        {_tabPages.map((_page, i) =>
+          built.current.has(i) ? <_TabPage key={i} index={i} shown={i === index} /> : null,
         )}
       </View>
-      <TabBarWidget index={state.index} goodsCount={state.goodsCount} onTap={onTap} />
+      <TabBarWidget index={index} goodsCount={goodsCount} onTap={onTap} />
     </View>
   );
 };
@@ -211,5 +236,4 @@ RootController.routeName = 'RootController';
 const styles = StyleSheet.create({
   scaffold: { flex: 1, backgroundColor: Palette.white },
   body: { flex: 1 },
-  hidden: { display: 'none' },
 });

@@ -34,7 +34,7 @@ export function badgeText(count: number): string | null {
 }
 
 /** The bottom bar; tab 0 shows the brand image in place of its label while selected. */
-export function TabBarWidget({
+export const TabBarWidget = React.memo(function TabBarWidget({
   index,
   goodsCount,
   onTap,
@@ -78,7 +78,7 @@ export function TabBarWidget({
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

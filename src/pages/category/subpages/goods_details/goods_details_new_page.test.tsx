@@ -22,7 +22,7 @@ function fakeGoods(detail: Partial<ConstructorParameters<typeof GetDetail>[0]>) 
     fetchGoodsDescriptionInfo: jest.fn(
       async () => new BaseDto({ status: 200, data: new GetItemDesc({ desc: '<p>好衣服</p>' }) }),
     ),
-    fetchGoodsParams: jest.fn(),
+    fetchGoodsParams: jest.fn(async () => new BaseDto<GetDetail>({ status: 0, msg: '' })),
   };
 }
 

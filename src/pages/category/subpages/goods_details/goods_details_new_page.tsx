@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useCallback } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,6 +22,7 @@ import { GoodsDetailsStatus } from './bloc/goods_details_state';
 import { GoodsDetailsBottomView } from './widgets/goods_details_bottom_view';
 import { GoodsSummaryInfoView } from './widgets/goods_summary_info_view';
 import { GoodsParamsDialogPage } from './widgets/params_dialog/goods_params_dialog_page';
+import { GoodsParamsPreload } from './widgets/params_dialog/model/goods_params_preload';
 import { TextSize } from '@common/ui/theme';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro bundles image assets only through require */
@@ -37,21 +38,24 @@ const BARRIER = 'rgba(0, 0, 0, 0.5)';
 export function GoodsDetailsNewPage() {
   const args = useRouteArguments('GoodsDetailsNewPage');
   const services = useAppServices();
+  const [paramsPreload] = useState(
+    () => new GoodsParamsPreload(services.goodsRepository, args?.goodsId ?? ''),
+  );
   return (
     <BlocProvider
       type={GoodsDetailsBloc}
       create={() => {
-        const bloc = new GoodsDetailsBloc(services.goodsRepository);
+        const bloc = new GoodsDetailsBloc(services.goodsRepository, paramsPreload);
         bloc.add(new GoodsDetailsLoadingEvent(args?.goodsId ?? '', args?.salesCount ?? DEFAULT_SALES_COUNT));
         return bloc;
       }}
     >
-      <GoodsDetailsPageView />
+      <GoodsDetailsPageView paramsPreload={paramsPreload} />
     </BlocProvider>
   );
 }
 
-function GoodsDetailsPageView() {
+function GoodsDetailsPageView({ paramsPreload }: { paramsPreload: GoodsParamsPreload }) {
   const bloc = useBloc(GoodsDetailsBloc);
   const context = useBuildContext();
   const insets = useSafeAreaInsets();
@@ -70,7 +74,7 @@ function GoodsDetailsPageView() {
 
   return (
     <View style={styles.page} testID="goods_details_page">
-      <_ContentView />
+      <_ContentView paramsPreload={paramsPreload} />
       <View style={[styles.appBar, { top: insets.top }]} pointerEvents="box-none">
         <Pressable
           testID="goods_details_back"
@@ -95,7 +99,7 @@ function GoodsDetailsPageView() {
   );
 }
 
-const _ContentView = function ContentView() {
+const _ContentView = function ContentView({ paramsPreload }: { paramsPreload: GoodsParamsPreload }) {
   const bloc = useBloc(GoodsDetailsBloc);
   const state = useBlocState(bloc);
 
@@ -103,10 +107,16 @@ const _ContentView = function ContentView() {
     const goodsId = bloc.state.goodsId ?? '';
     const dialog: DialogRoute = DialogRoutes.show(
       'BottomSheet',
-      () => <GoodsParamsDialogPage goodsId={goodsId} close={() => dialog.close()} />,
+      () => (
+        <GoodsParamsDialogPage
+          goodsId={goodsId}
+          goodsRepository={paramsPreload}
+          close={() => dialog.close()}
+        />
+      ),
       { barrierColor: BARRIER, dismissible: true },
     );
-  }, [bloc]);
+  }, [bloc, paramsPreload]);
 
   const detail = state.goodsDetail;
   if (!detail) {

@@ -11,6 +11,7 @@ import {
 import { GoodsDetailsState, GoodsDetailsStatus } from './goods_details_state';
 
 const DOCUMENT_FAILED = '数据请求失败';
+const OFF_SHELF = '1';
 
 export type GoodsDetailsRepository = Pick<
   GoodsRepository,
@@ -22,7 +23,14 @@ export type GoodsDetailsRepository = Pick<
  * text the service turns into the description the page shows.
  */
 export class GoodsDetailsBloc extends Bloc<GoodsDetailsEvent, GoodsDetailsState> {
-  constructor(private readonly _goodsRepository: GoodsDetailsRepository) {
+  /**
+   * `paramsPreload`, when given, is started once the goods are shown, so their SKU data is ready
+   * before the shopper opens the dialog.
+   */
+  constructor(
+    private readonly _goodsRepository: GoodsDetailsRepository,
+    private readonly _paramsPreload: { warm(): void } | null = null,
+  ) {
     super(GoodsDetailsState.initial());
     this.on(GoodsDetailsLoadingEvent, (event, emit) => this._mapLoadDataToState(event, this.state, emit));
     this.on(GoodsDetailsLoadingTBDescDataEvent, (event, emit) =>
@@ -51,6 +59,7 @@ export class GoodsDetailsBloc extends Bloc<GoodsDetailsEvent, GoodsDetailsState>
             goodsId: event.goodsId,
           }),
         );
+        if (reply.data.is_delete !== OFF_SHELF) this._paramsPreload?.warm();
       } else {
         emit(
           loading.copyWith({

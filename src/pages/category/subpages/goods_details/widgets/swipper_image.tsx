@@ -7,6 +7,7 @@ import {
   View,
 } from 'react-native';
 
+import { useViewShown } from '@common/widgets/view_shown';
 import { ImageUtils } from '@utils/image_utils';
 import { OvColor } from '@common/ui/ov_color';
 
@@ -30,15 +31,17 @@ export function SwipperImage({
   const scroll = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
   const last = options.length - 1;
+  const visible = useViewShown();
 
   useEffect(() => {
-    if (index >= last) return undefined;
+    // Under the SKU dialog or another page the pictures rest, and go on from there once shown.
+    if (index >= last || !visible) return undefined;
     const timer = setTimeout(() => {
       scroll.current?.scrollTo({ x: (index + 1) * width, animated: true });
       setIndex(index + 1);
     }, AUTOPLAY_MS);
     return () => clearTimeout(timer);
-  }, [index, last, width]);
+  }, [index, last, width, visible]);
 
   const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(e.nativeEvent.contentOffset.x / width);

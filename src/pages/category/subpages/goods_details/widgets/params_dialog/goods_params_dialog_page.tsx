@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import {
   Animated,
   Keyboard,
@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BlocProvider } from '@common/bloc/bloc_provider';
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
+import { useBlocSelector } from '@common/bloc/use_bloc_selector';
 import { useBlocState } from '@common/bloc/use_bloc_state';
 import { useBuildContext } from '@common/navigation/build_context';
 import { OvNavigator } from '@common/navigation/ov_navigator';
@@ -27,14 +28,16 @@ import { RequestGoodsCountOfCartEvent } from '@pages/root/bloc/root_event';
 import { DialogUtils } from '@utils/dialog_utils';
 import { ImageUtils } from '@utils/image_utils';
 import { OvColor } from '@common/ui/ov_color';
-import { bookableCount, ParamsDialogBloc } from './bloc/params_dialog_bloc';
+import { bookableCount, ParamsDialogBloc, type ParamsDialogRepositories } from './bloc/params_dialog_bloc';
 import {
   GoodsParamsAdd2CartSubmitEvent,
   GoodsParamsDidTappedItemEvent,
   GoodsParamsGoodsCountEvent,
   GoodsParamsLoadingEvent,
 } from './bloc/params_dialog_event';
-import { type ParamsDialogState, ParamsDialogStatus } from './bloc/params_dialog_state';
+import { ParamsDialogStatus } from './bloc/params_dialog_state';
+import type { SkuPropModel } from './model/goods_details_model';
+import { type ChipTap, SkuChip } from './sku_chip';
 import { Log } from '@core/logger';
 import { TextSize } from '@common/ui/theme';
 
@@ -44,19 +47,21 @@ const SLIDE_MS = 200;
 
 export interface GoodsParamsDialogPageProps {
   goodsId: string;
+  /** Where the SKU data comes from: the page's preload, so the data is read once per goods. */
+  goodsRepository?: ParamsDialogRepositories['goodsRepository'];
   /** Closes the dialog this page is drawn in. */
   close: () => void;
 }
 
 /** The SKU dialog for one goods item: owns its state holder from the moment it is made. */
-export function GoodsParamsDialogPage({ goodsId, close }: GoodsParamsDialogPageProps) {
+export function GoodsParamsDialogPage({ goodsId, goodsRepository, close }: GoodsParamsDialogPageProps) {
   const services = useAppServices();
   return (
     <BlocProvider
       type={ParamsDialogBloc}
       create={() => {
         const bloc = new ParamsDialogBloc({
-          goodsRepository: services.goodsRepository,
+          goodsRepository: goodsRepository ?? services.goodsRepository,
           cartRepository: services.cartRepository,
           trackMethods: services.trackMethods,
         });
@@ -150,14 +155,14 @@ const _DialogView = function DialogView() {
         <KeyboardDismissArea style={styles.fill}>
           {state.params ? (
             <View style={styles.fill}>
-              <_HeaderView state={state} />
+              <_HeaderView />
               <View style={styles.divider} />
               <ScrollView
                 style={styles.fill}
                 contentContainerStyle={styles.scroll}
                 keyboardShouldPersistTaps="handled"
               >
-                <_ParametersView state={state} />
+                <_ParametersView />
                 <Text style={styles.sectionName}>购买数量</Text>
                 <IncrementDecrementView
                   testID="params_dialog_count"
@@ -190,61 +195,86 @@ const _DialogView = function DialogView() {
   );
 };
 
-const _HeaderView = function HeaderView({ state }: { state: ParamsDialogState }) {
+const _HeaderView = React.memo(function HeaderView() {
+  const bloc = useBloc(ParamsDialogBloc);
+  const goodsImageUrl = useBlocSelector(bloc, (s) => s.goodsImageUrl);
+  const goodsPrice = useBlocSelector(bloc, (s) => s.goodsPrice);
+  const goodsParamDesc = useBlocSelector(bloc, (s) => s.goodsParamDesc);
   return (
     <View style={styles.header}>
       <View style={styles.picture}>
-        {ImageUtils.imageFor(state.goodsImageUrl, { width: 98, height: 98, testID: 'params_dialog_picture' })}
+        {ImageUtils.imageFor(goodsImageUrl, { width: 98, height: 98, testID: 'params_dialog_picture' })}
       </View>
       <View style={styles.headerText}>
         <Text style={styles.price} numberOfLines={1} testID="params_dialog_price">
-          {state.goodsPrice}
+          {goodsPrice}
         </Text>
         <Text style={styles.desc} numberOfLines={2} testID="params_dialog_desc">
-          {state.goodsParamDesc}
+          {goodsParamDesc}
         </Text>
       </View>
     </View>
   );
-};
+});
 
-const _ParametersView = function ParametersView({ state }: { state: ParamsDialogState }) {
+const _ParametersView = React.memo(function ParametersView() {
   const bloc = useBloc(ParamsDialogBloc);
-  const props = state.params?.skuPropList ?? [];
+  const props = useBlocSelector(bloc, (s) => s.params?.skuPropList);
+  // One handler for every chip. The section is the tapped property's place in the current list,
+  // found by the models' equality.
+  const onTap = useCallback<ChipTap>(
+    (position, index) => {
+      const list = bloc.state.params?.skuPropList ?? [];
+      const prop = list[position];
+      if (!prop) return;
+      bloc.add(
+        new GoodsParamsDidTappedItemEvent(
+          list.findIndex((p) => p.equals(prop)),
+          index,
+          true,
+        ),
+      );
+    },
+    [bloc],
+  );
   return (
     <>
-      {props.map((prop, position) => (
-        <View key={position} style={styles.section}>
-          <Text style={styles.sectionName}>{prop.skuProp.prop}</Text>
-          <View style={styles.chips}>
-            {prop.valueList.map((value, index) => (
-              <Pressable
-                key={index}
-                testID={`sku_chip_${position}_${index}`}
-                disabled={!value.isAllowed}
-                aria-selected={value.isSelected}
-                aria-disabled={!value.isAllowed}
-                style={[
-                  styles.chip,
-                  value.isSelected ? styles.chipSelected : styles.chipIdle,
-                  !value.isAllowed && styles.chipDisabled,
-                ]}
-                onPress={() => {
-                  const section = props.findIndex((p) => p.equals(prop));
-                  bloc.add(new GoodsParamsDidTappedItemEvent(section, index, true));
-                }}
-              >
-                <Text style={[styles.chipText, value.isSelected && styles.chipTextSelected]}>
-                  {value.name}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
+      {(props ?? []).map((prop, position) => (
+        <_SkuSection key={position} prop={prop} position={position} onTap={onTap} />
       ))}
     </>
   );
-};
+});
+
+/** One property's values; redrawn only when that property's model changes. */
+const _SkuSection = React.memo(function SkuSection({
+  prop,
+  position,
+  onTap,
+}: {
+  prop: SkuPropModel;
+  position: number;
+  onTap: ChipTap;
+}) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionName}>{prop.skuProp.prop}</Text>
+      <View style={styles.chips}>
+        {prop.valueList.map((value, index) => (
+          <SkuChip
+            key={index}
+            position={position}
+            index={index}
+            name={value.name}
+            isSelected={value.isSelected}
+            isAllowed={value.isAllowed}
+            onTap={onTap}
+          />
+        ))}
+      </View>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -266,12 +296,6 @@ const styles = StyleSheet.create({
   section: { width: '100%', marginBottom: 10 },
   sectionName: { fontSize: TextSize.body, color: OvColor.black, marginBottom: 8, marginTop: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
-  chip: { paddingHorizontal: 12, paddingVertical: 7, borderRadius: 16, transform: [{ scale: 0.9 }] },
-  chipIdle: { backgroundColor: OvColor.pageBackgroundColor },
-  chipSelected: { backgroundColor: OvColor.red },
-  chipDisabled: { opacity: 0.4 },
-  chipText: { fontSize: TextSize.footnote, color: OvColor.darkGray },
-  chipTextSelected: { color: OvColor.white },
   confirm: { height: 50, backgroundColor: OvColor.primary, alignItems: 'center', justifyContent: 'center' },
   confirmText: { color: OvColor.white, fontSize: TextSize.title },
 });

@@ -18,12 +18,18 @@ function isIn(allowed: ReadonlySet<string>, name: string | null): boolean {
   return name !== null && allowed.has(name);
 }
 
-/** The models of a goods-detail reply and the first description line ("请选择 " and every property). */
-export function buildGoodsDetailsModel(detail: GetDetail): {
+interface BuiltModel {
   params: GoodsDetailsModel;
   description: string;
-} {
-  const skuMapList = present(detail.skuMap).map(SkuMapModel.fromSkuMap);
+}
+
+// The models are immutable, so one reply's models serve every opening of its dialog.
+const builtModels = new WeakMap<GetDetail, BuiltModel>();
+
+/** Combinations are split this many at a time between yields when built in the background. */
+const SLICE = 500;
+
+function assemble(detail: GetDetail, skuMapList: SkuMapModel[]): BuiltModel {
   const allowed = new Set<string>();
   for (const map of skuMapList) for (const name of map.skuOptionList) allowed.add(name);
   const skuPropList = present(detail.skuProps).map(
@@ -36,6 +42,36 @@ export function buildGoodsDetailsModel(detail: GetDetail): {
   );
   const description = ASK_PREFIX + skuPropList.map((p) => p.skuProp.prop ?? '').join(' ');
   return { params: new GoodsDetailsModel(detail, skuPropList, skuMapList), description };
+}
+
+/**
+ * The models of a goods-detail reply and the first description line ("请选择 " and every property),
+ * built once per reply.
+ */
+export function buildGoodsDetailsModel(detail: GetDetail): BuiltModel {
+  let built = builtModels.get(detail);
+  if (!built) {
+    built = assemble(detail, present(detail.skuMap).map(SkuMapModel.fromSkuMap));
+    builtModels.set(detail, built);
+  }
+  return built;
+}
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Builds a reply's models ahead of need, a slice of combinations at a time with the event loop free
+ * in between, so that even ten thousand combinations never hold up a tap.
+ */
+export async function prebuildGoodsDetailsModel(detail: GetDetail): Promise<void> {
+  if (builtModels.has(detail)) return;
+  const maps = present(detail.skuMap);
+  const skuMapList: SkuMapModel[] = [];
+  for (let i = 0; i < maps.length; i += SLICE) {
+    for (const map of maps.slice(i, i + SLICE)) skuMapList.push(SkuMapModel.fromSkuMap(map));
+    await nextTask();
+  }
+  if (!builtModels.has(detail)) builtModels.set(detail, assemble(detail, skuMapList));
 }
 
 /** For each selected property, in order, its first selected value. */
