@@ -14,12 +14,12 @@ module.exports = {
     {
       name: 'shared-code-knows-no-pages',
       comment:
-        'Shared code serves every page; a page it imported could not import it back. The app-wide ' +
-        'root holder (src/pages/root/bloc/) is the one exception: the navigator adds its events. ' +
+        'Shared code serves every page; a page it imported could not import it back. What shared ' +
+        'code needs of the root screen goes through RootScreen (src/common/navigation/root_screen.ts). ' +
         'Tests of shared code may open real pages.',
       severity: 'error',
       from: { path: '^src/(common|utils|core|data|platform|manager)/', pathNot: '\\.test\\.tsx?$' },
-      to: { path: '^src/pages/', pathNot: '^src/pages/root/bloc/' },
+      to: { path: '^src/pages/' },
     },
     {
       name: 'page-areas-meet-through-page-entries',

@@ -23,13 +23,6 @@ async function tapFirst(cards: Locator): Promise<void> {
   await cards.first().click();
 }
 
-test.fixme('the freight page shows its own content on the web', async ({ page }) => {
-  await page.goto('/');
-  await page.getByTestId('tab_4').click();
-  await page.getByTestId('mine_grid_运费查询').click();
-  await shows(page, 'freight_page');
-});
-
 test('every route and dialog opens by taps and shows its own content', async ({ page }) => {
   test.setTimeout(120_000);
   await page.goto('/');
@@ -153,12 +146,9 @@ test('every route and dialog opens by taps and shows its own content', async ({ 
   await shows(page, 'user_info_page');
   await page.goBack();
   await shows(page, 'mine_page');
-  // The freight page cannot be drawn on the web yet (its zoom view fails there, a known fault of the
-  // page): its failure view must still lead out.
   await page.getByTestId('mine_grid_运费查询').click();
-  await expect(page.getByTestId('freight_page').or(page.getByTestId('page_load_failed'))).toBeVisible();
-  await page.getByTestId('app_bar_back').last().click();
-  await expect(page.getByTestId('page_load_failed')).toHaveCount(0);
+  await shows(page, 'freight_page');
+  await page.getByTestId('freight_page').getByTestId('app_bar_back').click();
   await shows(page, 'mine_page');
   await page.getByTestId('mine_coupons').click();
   await shows(page, 'in_app_web_view_page');

@@ -1,8 +1,6 @@
 import { AuthenticationBloc } from '@authentication/bloc/authentication_bloc';
 import { AuthenticationStatus } from '@data/src/repo/authentication_repository';
 import { Log } from '@core/logger';
-import { RootBloc } from '@pages/root/bloc/root_bloc';
-import { TabBarTappedEvent } from '@pages/root/bloc/root_event';
 import { AppStack } from './app_stack';
 import type { BuildContext } from './build_context';
 import { RouteDescriptor, RouteType } from './route_descriptor';
@@ -127,13 +125,13 @@ export class OvNavigator {
 
   static toHome(context: BuildContext, userInfoChanged = false): void {
     if (userInfoChanged) context.services.userRepository.notifyUserInfoChanged();
-    context.bloc(RootBloc).add(new TabBarTappedEvent(HOME_TAB));
+    context.rootScreen.selectTab(HOME_TAB);
     AppStack.instance().popUntilFirst();
   }
 
   static toCartAndRefresh(context: BuildContext): void {
     context.services.cartRepository.refresh();
-    context.bloc(RootBloc).add(new TabBarTappedEvent(CART_TAB));
+    context.rootScreen.selectTab(CART_TAB);
     AppStack.instance().popUntilFirst();
   }
 }

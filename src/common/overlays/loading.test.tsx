@@ -37,6 +37,14 @@ describe('progress overlay', () => {
     expect(Loading.instance().isShowing).toBe(false);
   });
 
+  it('draws nothing of a show asked for before a reset', async () => {
+    DialogUtils.showProgress();
+    Loading.resetInstance();
+    await nextTurn();
+    expect(routeNames()).toEqual([]);
+    expect(screen.queryByText('加载中...')).toBeNull();
+  });
+
   it('does nothing on a hide without an overlay', async () => {
     await act(() => DialogUtils.hideProgress());
     expect(routeNames()).toEqual([]);

@@ -104,7 +104,8 @@ export class Loading {
   private async _show(owner: string | undefined): Promise<void> {
     try {
       const dialog = this.dialog;
-      if (!dialog) return;
+      // An overlay asked for before a reset (the next test's app) is not drawn over what follows it.
+      if (!dialog || Loading._singleton !== this) return;
       if (owner !== undefined && AppStack.instance().isReady && !AppStack.instance().isOnStack(owner)) {
         // The page that asked has gone: nothing of it is drawn over another page.
         if (!this.isShowing) this.dialog = null;

@@ -1,11 +1,6 @@
 import { errorText } from '@core/errors';
 import type { StreamSubscription } from '@core/stream/stream';
-import { RootBloc } from '@pages/root/bloc/root_bloc';
-import {
-  PaymentRequestFailInfoEvent,
-  PaymentRequestSuccessInfoEvent,
-  RechargeByPaypalSuccessEvent,
-} from '@pages/root/bloc/root_event';
+import type { RootScreen } from '../../navigation/root_screen';
 import { PackageInfo } from '@platform/device/package_info';
 import { AppPreferences } from '@platform/preferences/preferences';
 import { HANDLER_CALL_SCRIPT } from '@platform/web_view/web_view_bridge_script';
@@ -161,8 +156,8 @@ export class InAppWebViewPageState {
     return this.context.services.dialogs;
   }
 
-  private get _rootBloc(): RootBloc {
-    return this.context.bloc(RootBloc);
+  private get _rootScreen(): RootScreen {
+    return this.context.rootScreen;
   }
 
   async onWebViewCreated(controller: WebViewHandle): Promise<void> {
@@ -250,7 +245,7 @@ export class InAppWebViewPageState {
     if (service && url.includes(FAILURE_NOTICE)) {
       this._dialogs.showToast('支付失败', this.routeKey);
       if (this.settleId !== null) {
-        this._rootBloc.add(new PaymentRequestFailInfoEvent(this.settleId, this.paymentType));
+        this._rootScreen.reportPaymentFailure(this.settleId, this.paymentType);
       }
       OvNavigator.remove(this.routeKey);
       return 'allow';
@@ -280,13 +275,13 @@ export class InAppWebViewPageState {
     if (settleId === null || this._paymentReported) return;
     this._paymentReported = true;
     this.context.services.trackMethods.trackPurchase(settleId);
-    this._rootBloc.add(new PaymentRequestSuccessInfoEvent(settleId, this.paymentType));
+    this._rootScreen.reportPaymentSuccess(settleId, this.paymentType);
   }
 
   dealWithPaypalRechargeSuccess(): void {
     if (this._rechargeReported || this.settleId === null) return;
     this._rechargeReported = true;
-    this._rootBloc.add(new RechargeByPaypalSuccessEvent());
+    this._rootScreen.reportPaypalRecharge();
   }
 
   async backUp(): Promise<void> {

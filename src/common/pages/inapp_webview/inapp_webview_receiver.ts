@@ -5,7 +5,6 @@ import type { StreamSubscription } from '@core/stream/stream';
 import { AddressInfo } from '@data/src/entity/user/address_info';
 import { AppSettings } from '@constants/app_settings';
 import { PayForMode } from '../../models/pay_for_mode';
-import { RootBloc } from '@pages/root/bloc/root_bloc';
 import { WeChatErrCode, type WeChatPayment } from '@platform/wechat/wechat_sdk';
 import { NO_REPLY, type WebViewHandle } from '@platform/web_view/web_view_handle';
 import { DialogUtils } from '@utils/dialog_utils';
@@ -252,7 +251,7 @@ export async function onReceivedMessageFromJavaScript(
         return null;
       }
       const path = textArgument(arg, functionName);
-      const currencyId = await context.bloc(RootBloc).getUserCurrency();
+      const currencyId = await context.rootScreen.getUserCurrency();
       await controller.loadUrl(checkOrderAddress(path, AppSettings.get().mobileHost, currencyId));
       return null;
     }

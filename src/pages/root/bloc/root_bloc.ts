@@ -1,4 +1,5 @@
 import { Bloc } from '@common/bloc/bloc';
+import { ROOT_SCREEN, type RootScreen } from '@common/navigation/root_screen';
 import { errorText, isAppException } from '@core/errors';
 import { Log } from '@core/logger';
 import type { UserPackageMessage } from '@data/src/entity/user/user_package_message';
@@ -79,7 +80,8 @@ function statusOf(body: unknown): unknown {
  * The root screen calls `takePendingLink()` when it appears and on every `NotificationReceivedState`,
  * and opens what it gets; a link taken once is not handed out again.
  */
-export class RootBloc extends Bloc<RootEvent, RootState> {
+export class RootBloc extends Bloc<RootEvent, RootState> implements RootScreen {
+  readonly [ROOT_SCREEN] = true as const;
   private readonly _appRepository: RootRepositories['appRepository'];
   private readonly _authenticationRepository: RootRepositories['authenticationRepository'];
   private readonly _cartRepository: RootRepositories['cartRepository'];
@@ -200,6 +202,27 @@ export class RootBloc extends Bloc<RootEvent, RootState> {
     const link = this._pendingLink;
     this._pendingLink = null;
     return link;
+  }
+
+  selectTab(index: number): void {
+    this.add(new TabBarTappedEvent(index));
+  }
+
+  reportPaymentSuccess(settleId: string, paymentType: string): void {
+    this.add(new PaymentRequestSuccessInfoEvent(settleId, paymentType));
+  }
+
+  reportPaymentFailure(settleId: string, paymentType: string): void {
+    this.add(new PaymentRequestFailInfoEvent(settleId, paymentType));
+  }
+
+  reportPaypalRecharge(): void {
+    this.add(new RechargeByPaypalSuccessEvent());
+  }
+
+  onTabSelected(listener: (index: number) => void): () => void {
+    const subscription = this.stream.listen((state) => listener(state.index));
+    return () => subscription.cancel();
   }
 
   /** The id of the display currency the user chose, or "21" when none is chosen. */
