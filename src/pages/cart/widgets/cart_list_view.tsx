@@ -70,8 +70,8 @@ const _ContentView = function ContentView({ state }: { state: CartState }) {
         keyExtractor={rowKey}
         renderItem={renderItem}
         initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={5}
+        maxToRenderPerBatch={4}
+        windowSize={3}
         ListEmptyComponent={<Text style={styles.empty}>购物车空空如也</Text>}
       />
       <CartBottomView />
