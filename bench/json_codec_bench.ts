@@ -1,9 +1,13 @@
 /**
  * The exact-number JSON decoder beside the platform's `JSON.parse`, on reply bodies shaped like the
  * service's largest: a goods list of 500 cards (prices as numbers and as texts), a goods detail with a
- * 4x10 SKU matrix, the country list. Bodies without fractional numbers take the native parser.
- * Prints milliseconds per parse and the ratio; the iteration counts are fixed, so the run is bounded.
+ * 4x10 SKU matrix, the country list, and the sandbox's own reply for its goods with 10,000 SKU
+ * combinations. Every body takes the native parser; numbers it would read wrongly are marked first
+ * and read exactly afterwards. Prints milliseconds per parse and the ratio; the iteration counts are
+ * fixed, so the run is bounded.
  */
+import { startSandbox } from '../sandbox/sandbox_server';
+import { call } from '../sandbox/sandbox_test_client';
 import { decodeJson } from '../src/data/src/entity/internal/json_codec';
 
 function goodsCard(i: number, numericPrices: boolean): Record<string, unknown> {
@@ -126,20 +130,43 @@ function msPerRun(iterations: number, run: () => unknown): number {
   return Number(process.hrtime.bigint() - start) / 1e6 / iterations;
 }
 
-const bodies: [string, string, number][] = [
-  // Prices as numbers need the exact reader; as texts (the usual form) the native parser serves.
-  ['goods list, numeric prices', goodsList(true), 100],
-  ['goods list, text prices', goodsList(false), 100],
-  ['goods detail (4x10 SKUs)', goodsDetail(), 1000],
-  ['country list (27 sections)', countryList(), 1000],
-];
-
-console.log('body                          size KB   JSON.parse ms   decodeJson ms   ratio');
-for (const [name, text, iterations] of bodies) {
-  const native = msPerRun(iterations, () => JSON.parse(text));
-  const exact = msPerRun(iterations, () => decodeJson(text));
-  console.log(
-    `${name.padEnd(28)}  ${(text.length / 1024).toFixed(1).padStart(7)}   ${native.toFixed(3).padStart(13)}   ` +
-      `${exact.toFixed(3).padStart(13)}   ${(exact / native).toFixed(1).padStart(5)}x`,
-  );
+/** The goods details reply of the sandbox's goods with 10,000 SKU combinations, as its text. */
+async function tenThousandSkus(): Promise<string> {
+  const sandbox = await startSandbox({ port: 0 });
+  try {
+    const reply = await call(`${sandbox.url}/app.php?/app/product/GetDetail_v2`, [
+      ['item_id', '600000001'],
+      ['type', '1'],
+    ]);
+    return await reply.text();
+  } finally {
+    await sandbox.close();
+  }
 }
+
+async function main(): Promise<void> {
+  const bodies: [string, string, number][] = [
+    // Prices as numbers need the exact reader; as texts (the usual form) the native parser serves.
+    ['goods list, numeric prices', goodsList(true), 100],
+    ['goods list, text prices', goodsList(false), 100],
+    ['goods detail (4x10 SKUs)', goodsDetail(), 1000],
+    ['country list (27 sections)', countryList(), 1000],
+    ['goods detail (10,000 SKUs)', await tenThousandSkus(), 20],
+    ['the same, prices as numbers', (await tenThousandSkus()).replace(/"(-?\d+\.\d\d)"/g, '$1'), 20],
+  ];
+
+  console.log('body                          size KB   JSON.parse ms   decodeJson ms   ratio');
+  for (const [name, text, iterations] of bodies) {
+    const native = msPerRun(iterations, () => JSON.parse(text));
+    const exact = msPerRun(iterations, () => decodeJson(text));
+    console.log(
+      `${name.padEnd(28)}  ${(text.length / 1024).toFixed(1).padStart(7)}   ${native.toFixed(3).padStart(13)}   ` +
+        `${exact.toFixed(3).padStart(13)}   ${(exact / native).toFixed(1).padStart(5)}x`,
+    );
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

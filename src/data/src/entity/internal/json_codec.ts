@@ -27,13 +27,17 @@ function lastKeyWins(info: { newValue: unknown }): unknown {
   return info.newValue;
 }
 
-// Money travels as text, so most replies hold no fractional number and no long integer at all. Those
-// are read by the platform's native parser, several times faster, which reads every other number
-// exactly as the exact reader does. A JSON value starts the text or follows ":", "[" or ",", so this
-// test finds every number lexeme that needs the exact reader (a fraction or exponent, 16 digits or
-// more, "-0"). Text inside strings can only make it answer yes when no is right, which costs speed,
-// never exactness.
-const NEEDS_EXACT_READER = /(?:^|[:[,])\s*(?:-?\d+[.eE]|-?\d{16}|-0(?!\d))/;
+// The platform's native parser is several times faster than the exact reader, but it rounds long
+// integers and cannot tell 5 from 5.0. So before it runs, every number lexeme it would read wrongly
+// (a fraction or exponent, 16 digits or more, "-0") is written as a text of its own, the lexeme after
+// a NUL mark, and read back with `parseNumber` afterwards. A JSON value starts the text or follows
+// ":", "[" or ","; a match inside a string can only come from such text in the string, and the quote
+// inserted there ends that string early and leaves the mark's backslash outside any string, which no
+// JSON reader accepts: such a body, and any other the native parser refuses, goes to the exact reader.
+// A body that already holds an escaped NUL also goes there, so every marked text is one of ours.
+const EXACT_LEXEME =
+  /(^|[:[,])(\s*)(-?(?:0|[1-9]\d*)(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+)|-?[1-9]\d{15,}|-0(?![\d.eE]))/g;
+const MARKED_LEXEME = '$1$2"\\u0000$3"';
 
 /**
  * Lists and maps nested deeper than this are refused. No reply of the service comes near it, and
@@ -44,20 +48,38 @@ export const MAX_JSON_DEPTH = 512;
 
 const TOO_DEEP = `Invalid JSON: nested deeper than ${MAX_JSON_DEPTH} levels`;
 
+/** Thrown by the mark reader when the native parse turned out not to stand for the body. */
+class NotNativeJson extends Error {}
+
 export function decodeJson(text: string): unknown {
-  const value = parseText(text);
+  const native = parseNatively(text);
+  if (native !== NOT_NATIVE) return native;
+  const value = parseExactly(text);
   if (nestsBeyond(value, MAX_JSON_DEPTH)) throw new JsonFormatError(TOO_DEEP);
   return value;
 }
 
-function parseText(text: string): unknown {
-  if (!NEEDS_EXACT_READER.test(text)) {
-    try {
-      return JSON.parse(text) as unknown;
-    } catch {
-      // The exact reader below says where the text goes wrong, without quoting it.
-    }
+const NOT_NATIVE = Symbol('not native');
+
+function parseNatively(text: string): unknown {
+  if (text.includes('\\u0000')) return NOT_NATIVE;
+  const marked = text.replace(EXACT_LEXEME, MARKED_LEXEME);
+  let value: unknown;
+  try {
+    value = JSON.parse(marked) as unknown;
+  } catch {
+    // The exact reader says where the text goes wrong, without quoting it.
+    return NOT_NATIVE;
   }
+  try {
+    return readMarks(value, MAX_JSON_DEPTH, marked !== text);
+  } catch (error) {
+    if (error instanceof NotNativeJson) return NOT_NATIVE;
+    throw error;
+  }
+}
+
+function parseExactly(text: string): unknown {
   try {
     return parse(text, null, { parseNumber, onDuplicateKey: lastKeyWins });
   } catch (error) {
@@ -71,8 +93,44 @@ function parseText(text: string): unknown {
 }
 
 /**
+ * The natively parsed value with its marked texts read as numbers (when `marks`), refusing lists
+ * and maps nested more than `levels` deep. It stops at the first level past the limit, so its own
+ * recursion stays bounded whatever the native parser accepted.
+ */
+function readMarks(value: unknown, levels: number, marks: boolean): unknown {
+  if (typeof value === 'string') {
+    return marks && value.charCodeAt(0) === 0 ? parseNumber(value.slice(1)) : value;
+  }
+  if (typeof value !== 'object' || value === null) return value;
+  if (levels === 0) throw new JsonFormatError(TOO_DEEP);
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const element: unknown = value[i];
+      if (typeof element === 'object' && element !== null) readMarks(element, levels - 1, marks);
+      else if (marks && typeof element === 'string' && element.charCodeAt(0) === 0)
+        value[i] = parseNumber(element.slice(1));
+    }
+    return value;
+  }
+  const map = value as Record<string, unknown>;
+  for (const key in map) {
+    // A number where a key belongs: the body is not JSON.
+    if (marks && key.charCodeAt(0) === 0) throw new NotNativeJson();
+    const element = map[key];
+    if (typeof element === 'object' && element !== null) readMarks(element, levels - 1, marks);
+    else if (marks && typeof element === 'string' && element.charCodeAt(0) === 0) {
+      const number = parseNumber(element.slice(1));
+      // Assigning "__proto__" would set the prototype instead of the key.
+      if (key === '__proto__') Object.defineProperty(map, key, { value: number, enumerable: true });
+      else map[key] = number;
+    }
+  }
+  return value;
+}
+
+/**
  * Whether lists and maps nest more than `levels` deep. It stops at the first level past the limit,
- * so its own recursion stays bounded whatever the native parser accepted.
+ * so its own recursion stays bounded whatever the exact reader accepted.
  */
 function nestsBeyond(value: unknown, levels: number): boolean {
   if (typeof value !== 'object' || value === null || value instanceof JsonDouble) return false;
