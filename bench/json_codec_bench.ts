@@ -3,12 +3,13 @@
  * service's largest: a goods list of 500 cards (prices as numbers and as texts), a goods detail with a
  * 4x10 SKU matrix, the country list, and the sandbox's own reply for its goods with 10,000 SKU
  * combinations. Every body takes the native parser; numbers it would read wrongly are marked first
- * and read exactly afterwards. Prints milliseconds per parse and the ratio; the iteration counts are
- * fixed, so the run is bounded.
+ * and read exactly afterwards. Prints milliseconds per parse and the ratio, and for the decoding in
+ * slices (what the HTTP client does with large bodies) the longest time the event loop was held;
+ * the iteration counts are fixed, so the run is bounded.
  */
 import { startSandbox } from '../sandbox/sandbox_server';
 import { call } from '../sandbox/sandbox_test_client';
-import { decodeJson } from '../src/data/src/entity/internal/json_codec';
+import { decodeJson, decodeJsonInSlices } from '../src/data/src/entity/internal/json_codec';
 
 function goodsCard(i: number, numericPrices: boolean): Record<string, unknown> {
   return {
@@ -144,6 +145,23 @@ async function tenThousandSkus(): Promise<string> {
   }
 }
 
+/** The longest stretch without a turn of the event loop while `run` goes on, in milliseconds. */
+async function longestTask(run: () => Promise<unknown>): Promise<number> {
+  let last = performance.now();
+  let longest = 0;
+  let running = true;
+  const tick = (): void => {
+    const now = performance.now();
+    longest = Math.max(longest, now - last);
+    last = now;
+    if (running) setImmediate(tick);
+  };
+  setImmediate(tick);
+  await run();
+  running = false;
+  return Math.max(longest, performance.now() - last);
+}
+
 async function main(): Promise<void> {
   const bodies: [string, string, number][] = [
     // Prices as numbers need the exact reader; as texts (the usual form) the native parser serves.
@@ -155,13 +173,20 @@ async function main(): Promise<void> {
     ['the same, prices as numbers', (await tenThousandSkus()).replace(/"(-?\d+\.\d\d)"/g, '$1'), 20],
   ];
 
-  console.log('body                          size KB   JSON.parse ms   decodeJson ms   ratio');
+  console.log(
+    'body                          size KB   JSON.parse ms   decodeJson ms   ratio   in slices: longest task ms',
+  );
   for (const [name, text, iterations] of bodies) {
     const native = msPerRun(iterations, () => JSON.parse(text));
     const exact = msPerRun(iterations, () => decodeJson(text));
+    const held: number[] = [];
+    for (let i = 0; i < Math.min(iterations, 20); i++)
+      held.push(await longestTask(() => decodeJsonInSlices(text)));
+    held.sort((a, b) => a - b);
     console.log(
       `${name.padEnd(28)}  ${(text.length / 1024).toFixed(1).padStart(7)}   ${native.toFixed(3).padStart(13)}   ` +
-        `${exact.toFixed(3).padStart(13)}   ${(exact / native).toFixed(1).padStart(5)}x`,
+        `${exact.toFixed(3).padStart(13)}   ${(exact / native).toFixed(1).padStart(5)}x   ` +
+        `${(held[Math.floor(held.length / 2)] ?? 0).toFixed(3).padStart(26)}`,
     );
   }
 }

@@ -3,7 +3,7 @@ import ky from 'ky';
 import { HttpException, operationLabel } from './http_exception';
 import { fullAddress, type HttpReply, type HttpRequest, type Interceptor } from './interceptor';
 import { exchangeFailure, InterceptorChain } from './interceptor_chain';
-import { decodeReplyBody, encodeRequestBody } from './wire_body';
+import { decodeReplyBodyInSlices, encodeRequestBody } from './wire_body';
 
 /** What a caller may set for one request; the rest comes from the client's defaults. */
 export interface HttpRequestOptions {
@@ -81,7 +81,8 @@ async function exchange(request: HttpRequest): Promise<HttpReply> {
   });
   // ky's time-out ends with the reply's head; the body must arrive within what is left of it.
   const text = await textWithin(response, request.timeout - (Date.now() - startedAt), request.url);
-  const data = decodeReplyBody(text, response.headers.get('content-type'), response.status, request.url);
+  const contentType = response.headers.get('content-type');
+  const data = await decodeReplyBodyInSlices(text, contentType, response.status, request.url);
   if (response.status < 200 || response.status > 299) {
     throw new HttpException('status', operationLabel(request.url), response.status);
   }

@@ -1,4 +1,4 @@
-import { decodeJson, encodeJson } from '../entity/internal/json_codec';
+import { decodeJson, decodeJsonInSlices, encodeJson } from '../entity/internal/json_codec';
 import { isJsonMap, type JsonMap } from '../entity/internal/json_fields';
 import { HttpException, operationLabel } from './http_exception';
 import { fieldText, MultipartForm } from './multipart_form';
@@ -52,10 +52,37 @@ export function decodeReplyBody(
   try {
     return decodeJson(data);
   } catch {
-    // A rejected reply keeps its text: the status is the failure worth reporting.
-    if (status < 200 || status > 299) return data;
-    throw new HttpException('format', operationLabel(url), status, 'the JSON body does not parse');
+    return unparsableBody(data, status, url);
   }
+}
+
+/** Bodies of at least this many characters are decoded in slices. */
+export const SLICED_BODY_CHARS = 128 * 1024;
+
+/**
+ * As `decodeReplyBody`; a large JSON body is decoded in slices with the event loop free in
+ * between (see `decodeJsonInSlices`).
+ */
+export async function decodeReplyBodyInSlices(
+  data: string,
+  contentType: string | null,
+  status: number,
+  url: string,
+): Promise<unknown> {
+  if (data.length < SLICED_BODY_CHARS || !isJsonMimeType(contentType) || data.trim() === '') {
+    return decodeReplyBody(data, contentType, status, url);
+  }
+  try {
+    return await decodeJsonInSlices(data);
+  } catch {
+    return unparsableBody(data, status, url);
+  }
+}
+
+/** A rejected reply keeps its text: the status is the failure worth reporting. */
+function unparsableBody(data: string, status: number, url: string): string {
+  if (status < 200 || status > 299) return data;
+  throw new HttpException('format', operationLabel(url), status, 'the JSON body does not parse');
 }
 
 /**

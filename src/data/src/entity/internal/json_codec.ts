@@ -48,40 +48,74 @@ export const MAX_JSON_DEPTH = 512;
 
 const TOO_DEEP = `Invalid JSON: nested deeper than ${MAX_JSON_DEPTH} levels`;
 
-/** Thrown by the mark reader when the native parse turned out not to stand for the body. */
-class NotNativeJson extends Error {}
-
-export function decodeJson(text: string): unknown {
-  const native = parseNatively(text);
-  if (native !== NOT_NATIVE) return native;
-  const value = parseExactly(text);
-  if (nestsBeyond(value, MAX_JSON_DEPTH)) throw new JsonFormatError(TOO_DEEP);
-  return value;
-}
-
+/** What the native parse gives when it does not stand for the body: the exact reader decides then. */
 const NOT_NATIVE = Symbol('not native');
 
-function parseNatively(text: string): unknown {
-  if (text.includes('\\u0000')) return NOT_NATIVE;
-  const marked = text.replace(EXACT_LEXEME, MARKED_LEXEME);
-  let value: unknown;
+export function decodeJson(text: string): unknown {
+  const marked = markedText(text);
+  if (marked !== null) {
+    const native = parseMarked(marked);
+    if (native !== NOT_NATIVE) {
+      const steps = readMarks(native, marked !== text);
+      let step = steps.next();
+      while (!step.done) step = steps.next();
+      if (step.value !== NOT_NATIVE) return step.value;
+    }
+  }
+  return parseExactly(text);
+}
+
+/** How long one slice of `decodeJsonInSlices` may hold the event loop, in milliseconds. */
+const SLICE_MS = 4;
+
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * As `decodeJson`, for large bodies: the marking, the native parse and the reading of the marks
+ * (in slices of a few milliseconds) each run in their own task, with the event loop free in between,
+ * so that a reply of megabytes never holds up a tap for the whole of its decoding.
+ */
+export async function decodeJsonInSlices(text: string): Promise<unknown> {
+  const marked = markedText(text);
+  if (marked !== null) {
+    await nextTask();
+    const native = parseMarked(marked);
+    if (native !== NOT_NATIVE) {
+      await nextTask();
+      const steps = readMarks(native, marked !== text);
+      let sliceStart = performance.now();
+      let step = steps.next();
+      while (!step.done) {
+        if (performance.now() - sliceStart >= SLICE_MS) {
+          await nextTask();
+          sliceStart = performance.now();
+        }
+        step = steps.next();
+      }
+      if (step.value !== NOT_NATIVE) return step.value;
+    }
+  }
+  return parseExactly(text);
+}
+
+/** The text for the native parser, or null when only the exact reader can tell its numbers apart. */
+function markedText(text: string): string | null {
+  return text.includes('\\u0000') ? null : text.replace(EXACT_LEXEME, MARKED_LEXEME);
+}
+
+function parseMarked(marked: string): unknown {
   try {
-    value = JSON.parse(marked) as unknown;
+    return JSON.parse(marked) as unknown;
   } catch {
     // The exact reader says where the text goes wrong, without quoting it.
     return NOT_NATIVE;
   }
-  try {
-    return readMarks(value, MAX_JSON_DEPTH, marked !== text);
-  } catch (error) {
-    if (error instanceof NotNativeJson) return NOT_NATIVE;
-    throw error;
-  }
 }
 
 function parseExactly(text: string): unknown {
+  let value: unknown;
   try {
-    return parse(text, null, { parseNumber, onDuplicateKey: lastKeyWins });
+    value = parse(text, null, { parseNumber, onDuplicateKey: lastKeyWins });
   } catch (error) {
     // The exact reader recurses per level: a body deep enough to exhaust the stack is too deep.
     if (error instanceof RangeError) throw new JsonFormatError(TOO_DEEP);
@@ -90,42 +124,60 @@ function parseExactly(text: string): unknown {
     const where = position !== undefined ? ` at position ${position}` : '';
     throw new JsonFormatError(text.trim() === '' ? 'Invalid JSON: empty body' : `Invalid JSON${where}`);
   }
+  if (nestsBeyond(value, MAX_JSON_DEPTH)) throw new JsonFormatError(TOO_DEEP);
+  return value;
 }
 
+/** The lists and maps one step of `readMarks` reads before it offers to pause. */
+const STEP_CONTAINERS = 256;
+
 /**
- * The natively parsed value with its marked texts read as numbers (when `marks`), refusing lists
- * and maps nested more than `levels` deep. It stops at the first level past the limit, so its own
- * recursion stays bounded whatever the native parser accepted.
+ * Reads the marked texts of a natively parsed value as numbers (when `marks`), in place, and
+ * refuses lists and maps nested deeper than `MAX_JSON_DEPTH`; NOT_NATIVE when a mark stands where
+ * a key belongs, which no JSON text has. It walks with a list of its own rather than recursing, so
+ * its stack stays flat whatever the native parser accepted, and it yields after every few hundred
+ * lists and maps so that a caller can pause between them; its return value is the result.
  */
-function readMarks(value: unknown, levels: number, marks: boolean): unknown {
-  if (typeof value === 'string') {
-    return marks && value.charCodeAt(0) === 0 ? parseNumber(value.slice(1)) : value;
-  }
-  if (typeof value !== 'object' || value === null) return value;
-  if (levels === 0) throw new JsonFormatError(TOO_DEEP);
-  if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) {
-      const element: unknown = value[i];
-      if (typeof element === 'object' && element !== null) readMarks(element, levels - 1, marks);
-      else if (marks && typeof element === 'string' && element.charCodeAt(0) === 0)
-        value[i] = parseNumber(element.slice(1));
+function* readMarks(root: unknown, marks: boolean): Generator<void, unknown> {
+  const read = (element: unknown): unknown =>
+    marks && typeof element === 'string' && element.charCodeAt(0) === 0
+      ? parseNumber(element.slice(1))
+      : element;
+  if (typeof root !== 'object' || root === null) return read(root);
+  const pending: object[] = [root];
+  const depths: number[] = [0];
+  let visited = 0;
+  while (pending.length > 0) {
+    const value = pending.pop() as object;
+    const depth = depths.pop() as number;
+    if (depth === MAX_JSON_DEPTH) throw new JsonFormatError(TOO_DEEP);
+    if (Array.isArray(value)) {
+      for (let i = 0; i < value.length; i++) {
+        const element: unknown = value[i];
+        if (typeof element === 'object' && element !== null) {
+          pending.push(element);
+          depths.push(depth + 1);
+        } else if (marks) value[i] = read(element);
+      }
+    } else {
+      const map = value as Record<string, unknown>;
+      for (const key in map) {
+        if (marks && key.charCodeAt(0) === 0) return NOT_NATIVE;
+        const element = map[key];
+        if (typeof element === 'object' && element !== null) {
+          pending.push(element);
+          depths.push(depth + 1);
+        } else if (marks && typeof element === 'string' && element.charCodeAt(0) === 0) {
+          const number = read(element);
+          // Assigning "__proto__" would set the prototype instead of the key.
+          if (key === '__proto__') Object.defineProperty(map, key, { value: number, enumerable: true });
+          else map[key] = number;
+        }
+      }
     }
-    return value;
+    if (++visited % STEP_CONTAINERS === 0) yield;
   }
-  const map = value as Record<string, unknown>;
-  for (const key in map) {
-    // A number where a key belongs: the body is not JSON.
-    if (marks && key.charCodeAt(0) === 0) throw new NotNativeJson();
-    const element = map[key];
-    if (typeof element === 'object' && element !== null) readMarks(element, levels - 1, marks);
-    else if (marks && typeof element === 'string' && element.charCodeAt(0) === 0) {
-      const number = parseNumber(element.slice(1));
-      // Assigning "__proto__" would set the prototype instead of the key.
-      if (key === '__proto__') Object.defineProperty(map, key, { value: number, enumerable: true });
-      else map[key] = number;
-    }
-  }
-  return value;
+  return root;
 }
 
 /**
