@@ -13,7 +13,8 @@ export function afterNextPaint(run: () => void): () => void {
   };
   const later = () => {
     // A frame callback runs before its frame is painted; what it schedules comes after the paint.
-    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(once, { timeout: IDLE_WAIT_MS });
+    if (typeof requestIdleCallback === 'function')
+      idle = requestIdleCallback(once, { timeout: IDLE_WAIT_MS });
     else timer = setTimeout(once, 0);
   };
   const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(later) : null;
