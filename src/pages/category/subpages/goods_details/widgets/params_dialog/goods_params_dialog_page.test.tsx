@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderRoute } from '@app/testing/render_route';
 import { AppStack } from '@common/navigation/app_stack';
@@ -61,6 +61,9 @@ async function detailsPage(goods: ReturnType<typeof fakeGoods>) {
     { goodsId: '7' },
     { services: { goodsRepository: goods as unknown as GoodsRepository } },
   );
+  await flush();
+  // The page asks for the SKU data once its goods are drawn and the thread is free.
+  await waitFor(() => expect(goods.fetchGoodsParams).toHaveBeenCalled());
   await flush();
 }
 
