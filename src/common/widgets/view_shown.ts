@@ -1,5 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
-import { type ContextType, createContext, useContext, useMemo, useSyncExternalStore } from 'react';
+import {
+  type ContextType,
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import { Listenable } from '@core/listenable';
 
@@ -22,6 +30,21 @@ export class ShownSwitch extends Listenable {
 
 /** The part of the screen around a view; a view outside any such part is always shown. */
 export const ShownContext = createContext<ShownSwitch>(new ShownSwitch(true));
+
+/**
+ * A part of the screen inside the enclosing one (a tab page, the part of a page scrolled into view):
+ * shown while the enclosing part is and `shown` holds. Hand it down through `ShownContext`.
+ */
+export function useShownPart(shown: boolean): ShownSwitch {
+  const outer = useContext(ShownContext);
+  const [part] = useState(() => new ShownSwitch(outer.shown && shown));
+  useLayoutEffect(() => {
+    const follow = () => part.set(outer.shown && shown);
+    follow();
+    return outer.subscribe(follow);
+  }, [outer, part, shown]);
+  return part;
+}
 
 type Navigation = Pick<NonNullable<ContextType<typeof NavigationContext>>, 'isFocused' | 'addListener'>;
 

@@ -1,4 +1,4 @@
-import React, { type ComponentType, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { type ComponentType, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@common/bloc/use_bloc';
@@ -21,7 +21,7 @@ import {
 } from '@app/lazy_pages';
 import { PageSuspense, preloadPagesWhenIdle } from '@common/widgets/lazy_page';
 import { keptHiddenStyle } from '@platform/screen/kept_hidden';
-import { ShownContext, ShownSwitch } from '@common/widgets/view_shown';
+import { ShownContext, useShownPart } from '@common/widgets/view_shown';
 import { HomePage } from '../../home/home_page';
 import { RootBloc } from '../bloc/root_bloc';
 import { CurrencyItemSelectedEvent, TabBarTappedEvent } from '../bloc/root_event';
@@ -124,8 +124,7 @@ export async function onRootState(context: BuildContext, bloc: RootBloc, state: 
 // element, so none of them renders again. Views that follow whether they are seen (carousels) hear
 // it from the tab's switch, and start or stop without rendering either.
 const _TabPage = React.memo(function TabPage({ index, shown }: { index: number; shown: boolean }) {
-  const [part] = useState(() => new ShownSwitch(shown));
-  useLayoutEffect(() => part.set(shown), [part, shown]);
+  const part = useShownPart(shown);
   return (
     <View
       testID={`tab_page_${index}`}
