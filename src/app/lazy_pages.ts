@@ -1,3 +1,4 @@
+import { loadGestureViews } from '@common/widgets/late_gestures';
 import { lazyPage } from '@common/widgets/lazy_page';
 
 /**
@@ -42,9 +43,11 @@ export const RechargePage = lazyPage(
   () => import('@pages/business_deal/recharge/recharge_page'),
   (m) => m.RechargePage,
 );
+// The cart's rows slide with the gesture library: the page waits for it, so it never changes a
+// row's kind while shown.
 export const CartPage = lazyPage(
-  () => import('@pages/cart/cart_page'),
-  (m) => m.CartPage,
+  () => Promise.all([import('@pages/cart/cart_page'), loadGestureViews()]),
+  ([m]) => m.CartPage,
 );
 export const CategoryPage = lazyPage(
   () => import('@pages/category/category_page'),
