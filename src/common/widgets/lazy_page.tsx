@@ -5,6 +5,7 @@ import { errorText } from '@core/errors';
 import { Log } from '@core/logger';
 import { TestResets } from '@core/test_resets';
 import { chunksArriveLater } from '@platform/device/bundled_code';
+import { changeWhenNoPress } from '@platform/screen/press_in_progress';
 import { Palette } from '@common/ui/palette';
 import { TextSize } from '@common/ui/theme';
 import { AppBar } from '../ui/app_bar';
@@ -110,7 +111,12 @@ export function lateComponent<M, P extends object>(
       firstContent
         .then(() => new Promise<void>((resolve) => whenIdle(resolve)))
         .then(fetch)
-        .then(() => live && setShown(() => code.loaded()))
+        // Not under a finger: a press on a view that changes its kind would be lost.
+        .then(() =>
+          changeWhenNoPress(() => {
+            if (live) setShown(() => code.loaded());
+          }),
+        )
         .catch(() => undefined);
       return () => {
         live = false;
