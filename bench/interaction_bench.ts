@@ -5,7 +5,8 @@
  * app journey in a fresh context, in an order that turns from run to run; a figure is the median of
  * its taps over all runs, its ratio the median of the per-run ratios to the floor's figure of that run.
  * Prints each interaction's time from the input event to the frame with its result, the long tasks in
- * between, the ratio and its target. BENCH_RUNS sets the number of runs (default 5).
+ * between, the ratio and its target. BENCH_RUNS sets the number of runs (default 5); BENCH_JOURNEYS
+ * (comma-separated journey names, e.g. "cart 200,shopping") runs only those beside the floor.
  */
 import type { Browser, Page } from '@playwright/test';
 
@@ -17,6 +18,7 @@ import { installTapTimer, settle, type Tap, tap, type TapResult } from './tap_ti
 import { webBuilds } from './web_builds';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const ONLY = process.env.BENCH_JOURNEYS?.split(',').map((name: string) => name.trim());
 const CPU_RATE = 4;
 /** A tap answered inside a page, to the floor's tap → frame. */
 const TAP_TARGET = 3;
@@ -191,7 +193,7 @@ async function main(): Promise<void> {
       { name: 'shopping', walk: () => shoppingJourney(browser, app) },
       { name: 'cart 200', walk: () => cartJourney(browser, app, 200) },
       { name: 'cart 1000', walk: () => cartJourney(browser, app, 1000) },
-    ];
+    ].filter((j) => j.name === 'floor' || !ONLY || ONLY.includes(j.name));
     // The browser's own first start is left out.
     await floorJourney(browser, floor);
     const runs: Taps[] = [];

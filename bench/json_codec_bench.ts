@@ -1,10 +1,15 @@
 /**
  * The exact-number JSON decoder beside the platform's `JSON.parse`, on reply bodies shaped like the
  * service's largest: a goods list of 500 cards (prices as numbers and as texts), a goods detail with a
- * 4x10 SKU matrix, the country list. Bodies without fractional numbers take the native parser.
- * Prints milliseconds per parse and the ratio; the iteration counts are fixed, so the run is bounded.
+ * 4x10 SKU matrix, the country list, and the sandbox's own reply for its goods with 10,000 SKU
+ * combinations. Every body takes the native parser; numbers it would read wrongly are marked first
+ * and read exactly afterwards. Prints milliseconds per parse and the ratio, and for the decoding in
+ * slices (what the HTTP client does with large bodies) the longest time the event loop was held;
+ * the iteration counts are fixed, so the run is bounded.
  */
-import { decodeJson } from '../src/data/src/entity/internal/json_codec';
+import { startSandbox } from '../sandbox/sandbox_server';
+import { call } from '../sandbox/sandbox_test_client';
+import { decodeJson, decodeJsonInSlices } from '../src/data/src/entity/internal/json_codec';
 
 function goodsCard(i: number, numericPrices: boolean): Record<string, unknown> {
   return {
@@ -126,20 +131,67 @@ function msPerRun(iterations: number, run: () => unknown): number {
   return Number(process.hrtime.bigint() - start) / 1e6 / iterations;
 }
 
-const bodies: [string, string, number][] = [
-  // Prices as numbers need the exact reader; as texts (the usual form) the native parser serves.
-  ['goods list, numeric prices', goodsList(true), 100],
-  ['goods list, text prices', goodsList(false), 100],
-  ['goods detail (4x10 SKUs)', goodsDetail(), 1000],
-  ['country list (27 sections)', countryList(), 1000],
-];
-
-console.log('body                          size KB   JSON.parse ms   decodeJson ms   ratio');
-for (const [name, text, iterations] of bodies) {
-  const native = msPerRun(iterations, () => JSON.parse(text));
-  const exact = msPerRun(iterations, () => decodeJson(text));
-  console.log(
-    `${name.padEnd(28)}  ${(text.length / 1024).toFixed(1).padStart(7)}   ${native.toFixed(3).padStart(13)}   ` +
-      `${exact.toFixed(3).padStart(13)}   ${(exact / native).toFixed(1).padStart(5)}x`,
-  );
+/** The goods details reply of the sandbox's goods with 10,000 SKU combinations, as its text. */
+async function tenThousandSkus(): Promise<string> {
+  const sandbox = await startSandbox({ port: 0 });
+  try {
+    const reply = await call(`${sandbox.url}/app.php?/app/product/GetDetail_v2`, [
+      ['item_id', '600000001'],
+      ['type', '1'],
+    ]);
+    return await reply.text();
+  } finally {
+    await sandbox.close();
+  }
 }
+
+/** The longest stretch without a turn of the event loop while `run` goes on, in milliseconds. */
+async function longestTask(run: () => Promise<unknown>): Promise<number> {
+  let last = performance.now();
+  let longest = 0;
+  let running = true;
+  const tick = (): void => {
+    const now = performance.now();
+    longest = Math.max(longest, now - last);
+    last = now;
+    if (running) setImmediate(tick);
+  };
+  setImmediate(tick);
+  await run();
+  running = false;
+  return Math.max(longest, performance.now() - last);
+}
+
+async function main(): Promise<void> {
+  const bodies: [string, string, number][] = [
+    // Prices as numbers need the exact reader; as texts (the usual form) the native parser serves.
+    ['goods list, numeric prices', goodsList(true), 100],
+    ['goods list, text prices', goodsList(false), 100],
+    ['goods detail (4x10 SKUs)', goodsDetail(), 1000],
+    ['country list (27 sections)', countryList(), 1000],
+    ['goods detail (10,000 SKUs)', await tenThousandSkus(), 20],
+    ['the same, prices as numbers', (await tenThousandSkus()).replace(/"(-?\d+\.\d\d)"/g, '$1'), 20],
+  ];
+
+  console.log(
+    'body                          size KB   JSON.parse ms   decodeJson ms   ratio   in slices: longest task ms',
+  );
+  for (const [name, text, iterations] of bodies) {
+    const native = msPerRun(iterations, () => JSON.parse(text));
+    const exact = msPerRun(iterations, () => decodeJson(text));
+    const held: number[] = [];
+    for (let i = 0; i < Math.min(iterations, 20); i++)
+      held.push(await longestTask(() => decodeJsonInSlices(text)));
+    held.sort((a, b) => a - b);
+    console.log(
+      `${name.padEnd(28)}  ${(text.length / 1024).toFixed(1).padStart(7)}   ${native.toFixed(3).padStart(13)}   ` +
+        `${exact.toFixed(3).padStart(13)}   ${(exact / native).toFixed(1).padStart(5)}x   ` +
+        `${(held[Math.floor(held.length / 2)] ?? 0).toFixed(3).padStart(26)}`,
+    );
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

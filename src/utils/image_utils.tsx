@@ -31,7 +31,9 @@ function checkedAddress(url: unknown): string {
   return url;
 }
 
-const _CachedImage = function CachedImage(props: {
+// expo-image's web view measures its box on every render, a forced layout each time: an image redraws
+// only when its own address, size or fit changes, not with every redraw of the row around it.
+const _CachedImage = React.memo(function CachedImage(props: {
   url: string;
   fit: ImageContentFit;
   width?: number;
@@ -60,7 +62,7 @@ const _CachedImage = function CachedImage(props: {
       onError={() => setFailedUrl(url)}
     />
   );
-};
+});
 
 export class ImageUtils {
   private constructor() {}

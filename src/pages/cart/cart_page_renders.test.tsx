@@ -10,8 +10,8 @@ jest.mock('./widgets/goods_item', () => {
   const actual = jest.requireActual('./widgets/goods_item');
   return {
     ...actual,
-    GoodsItem: (props: { goods: { goodsItem: { cart_id: string } } }) => {
-      mockLineRenders.push(props.goods.goodsItem.cart_id);
+    GoodsItem: (props: { item: { cart_id: string } }) => {
+      mockLineRenders.push(props.item.cart_id);
       return actual.GoodsItem(props);
     },
   };
@@ -37,16 +37,41 @@ function lineRow(index: number) {
   return screen.getAllByTestId('cart_goods_item')[index]!;
 }
 
+const ticks = () =>
+  screen.getAllByTestId('cart_goods_checkbox').map((box) => box.props.accessibilityState?.checked ?? false);
+
+// A tick redraws the tick boxes alone; the rest of a row redraws only when its line changes.
 describe('cart rows redraw only for their own data', () => {
-  it.each<[string, () => void, string[]]>([
-    ['a line tick', () => fireEvent.press(within(lineRow(1)).getByTestId('cart_goods_checkbox')), ['b']],
-    ['a seller tick', () => fireEvent.press(screen.getAllByTestId('cart_shop_checkbox')[1]!), ['d', 'e']],
-    ['a quantity', () => fireEvent.press(within(lineRow(3)).getByTestId('increment_button')), ['d']],
-    ['tick all', () => fireEvent.press(screen.getByTestId('cart_check_all')), ['a', 'b', 'c', 'd', 'e']],
-  ])('%s', async (_name, tap, redrawn) => {
+  it.each<[string, () => void, string[], boolean[]]>([
+    [
+      'a line tick',
+      () => fireEvent.press(within(lineRow(1)).getByTestId('cart_goods_checkbox')),
+      [],
+      [false, true, false, false, false],
+    ],
+    [
+      'a seller tick',
+      () => fireEvent.press(screen.getAllByTestId('cart_shop_checkbox')[1]!),
+      [],
+      [false, false, false, true, true],
+    ],
+    [
+      'a quantity',
+      () => fireEvent.press(within(lineRow(3)).getByTestId('increment_button')),
+      ['d'],
+      [false, false, false, false, false],
+    ],
+    [
+      'tick all',
+      () => fireEvent.press(screen.getByTestId('cart_check_all')),
+      [],
+      [true, true, true, true, true],
+    ],
+  ])('%s', async (_name, tap, redrawn, ticked) => {
     await cartPage();
     tap();
     await flush();
     expect([...new Set(mockLineRenders)].sort()).toEqual(redrawn);
+    expect(ticks()).toEqual(ticked);
   });
 });

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderRoute } from '@app/testing/render_route';
 import { AppStack } from '@common/navigation/app_stack';
+import { Palette } from '@common/ui/palette';
 import { AppSettings } from '@constants/app_settings';
 import { BaseDto } from '@data/src/entity/base/base_dto';
 import { CustomerServiceEntryConfig } from '@data/src/entity/customer_service_entry_config';
@@ -157,6 +159,45 @@ describe('HomePage', () => {
         args: { title: '在线客服', url: 'https://cs.test/chat' },
       });
     }
+  });
+});
+
+describe('the banner carousel', () => {
+  /** The index of the page mark drawn as the current one. */
+  const currentMark = () =>
+    screen
+      .getByTestId('carousel_dots')
+      .children.findIndex(
+        (dot) =>
+          typeof dot !== 'string' && StyleSheet.flatten(dot.props.style).backgroundColor === Palette.white,
+      );
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('home_page_list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 414, height: 4000 },
+        layoutMeasurement: { width: 414, height: 780 },
+      },
+    });
+
+  afterEach(() => jest.useRealTimers());
+
+  it('rests while the part above the goods is scrolled away, and turns again once back', async () => {
+    const banners = ['a', 'b'].map(
+      (name) => new HomeBannerInfo({ native: 1, img: `https://img/${name}.png` }),
+    );
+    await renderRoute('HomePage', undefined, { services: home({ banner_list: banners }) });
+    await settle();
+    fireEvent(screen.getByTestId('home_page_view'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 414, height: 600 } },
+    });
+    scrollTo(650);
+    jest.useFakeTimers();
+    act(() => jest.advanceTimersByTime(9000));
+    expect(currentMark()).toBe(0);
+    scrollTo(599);
+    act(() => jest.advanceTimersByTime(3000));
+    expect(currentMark()).toBe(1);
   });
 });
 

@@ -1,6 +1,21 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, {
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { errorText } from '@core/errors';
 import { Log } from '@core/logger';
@@ -15,6 +30,7 @@ import { GoodsCurrencySymbolContext } from '@common/widgets/goods_currency_symbo
 import { GridStyleGoodsWidget } from '@common/widgets/grid_style_goods_widget';
 import { firstContentShown } from '@common/widgets/lazy_page';
 import { SmartRefresher, useRefreshController } from '@common/widgets/refresher/smart_refresher';
+import { ShownContext } from '@common/widgets/view_shown';
 import type { GoodsEntity } from '@data/src/entity/home/goods_entity';
 import { getScreenSize } from '@platform/screen/screen_size';
 import { OvColor } from '@common/ui/ov_color';
@@ -51,6 +67,38 @@ export function refresherReport(state: HomeState): { refreshDone: boolean; load?
 
 const goodsKey = (item: GoodsEntity, index: number) => `${item.item_id}-${index}`;
 
+/**
+ * The part above the goods grid counts as shown only while some of it is within the list's view, so
+ * its carousels rest once it is scrolled away. The list's scroll tells it through `onScreen`; only the
+ * carousels watching the shown state draw again when that flips.
+ */
+const _HeaderShownScope = function HeaderShownScope({
+  onScreen,
+  height,
+  children,
+}: {
+  onScreen: RefObject<(shown: boolean) => void>;
+  height: RefObject<number>;
+  children: ReactNode;
+}) {
+  const partShown = useContext(ShownContext);
+  const [scrolledTo, setScrolledTo] = useState(true);
+  useEffect(() => {
+    onScreen.current = setScrolledTo;
+  }, [onScreen]);
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      height.current = e.nativeEvent.layout.height;
+    },
+    [height],
+  );
+  return (
+    <View onLayout={onLayout}>
+      <ShownContext.Provider value={partShown && scrolledTo}>{children}</ShownContext.Provider>
+    </View>
+  );
+};
+
 export function HomeRefresherView({ screenWidth }: { screenWidth: number }) {
   const bloc = useBloc(HomeBloc);
   const controller = useRefreshController();
@@ -81,8 +129,23 @@ export function HomeRefresherView({ screenWidth }: { screenWidth: number }) {
     [cellWidth],
   );
 
+  const headerOnScreen = useRef<(shown: boolean) => void>(() => undefined);
+  const headerHeight = useRef(0);
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // A header not measured yet is taken as shown.
+    const height = headerHeight.current;
+    headerOnScreen.current(height === 0 || e.nativeEvent.contentOffset.y < height);
+  }, []);
+
   // One header element for the page's life: paging must not redraw everything above the grid.
-  const header = useMemo(() => <_HomePageView screenWidth={screenWidth} />, [screenWidth]);
+  const header = useMemo(
+    () => (
+      <_HeaderShownScope onScreen={headerOnScreen} height={headerHeight}>
+        <_HomePageView screenWidth={screenWidth} />
+      </_HeaderShownScope>
+    ),
+    [screenWidth],
+  );
 
   return (
     <SmartRefresher
@@ -98,9 +161,13 @@ export function HomeRefresherView({ screenWidth }: { screenWidth: number }) {
       columnWrapperStyle={styles.gridRow}
       ListHeaderComponent={header}
       renderItem={renderItem}
-      initialNumToRender={6}
-      maxToRenderPerBatch={10}
-      windowSize={7}
+      onScroll={onScroll}
+      // Counted in rows of two cards. The blocks above the grid fill the first screen, so one row is
+      // all a cold start draws before its content; the rest follows in small batches, two screens
+      // ahead at most.
+      initialNumToRender={1}
+      maxToRenderPerBatch={2}
+      windowSize={5}
       removeClippedSubviews
     />
   );

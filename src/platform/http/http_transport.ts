@@ -1,9 +1,7 @@
 /**
- * Which HTTP transport the one HTTP client runs on, and whether it is a browser's. This module is
- * also loaded by Node tests and tools, so it looks at the runtime instead of importing react-native.
+ * Whether the HTTP client runs in a browser. This module is also loaded by Node tests and tools, so
+ * it looks at the runtime instead of importing react-native.
  */
-export type HttpTransport = 'xhr' | 'fetch' | 'http';
-
 function runtimeProduct(): string | undefined {
   return (globalThis as { navigator?: { product?: string } }).navigator?.product;
 }
@@ -17,13 +15,4 @@ export function runsInBrowser(): boolean {
     typeof (globalThis as { document?: unknown }).document !== 'undefined' &&
     runtimeProduct() !== 'ReactNative'
   );
-}
-
-/**
- * XHR on a phone, fetch in a browser (the only browser transport that can leave out same-origin
- * cookies), Node's http module in tests and tools.
- */
-export function httpTransport(): HttpTransport {
-  if (runtimeProduct() === 'ReactNative') return 'xhr';
-  return runsInBrowser() ? 'fetch' : 'http';
 }

@@ -1,15 +1,14 @@
-import type { AxiosInstance } from 'axios';
-
 import { ArgumentError } from '@core/errors';
+import type { HttpClient } from './http_client';
 
 /** What every API client holds: the shared HTTP client and the base address of its operations. */
 export abstract class ApiClient {
-  protected readonly _dio: AxiosInstance;
+  protected readonly _dio: HttpClient;
   readonly baseUrl: string;
 
   /** `defaultBaseUrl` is read only when the creator gives no base address (it comes from the settings). */
   protected constructor(
-    _dio: AxiosInstance | null | undefined,
+    _dio: HttpClient | null | undefined,
     baseUrl: string | null | undefined,
     defaultBaseUrl: () => string,
   ) {

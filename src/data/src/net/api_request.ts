@@ -1,8 +1,7 @@
-import type { AxiosInstance } from 'axios';
-
 import { isJsonMap, type JsonMap } from '../entity/internal/json_fields';
 import { HttpException } from './http_exception';
 import type { MultipartForm } from './multipart_form';
+import type { HttpClient } from './http_client';
 
 /** What an API client hands the pipeline: our own body types, turned into the wire form at the end. */
 export type RequestBody = MultipartForm | Map<string, unknown>;
@@ -13,13 +12,13 @@ export type RequestBody = MultipartForm | Map<string, unknown>;
  * interceptors add everything else.
  */
 export async function postRaw(
-  dio: AxiosInstance,
+  dio: HttpClient,
   baseUrl: string,
   path: string,
   body: RequestBody,
   contentType?: string,
 ): Promise<unknown> {
-  const reply = await dio.post<unknown>(path, body, {
+  const reply = await dio.post(path, body, {
     baseURL: baseUrl,
     headers: contentType === undefined ? undefined : { 'content-type': contentType },
   });
@@ -28,7 +27,7 @@ export async function postRaw(
 
 /** As `postRaw`, for operations whose reply must be one JSON object (an envelope). */
 export async function postForm(
-  dio: AxiosInstance,
+  dio: HttpClient,
   baseUrl: string,
   path: string,
   body: RequestBody,

@@ -1,8 +1,7 @@
-import type { AxiosInstance } from 'axios';
-
 import { AppSettings } from '@constants/app_settings';
 import { ApiClient } from './api_client';
 import { postRaw } from './api_request';
+import type { HttpClient } from './http_client';
 
 export const SESSION_CHECK_PATH = '/api/passport/check_login';
 
@@ -13,7 +12,7 @@ export interface BaseClient {
 }
 
 export class _BaseClient extends ApiClient implements BaseClient {
-  constructor(_dio: AxiosInstance | null | undefined, baseUrl?: string | null) {
+  constructor(_dio: HttpClient | null | undefined, baseUrl?: string | null) {
     super(_dio, baseUrl, () => AppSettings.get().apiHost);
   }
 
@@ -23,6 +22,6 @@ export class _BaseClient extends ApiClient implements BaseClient {
 }
 
 /** The session check of either host: an empty body that the pipeline fills and signs. */
-export function syncCookieSessionAt(dio: AxiosInstance, baseUrl: string): Promise<unknown> {
+export function syncCookieSessionAt(dio: HttpClient, baseUrl: string): Promise<unknown> {
   return postRaw(dio, baseUrl, SESSION_CHECK_PATH, new Map<string, unknown>());
 }

@@ -1,11 +1,10 @@
-import type { AxiosInstance } from 'axios';
-
 import { AppSettings } from '@constants/app_settings';
 import { ArgumentError } from '@core/errors';
 import { ApiClient } from './api_client';
 import { postRaw } from './api_request';
 import { syncCookieSessionAt } from './base_client';
 import { FORM_URLENCODED } from './body_interceptor';
+import type { HttpClient } from './http_client';
 
 /** The mobile site's root: its session check and the top-up preparations, answered with raw bodies. */
 export interface BaseMobileClient {
@@ -15,7 +14,7 @@ export interface BaseMobileClient {
 }
 
 export class _BaseMobileClient extends ApiClient implements BaseMobileClient {
-  constructor(_dio: AxiosInstance | null | undefined, baseUrl?: string | null) {
+  constructor(_dio: HttpClient | null | undefined, baseUrl?: string | null) {
     super(_dio, baseUrl, () => AppSettings.get().mobileHost);
   }
 

@@ -4,13 +4,6 @@ import { fullAddress, type HttpReply, type HttpRequest, Interceptor } from './in
 import { SessionEpoch } from './session_epoch';
 import { Log } from '@core/logger';
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Log-out count when a session check left; its reply is stale if a log-out came in between. */
-    sessionEpoch?: number;
-  }
-}
-
 export const KEY_COOKIE_SESSION = 'cookie_session';
 const SESSION_CHECK = 'api/passport/check_login';
 const SESSION_COOKIE = 'PHPSESSID';
@@ -47,7 +40,7 @@ export class DioCookieManagerInterceptor extends Interceptor {
   override async onResponse(reply: HttpReply): Promise<HttpReply> {
     if (!fullAddress(reply.config).includes(SESSION_CHECK)) return reply;
     try {
-      const session = sessionFromSetCookie(reply.headers['set-cookie']);
+      const session = sessionFromSetCookie(setCookieValues(reply.headers));
       const sentAt = reply.config.sessionEpoch;
       // A reply to a check sent before the latest log-out belongs to the old login.
       if (sentAt !== SessionEpoch.current()) return reply;
@@ -77,4 +70,15 @@ export function sessionFromSetCookie(header: unknown): string {
   if (start < 0) throw new Error(`The ${SESSION_COOKIE} cookie has no value`);
   const end = cookie.indexOf(';', start + 1);
   return cookie.substring(start + 1, end < 0 ? cookie.length : end);
+}
+
+/**
+ * The "set-cookie" values of a reply, one per cookie. Where the platform's `Headers` cannot list them
+ * apart, their joined text is split before each next "name=".
+ */
+export function setCookieValues(headers: Headers): string[] {
+  const listed = (headers as { getSetCookie?: () => string[] }).getSetCookie?.();
+  if (listed && listed.length > 0) return listed;
+  const joined = headers.get('set-cookie');
+  return joined === null ? [] : joined.split(/,\s*(?=[^;=,\s]+=)/);
 }

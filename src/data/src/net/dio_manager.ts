@@ -1,6 +1,4 @@
-import axios, { type AxiosInstance, type AxiosRequestTransformer } from 'axios';
-
-import { httpTransport, runsInBrowser } from '@platform/http/http_transport';
+import { runsInBrowser } from '@platform/http/http_transport';
 
 import { type BaseClient, _BaseClient } from './base_client';
 import { type BaseMobileClient, _BaseMobileClient } from './base_mobile_client';
@@ -8,9 +6,8 @@ import { StateError } from '@core/errors';
 import { BodyInterceptor, type RequestIdentity } from './body_interceptor';
 import { DioCookieManagerInterceptor } from './dio_cookie_manager_interceptor';
 import { DioHeaderInterceptor } from './dio_header_interceptor';
-import { installInterceptors } from './interceptor_chain';
+import { HttpClient } from './http_client';
 import { type RestClient, _RestClient } from './rest_client';
-import { decodeReplyBody, encodeRequestBody } from './wire_body';
 import { TestResets } from '@core/test_resets';
 
 /** Waiting for a reply. */
@@ -47,45 +44,28 @@ export class DioManager {
   }
 
   /** The one HTTP client of the app. It has no base address: every request names its own. */
-  readonly dio: AxiosInstance;
+  readonly dio: HttpClient;
   readonly restClient: RestClient;
   readonly baseClient: BaseClient;
   readonly baseMobileClient: BaseMobileClient;
 
   private constructor(identity: RequestIdentity) {
-    const inBrowser = runsInBrowser();
-    this.dio = axios.create({
-      // axios has a single time-out, so it gets the receive time-out. A device build sets the connect
+    this.dio = new HttpClient(
+      // One time-out, the receive time-out, covers each request. A device build sets the connect
       // time-out (50000 ms) and the DIRECT proxy rule (no system proxy for any address) in its native
       // HTTP stack (OkHttp client factory on Android, NSURLSessionConfiguration on iOS); script
       // cannot reach either setting.
-      timeout: RECEIVE_TIMEOUT_MS,
-      adapter: httpTransport(),
-      // Cookies go only where the cookie interceptor puts them: without credentials React Native's
-      // native stacks neither send nor keep cookies of their own (Android swaps in an empty cookie
-      // jar, iOS stops handling cookies). See the cookie interceptor for the browser.
-      withCredentials: false,
-      validateStatus: (status) => status >= 200 && status <= 299,
-      responseType: 'text',
-      transformRequest: [encodeRequestBody, ...defaultRequestTransformers()],
-      transformResponse: [decodeReplyBody],
-    });
-    installInterceptors(this.dio, [
-      new DioHeaderInterceptor(),
-      new BodyInterceptor(identity),
-      new DioCookieManagerInterceptor(inBrowser),
-    ]);
+      { timeout: RECEIVE_TIMEOUT_MS, withCredentials: false },
+      [
+        new DioHeaderInterceptor(),
+        new BodyInterceptor(identity),
+        new DioCookieManagerInterceptor(runsInBrowser()),
+      ],
+    );
     this.restClient = new _RestClient(this.dio);
     this.baseClient = new _BaseClient(this.dio);
     this.baseMobileClient = new _BaseMobileClient(this.dio);
   }
-}
-
-/** axios' own request transforms, for bodies that are not ours (text, binary, platform FormData). */
-function defaultRequestTransformers(): AxiosRequestTransformer[] {
-  const defaults = axios.defaults.transformRequest;
-  if (!defaults) return [];
-  return Array.isArray(defaults) ? defaults : [defaults];
 }
 
 TestResets.register(() => DioManager.resetInstance());

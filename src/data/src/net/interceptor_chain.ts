@@ -1,56 +1,59 @@
-import axios, { type AxiosInstance } from 'axios';
+import { TimeoutError } from 'ky';
 
 import { errorText } from '@core/errors';
 import { HttpException, operationLabel } from './http_exception';
 import type { HttpReply, HttpRequest, Interceptor } from './interceptor';
 
-/**
- * Runs the interceptors in the given order for requests, replies and errors alike. axios itself runs
- * request interceptors last-added first, so the chain is installed as one step of each kind.
- */
-export function installInterceptors(dio: AxiosInstance, chain: readonly Interceptor[]): void {
-  dio.interceptors.request.use(async (request: HttpRequest) => {
+/** Runs the interceptors in the given order for requests, replies and errors alike. */
+export class InterceptorChain {
+  constructor(private readonly _steps: readonly Interceptor[]) {}
+
+  /** A failure of a step means nothing is sent: it reaches the caller through the error steps. */
+  async request(request: HttpRequest): Promise<HttpRequest> {
     let current = request;
     try {
-      for (const step of chain) current = await step.onRequest(current);
+      for (const step of this._steps) current = await step.onRequest(current);
     } catch (cause) {
-      // Nothing is sent: the failure reaches the caller through the error steps below.
-      throw toHttpException(cause, request.url);
+      return this.failed(toHttpException(cause, request.url));
     }
     return current;
-  });
+  }
 
-  const failed = async (error: unknown): Promise<never> => {
-    let current = toHttpException(error);
-    for (const step of chain) current = await step.onError(current);
-    throw current;
-  };
-
-  dio.interceptors.response.use(async (reply: HttpReply) => {
+  async reply(reply: HttpReply): Promise<HttpReply> {
     let current = reply;
     try {
-      for (const step of chain) current = await step.onResponse(current);
+      for (const step of this._steps) current = await step.onResponse(current);
     } catch (error) {
-      return failed(error);
+      return this.failed(error);
     }
     return current;
-  }, failed);
+  }
+
+  /** Rejects with the failure as the error steps leave it. */
+  async failed(error: unknown): Promise<never> {
+    let current = toHttpException(error);
+    for (const step of this._steps) current = await step.onError(current);
+    throw current;
+  }
 }
 
 /** Every failure on the request path as our one transport error; its text carries no request data. */
 export function toHttpException(error: unknown, url?: string): HttpException {
   if (error instanceof HttpException) return error;
-  if (axios.isCancel(error)) return new HttpException('cancel', operationLabel(url), null);
-  if (axios.isAxiosError(error)) {
-    const operation = operationLabel(error.config?.url ?? url);
-    if (error.response) {
-      return new HttpException('status', operation, error.response.status);
-    }
-    if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') {
-      return new HttpException('timeout', operation, null);
-    }
-    // The code (ECONNREFUSED, ERR_NETWORK, ...) rather than axios' message, which may quote the address.
-    return new HttpException('connection', operation, null, error.code);
-  }
   return new HttpException('request', operationLabel(url), null, errorText(error));
+}
+
+/**
+ * A failure of the exchange itself (the request sent, the reply read) as our transport error. The
+ * fetch error's code (ECONNREFUSED, ...) goes in rather than its message, which may quote the address.
+ */
+export function exchangeFailure(error: unknown, url: string): HttpException {
+  if (error instanceof HttpException) return error;
+  const operation = operationLabel(url);
+  if (error instanceof TimeoutError) return new HttpException('timeout', operation, null);
+  if ((error as { name?: unknown } | null)?.name === 'AbortError') {
+    return new HttpException('cancel', operation, null);
+  }
+  const code = (error as { cause?: { code?: unknown } } | null)?.cause?.code;
+  return new HttpException('connection', operation, null, typeof code === 'string' ? code : 'ERR_NETWORK');
 }

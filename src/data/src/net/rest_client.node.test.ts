@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from './http_client';
 
 import { ArgumentError } from '@core/errors';
 import { BaseDto } from '../entity/base/base_dto';
@@ -405,7 +405,7 @@ describe('reading replies', () => {
   it('a JSON body that is not an object fails with HttpException', async () => {
     const dio = {
       post: async () => ({ data: ['not', 'an', 'object'], status: 200 }),
-    } as unknown as AxiosInstance;
+    } as unknown as HttpClient;
     await expect(new _RestClient(dio).getUserInfo()).rejects.toMatchObject({
       kind: 'format',
       name: 'HttpException',

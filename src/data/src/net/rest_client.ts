@@ -1,5 +1,3 @@
-import type { AxiosInstance } from 'axios';
-
 import { AppSettings } from '@constants/app_settings';
 import { ArgumentError } from '@core/errors';
 import type { AddCart } from '../entity/add_cart';
@@ -39,6 +37,7 @@ import { ApiClient } from './api_client';
 import { postForm } from './api_request';
 import { fieldText, MultipartForm } from './multipart_form';
 import { REST_OPERATIONS, type RestField, type RestOperation } from './rest_operations';
+import type { HttpClient } from './http_client';
 
 /** A text parameter that callers may leave out. */
 type Opt = string | null | undefined;
@@ -216,7 +215,7 @@ export class _RestClient extends ApiClient {
     }
   }
 
-  constructor(_dio: AxiosInstance | null | undefined, baseUrl?: string | null) {
+  constructor(_dio: HttpClient | null | undefined, baseUrl?: string | null) {
     super(_dio, baseUrl, () => `${AppSettings.get().apiHost}/app.php?`);
   }
 

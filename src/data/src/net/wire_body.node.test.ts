@@ -1,14 +1,9 @@
-import { AxiosHeaders, type AxiosResponseHeaders, type InternalAxiosRequestConfig } from 'axios';
-
 import { JsonDouble } from '../entity/internal/json_codec';
 import { HttpException } from './http_exception';
 import { decodeReplyBody, isJsonMimeType } from './wire_body';
 
-const config = { url: '/user/pay', headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-const decode = (body: unknown, contentType: string | null, status = 200): unknown => {
-  const headers = new AxiosHeaders(contentType === null ? {} : { 'content-type': contentType });
-  return decodeReplyBody.call(config, body, headers as AxiosResponseHeaders, status);
-};
+const decode = (body: string, contentType: string | null, status = 200): unknown =>
+  decodeReplyBody(body, contentType, status, '/user/pay');
 
 describe('reply bodies', () => {
   it.each([

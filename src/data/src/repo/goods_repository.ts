@@ -1,4 +1,4 @@
-import axios from 'axios';
+import ky from 'ky';
 
 import { errorText } from '@core/errors';
 import { Alibaba } from '../entity/alibaba';
@@ -6,6 +6,7 @@ import { BaseDto } from '../entity/base/base_dto';
 import { type GetDetail } from '../entity/get_detail';
 import { type GetItemDesc } from '../entity/get_item_desc';
 import type { ApiClients } from './api_clients';
+import { textWithin } from '../net/http_client';
 import { jsonObjectFromBody } from '../net/wire_body';
 import { Log } from '@core/logger';
 
@@ -48,19 +49,20 @@ export class GoodsRepository {
         Log.debug('fetchDetailDataFromTaobao Error, not an http(s) address');
         return null;
       }
-      const client = axios.create({
+      const startedAt = Date.now();
+      const response = await ky.get(url, {
         timeout: DESCRIPTION_TIMEOUT_MS,
-        withCredentials: false,
-        responseType: 'text',
-        // Keep the body as the server sent it; it is read below.
-        transformResponse: [(data: unknown) => data],
+        credentials: 'omit',
+        retry: 0,
+        throwHttpErrors: false,
       });
-      const response = await client.get<unknown>(url);
       if (response.status !== 200) {
         Log.debug(`fetchDetailDataFromTaobao Error, Error status ${response.status}`);
         return null;
       }
-      const json = jsonObjectFromBody(response.data);
+      // Kept as the server sent it and read here, whatever type it declares.
+      const text = await textWithin(response, DESCRIPTION_TIMEOUT_MS - (Date.now() - startedAt), url);
+      const json = jsonObjectFromBody(text);
       if (!json) {
         Log.debug('fetchDetailDataFromTaobao Error, the document is not a JSON object');
         return null;

@@ -1,8 +1,22 @@
 import Big from 'big.js';
 
 import type { Cart } from '@data/src/entity/cart';
+import type { CartGoods } from '@data/src/entity/cart_goods';
 import { countOf, moneyOf } from '@utils/money';
 import { ShopModel } from './shop_model';
+
+// A line's entity is never changed, only replaced: its amount is read from its texts once, and a
+// tick, which re-sums the cart, only adds.
+const lineAmounts = new WeakMap<CartGoods, Big>();
+
+function lineAmount(item: CartGoods): Big {
+  let amount = lineAmounts.get(item);
+  if (amount === undefined) {
+    amount = moneyOf(item.cart_p_exchange_price).times(countOf(item.cart_p_num));
+    lineAmounts.set(item, amount);
+  }
+  return amount;
+}
 
 /** The whole cart with its ticks; ticked exactly when all sellers are, except when it has none left. */
 export class CartModel {
@@ -40,8 +54,7 @@ export class CartModel {
     for (const shop of this.shopList) {
       for (const line of shop.goodsList) {
         if (!(line.isSelected || shop.isSelected || this.isSelected)) continue;
-        const item = line.goodsItem;
-        total = total.plus(moneyOf(item.cart_p_exchange_price).times(countOf(item.cart_p_num)));
+        total = total.plus(lineAmount(line.goodsItem));
       }
     }
     return total;

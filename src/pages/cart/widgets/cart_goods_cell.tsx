@@ -2,12 +2,14 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '@common/bloc/use_bloc';
+import { useBlocSelector } from '@common/bloc/use_bloc_selector';
 import { RoundCheckBox } from '@common/widgets/round_check_box';
 import { OvColor } from '@common/ui/ov_color';
 import { Palette } from '@common/ui/palette';
 import { TextSize } from '@common/ui/theme';
 import { CartBloc } from '../bloc/cart_bloc';
 import { CartCheckShopEvent } from '../bloc/cart_event';
+import { shopTicked } from './cart_rows';
 
 /**
  * The head of one seller's card: its tick and name, above its lines (rows of their own in the cart
@@ -16,13 +18,12 @@ import { CartCheckShopEvent } from '../bloc/cart_event';
 export const CartGoodsCell = React.memo(function CartGoodsCell({
   shopIndex,
   sellerName,
-  isSelected,
 }: {
   shopIndex: number;
   sellerName: string;
-  isSelected: boolean;
 }) {
   const bloc = useBloc(CartBloc);
+  const isSelected = useBlocSelector(bloc, (s) => shopTicked(s, shopIndex));
   return (
     <View testID="cart_shop_item" style={styles.card}>
       {shopIndex > 0 ? <View style={styles.separator} /> : null}

@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '@common/bloc/use_bloc';
@@ -13,67 +13,77 @@ import { RootBloc } from '../../root/bloc/root_bloc';
 import { RequestGoodsCountOfCartEvent } from '../../root/bloc/root_event';
 import { CartBloc } from '../bloc/cart_bloc';
 import { CartLoadingEvent } from '../bloc/cart_event';
-import { type CartState, CartStatus } from '../bloc/cart_state';
+import { CartStatus } from '../bloc/cart_state';
+import type { CartModel } from '../models/cart_model';
 import { CartBottomView } from './cart_bottom_view';
 import { CartGoodsCell, CartGoodsCellEmpty } from './cart_goods_cell';
 import { type CartRow, cartRows } from './cart_rows';
 import { CartSwipeRow } from './cart_swipe_row';
 import { TextSize } from '@common/ui/theme';
 
-const _ContentView = function ContentView({ state }: { state: CartState }) {
+const renderRow = ({ item }: { item: CartRow }, symbol: string) => {
+  switch (item.kind) {
+    case 'shop':
+      return <CartGoodsCell shopIndex={item.shopIndex} sellerName={item.shop.seller_name ?? ''} />;
+    case 'empty':
+      return <CartGoodsCellEmpty />;
+    case 'line':
+      return (
+        <CartSwipeRow
+          shopIndex={item.shopIndex}
+          goodsIndex={item.goodsIndex}
+          item={item.item}
+          currencySymbol={symbol}
+        />
+      );
+  }
+};
+
+/** The list alone: drawn again only when a row or the currency changes, never for a tick. */
+const _CartList = React.memo(function CartList({
+  rows,
+  symbol,
+}: {
+  rows: readonly CartRow[];
+  symbol: string;
+}) {
   const bloc = useBloc(CartBloc);
-  const cart = state.cart!;
-  const symbol = cart.cart.currency_symbol ?? '';
   const controller = useRefreshController();
-  const rows = useMemo(() => cartRows(cart), [cart]);
-  const renderItem = useCallback(
-    ({ item }: { item: CartRow }) => {
-      switch (item.kind) {
-        case 'shop':
-          return (
-            <CartGoodsCell
-              shopIndex={item.shopIndex}
-              sellerName={item.shop.shop.seller_name ?? ''}
-              isSelected={item.shop.isSelected}
-            />
-          );
-        case 'empty':
-          return <CartGoodsCellEmpty />;
-        case 'line':
-          return (
-            <CartSwipeRow
-              shopIndex={item.shopIndex}
-              goodsIndex={item.goodsIndex}
-              goods={item.goods}
-              currencySymbol={symbol}
-            />
-          );
-      }
-    },
-    [symbol],
+  const renderItem = useCallback((info: { item: CartRow }) => renderRow(info, symbol), [symbol]);
+  return (
+    <SmartRefresher<CartRow>
+      testID="cart_list_view"
+      controller={controller}
+      enablePullDown
+      enablePullUp={false}
+      onRefresh={() => {
+        bloc.add(CartLoadingEvent.instance);
+        // The pull ends at once; the reload's outcome shows in the list and its toast.
+        controller.refreshCompleted();
+      }}
+      style={styles.list}
+      contentContainerStyle={rows.length === 0 ? styles.emptyBox : undefined}
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={renderItem}
+      initialNumToRender={8}
+      maxToRenderPerBatch={4}
+      windowSize={3}
+      ListEmptyComponent={<Text style={styles.empty}>购物车空空如也</Text>}
+    />
   );
+});
+
+const _ContentView = function ContentView({ cart }: { cart: CartModel }) {
+  const symbol = cart.cart.currency_symbol ?? '';
+  const previous = useRef<readonly CartRow[]>([]);
+  const rows = useMemo(() => cartRows(cart, previous.current), [cart]);
+  useEffect(() => {
+    previous.current = rows;
+  }, [rows]);
   return (
     <View style={styles.content}>
-      <SmartRefresher<CartRow>
-        testID="cart_list_view"
-        controller={controller}
-        enablePullDown
-        enablePullUp={false}
-        onRefresh={() => {
-          bloc.add(CartLoadingEvent.instance);
-          // The pull ends at once; the reload's outcome shows in the list and its toast.
-          controller.refreshCompleted();
-        }}
-        style={styles.list}
-        contentContainerStyle={rows.length === 0 ? styles.emptyBox : undefined}
-        data={rows}
-        keyExtractor={rowKey}
-        renderItem={renderItem}
-        initialNumToRender={8}
-        maxToRenderPerBatch={4}
-        windowSize={3}
-        ListEmptyComponent={<Text style={styles.empty}>购物车空空如也</Text>}
-      />
+      <_CartList rows={rows} symbol={symbol} />
       <CartBottomView />
     </View>
   );
@@ -114,7 +124,7 @@ export function CartListView() {
       />
     );
   }
-  return <_ContentView state={state} />;
+  return <_ContentView cart={state.cart} />;
 }
 
 const styles = StyleSheet.create({

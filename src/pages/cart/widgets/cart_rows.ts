@@ -1,34 +1,59 @@
+import type { Shop } from '@data/src/entity/cart';
+import type { CartGoods } from '@data/src/entity/cart_goods';
+import type { CartState } from '../bloc/cart_state';
 import type { CartModel } from '../models/cart_model';
-import type { GoodsModel } from '../models/goods_model';
-import type { ShopModel } from '../models/shop_model';
 
-/** One row of the cart list: a seller's head, one of its lines, or the note that it has none. */
+/**
+ * One row of the cart list: a seller's head, one of its lines, or the note that it has none. A row
+ * holds the server's entities, not the tick models: a tick leaves every row as it was, and each tick
+ * box reads its own tick from the state (`lineTicked`, `shopTicked`).
+ */
 export type CartRow =
-  | { readonly kind: 'shop'; readonly key: string; readonly shopIndex: number; readonly shop: ShopModel }
+  | { readonly kind: 'shop'; readonly key: string; readonly shopIndex: number; readonly shop: Shop }
   | {
       readonly kind: 'line';
       readonly key: string;
       readonly shopIndex: number;
       readonly goodsIndex: number;
-      readonly goods: GoodsModel;
+      readonly item: CartGoods;
     }
   | { readonly kind: 'empty'; readonly key: string; readonly shopIndex: number };
+
+const sameRow = (a: CartRow, b: CartRow): boolean => {
+  if (a.kind !== b.kind || a.key !== b.key || a.shopIndex !== b.shopIndex) return false;
+  if (a.kind === 'shop') return a.shop === (b as typeof a).shop;
+  if (a.kind === 'line') {
+    const other = b as typeof a;
+    return a.goodsIndex === other.goodsIndex && a.item === other.item;
+  }
+  return true;
+};
 
 /**
  * The sellers and their lines as one flat list, so the list mounts only the rows on screen however
  * many lines a seller has. Keys go by seller name and cart id: a row keeps its swipe and stepper
- * when lines before it are deleted.
+ * when lines before it are deleted. Given the rows of the cart before, the list comes back as it was
+ * when no row changed (a tick), so the list is not drawn again.
  */
-export function cartRows(cart: CartModel): CartRow[] {
+export function cartRows(cart: CartModel, previous: readonly CartRow[] = []): readonly CartRow[] {
   const rows: CartRow[] = [];
   cart.shopList.forEach((shop, shopIndex) => {
     const shopKey = `shop:${shop.shop.seller_name ?? `#${shopIndex}`}`;
-    rows.push({ kind: 'shop', key: shopKey, shopIndex, shop });
+    rows.push({ kind: 'shop', key: shopKey, shopIndex, shop: shop.shop });
     if (shop.goodsList.length === 0) rows.push({ kind: 'empty', key: `${shopKey}:empty`, shopIndex });
     shop.goodsList.forEach((goods, goodsIndex) => {
       const key = `line:${goods.goodsItem.cart_id ?? `${shopKey}#${goodsIndex}`}`;
-      rows.push({ kind: 'line', key, shopIndex, goodsIndex, goods });
+      rows.push({ kind: 'line', key, shopIndex, goodsIndex, item: goods.goodsItem });
     });
   });
-  return rows;
+  const same = rows.length === previous.length && rows.every((row, i) => sameRow(row, previous[i]!));
+  return same ? previous : rows;
 }
+
+/** The tick of the line at a position in the state's cart. */
+export const lineTicked = (state: CartState, shopIndex: number, goodsIndex: number): boolean =>
+  state.cart?.shopList[shopIndex]?.goodsList[goodsIndex]?.isSelected ?? false;
+
+/** The tick of the seller at a position in the state's cart. */
+export const shopTicked = (state: CartState, shopIndex: number): boolean =>
+  state.cart?.shopList[shopIndex]?.isSelected ?? false;

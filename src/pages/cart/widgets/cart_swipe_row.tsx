@@ -12,22 +12,22 @@ import { Palette } from '@common/ui/palette';
 import { TextSize } from '@common/ui/theme';
 import { CartBloc } from '../bloc/cart_bloc';
 import { CartDeleteGoodsItemEvent } from '../bloc/cart_event';
-import type { GoodsModel } from '../models/goods_model';
+import type { CartGoods } from '@data/src/entity/cart_goods';
 import { GoodsItem } from './goods_item';
 
 /**
  * A line that slides sideways to uncover "删除" over a quarter of its width. It redraws only when its
- * own line or position changes: a tick elsewhere in the cart leaves it alone.
+ * own line or position changes: a tick, its own included, redraws no more than the tick box.
  */
 export const CartSwipeRow = React.memo(function CartSwipeRow({
   shopIndex,
   goodsIndex,
-  goods,
+  item,
   currencySymbol,
 }: {
   shopIndex: number;
   goodsIndex: number;
-  goods: GoodsModel;
+  item: CartGoods;
   currencySymbol: string;
 }) {
   const bloc = useBloc(CartBloc);
@@ -36,7 +36,7 @@ export const CartSwipeRow = React.memo(function CartSwipeRow({
   // goes up; a row that was dragged does not open the goods details.
   const dragged = useRef(false);
   const width = getScreenSize().width / 4;
-  const cartId = goods.goodsItem.cart_id ?? '';
+  const cartId = item.cart_id ?? '';
   return (
     <SwipeableRow
       ref={swipeable}
@@ -62,12 +62,12 @@ export const CartSwipeRow = React.memo(function CartSwipeRow({
       <GoodsItem
         shopIndex={shopIndex}
         goodsIndex={goodsIndex}
-        goods={goods}
+        item={item}
         currencySymbol={currencySymbol}
         onPressIn={() => (dragged.current = false)}
         onTap={() => {
           if (dragged.current) return;
-          void OvNavigator.push('GoodsDetailsNewPage', { goodsId: goods.goodsItem.num_iid ?? '' });
+          void OvNavigator.push('GoodsDetailsNewPage', { goodsId: item.num_iid ?? '' });
         }}
       />
     </SwipeableRow>

@@ -2,13 +2,15 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '@common/bloc/use_bloc';
+import { useBlocSelector } from '@common/bloc/use_bloc_selector';
 import { IncrementDecrementView } from '@common/widgets/increment_decrement_view';
 import { RoundCheckBox } from '@common/widgets/round_check_box';
 import { ImageUtils } from '@utils/image_utils';
 import { OvColor } from '@common/ui/ov_color';
 import { CartBloc } from '../bloc/cart_bloc';
 import { CartChangeGoodsCountEvent, CartCheckGoodsEvent } from '../bloc/cart_event';
-import type { GoodsModel } from '../models/goods_model';
+import type { CartGoods } from '@data/src/entity/cart_goods';
+import { lineTicked } from './cart_rows';
 import { Palette } from '@common/ui/palette';
 import { TextSize } from '@common/ui/theme';
 
@@ -20,34 +22,50 @@ function quantityOf(text: string | null): number {
   return Number.isSafeInteger(n) && n >= 1 ? n : 1;
 }
 
+/** The line's tick box: the one part of the row that a tick redraws. */
+const _LineCheckBox = function LineCheckBox({
+  shopIndex,
+  goodsIndex,
+  name,
+}: {
+  shopIndex: number;
+  goodsIndex: number;
+  name: string;
+}) {
+  const bloc = useBloc(CartBloc);
+  const isSelected = useBlocSelector(bloc, (s) => lineTicked(s, shopIndex, goodsIndex));
+  return (
+    <RoundCheckBox
+      testID="cart_goods_checkbox"
+      label={`选择商品 ${name}`}
+      value={isSelected}
+      onChanged={(v) => bloc.add(new CartCheckGoodsEvent(goodsIndex, shopIndex, v))}
+    />
+  );
+};
+
 /** One cart line: tick, picture, title, attributes, unit price and quantity. */
 export function GoodsItem({
   shopIndex,
   goodsIndex,
-  goods,
+  item,
   currencySymbol,
   onTap,
   onPressIn,
 }: {
   shopIndex: number;
   goodsIndex: number;
-  goods: GoodsModel;
+  item: CartGoods;
   currencySymbol: string;
   onTap: () => void;
   onPressIn?: () => void;
 }) {
   const bloc = useBloc(CartBloc);
-  const item = goods.goodsItem;
   const cartId = item.cart_id ?? '';
   return (
     <Pressable testID="cart_goods_item" style={styles.row} onPress={onTap} onPressIn={onPressIn}>
       <View style={styles.check}>
-        <RoundCheckBox
-          testID="cart_goods_checkbox"
-          label={`选择商品 ${item.cart_p_name ?? ''}`}
-          value={goods.isSelected}
-          onChanged={(v) => bloc.add(new CartCheckGoodsEvent(goodsIndex, shopIndex, v))}
-        />
+        <_LineCheckBox shopIndex={shopIndex} goodsIndex={goodsIndex} name={item.cart_p_name ?? ''} />
       </View>
       {ImageUtils.imageFor(item.cart_p_image, {
         width: 100,

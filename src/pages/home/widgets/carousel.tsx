@@ -1,5 +1,11 @@
 import React, { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { Palette } from '@common/ui/palette';
 
 import { useViewShown } from '@common/widgets/view_shown';
@@ -17,7 +23,12 @@ export interface CarouselProps<T> {
   testID?: string;
 }
 
-/** Pages that swipe sideways one at a time, built lazily, optionally turning by themselves. */
+/**
+ * Pages that swipe sideways one at a time, optionally turning by themselves. Only the page shown and
+ * its neighbours are built; the others are empty boxes of a page's size. A plain scroll view rather
+ * than a virtualized list: a few fixed-size pages need no per-page measuring, which a list does on
+ * every mount of the home tab.
+ */
 export function Carousel<T>({
   items,
   width,
@@ -27,7 +38,7 @@ export function Carousel<T>({
   renderIndicator,
   testID,
 }: CarouselProps<T>) {
-  const list = useRef<FlatList<T>>(null);
+  const list = useRef<ScrollView>(null);
   const [current, setCurrent] = useState(0);
   const count = items.length;
   const shown = Math.min(current, Math.max(count - 1, 0));
@@ -39,7 +50,7 @@ export function Carousel<T>({
     const timer = setInterval(() => {
       setCurrent((index) => {
         const next = (index + 1) % count;
-        list.current?.scrollToOffset({ offset: next * width, animated: next !== 0 });
+        list.current?.scrollTo({ x: next * width, y: 0, animated: next !== 0 });
         return next;
       });
     }, AUTOPLAY_MS);
@@ -56,20 +67,20 @@ export function Carousel<T>({
 
   return (
     <View style={{ width, height }} testID={testID}>
-      <FlatList
+      <ScrollView
         ref={list}
-        data={items}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        keyExtractor={(_item, index) => String(index)}
-        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
-        initialNumToRender={1}
-        windowSize={3}
         onMomentumScrollEnd={onScrollEnd}
         onScrollEndDrag={onScrollEnd}
-        renderItem={({ item, index }) => <View style={{ width, height }}>{renderPage(item, index)}</View>}
-      />
+      >
+        {items.map((item, index) => (
+          <View key={index} style={{ width, height }}>
+            {Math.abs(index - shown) <= 1 ? renderPage(item, index) : null}
+          </View>
+        ))}
+      </ScrollView>
       {renderIndicator ? (
         <View style={styles.indicator} pointerEvents="none">
           {renderIndicator(shown, count)}

@@ -2,7 +2,14 @@ import { deepEquals } from '@core/equatable';
 import { CurrencyEntity } from '../currency_entity';
 import { Transfer } from '../transfer/transfer';
 import { dartText } from './dart_text';
-import { JsonDouble, JsonFormatError, MAX_JSON_DEPTH, decodeJson, encodeJson } from './json_codec';
+import {
+  JsonDouble,
+  JsonFormatError,
+  MAX_JSON_DEPTH,
+  decodeJson,
+  decodeJsonInSlices,
+  encodeJson,
+} from './json_codec';
 import { readModel } from './testing/model_fixtures';
 
 /** `levels` lists one inside the other around `inner`. */
@@ -105,6 +112,43 @@ describe('decodeJson nesting', () => {
     expect(deepEquals(first, second)).toBe(true);
     expect(dartText(first)).toBe(nested(MAX_JSON_DEPTH));
     expect(encodeJson(first)).toBe(nested(MAX_JSON_DEPTH));
+  });
+});
+
+describe('decodeJsonInSlices', () => {
+  // More lists and maps than one slice reads, with every kind of number the native parser misreads.
+  const large = JSON.stringify(
+    Array.from({ length: 3000 }, (_, i) => ({ id: `${i}`, n: i, sku: { price: 'P', big: 'B', zero: 'Z' } })),
+  )
+    .replace(/"P"/g, '12.50')
+    .replace(/"B"/g, '90071992547409931')
+    .replace(/"Z"/g, '-0');
+
+  it.each([
+    ['a large body with fractions, long integers and negative zeros', large],
+    ['a body with numbers in its texts', '{"size": "尺码:36.5, [2.0]", "n": 1.5}'],
+    ['a lone number', '2E-2'],
+    ['a "__proto__" key with a fraction', '{"__proto__": 1.5}'],
+  ])('decodes %s exactly as decodeJson does', async (_name, text) => {
+    const sliced = await decodeJsonInSlices(text);
+    expect(sliced).toEqual(decodeJson(text));
+    expect(Object.getPrototypeOf(sliced)).toBe(Object.getPrototypeOf(decodeJson(text)));
+  });
+
+  it.each([
+    ['nested one level too deep', nested(MAX_JSON_DEPTH + 1, '1.5')],
+    ['a number where a key belongs', '{"a": 1, 1.5: 2}'],
+    ['a cut-off body', '{"token": "s3cr3t"'],
+  ])('refuses a body %s as decodeJson does', async (_name, text) => {
+    const expected = (() => {
+      try {
+        return decodeJson(text);
+      } catch (error) {
+        return error;
+      }
+    })();
+    expect(expected).toBeInstanceOf(JsonFormatError);
+    await expect(decodeJsonInSlices(text)).rejects.toEqual(expected);
   });
 });
 

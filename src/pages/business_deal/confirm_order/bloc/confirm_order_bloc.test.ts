@@ -174,6 +174,37 @@ describe('ConfirmOrderBloc loads', () => {
     expect(s.selectedAddress).toBe(HOME);
   });
 
+  it('asks for the address and coupons while the order is on its way, the states in the same order', async () => {
+    const { bloc, states, repo, user } = setUp();
+    let answerOrder: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answerOrder = resolve));
+    jest.mocked(repo.getConfirmOrder).mockImplementationOnce(async () => {
+      await held;
+      return new BaseDto({ status: 200, data: order() });
+    });
+    bloc.add(new ConfirmOrderLoadingEvent('1,2,3'));
+    bloc.add(LoadAddressDataEvent.instance);
+    bloc.add(LoadCouponDataEvent.instance);
+    await flush();
+    expect([user.getAddressList.mock.calls.length, user.getCouponList.mock.calls.length]).toEqual([1, 1]);
+    expect(states.map((s) => s.status)).toEqual(['loading']);
+    answerOrder();
+    await flush();
+    expect(states.map((s) => s.status)).toEqual([
+      'loading',
+      'success',
+      'loading',
+      'loadedAddress',
+      'loading',
+      'loadedCoupon',
+    ]);
+    expect(bloc.state.selectedAddress).toBe(HOME);
+    // A later load asks again rather than reusing the first reply.
+    bloc.add(LoadAddressDataEvent.instance);
+    await flush();
+    expect(user.getAddressList.mock.calls.length).toBe(2);
+  });
+
   it.each([
     [
       'no address flagged: nothing after loading',

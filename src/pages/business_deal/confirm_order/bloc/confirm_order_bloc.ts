@@ -21,6 +21,16 @@ import { Log } from '@core/logger';
 
 const DEFAULT_ADDRESS = '1';
 
+/**
+ * A request started ahead of its handler; a failure waits for the handler (no unhandled rejection in
+ * between), and a fault thrown at once surfaces there too.
+ */
+function early<T>(request: () => Promise<T>): Promise<T> {
+  const pending = Promise.resolve().then(request);
+  pending.catch(() => undefined);
+  return pending;
+}
+
 export type ConfirmOrderRepositories = {
   order: Pick<
     OrderRepository,
@@ -33,6 +43,9 @@ export type ConfirmOrderRepositories = {
 /** The order the ticked cart lines make: its address, its coupon and its creation. */
 export class ConfirmOrderBloc extends Bloc<ConfirmOrderEvent, ConfirmOrderState> {
   private _created = false;
+  /** Address and coupon replies asked for when their load was added, for the handler to take. */
+  private _earlyAddress: ReturnType<ConfirmOrderRepositories['user']['getAddressList']> | null = null;
+  private _earlyCoupons: ReturnType<ConfirmOrderRepositories['user']['getCouponList']> | null = null;
 
   constructor(
     private readonly orderRepository: ConfirmOrderRepositories['order'],
@@ -52,6 +65,22 @@ export class ConfirmOrderBloc extends Bloc<ConfirmOrderEvent, ConfirmOrderState>
     this.on(DidTappedUseCouponEvent, (e, emit) => this._mapUseCouponToState(e, emit));
     // A second tap while the order is being made, or after it was made, must not make another.
     this.on(CreateOrderEvent, (_e, emit) => this._mapCreateOrderToState(emit), { droppable: true });
+  }
+
+  /**
+   * The address and coupon loads queued behind the order's load send their requests at once, so the
+   * three travel together; their handlers still take their turn, and the states come in the same
+   * order as when each request waited for the one before.
+   */
+  override add(event: ConfirmOrderEvent): void {
+    if (!this.isClosed) {
+      if (event instanceof LoadAddressDataEvent && !this._earlyAddress) {
+        this._earlyAddress = early(() => this.userRepository.getAddressList({ isdefault: DEFAULT_ADDRESS }));
+      } else if (event instanceof LoadCouponDataEvent && !this._earlyCoupons) {
+        this._earlyCoupons = early(() => this.userRepository.getCouponList());
+      }
+    }
+    super.add(event);
   }
 
   /** The exchange goods sum, less the chosen coupon while it is switched on. */
@@ -94,7 +123,9 @@ export class ConfirmOrderBloc extends Bloc<ConfirmOrderEvent, ConfirmOrderState>
     const s = this.state;
     emit(s.copyWith({ status: ConfirmOrderStatus.loading }));
     try {
-      const reply = await this.userRepository.getAddressList({ isdefault: DEFAULT_ADDRESS });
+      const pending = this._earlyAddress;
+      this._earlyAddress = null;
+      const reply = await (pending ?? this.userRepository.getAddressList({ isdefault: DEFAULT_ADDRESS }));
       if (!reply.succeeded) {
         emit(s.copyWith({ status: ConfirmOrderStatus.failure, message: reply.msg ?? '' }));
         return;
@@ -123,7 +154,9 @@ export class ConfirmOrderBloc extends Bloc<ConfirmOrderEvent, ConfirmOrderState>
     const s = this.state;
     emit(s.copyWith({ status: ConfirmOrderStatus.loading }));
     try {
-      const reply = await this.userRepository.getCouponList();
+      const pending = this._earlyCoupons;
+      this._earlyCoupons = null;
+      const reply = await (pending ?? this.userRepository.getCouponList());
       if (!reply.succeeded) {
         emit(s.copyWith({ status: ConfirmOrderStatus.failure, message: reply.msg ?? '' }));
         return;

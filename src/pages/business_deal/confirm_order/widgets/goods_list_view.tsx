@@ -54,7 +54,8 @@ function CartGoodsCell({ shop, symbol }: { shop: OrderShop; symbol: string }) {
   );
 }
 
-export function GoodsListView({ order }: { order: Order }) {
+/** The order's goods by shop; drawn again only when another order comes, not on every state. */
+export const GoodsListView = React.memo(function GoodsListView({ order }: { order: Order }) {
   const shops = (order.list ?? []).flatMap((s) => (s ? [s] : []));
   const symbol = order.currency_symbol ?? '';
   if (shops.length === 0) return <Text style={styles.center}>数据异常，请稍后重试</Text>;
@@ -68,7 +69,7 @@ export function GoodsListView({ order }: { order: Order }) {
       ))}
     </View>
   );
-}
+});
 
 const GREY_LINE = Palette.grey500;
 

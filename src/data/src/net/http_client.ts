@@ -1,0 +1,105 @@
+import ky from 'ky';
+
+import { HttpException, operationLabel } from './http_exception';
+import { fullAddress, type HttpReply, type HttpRequest, type Interceptor } from './interceptor';
+import { exchangeFailure, InterceptorChain } from './interceptor_chain';
+import { decodeReplyBodyInSlices, encodeRequestBody } from './wire_body';
+
+/** What a caller may set for one request; the rest comes from the client's defaults. */
+export interface HttpRequestOptions {
+  baseURL?: string;
+  headers?: Readonly<Record<string, string>>;
+}
+
+/** Settings of every request the client sends; tests shorten the time-out. */
+export interface HttpClientDefaults {
+  timeout: number;
+  baseURL?: string;
+  withCredentials: boolean;
+}
+
+/**
+ * The app's one HTTP client: every request runs through the interceptor chain, leaves in its wire
+ * form over the platform's fetch (through ky) and comes back with its body decoded. A reply outside
+ * 200–299 and every failure reject with `HttpException`.
+ */
+export class HttpClient {
+  readonly defaults: HttpClientDefaults;
+  private readonly _chain: InterceptorChain;
+
+  constructor(defaults: HttpClientDefaults, interceptors: readonly Interceptor[]) {
+    this.defaults = { ...defaults };
+    this._chain = new InterceptorChain(interceptors);
+  }
+
+  post(url: string, data?: unknown, options: HttpRequestOptions = {}): Promise<HttpReply> {
+    return this.request('POST', url, data, options);
+  }
+
+  get(url: string, options: HttpRequestOptions = {}): Promise<HttpReply> {
+    return this.request('GET', url, undefined, options);
+  }
+
+  async request(
+    method: string,
+    url: string,
+    data: unknown,
+    options: HttpRequestOptions = {},
+  ): Promise<HttpReply> {
+    const request = await this._chain.request({
+      method,
+      url,
+      baseURL: options.baseURL ?? this.defaults.baseURL,
+      headers: new Headers(options.headers),
+      data,
+      timeout: this.defaults.timeout,
+      withCredentials: this.defaults.withCredentials,
+    });
+    let reply: HttpReply;
+    try {
+      reply = await exchange(request);
+    } catch (error) {
+      return this._chain.failed(exchangeFailure(error, request.url));
+    }
+    return this._chain.reply(reply);
+  }
+}
+
+async function exchange(request: HttpRequest): Promise<HttpReply> {
+  const startedAt = Date.now();
+  const response = await ky(fullAddress(request), {
+    method: request.method,
+    headers: request.headers,
+    body: encodeRequestBody(request.data, request.headers),
+    // Cookies go only where the cookie interceptor puts them: without credentials React Native's
+    // native stacks neither send nor keep cookies of their own (Android swaps in an empty cookie
+    // jar, iOS stops handling cookies). See the cookie interceptor for the browser.
+    credentials: request.withCredentials ? 'include' : 'omit',
+    timeout: request.timeout,
+    retry: 0,
+    throwHttpErrors: false,
+  });
+  // ky's time-out ends with the reply's head; the body must arrive within what is left of it.
+  const text = await textWithin(response, request.timeout - (Date.now() - startedAt), request.url);
+  const contentType = response.headers.get('content-type');
+  const data = await decodeReplyBodyInSlices(text, contentType, response.status, request.url);
+  if (response.status < 200 || response.status > 299) {
+    throw new HttpException('status', operationLabel(request.url), response.status);
+  }
+  return { data, status: response.status, headers: response.headers, config: request };
+}
+
+/** The reply's body as text, or a time-out failure when it has not arrived in full within `ms`. */
+export function textWithin(response: Response, ms: number, url: string): Promise<string> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => {
+        response.body?.cancel().catch(() => undefined);
+        reject(new HttpException('timeout', operationLabel(url), null));
+      },
+      Math.max(ms, 0),
+    );
+  });
+  return Promise.race([response.text(), late]).finally(() => clearTimeout(timer));
+}
