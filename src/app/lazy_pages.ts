@@ -1,4 +1,4 @@
-import { loadGestureViews } from '@common/widgets/late_gestures';
+import { swipeViewsLoaded } from '@common/widgets/late_gestures';
 import { lazyPage } from '@common/widgets/lazy_page';
 
 /**
@@ -35,7 +35,7 @@ export const RechargePage = lazyPage(loadCheckoutPages, (m) => m.RechargePage);
 // The cart's rows slide with the gesture library: the page waits for it, so it never changes a
 // row's kind while shown.
 export const CartPage = lazyPage(
-  () => Promise.all([loadCheckoutPages(), loadGestureViews()]),
+  () => Promise.all([loadCheckoutPages(), swipeViewsLoaded()]),
   ([m]) => m.CartPage,
 );
 export const CategoryPage = lazyPage(

@@ -24,3 +24,12 @@ export const SwipeableRow = lateComponent(
     return <>{children}</>;
   },
 );
+
+/**
+ * The swipeable rows and their root view, fetched: a page that waits for this before it shows draws
+ * them in full from its first frame, and never changes their kind (and so never builds its views
+ * anew) while it is shown.
+ */
+export function swipeViewsLoaded(): Promise<unknown> {
+  return Promise.all([GestureRoot.preload(), SwipeableRow.preload()]);
+}
