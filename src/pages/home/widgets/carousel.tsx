@@ -76,9 +76,15 @@ export function Carousel<T>({
         onScrollEndDrag={onScrollEnd}
       >
         {items.map((item, index) => (
-          <View key={index} style={{ width, height }}>
-            {Math.abs(index - shown) <= 1 ? renderPage(item, index) : null}
-          </View>
+          <_CarouselPage
+            key={index}
+            item={item}
+            index={index}
+            built={Math.abs(index - shown) <= 1}
+            width={width}
+            height={height}
+            renderPage={renderPage}
+          />
         ))}
       </ScrollView>
       {renderIndicator ? (
@@ -89,6 +95,27 @@ export function Carousel<T>({
     </View>
   );
 }
+
+interface CarouselPageProps<T> {
+  item: T;
+  index: number;
+  built: boolean;
+  width: number;
+  height: number;
+  renderPage: (item: T, index: number) => ReactElement;
+}
+
+// A turn draws again only the pages it builds or lets go, and the page marks.
+const _CarouselPage = React.memo(function CarouselPage<T>({
+  item,
+  index,
+  built,
+  width,
+  height,
+  renderPage,
+}: CarouselPageProps<T>) {
+  return <View style={{ width, height }}>{built ? renderPage(item, index) : null}</View>;
+}) as <T>(props: CarouselPageProps<T>) => ReactElement;
 
 const styles = StyleSheet.create({
   indicator: { position: 'absolute', left: 0, right: 0, bottom: 10, alignItems: 'center' },
