@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BlocProvider } from '@common/bloc/bloc_provider';
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
-import { useBlocState } from '@common/bloc/use_bloc_state';
+import { useBlocSelector } from '@common/bloc/use_bloc_selector';
 import { OvNavigator } from '@common/navigation/ov_navigator';
 import { useRouteArguments } from '@common/navigation/route_arguments';
 import { useAppServices } from '@common/services/app_services';
@@ -51,7 +51,8 @@ function onConfirmOrderState(state: ConfirmOrderState): void {
 
 const ConfirmOrderView = function ConfirmOrderView({ cartIds }: { cartIds: string }) {
   const bloc = useBloc(ConfirmOrderBloc);
-  const state = useBlocState(bloc);
+  // The frame follows the order alone; the address, coupon and bottom views follow every state themselves.
+  const order = useBlocSelector(bloc, (s) => s.order);
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const created = useRef(false);
@@ -81,7 +82,7 @@ const ConfirmOrderView = function ConfirmOrderView({ cartIds }: { cartIds: strin
     };
   }, [bloc, cartIds, navigation]);
 
-  if (!state.order) {
+  if (!order) {
     return (
       <View style={styles.center}>
         <ActivityIndicator />
@@ -93,7 +94,7 @@ const ConfirmOrderView = function ConfirmOrderView({ cartIds }: { cartIds: strin
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
         <AddressContainerView />
         <View style={styles.gap} />
-        <GoodsListView order={state.order} />
+        <GoodsListView order={order} />
         <CopounContainerView />
       </ScrollView>
       <View style={styles.bottom}>
