@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderRoute, withPrivacyConsent } from '@app/testing/render_route';
 import { AppStack } from '@common/navigation/app_stack';
@@ -35,7 +35,8 @@ describe('GoodsDetailsNewPage', () => {
     await flush();
     expect(goods.fetchGoodsDetail).toHaveBeenCalledWith({ goodsId: '7' });
     expect(screen.getByTestId('goods_details_sold')).toHaveTextContent('已售10');
-    expect(goods.fetchDetailDataFromTaobao).toHaveBeenCalledWith('http://m/d');
+    // The description is asked for once the goods are drawn.
+    await waitFor(() => expect(goods.fetchDetailDataFromTaobao).toHaveBeenCalledWith('http://m/d'));
     expect(await screen.findByText('好衣服')).toBeTruthy();
     expect(screen.queryByTestId('goods_details_cart_badge')).toBeNull();
   });

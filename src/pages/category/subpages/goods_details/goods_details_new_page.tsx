@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,6 +24,7 @@ import { GoodsSummaryInfoView } from './widgets/goods_summary_info_view';
 import { GoodsParamsDialogPage } from './widgets/params_dialog/goods_params_dialog_page';
 import { GoodsParamsPreload } from './widgets/params_dialog/model/goods_params_preload';
 import { TextSize } from '@common/ui/theme';
+import { afterNextPaint } from '@core/after_paint';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro bundles image assets only through require */
 const BACK: number = require('../../../../../assets/images/back.png');
@@ -60,11 +61,19 @@ function GoodsDetailsPageView({ paramsPreload }: { paramsPreload: GoodsParamsPre
   const context = useBuildContext();
   const insets = useSafeAreaInsets();
   const dialogs = usePageDialogs();
+  const cancelDescription = useRef<(() => void) | null>(null);
+  useEffect(() => () => cancelDescription.current?.(), []);
 
   useBlocListener(bloc, (state) => {
     if (state.status === GoodsDetailsStatus.success) {
       if (state.goodsDetail?.is_delete !== OFF_SHELF) {
-        bloc.add(new GoodsDetailsLoadingTBDescDataEvent(state.goodsDetail?.desc_url ?? null));
+        const descUrl = state.goodsDetail?.desc_url ?? null;
+        // The description sits below the first screen and is heavy to draw: it is asked for once the
+        // goods themselves are on the screen.
+        cancelDescription.current?.();
+        cancelDescription.current = afterNextPaint(() =>
+          bloc.add(new GoodsDetailsLoadingTBDescDataEvent(descUrl)),
+        );
       }
     } else if (state.status === GoodsDetailsStatus.failure && state.goodsDetail) {
       // Without the goods the page itself shows the failure, with its retry.

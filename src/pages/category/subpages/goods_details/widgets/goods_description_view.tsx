@@ -10,7 +10,7 @@ import { TextSize } from '@common/ui/theme';
  * The description as HTML, drawn with native views: no script in it runs. A link tap hands the link
  * as the page wrote it to `onLink`.
  */
-export function GoodsDescriptionView({
+export const GoodsDescriptionView = React.memo(function GoodsDescriptionView({
   html,
   width,
   onLink,
@@ -47,7 +47,7 @@ export function GoodsDescriptionView({
       />
     </View>
   );
-}
+});
 
 /** The text keeps off the screen's edges; pictures are fitted to the width inside. */
 const SIDE_PADDING = 12;

@@ -30,7 +30,11 @@ const _NoteRow = function NoteRow({ label, icon, note }: { label: string; icon: 
 };
 
 /** Delivery and payment notes, and the row that opens the SKU dialog. */
-export function GoodsDetailMiddleView({ onChoose }: { onChoose: () => void }) {
+export const GoodsDetailMiddleView = React.memo(function GoodsDetailMiddleView({
+  onChoose,
+}: {
+  onChoose: () => void;
+}) {
   return (
     <View>
       <View style={styles.box}>
@@ -46,7 +50,7 @@ export function GoodsDetailMiddleView({ onChoose }: { onChoose: () => void }) {
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { marginTop: 10, backgroundColor: OvColor.white, paddingHorizontal: 16 },

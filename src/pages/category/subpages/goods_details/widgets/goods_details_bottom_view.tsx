@@ -18,7 +18,11 @@ const BADGE_RED = Palette.materialRed;
 export const BOTTOM_BAR_HEIGHT = 80;
 
 /** The cart button with its badge, and "加入购物车". */
-export function GoodsDetailsBottomView({ onAddToCart }: { onAddToCart: () => void }) {
+export const GoodsDetailsBottomView = React.memo(function GoodsDetailsBottomView({
+  onAddToCart,
+}: {
+  onAddToCart: () => void;
+}) {
   const context = useBuildContext();
   const goodsCount = useBlocSelector(useBloc(RootBloc), (s) => s.goodsCount);
   const insets = useSafeAreaInsets();
@@ -45,7 +49,7 @@ export function GoodsDetailsBottomView({ onAddToCart }: { onAddToCart: () => voi
       <View style={{ height: insets.bottom }} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: OvColor.white },

@@ -7,7 +7,13 @@ import { OvColor } from '@common/ui/ov_color';
 import { TextSize } from '@common/ui/theme';
 
 /** Name, badges and prices of the goods. */
-export function GoodsParamsView({ detail, salesCount }: { detail: GetDetail; salesCount: string }) {
+export const GoodsParamsView = React.memo(function GoodsParamsView({
+  detail,
+  salesCount,
+}: {
+  detail: GetDetail;
+  salesCount: string;
+}) {
   const symbol = detail.currency_symbol ?? '';
   const icons = (detail.item_icons ?? []).slice(0, 2);
   return (
@@ -39,7 +45,7 @@ export function GoodsParamsView({ detail, salesCount }: { detail: GetDetail; sal
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: {

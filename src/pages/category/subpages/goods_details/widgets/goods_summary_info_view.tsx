@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBuildContext } from '@common/navigation/build_context';
@@ -14,7 +14,7 @@ import { GoodsParamsView } from './goods_params_view';
 import { SwipperImage } from './swipper_image';
 
 /** The scrolling summary: pictures, prices, banner, notes, the SKU row and the description. */
-export function GoodsSummaryInfoView({
+export const GoodsSummaryInfoView = React.memo(function GoodsSummaryInfoView({
   detail,
   salesCount,
   descHtmlString,
@@ -28,10 +28,14 @@ export function GoodsSummaryInfoView({
   const context = useBuildContext();
   const { width, height } = getScreenSize();
   const onLink = useCallback((link: string) => openLink(context, link), [context]);
-  const pictures = (detail.imageList ?? [])
-    .filter((src): src is string => !!src)
-    .map((imageUrl) => ({ imageUrl }));
+  // The same goods give the same list, so the pictures stay as drawn when the description arrives.
+  const pictures = useMemo(
+    () => (detail.imageList ?? []).filter((src): src is string => !!src).map((imageUrl) => ({ imageUrl })),
+    [detail.imageList],
+  );
   const banner = detail.item_banner;
+  const bannerUrl = detail.item_banner_url;
+  const onBanner = useCallback(() => openLink(context, bannerUrl), [context, bannerUrl]);
   return (
     <ScrollView
       style={styles.scroll}
@@ -40,17 +44,29 @@ export function GoodsSummaryInfoView({
     >
       <SwipperImage options={pictures} width={width} height={height / 2} />
       <GoodsParamsView detail={detail} salesCount={salesCount} />
-      {!!banner && (
-        <Pressable onPress={() => openLink(context, detail.item_banner_url)} testID="goods_details_banner">
-          {ImageUtils.imageFor(banner, { width, height: width / 4, fit: 'cover' })}
-        </Pressable>
-      )}
+      {!!banner && <_BannerView banner={banner} width={width} onPress={onBanner} />}
       <GoodsDetailMiddleView onChoose={onChoose} />
       <View style={styles.gap} />
       <GoodsDescriptionView html={descHtmlString} width={width} onLink={onLink} />
     </ScrollView>
   );
-}
+});
+
+const _BannerView = React.memo(function BannerView({
+  banner,
+  width,
+  onPress,
+}: {
+  banner: string;
+  width: number;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable onPress={onPress} testID="goods_details_banner">
+      {ImageUtils.imageFor(banner, { width, height: width / 4, fit: 'cover' })}
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: OvColor.lightGray },

@@ -19,7 +19,7 @@ export interface SwipperOptions {
 }
 
 /** The goods pictures: turns by itself, stops at the last one (no wrap-around), dots at the bottom centre. */
-export function SwipperImage({
+export const SwipperImage = React.memo(function SwipperImage({
   options,
   width,
   height,
@@ -79,7 +79,7 @@ export function SwipperImage({
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   dots: {

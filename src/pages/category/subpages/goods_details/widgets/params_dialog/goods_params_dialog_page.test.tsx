@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderRoute } from '@app/testing/render_route';
 import { AppStack } from '@common/navigation/app_stack';
@@ -9,6 +9,7 @@ import { GetItemDesc } from '@data/src/entity/get_item_desc';
 import { SkuMap } from '@data/src/entity/sku_map';
 import { SkuProps, Value } from '@data/src/entity/sku_props';
 import type { GoodsRepository } from '@data/src/repo/goods_repository';
+import { DialogUtils } from '@utils/dialog_utils';
 import { buildGoodsDetailsModel } from './model/sku_selection';
 
 // Every chip drawn is counted by its place, so a tap shows which chips it redrew.
@@ -61,6 +62,9 @@ async function detailsPage(goods: ReturnType<typeof fakeGoods>) {
     { services: { goodsRepository: goods as unknown as GoodsRepository } },
   );
   await flush();
+  // The page asks for the SKU data once its goods are drawn and the thread is free.
+  await waitFor(() => expect(goods.fetchGoodsParams).toHaveBeenCalled());
+  await flush();
 }
 
 async function openDialog() {
@@ -105,6 +109,28 @@ describe('the SKU data of a goods item', () => {
     await openDialog();
     expect(goods.fetchGoodsParams).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('sku_chip_1_1')).toBeTruthy();
+  });
+
+  it('puts up the progress overlay only while it is still on its way', async () => {
+    let answer: (reply: BaseDto<GetDetail>) => void = () => undefined;
+    const goods = fakeGoods(() => new Promise((resolve) => (answer = resolve)));
+    const shown = jest.spyOn(DialogUtils, 'showProgress');
+    await detailsPage(goods);
+    await openDialog();
+    expect(screen.getByTestId('loading_dialog')).toBeTruthy();
+    answer(new BaseDto({ status: 200, data: skuDetail() }));
+    await flush();
+    await flush();
+    expect(screen.queryByTestId('loading_dialog')).toBeNull();
+    expect(screen.getByTestId('sku_chip_0_2')).toBeTruthy();
+
+    // Fetched while the page showed: the sheet opens with its chips and nothing flashes over it.
+    shown.mockClear();
+    await closeDialog();
+    await openDialog();
+    expect(screen.getByTestId('sku_chip_0_2')).toBeTruthy();
+    expect(shown).not.toHaveBeenCalled();
+    shown.mockRestore();
   });
 
   it('builds its models once per reply', () => {

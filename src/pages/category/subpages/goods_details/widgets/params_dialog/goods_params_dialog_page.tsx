@@ -80,19 +80,32 @@ function GoodsParametersDialogView({ close }: { close: () => void }) {
   const context = useBuildContext();
   const progressShown = useRef(false);
 
+  const loadingShow = useRef<ReturnType<typeof setTimeout> | null>(null);
+
   const showProgress = (text?: string) => {
     progressShown.current = true;
     DialogUtils.showProgress(text);
   };
   const hideProgress = async () => {
+    cancelLoadingShow();
     progressShown.current = false;
     await DialogUtils.hideProgress();
+  };
+  const cancelLoadingShow = () => {
+    if (loadingShow.current !== null) clearTimeout(loadingShow.current);
+    loadingShow.current = null;
   };
 
   useBlocListener(bloc, (state) => {
     switch (state.status) {
       case ParamsDialogStatus.loading:
-        showProgress();
+        // SKU data the page has already fetched answers within this turn: an overlay put up now would
+        // only flash over the opening sheet. It comes up for a load still under way a turn later.
+        cancelLoadingShow();
+        loadingShow.current = setTimeout(() => {
+          loadingShow.current = null;
+          showProgress();
+        }, 0);
         break;
       case ParamsDialogStatus.success:
         void hideProgress();
@@ -118,6 +131,7 @@ function GoodsParametersDialogView({ close }: { close: () => void }) {
   // A dialog closed by the back action while loading must not leave its overlay behind.
   useEffect(
     () => () => {
+      cancelLoadingShow();
       if (progressShown.current) void DialogUtils.hideProgress();
     },
     [],

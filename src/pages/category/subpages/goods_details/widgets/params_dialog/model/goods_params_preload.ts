@@ -1,6 +1,7 @@
 import type { BaseDto } from '@data/src/entity/base/base_dto';
 import type { GetDetail } from '@data/src/entity/get_detail';
 import type { GoodsRepository } from '@data/src/repo/goods_repository';
+import { afterNextPaint } from '@core/after_paint';
 import { prebuildGoodsDetailsModel } from './sku_selection';
 
 type ParamsSource = Pick<GoodsRepository, 'fetchGoodsParams'>;
@@ -19,12 +20,17 @@ export class GoodsParamsPreload implements ParamsSource {
     readonly goodsId: string,
   ) {}
 
-  /** Starts the request (once) and builds the models in the background when the answer is good. */
+  /**
+   * Starts the request (once) and builds the models in the background when the answer is good; both
+   * wait until the page's first content is drawn, which a large variant table would otherwise delay.
+   */
   warm(): void {
-    void this.fetchGoodsParams({ goodsId: this.goodsId }).then(
-      (reply) => (reply.isResponseOk && reply.data ? prebuildGoodsDetailsModel(reply.data) : undefined),
-      () => undefined,
-    );
+    afterNextPaint(() => {
+      void this.fetchGoodsParams({ goodsId: this.goodsId }).then(
+        (reply) => (reply.isResponseOk && reply.data ? prebuildGoodsDetailsModel(reply.data) : undefined),
+        () => undefined,
+      );
+    });
   }
 
   fetchGoodsParams({ goodsId }: { goodsId: string }): Promise<BaseDto<GetDetail>> {
