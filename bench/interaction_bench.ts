@@ -8,18 +8,18 @@
  * between, the ratio and its target. BENCH_RUNS sets the number of runs (default 5); BENCH_JOURNEYS
  * (comma-separated journey names, e.g. "cart 200,shopping") runs only those beside the floor.
  */
-import type { Browser, Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
-import { type Sandbox, type ScenarioLogin, startSandbox } from '../sandbox/sandbox_server';
+import { type Sandbox, startSandbox } from '../sandbox/sandbox_server';
 import { goodsById } from '../sandbox/seed/catalogue_seed';
-import { launchChromium, newPhoneContext, throttleCpu } from './phone_browser';
+import { byId, CPU_RATE, floorJourney, openPage, type Taps } from './floor_journey';
+import { launchChromium } from './phone_browser';
 import { median, turned, verdict } from './stats';
-import { installTapTimer, settle, type Tap, tap, type TapResult } from './tap_timer';
+import { settle, type Tap, tap, type TapResult } from './tap_timer';
 import { webBuilds } from './web_builds';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const ONLY = process.env.BENCH_JOURNEYS?.split(',').map((name: string) => name.trim());
-const CPU_RATE = 4;
 /** A tap answered inside a page, to the floor's tap → frame. */
 const TAP_TARGET = 3;
 /** A page or dialog opened, to the floor's push → frame. */
@@ -32,9 +32,6 @@ interface Interaction {
   name: string;
   kind: Kind;
 }
-
-/** The taps of one journey, by interaction name, in the order they were made. */
-type Taps = Map<string, Tap[]>;
 
 const INTERACTIONS: Interaction[] = [
   { name: 'tab switch, first time', kind: 'open' },
@@ -61,40 +58,6 @@ const record = (taps: Taps, name: string, t: Tap) => {
   if (!INTERACTIONS.some((i) => i.name === name)) throw new Error(`unlisted interaction ${name}`);
   taps.set(name, [...(taps.get(name) ?? []), t]);
 };
-
-async function openPage(browser: Browser, url: string, login: ScenarioLogin | null): Promise<Page> {
-  const context = await newPhoneContext(browser, new URL(url).origin, login);
-  const page = await context.newPage();
-  await throttleCpu(page, CPU_RATE);
-  await installTapTimer(page);
-  await page.goto(url);
-  return page;
-}
-
-const byId = (page: Page, id: string) => page.getByTestId(id).first();
-
-async function floorJourney(browser: Browser, floor: Sandbox): Promise<Taps> {
-  const taps: Taps = new Map();
-  const page = await openPage(browser, `${floor.url}/`, null);
-  try {
-    await byId(page, 'floor_push').waitFor();
-    await settle(page);
-    for (let n = 1; n <= 3; n++) {
-      const t = await tap(page, byId(page, 'floor_tap'), { visible: [`floor_taps_${n}`] });
-      taps.set('tap', [...(taps.get('tap') ?? []), t]);
-      await settle(page);
-      const p = await tap(page, byId(page, 'floor_push'), { visible: ['floor_second'] });
-      taps.set('push', [...(taps.get('push') ?? []), p]);
-      await settle(page);
-      await byId(page, 'floor_back').click();
-      await page.getByTestId('floor_second').waitFor({ state: 'detached' });
-      await settle(page);
-    }
-  } finally {
-    await page.context().close();
-  }
-  return taps;
-}
 
 /** Root screen → tabs → a goods card → its SKU dialog → the cart → confirmation → payment. */
 async function shoppingJourney(browser: Browser, app: Sandbox): Promise<Taps> {

@@ -3,7 +3,6 @@ import React, {
   type ReactNode,
   type RefObject,
   useCallback,
-  useContext,
   useEffect,
   useMemo,
   useRef,
@@ -30,7 +29,7 @@ import { GoodsCurrencySymbolContext } from '@common/widgets/goods_currency_symbo
 import { GridStyleGoodsWidget } from '@common/widgets/grid_style_goods_widget';
 import { firstContentShown } from '@common/widgets/lazy_page';
 import { SmartRefresher, useRefreshController } from '@common/widgets/refresher/smart_refresher';
-import { ShownContext } from '@common/widgets/view_shown';
+import { ShownContext, useShownPart } from '@common/widgets/view_shown';
 import type { GoodsEntity } from '@data/src/entity/home/goods_entity';
 import { getScreenSize } from '@platform/screen/screen_size';
 import { OvColor } from '@common/ui/ov_color';
@@ -81,8 +80,8 @@ const _HeaderShownScope = function HeaderShownScope({
   height: RefObject<number>;
   children: ReactNode;
 }) {
-  const partShown = useContext(ShownContext);
   const [scrolledTo, setScrolledTo] = useState(true);
+  const part = useShownPart(scrolledTo);
   useEffect(() => {
     onScreen.current = setScrolledTo;
   }, [onScreen]);
@@ -94,7 +93,7 @@ const _HeaderShownScope = function HeaderShownScope({
   );
   return (
     <View onLayout={onLayout}>
-      <ShownContext.Provider value={partShown && scrolledTo}>{children}</ShownContext.Provider>
+      <ShownContext.Provider value={part}>{children}</ShownContext.Provider>
     </View>
   );
 };

@@ -3,14 +3,14 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { firstContentShown } from '@common/widgets/lazy_page';
-import { ShownContext } from '@common/widgets/view_shown';
+import { ShownContext, ShownSwitch } from '@common/widgets/view_shown';
 import { Carousel } from './carousel';
 
 const PAGES = ['a', 'b', 'c', 'd', 'e'];
 
 function drawCarousel(shown: boolean, renderPage: (item: string, index: number) => React.ReactElement) {
   render(
-    <ShownContext.Provider value={shown}>
+    <ShownContext.Provider value={new ShownSwitch(shown)}>
       <Carousel
         items={PAGES}
         width={100}

@@ -9,7 +9,7 @@ import {
 import { Palette } from '@common/ui/palette';
 
 import { useFirstContentShown } from '@common/widgets/lazy_page';
-import { useViewShown } from '@common/widgets/view_shown';
+import { useViewShownSource } from '@common/widgets/view_shown';
 
 const AUTOPLAY_MS = 3000;
 
@@ -44,22 +44,25 @@ export function Carousel<T>({
   const [current, setCurrent] = useState(0);
   const count = items.length;
   const shown = Math.min(current, Math.max(count - 1, 0));
-  const visible = useViewShown();
+  const seen = useViewShownSource();
   // The neighbours lie outside the screen: a cold start builds them after its first content.
   const neighbours = useFirstContentShown();
 
   useEffect(() => {
-    // Nobody sees a carousel under another page or in a tab left behind: it rests until shown.
-    if (!autoplay || count < 2 || !visible) return undefined;
-    const timer = setInterval(() => {
-      setCurrent((index) => {
-        const next = (index + 1) % count;
-        list.current?.scrollTo({ x: next * width, y: 0, animated: next !== 0 });
-        return next;
-      });
-    }, AUTOPLAY_MS);
-    return () => clearInterval(timer);
-  }, [autoplay, count, width, visible]);
+    if (!autoplay || count < 2) return undefined;
+    // Nobody sees a carousel under another page or in a tab left behind: it rests until shown, and
+    // resting draws nothing again.
+    return seen.whileShown(() => {
+      const timer = setInterval(() => {
+        setCurrent((index) => {
+          const next = (index + 1) % count;
+          list.current?.scrollTo({ x: next * width, y: 0, animated: next !== 0 });
+          return next;
+        });
+      }, AUTOPLAY_MS);
+      return () => clearInterval(timer);
+    });
+  }, [autoplay, count, width, seen]);
 
   const onScrollEnd = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -21,7 +21,7 @@ import {
 } from '@app/lazy_pages';
 import { PageSuspense, preloadPagesWhenIdle } from '@common/widgets/lazy_page';
 import { keptHiddenStyle } from '@platform/screen/kept_hidden';
-import { ShownContext } from '@common/widgets/view_shown';
+import { ShownContext, useShownPart } from '@common/widgets/view_shown';
 import { HomePage } from '../../home/home_page';
 import { RootBloc } from '../bloc/root_bloc';
 import { CurrencyItemSelectedEvent, TabBarTappedEvent } from '../bloc/root_event';
@@ -120,9 +120,11 @@ export async function onRootState(context: BuildContext, bloc: RootBloc, state: 
   }
 }
 
-// On a switch only the frames of the tab shown and the tab left change (their `display`); the pages
-// inside keep their element, so none of them renders again.
+// On a switch only the frames of the tab shown and the tab left change; the pages inside keep their
+// element, so none of them renders again. Views that follow whether they are seen (carousels) hear
+// it from the tab's switch, and start or stop without rendering either.
 const _TabPage = React.memo(function TabPage({ index, shown }: { index: number; shown: boolean }) {
+  const part = useShownPart(shown);
   return (
     <View
       testID={`tab_page_${index}`}
@@ -130,7 +132,7 @@ const _TabPage = React.memo(function TabPage({ index, shown }: { index: number; 
       pointerEvents={shown ? 'auto' : 'none'}
       aria-hidden={!shown}
     >
-      <ShownContext.Provider value={shown}>
+      <ShownContext.Provider value={part}>
         <_TabContent index={index} />
       </ShownContext.Provider>
     </View>

@@ -33,6 +33,47 @@ export function badgeText(count: number): string | null {
   return count < 100 ? String(count) : '99';
 }
 
+// A switch redraws the two items whose selection changed, not the whole bar.
+const _TabItem = React.memo(function TabItem({
+  index,
+  selected,
+  badge,
+  onTap,
+}: {
+  index: number;
+  selected: boolean;
+  badge: string | null;
+  onTap: (index: number) => void;
+}) {
+  const item = TAB_ITEMS[index]!;
+  const colour = selected ? ACTIVE : INACTIVE;
+  return (
+    <Pressable
+      testID={`tab_${index}`}
+      accessibilityRole="tab"
+      aria-selected={selected}
+      style={styles.tab}
+      onPress={() => onTap(index)}
+    >
+      {index === 0 && selected ? (
+        <Image source={BRAND} style={styles.brand} resizeMode="contain" testID="tab_brand_image" />
+      ) : (
+        <>
+          <View style={styles.iconBox}>
+            <MaterialIcons name={item.icon} size={22} color={colour} />
+            {badge !== null && (
+              <View style={styles.badge} testID="cart_badge">
+                <Text style={styles.badgeText}>{badge}</Text>
+              </View>
+            )}
+          </View>
+          <Text style={[styles.label, { color: colour }]}>{item.label}</Text>
+        </>
+      )}
+    </Pressable>
+  );
+});
+
 /** The bottom bar; tab 0 shows the brand image in place of its label while selected. */
 export const TabBarWidget = React.memo(function TabBarWidget({
   index,
@@ -45,37 +86,15 @@ export const TabBarWidget = React.memo(function TabBarWidget({
 }) {
   return (
     <View style={styles.bar} testID="tab_bar">
-      {TAB_ITEMS.map((item, i) => {
-        const selected = i === index;
-        const colour = selected ? ACTIVE : INACTIVE;
-        const badge = i === CART_TAB ? badgeText(goodsCount) : null;
-        return (
-          <Pressable
-            key={item.label}
-            testID={`tab_${i}`}
-            accessibilityRole="tab"
-            aria-selected={selected}
-            style={styles.tab}
-            onPress={() => onTap(i)}
-          >
-            {i === 0 && selected ? (
-              <Image source={BRAND} style={styles.brand} resizeMode="contain" testID="tab_brand_image" />
-            ) : (
-              <>
-                <View style={styles.iconBox}>
-                  <MaterialIcons name={item.icon} size={22} color={colour} />
-                  {badge !== null && (
-                    <View style={styles.badge} testID="cart_badge">
-                      <Text style={styles.badgeText}>{badge}</Text>
-                    </View>
-                  )}
-                </View>
-                <Text style={[styles.label, { color: colour }]}>{item.label}</Text>
-              </>
-            )}
-          </Pressable>
-        );
-      })}
+      {TAB_ITEMS.map((item, i) => (
+        <_TabItem
+          key={item.label}
+          index={i}
+          selected={i === index}
+          badge={i === CART_TAB ? badgeText(goodsCount) : null}
+          onTap={onTap}
+        />
+      ))}
     </View>
   );
 });
