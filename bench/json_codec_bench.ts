@@ -5,11 +5,16 @@
  * combinations. Every body takes the native parser; numbers it would read wrongly are marked first
  * and read exactly afterwards. Prints milliseconds per parse and the ratio, and for the decoding in
  * slices (what the HTTP client does with large bodies) the longest time the event loop was held;
- * the iteration counts are fixed, so the run is bounded.
+ * then the two large bodies once more in headless Chromium at CPU x4, a phone's pace: the whole
+ * decoding in one task against the longest task of the decoding in slices. The iteration counts are
+ * fixed, so the run is bounded.
  */
+import { build } from 'esbuild';
+
 import { startSandbox } from '../sandbox/sandbox_server';
 import { call } from '../sandbox/sandbox_test_client';
 import { decodeJson, decodeJsonInSlices } from '../src/data/src/entity/internal/json_codec';
+import { launchChromium, throttleCpu } from './phone_browser';
 
 function goodsCard(i: number, numericPrices: boolean): Record<string, unknown> {
   return {
@@ -157,9 +162,88 @@ async function longestTask(run: () => Promise<unknown>): Promise<number> {
     if (running) setImmediate(tick);
   };
   setImmediate(tick);
-  await run();
-  running = false;
+  try {
+    await run();
+  } finally {
+    running = false;
+  }
   return Math.max(longest, performance.now() - last);
+}
+
+const BROWSER_RUNS = 5;
+
+/** The codec bundled for a page, on `globalThis.codec`. */
+async function codecBundle(): Promise<string> {
+  const { outputFiles } = await build({
+    stdin: {
+      contents:
+        "import { decodeJson, decodeJsonInSlices } from './src/data/src/entity/internal/json_codec';\n" +
+        'Object.assign(globalThis, { codec: { decodeJson, decodeJsonInSlices } });',
+      resolveDir: process.cwd(),
+      loader: 'ts',
+    },
+    bundle: true,
+    format: 'iife',
+    write: false,
+    tsconfig: 'tsconfig.json',
+  });
+  return outputFiles[0]?.text ?? '';
+}
+
+interface Codec {
+  decodeJson(text: string): unknown;
+  decodeJsonInSlices(text: string): Promise<unknown>;
+}
+
+async function inChromium(bodies: readonly [string, string][]): Promise<void> {
+  const browser = await launchChromium();
+  try {
+    const page = await browser.newPage();
+    await page.setContent('<html><body></body></html>');
+    await page.addScriptTag({ content: await codecBundle() });
+    await throttleCpu(page, 4);
+    console.log('in Chromium at CPU x4                   one task ms   in slices: longest task ms');
+    for (const [name, text] of bodies) {
+      const times = await page.evaluate(
+        async ({ text, runs }) => {
+          const codec = (globalThis as unknown as { codec: Codec }).codec;
+          const whole: number[] = [];
+          const sliced: number[] = [];
+          for (let run = 0; run < runs; run++) {
+            const start = performance.now();
+            codec.decodeJson(text);
+            whole.push(performance.now() - start);
+            // Message ticks run whenever the event loop is free; the longest gap between two is the
+            // longest task.
+            const channel = new MessageChannel();
+            let last = performance.now();
+            let longest = 0;
+            let running = true;
+            channel.port1.onmessage = () => {
+              const now = performance.now();
+              longest = Math.max(longest, now - last);
+              last = now;
+              if (running) channel.port2.postMessage(0);
+            };
+            channel.port2.postMessage(0);
+            await codec.decodeJsonInSlices(text);
+            running = false;
+            channel.port1.close();
+            sliced.push(Math.max(longest, performance.now() - last));
+          }
+          whole.sort((a, b) => a - b);
+          sliced.sort((a, b) => a - b);
+          return [whole[Math.floor(runs / 2)], sliced[Math.floor(runs / 2)]];
+        },
+        { text, runs: BROWSER_RUNS },
+      );
+      console.log(
+        `${name.padEnd(38)}  ${(times[0] ?? 0).toFixed(1).padStart(11)}   ${(times[1] ?? 0).toFixed(1).padStart(26)}`,
+      );
+    }
+  } finally {
+    await browser.close();
+  }
 }
 
 async function main(): Promise<void> {
@@ -189,6 +273,7 @@ async function main(): Promise<void> {
         `${(held[Math.floor(held.length / 2)] ?? 0).toFixed(3).padStart(26)}`,
     );
   }
+  await inChromium(bodies.slice(-2).map(([name, text]) => [name, text]));
 }
 
 main().catch((error: unknown) => {

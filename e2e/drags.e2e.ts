@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { whenDraggable } from './drag_ready';
 import { expect, test } from './fixtures';
 
 interface Point {
@@ -66,6 +67,7 @@ test.describe('the floating customer-service button', () => {
       await page.goto('/');
       const button = 'home_page_floating_button';
       await expect(page.getByTestId(button)).toBeVisible();
+      await whenDraggable(page, button);
       const frame = await boxOf(page, 'home_page');
       // The drop is kept clear of the screen's right and bottom edges.
       const screen = await page.evaluate(() => ({ width: innerWidth, height: innerHeight }));
@@ -121,6 +123,7 @@ test.describe('the side bar drag', () => {
     test(`from the left edge with ${pointer} settles by where it is let go`, async ({ page }) => {
       await page.goto('/');
       await expect(page.locator('[data-testid^="grid_goods_"]').first()).toBeVisible();
+      await whenDraggable(page, 'side_bar_page_layer');
       const y = await listRowAtLeftEdge(page);
       const where = () => page.evaluate(() => [location.href, history.length, window.scrollX]);
       const before = await where();
@@ -146,6 +149,7 @@ test.describe('the side bar drag', () => {
 
     test(`over the dimmed page with ${pointer} is a drag, not a tap`, async ({ page }) => {
       await page.goto('/');
+      await whenDraggable(page, 'side_bar_page_layer');
       await page.getByTestId('home_page_menu').click();
       expect(await pageShift(page)).toBe(100);
       // Left by 30: the page is let go at 70 and returns to the open position.

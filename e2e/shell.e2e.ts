@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test';
 
+import { whenDraggable } from './drag_ready';
 import { expect, test } from './fixtures';
 
 const CART_COUNT = '/app.php?/app/cart/GetUserCartProductNum';
 
 async function dragRight(page: Page, dx: number): Promise<void> {
+  await whenDraggable(page, 'side_bar_page_layer');
   const layer = page.getByTestId('side_bar_page_layer');
   const box = await layer.boundingBox();
   if (!box) throw new Error('no root page layer');

@@ -1,21 +1,20 @@
+import { swipeViewsLoaded } from '@common/widgets/late_gestures';
 import { lazyPage } from '@common/widgets/lazy_page';
 
 /**
  * The pages the first screen does not need: each is fetched the first time it is shown, and all are
- * preloaded in the background once the root screen is up.
+ * preloaded in the background once the root screen is up. Pages that share views come in one chunk:
+ * a module two chunks import goes into the shared chunk, which every start loads.
  */
+const loadCheckoutPages = () => import('./checkout_pages');
+const loadWebViewPages = () => import('./web_view_pages');
+
 export const CountryListPage = lazyPage(
   () => import('@common/pages/country_list/country_list_page'),
   (m) => m.CountryListPage,
 );
-export const InAppWebViewPage = lazyPage(
-  () => import('@common/pages/inapp_webview/in_app_web_view_page'),
-  (m) => m.InAppWebViewPage,
-);
-export const WebViewPage = lazyPage(
-  () => import('@common/pages/webview/web_view_page'),
-  (m) => m.WebViewPage,
-);
+export const InAppWebViewPage = lazyPage(loadWebViewPages, (m) => m.InAppWebViewPage);
+export const WebViewPage = lazyPage(loadWebViewPages, (m) => m.WebViewPage);
 export const LoginPage = lazyPage(
   () => import('@pages/auth/login/login_page'),
   (m) => m.LoginPage,
@@ -30,21 +29,14 @@ export const ResetPasswordPage = lazyPage(
   () => import('@pages/auth/reset_password/reset_password_page'),
   (m) => m.ResetPasswordPage,
 );
-export const ConfirmOrderPage = lazyPage(
-  () => import('@pages/business_deal/confirm_order/confirm_order_page'),
-  (m) => m.ConfirmOrderPage,
-);
-export const PaymentSuccessPage = lazyPage(
-  () => import('@pages/business_deal/payment/payment_success_page'),
-  (m) => m.PaymentSuccessPage,
-);
-export const RechargePage = lazyPage(
-  () => import('@pages/business_deal/recharge/recharge_page'),
-  (m) => m.RechargePage,
-);
+export const ConfirmOrderPage = lazyPage(loadCheckoutPages, (m) => m.ConfirmOrderPage);
+export const PaymentSuccessPage = lazyPage(loadCheckoutPages, (m) => m.PaymentSuccessPage);
+export const RechargePage = lazyPage(loadCheckoutPages, (m) => m.RechargePage);
+// The cart's rows slide with the gesture library: the page waits for it, so it never changes a
+// row's kind while shown.
 export const CartPage = lazyPage(
-  () => import('@pages/cart/cart_page'),
-  (m) => m.CartPage,
+  () => Promise.all([loadCheckoutPages(), swipeViewsLoaded()]),
+  ([m]) => m.CartPage,
 );
 export const CategoryPage = lazyPage(
   () => import('@pages/category/category_page'),
@@ -74,22 +66,10 @@ export const TransferPage = lazyPage(
   () => import('@pages/transfer/transfer_page'),
   (m) => m.TransferPage,
 );
-export const UserAddressListPage = lazyPage(
-  () => import('@pages/address/list/user_address_list_page'),
-  (m) => m.UserAddressListPage,
-);
-export const UpsertAddressPage = lazyPage(
-  () => import('@pages/address/edit/upsert_address_page'),
-  (m) => m.UpsertAddressPage,
-);
-export const PaymentPage = lazyPage(
-  () => import('@pages/business_deal/payment/payment_page'),
-  (m) => m.PaymentPage,
-);
-export const PaymentFailedPage = lazyPage(
-  () => import('@pages/business_deal/payment/payment_failed_page'),
-  (m) => m.PaymentFailedPage,
-);
+export const UserAddressListPage = lazyPage(loadCheckoutPages, (m) => m.UserAddressListPage);
+export const UpsertAddressPage = lazyPage(loadCheckoutPages, (m) => m.UpsertAddressPage);
+export const PaymentPage = lazyPage(loadCheckoutPages, (m) => m.PaymentPage);
+export const PaymentFailedPage = lazyPage(loadCheckoutPages, (m) => m.PaymentFailedPage);
 export const HomePage = lazyPage(
   () => import('@pages/home/home_page'),
   (m) => m.HomePage,

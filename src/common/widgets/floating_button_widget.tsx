@@ -1,17 +1,14 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { type Ref, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { Log } from '@core/logger';
 import { getScreenSize } from '@platform/screen/screen_size';
 import { Palette } from '@common/ui/palette';
+import { loadGestureViews } from './late_gestures';
+import { lateComponent } from './lazy_page';
 
 const BUTTON_SIZE = 56;
 const REST_BOX_WIDTH = 45;
-/** A drag that moves less than this is still a press. */
-const DRAG_SLOP = 4;
 
 export interface Offset {
   readonly x: number;
@@ -33,16 +30,8 @@ export interface FloatingButtonWidgetProps {
   heroTag: string;
 }
 
-/**
- * A round button that floats over the page and can be dragged anywhere on it. It must sit in a view
- * that fills the screen, since it places itself at an absolute position there.
- */
-export function FloatingButtonWidget({
-  image,
-  feedbackImage,
-  onPressed,
-  heroTag,
-}: FloatingButtonWidgetProps) {
+/** The screen the button floats over, and where it first sits: near the bottom right corner. */
+export function useButtonScreen(): { size: { width: number; height: number }; start: Offset } {
   const [screen] = useState(() => {
     const size = getScreenSize();
     const start = { x: size.width - 60, y: size.height - 180 };
@@ -50,84 +39,61 @@ export function FloatingButtonWidget({
     Log.log(`position: Offset(${start.x.toFixed(1)}, ${start.y.toFixed(1)})`);
     return { size, start };
   });
-  const [position, setPosition] = useState<Offset>(screen.start);
-  const [dragging, setDragging] = useState(false);
-  const dx = useSharedValue(0);
-  const dy = useSharedValue(0);
-  // Where the pointer went down: the drop is the pointer's whole way from there, the stretch it
-  // moved before the drag began included.
-  const downX = useSharedValue(0);
-  const downY = useSharedValue(0);
+  return screen;
+}
 
-  const onLift = useCallback(() => {
-    setDragging(true);
-  }, []);
-  const onDrop = useCallback(
-    (x: number, y: number) => {
-      setPosition((from) => clampDrop({ x: from.x + x, y: from.y + y }, screen.size));
-      setDragging(false);
-    },
-    [screen.size],
-  );
-  // The button's own drag wins over the page's (the side bar's, a list's): it starts sooner and
-  // takes the pointer while it lasts. Wherever it ends, the button lands where it was dropped.
-  const drag = useMemo(
-    () =>
-      Gesture.Pan()
-        .minDistance(DRAG_SLOP)
-        .onBegin((e) => {
-          downX.value = e.absoluteX;
-          downY.value = e.absoluteY;
-          dx.value = 0;
-          dy.value = 0;
-        })
-        .onStart(() => {
-          scheduleOnRN(onLift);
-        })
-        .onUpdate((e) => {
-          dx.value = e.absoluteX - downX.value;
-          dy.value = e.absoluteY - downY.value;
-        })
-        .onEnd((e) => {
-          scheduleOnRN(onDrop, e.absoluteX - downX.value, e.absoluteY - downY.value);
-        }),
-    [dx, dy, downX, downY, onLift, onDrop],
-  );
-  const feedbackStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: dx.value }, { translateY: dy.value }],
-  }));
-
+/** The round button at its spot; `carried` leaves the spot empty while the button is dragged. */
+export function FloatingButtonFace({
+  image,
+  onPressed,
+  heroTag,
+  position,
+  carried = false,
+  ref,
+}: Pick<FloatingButtonWidgetProps, 'image' | 'onPressed' | 'heroTag'> & {
+  position: Offset;
+  carried?: boolean;
+  // The drag's detector finds the view it follows through this.
+  ref?: Ref<View>;
+}) {
   return (
-    <>
-      <GestureDetector gesture={drag}>
-        <View style={[styles.rest, { left: position.x, top: position.y }]} testID={heroTag}>
-          {/* Carried, the button leaves its spot empty; it stays mounted, as the pointer began on it. */}
-          <Pressable
-            style={[styles.button, dragging && styles.carried]}
-            onPress={onPressed}
-            disabled={dragging}
-            testID={`${heroTag}_button`}
-            accessibilityRole="button"
-            accessibilityLabel="在线客服"
-          >
-            <Image source={image} style={styles.image} />
-          </Pressable>
-        </View>
-      </GestureDetector>
-      {dragging ? (
-        <Animated.View
-          pointerEvents="none"
-          testID={`${heroTag}_feedback`}
-          style={[styles.button, styles.feedback, { left: position.x, top: position.y }, feedbackStyle]}
-        >
-          <Image source={feedbackImage} style={styles.image} />
-        </Animated.View>
-      ) : null}
-    </>
+    <View
+      ref={ref}
+      style={[floatingButtonStyles.rest, { left: position.x, top: position.y }]}
+      testID={heroTag}
+    >
+      {/* Carried, the button stays mounted, as the pointer began on it. */}
+      <Pressable
+        style={[floatingButtonStyles.button, carried && floatingButtonStyles.carried]}
+        onPress={onPressed}
+        disabled={carried}
+        testID={`${heroTag}_button`}
+        accessibilityRole="button"
+        accessibilityLabel="在线客服"
+      >
+        <Image source={image} style={floatingButtonStyles.image} />
+      </Pressable>
+    </View>
   );
 }
 
-const styles = StyleSheet.create({
+/** The button before its drag's code is here: at its first spot, and it answers a press. */
+function RestingFloatingButton({ image, onPressed, heroTag }: FloatingButtonWidgetProps) {
+  const screen = useButtonScreen();
+  return <FloatingButtonFace image={image} onPressed={onPressed} heroTag={heroTag} position={screen.start} />;
+}
+
+/**
+ * A round button that floats over the page and can be dragged anywhere on it. It must sit in a view
+ * that fills the screen, since it places itself at an absolute position there.
+ */
+export const FloatingButtonWidget = lateComponent(
+  loadGestureViews,
+  (m) => m.DraggableFloatingButton,
+  RestingFloatingButton,
+);
+
+export const floatingButtonStyles = StyleSheet.create({
   rest: { position: 'absolute', width: REST_BOX_WIDTH, alignItems: 'center', overflow: 'visible' },
   button: {
     width: BUTTON_SIZE,

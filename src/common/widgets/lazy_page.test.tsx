@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { firstContentShown, lazyPage, PageSuspense, preloadPagesWhenIdle } from './lazy_page';
+import { firstContentShown, lateComponent, lazyPage, PageSuspense, preloadPagesWhenIdle } from './lazy_page';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 414, height: 896 },
@@ -130,6 +130,53 @@ describe('pages fetched in the background', () => {
     stop();
     await runIdle();
     expect(log).toEqual(['x', 'y']);
+  });
+
+  describe('a view whose full form arrives later', () => {
+    const Early = ({ who }: { who: string }) => <Text>{`plain ${who}`}</Text>;
+    function viewLoggingTo(log: string[], failures = 0) {
+      return lateComponent(
+        async () => {
+          log.push('fetch');
+          if (log.length <= failures) throw new Error('chunk fetch failed');
+          return { Full: ({ who }: { who: string }) => <Text>{`full ${who}`}</Text> };
+        },
+        (module) => module.Full,
+        Early,
+      );
+    }
+
+    it('is drawn plain until the first content, then fetched when idle and drawn in full', async () => {
+      const log: string[] = [];
+      const View = viewLoggingTo(log);
+      await renderAsync(<View who="shopper" />);
+      await runIdle();
+      expect(screen.getByText('plain shopper')).toBeTruthy();
+      expect(log).toEqual([]);
+      expect(View.loaded()).toBe(false);
+
+      firstContentShown();
+      await act(async () => undefined);
+      expect(log).toEqual([]);
+      await runIdle();
+      expect(log).toEqual(['fetch']);
+      expect(screen.getByText('full shopper')).toBeTruthy();
+      expect(View.loaded()).toBe(true);
+    });
+
+    it('stays plain when its code cannot be fetched, and a view mounted later asks again', async () => {
+      const log: string[] = [];
+      const View = viewLoggingTo(log, 1);
+      firstContentShown();
+      const first = await renderAsync(<View who="one" />);
+      await runIdle();
+      expect(screen.getByText('plain one')).toBeTruthy();
+      await first.unmountAsync();
+      await renderAsync(<View who="two" />);
+      await runIdle();
+      expect(log).toEqual(['fetch', 'fetch']);
+      expect(screen.getByText('full two')).toBeTruthy();
+    });
   });
 
   it('starts anyway when the first content never comes', async () => {

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { errorText } from '@core/errors';
 import { Log } from '@core/logger';
 import { TestResets } from '@core/test_resets';
+import { chunksArriveLater } from '@platform/device/bundled_code';
+import { changeWhenNoPress } from '@platform/screen/press_in_progress';
 import { Palette } from '@common/ui/palette';
 import { TextSize } from '@common/ui/theme';
 import { AppBar } from '../ui/app_bar';
@@ -16,22 +18,16 @@ export interface LazyPage<P extends object = object> {
 
 const pages: LazyPage<never>[] = [];
 
-/**
- * A page loaded on demand, so the start path carries only what the first screen needs. A failed fetch
- * can be tried again: the next show or preload asks anew.
- */
-export function lazyPage<M, P extends object = object>(
-  load: () => Promise<M>,
-  pick: (module: M) => ComponentType<P>,
-): LazyPage<P> {
-  let Loaded: ComponentType<P> | null = null;
+/** Code fetched once on demand; a failed fetch can be tried again: the next ask fetches anew. */
+function lateCode<M, T>(load: () => Promise<M>, pick: (module: M) => T) {
+  let loaded: T | null = null;
   let pending: Promise<void> | null = null;
   let failed = false;
   const start = (): Promise<void> => {
     failed = false;
     pending = load().then(
       (module) => {
-        Loaded = pick(module);
+        loaded = pick(module);
       },
       (error: unknown) => {
         failed = true;
@@ -40,18 +36,33 @@ export function lazyPage<M, P extends object = object>(
     );
     return pending;
   };
+  return {
+    loaded: () => loaded,
+    /** The fetch under way or done, or a new one after a failure. */
+    load: (): Promise<void> => (pending && !failed ? pending : start()),
+  };
+}
+
+/**
+ * A page loaded on demand, so the start path carries only what the first screen needs. A failed fetch
+ * can be tried again: the next show or preload asks anew.
+ */
+export function lazyPage<M, P extends object = object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): LazyPage<P> {
+  const code = lateCode(load, pick);
   const Page = ((props: P) => {
     // The page is drawn by an ordinary update once its code is here, not by a suspended render's
     // retry: a retry may be thrown away and redone, making the page's holders (and their first
     // requests) more than once.
-    const [shown, setShown] = useState<ComponentType<P> | null>(() => Loaded);
+    const [shown, setShown] = useState<ComponentType<P> | null>(() => code.loaded());
     const [error, setError] = useState<unknown>(null);
     useEffect(() => {
       if (shown) return undefined;
       let live = true;
-      // A failed fetch stays failed for the view (its boundary shows the retry) until a retry starts anew.
-      (pending && !failed ? pending : start()).then(
-        () => live && setShown(() => Loaded),
+      code.load().then(
+        () => live && setShown(() => code.loaded()),
         (e: unknown) => live && setError(e ?? new Error('page load failed')),
       );
       return () => {
@@ -62,9 +73,62 @@ export function lazyPage<M, P extends object = object>(
     const Shown = shown;
     return Shown ? <Shown {...props} /> : <View style={styles.page} />;
   }) as LazyPage<P>;
-  Page.preload = () => (pending && !failed ? pending : start());
+  Page.preload = code.load;
   pages.push(Page);
   return Page;
+}
+
+/** A view whose full form arrives later than the first screen; `loaded()` tells whether it is here. */
+export interface LateComponent<P extends object> extends LazyPage<P> {
+  loaded(): boolean;
+}
+
+/**
+ * A view drawn in a plain form (`Early`, with the same props) until its full form's code is here:
+ * that code is fetched once the first screen has drawn its content, so it never delays it. A build that
+ * carries all its code fetches nothing and shows the full form from the first frame. If the fetch
+ * fails the plain form stays, and the next view to mount asks again.
+ */
+export function lateComponent<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+  Early: ComponentType<P>,
+): LateComponent<P> {
+  const code = lateCode(load, pick);
+  const fetch = (): Promise<void> =>
+    code.load().catch((error: unknown) => {
+      Log.log(`view load failed: ${errorText(error)}`);
+      throw error;
+    });
+  if (!chunksArriveLater) fetch().catch(() => undefined);
+  const Late = ((props: P) => {
+    const [shown, setShown] = useState<ComponentType<P> | null>(() => code.loaded());
+    useEffect(() => {
+      if (shown) return undefined;
+      let live = true;
+      // After the first content has been drawn, when the main thread is idle: the fetch and the
+      // code's evaluation never hold up that frame.
+      firstContent
+        .then(() => new Promise<void>((resolve) => whenIdle(resolve)))
+        .then(fetch)
+        // Not under a finger: a press on a view that changes its kind would be lost.
+        .then(() =>
+          changeWhenNoPress(() => {
+            if (live) setShown(() => code.loaded());
+          }),
+        )
+        .catch(() => undefined);
+      return () => {
+        live = false;
+      };
+    }, [shown]);
+    const Shown = shown ?? Early;
+    return <Shown {...props} />;
+  }) as LateComponent<P>;
+  Late.preload = code.load;
+  Late.loaded = () => code.loaded() !== null;
+  pages.push(Late);
+  return Late;
 }
 
 /** Fetches every page not fetched yet at once (a retry after a failed fetch, and tests). */

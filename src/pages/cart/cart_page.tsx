@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { BlocProvider } from '@common/bloc/bloc_provider';
 import { useAppServices } from '@common/services/app_services';
 import { KeyboardDismissArea } from '@common/widgets/keyboard_dismiss_area';
+import { GestureRoot } from '@common/widgets/late_gestures';
 import { AppBar } from '@common/ui/app_bar';
 import { OvColor } from '@common/ui/ov_color';
 import { CartBloc } from './bloc/cart_bloc';
@@ -23,12 +23,12 @@ export function CartPage() {
         return bloc;
       }}
     >
-      <GestureHandlerRootView style={styles.page}>
+      <GestureRoot style={styles.page}>
         <KeyboardDismissArea style={styles.page} testID="cart_page">
           <AppBar title="购物车" back="auto" />
           <CartListView />
         </KeyboardDismissArea>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </BlocProvider>
   );
 }

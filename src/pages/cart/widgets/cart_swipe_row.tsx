@@ -1,9 +1,10 @@
 import { MaterialIcons } from '@common/icons/material_icons';
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { Swipeable } from 'react-native-gesture-handler';
+import type { Swipeable } from 'react-native-gesture-handler';
 
 import { useBloc } from '@common/bloc/use_bloc';
+import { SwipeableRow } from '@common/widgets/late_gestures';
 import { OvNavigator } from '@common/navigation/ov_navigator';
 import { getScreenSize } from '@platform/screen/screen_size';
 import { OvColor } from '@common/ui/ov_color';
@@ -37,7 +38,7 @@ export const CartSwipeRow = React.memo(function CartSwipeRow({
   const width = getScreenSize().width / 4;
   const cartId = item.cart_id ?? '';
   return (
-    <Swipeable
+    <SwipeableRow
       ref={swipeable}
       friction={1}
       rightThreshold={width / 2}
@@ -69,7 +70,7 @@ export const CartSwipeRow = React.memo(function CartSwipeRow({
           void OvNavigator.push('GoodsDetailsNewPage', { goodsId: item.num_iid ?? '' });
         }}
       />
-    </Swipeable>
+    </SwipeableRow>
   );
 });
 
