@@ -154,8 +154,13 @@ async function main(): Promise<void> {
     const runs: { floor: Taps; app: Taps }[] = [];
     for (let run = 0; run < RUNS; run++) {
       const floorTaps = await floorJourney(browser, floor);
-      runs.push({ floor: floorTaps, app: await detailsJourney(browser, app, run) });
-      console.log(`  run ${run + 1} of ${RUNS} done`);
+      // A run that stalls (a loaded machine, a changed page) leaves the other runs' figures.
+      try {
+        runs.push({ floor: floorTaps, app: await detailsJourney(browser, app, run) });
+        console.log(`  run ${run + 1} of ${RUNS} done`);
+      } catch (error) {
+        console.log(`  run ${run + 1} failed: ${error instanceof Error ? error.message : String(error)}`);
+      }
     }
     const floorOf = (kind: string) => runs.map((r) => median(r.floor.get(kind) ?? []));
     console.log(

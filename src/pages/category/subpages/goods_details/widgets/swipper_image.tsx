@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { useViewShown } from '@common/widgets/view_shown';
+import { afterNextPaint } from '@core/after_paint';
 import { ImageUtils } from '@utils/image_utils';
 import { OvColor } from '@common/ui/ov_color';
 
@@ -32,6 +33,10 @@ export const SwipperImage = React.memo(function SwipperImage({
   const [index, setIndex] = useState(0);
   const last = options.length - 1;
   const visible = useViewShown();
+  // Only the first picture is on the screen when the page opens; the others (each a download and a
+  // decode) follow once it is drawn.
+  const [allPictures, setAllPictures] = useState(false);
+  useEffect(() => afterNextPaint(() => setAllPictures(true)), []);
 
   useEffect(() => {
     // Under the SKU dialog or another page the pictures rest, and go on from there once shown.
@@ -61,12 +66,13 @@ export const SwipperImage = React.memo(function SwipperImage({
       >
         {options.map((option, i) => (
           <View key={i} style={{ width, height }}>
-            {ImageUtils.imageFor(option.imageUrl, {
-              width,
-              height,
-              fit: 'cover',
-              testID: `goods_details_picture_${i}`,
-            })}
+            {(i === 0 || allPictures) &&
+              ImageUtils.imageFor(option.imageUrl, {
+                width,
+                height,
+                fit: 'cover',
+                testID: `goods_details_picture_${i}`,
+              })}
           </View>
         ))}
       </ScrollView>
