@@ -137,9 +137,15 @@ export async function preloadAllPages(): Promise<void> {
 }
 
 let markFirstContent: () => void = () => undefined;
-let firstContent = new Promise<void>((resolve) => {
-  markFirstContent = resolve;
-});
+let firstContentCame = false;
+const awaitFirstContent = () =>
+  new Promise<void>((resolve) => {
+    markFirstContent = () => {
+      firstContentCame = true;
+      resolve();
+    };
+  });
+let firstContent = awaitFirstContent();
 
 /** The first screen has drawn its content: background fetching may start. */
 export function firstContentShown(): void {
@@ -148,10 +154,26 @@ export function firstContentShown(): void {
 
 // Each test starts a fresh app, whose first content is still to come.
 TestResets.register(() => {
-  firstContent = new Promise<void>((resolve) => {
-    markFirstContent = resolve;
-  });
+  firstContentCame = false;
+  firstContent = awaitFirstContent();
 });
+
+/**
+ * Whether the first screen has drawn its content (or given up waiting for it): parts nobody sees at
+ * first are built after it, not before.
+ */
+export function useFirstContentShown(): boolean {
+  const [came, setCame] = useState(firstContentCame);
+  useEffect(() => {
+    if (came) return undefined;
+    let live = true;
+    void firstContent.then(() => live && setCame(true));
+    return () => {
+      live = false;
+    };
+  }, [came]);
+  return came;
+}
 
 // A first screen whose content never comes (its data failed) still gets the pages fetched.
 const FIRST_CONTENT_WAIT_MS = 10_000;

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { firstContentShown } from '@common/widgets/lazy_page';
 import { ShownContext, ShownSwitch } from '@common/widgets/view_shown';
 import { Carousel } from './carousel';
 
@@ -37,9 +38,11 @@ describe('Carousel', () => {
     expect(screen.getByTestId('current').props.children).toBe(Number(after));
   });
 
-  it('builds the page shown and its neighbours; a turn draws only the page it builds', () => {
+  it('builds the page shown, its neighbours after the first content; a turn draws only the page it builds', async () => {
     const page = jest.fn((item: string) => <Text>{item}</Text>);
     drawCarousel(true, page);
+    expect(drawn(page)).toEqual(['a']);
+    await act(async () => firstContentShown());
     expect(drawn(page)).toEqual(['a', 'b']);
     page.mockClear();
     act(() => jest.advanceTimersByTime(3000));

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { Palette } from '@common/ui/palette';
 
+import { useFirstContentShown } from '@common/widgets/lazy_page';
 import { useViewShownSource } from '@common/widgets/view_shown';
 
 const AUTOPLAY_MS = 3000;
@@ -25,7 +26,8 @@ export interface CarouselProps<T> {
 
 /**
  * Pages that swipe sideways one at a time, optionally turning by themselves. Only the page shown and
- * its neighbours are built; the others are empty boxes of a page's size. A plain scroll view rather
+ * (once the first screen has its content) its neighbours are built; the others are empty boxes of a
+ * page's size. A plain scroll view rather
  * than a virtualized list: a few fixed-size pages need no per-page measuring, which a list does on
  * every mount of the home tab.
  */
@@ -43,6 +45,8 @@ export function Carousel<T>({
   const count = items.length;
   const shown = Math.min(current, Math.max(count - 1, 0));
   const seen = useViewShownSource();
+  // The neighbours lie outside the screen: a cold start builds them after its first content.
+  const neighbours = useFirstContentShown();
 
   useEffect(() => {
     if (!autoplay || count < 2) return undefined;
@@ -83,7 +87,7 @@ export function Carousel<T>({
             key={index}
             item={item}
             index={index}
-            built={Math.abs(index - shown) <= 1}
+            built={index === shown || (neighbours && Math.abs(index - shown) <= 1)}
             width={width}
             height={height}
             renderPage={renderPage}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocSelector } from '@common/bloc/use_bloc_selector';
@@ -45,14 +45,15 @@ export const _GoodsListCategoryView = function GoodsListCategoryView() {
   const tabs = useBlocSelector(useBloc(HomeBloc), (s) => s.goodsListCategory);
   return (
     <View style={styles.row} testID="home_goods_tabs">
-      <FlatList
-        horizontal
-        data={tabs}
-        showsHorizontalScrollIndicator={false}
-        keyExtractor={(_tab, index) => String(index)}
-        ItemSeparatorComponent={() => <View style={styles.rule} />}
-        renderItem={({ item, index }) => <_GoodListCategoryItemWidget tab={item} index={index} />}
-      />
+      {/* A handful of tabs: a plain scroll view, without a list's measuring of each item. */}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {tabs.map((tab, index) => (
+          <React.Fragment key={index}>
+            {index > 0 ? <View style={styles.rule} /> : null}
+            <_GoodListCategoryItemWidget tab={tab} index={index} />
+          </React.Fragment>
+        ))}
+      </ScrollView>
     </View>
   );
 };
