@@ -24,6 +24,9 @@ export const GridStyleGoodsWidget = React.memo(function GridStyleGoodsWidget({
   const [band, setBand] = useState({ width: 0, height: 0 });
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
+    // A page pushed over the root screen takes it out of the layout on the web, and every card then
+    // reports an empty box: keeping the last size keeps its picture instead of dropping and reloading it.
+    if (width === 0 && height === 0) return;
     if (width !== band.width || height !== band.height) setBand({ width, height });
   };
   const open = () => {
