@@ -115,12 +115,27 @@ export function SmartRefresher<T>(props: SmartRefresherProps<T>) {
     [controller, pull, settleTo],
   );
 
+  // The list reports its end once per content length. An end reached while the last page still
+  // settles would be lost, leaving the shopper at the end with nothing loading: it is kept for then.
+  const endWhileLoading = useRef(false);
   const startLoading = useCallback(() => {
     const now = latest.current;
-    if (!now.enablePullUp || controller.isLoading || controller.footerStatus === LoadStatus.noMore) return;
+    if (!now.enablePullUp || controller.footerStatus === LoadStatus.noMore) return;
+    if (controller.isLoading) {
+      endWhileLoading.current = true;
+      return;
+    }
+    endWhileLoading.current = false;
     controller.setFooterStatus(LoadStatus.loading);
     now.onLoading?.();
   }, [controller]);
+
+  useEffect(() => {
+    if (footerStatus === LoadStatus.loading) return;
+    const reached = endWhileLoading.current;
+    endWhileLoading.current = false;
+    if (reached && footerStatus === LoadStatus.idle) startLoading();
+  }, [footerStatus, startLoading]);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
