@@ -9,19 +9,18 @@
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, CDPSession, Page } from '@playwright/test';
+import type { Browser, CDPSession } from '@playwright/test';
 
-import { type Sandbox, startSandbox } from '../sandbox/sandbox_server';
+import type { Sandbox } from '../sandbox/sandbox_server';
 import { goodsById } from '../sandbox/seed/catalogue_seed';
-import { launchChromium, newPhoneContext, throttleCpu } from './phone_browser';
+import { byId, CPU_RATE, floorJourney, openPage, runTapBench, type Taps } from './floor_journey';
 import { median, verdict } from './stats';
-import { installTapTimer, settle, type Tap, tap, type TapResult } from './tap_timer';
-import { benchOut, webBuilds } from './web_builds';
+import { settle, type Tap, tap, type TapResult } from './tap_timer';
+import { benchOut } from './web_builds';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 /** "1": a CPU profile of each tap; "trace": a performance trace of each tap (both under bench/.out/profiles). */
 const PROFILE = process.env.BENCH_PROFILE;
-const CPU_RATE = 4;
 const LARGE_SKU_ITEM = 600000001;
 
 const STEPS: { name: string; kind: 'tap' | 'open'; target: number }[] = [
@@ -32,41 +31,7 @@ const STEPS: { name: string; kind: 'tap' | 'open'; target: number }[] = [
   { name: 'add to cart → toast', kind: 'tap', target: 3 },
 ];
 
-type Taps = Map<string, number[]>;
-
-const byId = (page: Page, id: string) => page.getByTestId(id).first();
-
-async function openPage(browser: Browser, url: string, login: Parameters<typeof newPhoneContext>[2]) {
-  const context = await newPhoneContext(browser, new URL(url).origin, login);
-  const page = await context.newPage();
-  await throttleCpu(page, CPU_RATE);
-  await installTapTimer(page);
-  await page.goto(url);
-  return page;
-}
-
-const add = (taps: Taps, name: string, t: Tap) => taps.set(name, [...(taps.get(name) ?? []), t.ms]);
-
-async function floorJourney(browser: Browser, floor: Sandbox): Promise<Taps> {
-  const taps: Taps = new Map();
-  const page = await openPage(browser, `${floor.url}/`, null);
-  try {
-    await byId(page, 'floor_push').waitFor();
-    await settle(page);
-    for (let n = 1; n <= 3; n++) {
-      add(taps, 'tap', await tap(page, byId(page, 'floor_tap'), { visible: [`floor_taps_${n}`] }));
-      await settle(page);
-      add(taps, 'push', await tap(page, byId(page, 'floor_push'), { visible: ['floor_second'] }));
-      await settle(page);
-      await byId(page, 'floor_back').click();
-      await page.getByTestId('floor_second').waitFor({ state: 'detached' });
-      await settle(page);
-    }
-  } finally {
-    await page.context().close();
-  }
-  return taps;
-}
+const add = (taps: Taps, name: string, t: Tap) => taps.set(name, [...(taps.get(name) ?? []), t]);
 
 async function detailsJourney(browser: Browser, app: Sandbox, run: number): Promise<Taps> {
   const taps: Taps = new Map();
@@ -143,46 +108,32 @@ async function detailsJourney(browser: Browser, app: Sandbox, run: number): Prom
   return taps;
 }
 
-async function main(): Promise<void> {
-  const builds = webBuilds();
-  const app = await startSandbox({ webRoot: builds.app });
-  const floor = await startSandbox({ webRoot: builds.floor });
-  const browser = await launchChromium();
-  try {
-    // The browser's own first start is left out.
-    await floorJourney(browser, floor);
-    const runs: { floor: Taps; app: Taps }[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      const floorTaps = await floorJourney(browser, floor);
-      // A run that stalls (a loaded machine, a changed page) leaves the other runs' figures.
-      try {
-        runs.push({ floor: floorTaps, app: await detailsJourney(browser, app, run) });
-        console.log(`  run ${run + 1} of ${RUNS} done`);
-      } catch (error) {
-        console.log(`  run ${run + 1} failed: ${error instanceof Error ? error.message : String(error)}`);
-      }
+runTapBench(async (browser, app, floor) => {
+  // The browser's own first start is left out.
+  await floorJourney(browser, floor);
+  const runs: { floor: Taps; app: Taps }[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const floorTaps = await floorJourney(browser, floor);
+    // A run that stalls (a loaded machine, a changed page) leaves the other runs' figures.
+    try {
+      runs.push({ floor: floorTaps, app: await detailsJourney(browser, app, run) });
+      console.log(`  run ${run + 1} of ${RUNS} done`);
+    } catch (error) {
+      console.log(`  run ${run + 1} failed: ${error instanceof Error ? error.message : String(error)}`);
     }
-    const floorOf = (kind: string) => runs.map((r) => median(r.floor.get(kind) ?? []));
-    console.log(
-      `goods details at CPU x${CPU_RATE}, ${RUNS} runs: floor tap → frame ${median(floorOf('tap')).toFixed(0)} ms,` +
-        ` push → frame ${median(floorOf('push')).toFixed(0)} ms`,
-    );
-    for (const { name, kind, target } of STEPS) {
-      const base = floorOf(kind === 'tap' ? 'tap' : 'push');
-      const times = runs.flatMap((r) => r.app.get(name) ?? []);
-      const ratio = median(runs.map((r, i) => median(r.app.get(name) ?? []) / (base[i] ?? NaN)));
-      console.log(
-        `  ${name.padEnd(40)} ${median(times).toFixed(0).padStart(6)} ms  ${ratio.toFixed(2)}x of floor ${kind}  ${verdict(ratio, target)}`,
-      );
-    }
-  } finally {
-    await browser.close();
-    await app.close();
-    await floor.close();
   }
-}
-
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
+  const ms = (taps: Taps, name: string) => (taps.get(name) ?? []).map((t) => t.ms);
+  const floorOf = (kind: string) => runs.map((r) => median(ms(r.floor, kind)));
+  console.log(
+    `goods details at CPU x${CPU_RATE}, ${RUNS} runs: floor tap → frame ${median(floorOf('tap')).toFixed(0)} ms,` +
+      ` push → frame ${median(floorOf('push')).toFixed(0)} ms`,
+  );
+  for (const { name, kind, target } of STEPS) {
+    const base = floorOf(kind === 'tap' ? 'tap' : 'push');
+    const times = runs.flatMap((r) => ms(r.app, name));
+    const ratio = median(runs.map((r, i) => median(ms(r.app, name)) / (base[i] ?? NaN)));
+    console.log(
+      `  ${name.padEnd(40)} ${median(times).toFixed(0).padStart(6)} ms  ${ratio.toFixed(2)}x of floor ${kind}  ${verdict(ratio, target)}`,
+    );
+  }
 });
