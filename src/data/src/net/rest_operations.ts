@@ -13,6 +13,7 @@ import { UpdateEntity } from '../entity/update_entity';
 import { User } from '../entity/user/user';
 import { UserPackageMessage } from '../entity/user/user_package_message';
 import { WXPay } from '../entity/wx_pay';
+import { TestResets } from '@core/test_resets';
 import type { ModelType } from '../entity/internal/generic_type_converter';
 import type { ReplySuccess } from '../entity/base/reply_success';
 import type { JsonMap } from '../entity/internal/json_fields';
@@ -64,6 +65,11 @@ export function loadLaterReplyModels(): Promise<LaterModels> {
   });
   return laterModels;
 }
+
+// Each test's client asks anew, as a fresh app would.
+TestResets.register(() => {
+  laterModels = null;
+});
 
 type Reply<K extends keyof RestClient> = Awaited<ReturnType<RestClient[K]>>;
 
