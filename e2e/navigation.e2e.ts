@@ -135,14 +135,14 @@ test('a page covered by another is out of sight, of screen readers, of the point
   await page.mouse.wheel(0, 400);
   const scrolls = () =>
     page.evaluate(() =>
-      [...document.querySelectorAll('[data-testid="home_page"] *')]
+      Array.from(document.querySelectorAll('[data-testid="home_page"] *'))
         .filter((el) => el.scrollHeight > el.clientHeight + 1 && el.scrollTop > 0)
         .map((el) => el.scrollTop),
     );
   await expect.poll(scrolls).not.toEqual([]);
   const scrolled = await scrolls();
   const card = await page.evaluate(() => {
-    const inView = [...document.querySelectorAll('[data-testid^="grid_goods_"]')]
+    const inView = Array.from(document.querySelectorAll('[data-testid^="grid_goods_"]'))
       .map((el) => el.getBoundingClientRect())
       .find((r) => r.top + r.height / 2 > 100 && r.top + r.height / 2 < window.innerHeight - 150);
     return inView ? { x: inView.x + inView.width / 2, y: inView.y + inView.height / 2 } : null;
