@@ -1,5 +1,6 @@
 import { swipeViewsLoaded } from '@common/widgets/late_gestures';
-import { lazyPage } from '@common/widgets/lazy_page';
+import { lazyPage, preloadWithPages } from '@common/widgets/lazy_page';
+import { loadLaterReplyReaders } from '@data/src/repo/api_clients';
 
 /**
  * The pages the first screen does not need: each is fetched the first time it is shown, and all are
@@ -66,3 +67,6 @@ export const HomePage = lazyPage(
   () => import('@pages/home/home_page'),
   (m) => m.HomePage,
 );
+
+// Read by most of the pages above: fetched with them.
+preloadWithPages(loadLaterReplyReaders);
