@@ -164,3 +164,38 @@ test.describe('the side bar drag', () => {
     });
   }
 });
+
+test.describe("the drags' code arriving", () => {
+  test.use({ scenario: 'signed-in-no-parcel' });
+
+  test('leaves the home grid where the shopper scrolled it', async ({ page }) => {
+    // The code is held back until the grid has been scrolled.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/gesture_views-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.locator('[data-testid^="grid_goods_"]').first()).toBeVisible();
+    const list = page.getByTestId('home_page_list');
+    const offset = () => list.evaluate((view) => view.scrollTop);
+    await page.mouse.move(207, 500);
+    await page.mouse.wheel(0, 1500);
+    await expect.poll(offset).toBeGreaterThan(1000);
+    const scrolled = await offset();
+    release();
+    await whenDraggable(page, 'side_bar_page_layer');
+    expect(await offset()).toBe(scrolled);
+    // The list knows where it is: scrolled on, it draws the cards there.
+    await page.mouse.wheel(0, 300);
+    await expect.poll(offset).toBeGreaterThan(scrolled);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => document.elementFromPoint(100, 500)?.closest('[data-testid^="grid_goods_"]') != null,
+        ),
+      )
+      .toBe(true);
+  });
+});
