@@ -17,6 +17,8 @@ import {
   type RootStackParamList,
   type RouteName,
 } from '@common/navigation/route_params';
+import { useAppServices } from '@common/services/app_services';
+import { routePreparations } from './route_preparations';
 import { ROUTE_TABLE } from './route_table';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -61,6 +63,8 @@ const DIALOG_OPTIONS: NativeStackNavigationOptions = {
 export function AppNavigator({ initialState }: { initialState?: InitialState }) {
   // The layout unit follows the screen on every build of the app's top.
   ScreenSizeFit.initialize();
+  const services = useAppServices();
+  useEffect(() => AppStack.instance().prepareRoutesWith(routePreparations(services)), [services]);
   return (
     <NavigationContainer
       ref={AppStack.instance().ref}

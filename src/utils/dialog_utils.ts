@@ -13,8 +13,11 @@ export class DialogUtils {
     appDialogs.showProgress(text);
   }
 
-  /** Closes the progress overlay after `milliseconds`; completes once that has run. */
-  static hideProgress(milliseconds = 0): Promise<void> {
-    return appDialogs.hideProgress(milliseconds);
+  /**
+   * Closes the progress overlay after `milliseconds`, and with it what `alongWith` closes (the dialog it
+   * covered) in the same change of the stack; completes once that has run.
+   */
+  static hideProgress(milliseconds = 0, alongWith?: () => void): Promise<void> {
+    return appDialogs.hideProgress(milliseconds, alongWith);
   }
 }

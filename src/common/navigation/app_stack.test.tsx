@@ -7,7 +7,7 @@ import { renderRoute, withPrivacyConsent } from '@app/testing/render_route';
 import { UpsertAddressMode } from '@pages/address/edit/upsert_address_page';
 import { AddressPageMode } from '@pages/address/list/user_address_list_page';
 import { DialogUtils } from '@utils/dialog_utils';
-import { DialogRoutes } from './dialog_routes';
+import { type DialogRoute, DialogRoutes } from './dialog_routes';
 import { addressParamsOf, AppStack } from './app_stack';
 import { makeBuildContext } from './build_context';
 import { OvNavigator } from './ov_navigator';
@@ -97,6 +97,55 @@ describe('AppStack', () => {
     act(() => app.stack.remove(list));
     expect(app.routeNames()).toEqual(['HomePage', 'CategoryPage']);
     expect(screen.queryByText('of the list')).toBeNull();
+  });
+
+  it('removes the routes asked for together in one change of the stack, their results included', async () => {
+    const app = await renderRoute('HomePage');
+    const show = (text: string) =>
+      DialogRoutes.show('Dialog', () => <Text>{text}</Text>, {
+        barrierColor: 'transparent',
+        dismissible: true,
+      });
+    let sheet: DialogRoute | null = null;
+    let overlay: DialogRoute | null = null;
+    const closed: unknown[] = [];
+    act(() => {
+      void app.stack.push('CountryListPage');
+      sheet = show('sheet');
+      overlay = show('overlay');
+      void sheet.closed.then((r) => closed.push(r));
+      void overlay.closed.then((r) => closed.push(r));
+    });
+    let changes = 0;
+    const stop = app.stack.ref.addListener('state', () => (changes += 1));
+    await act(async () =>
+      app.stack.together(() => {
+        overlay?.close();
+        sheet?.close('added');
+      }),
+    );
+    stop();
+    expect(changes).toBe(1);
+    expect(app.routeNames()).toEqual(['HomePage', 'CountryListPage']);
+    expect(closed.sort()).toEqual(['added', undefined]);
+  });
+
+  it("starts a route's preparation with its push; a failing one leaves the push", async () => {
+    const app = await renderRoute('HomePage');
+    const prepared: unknown[] = [];
+    app.stack.prepareRoutesWith({
+      CountryListPage: (args) => prepared.push(args),
+      CategoryPage: () => {
+        throw new Error('no network');
+      },
+    });
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    act(() => {
+      void app.stack.push('CountryListPage');
+      void app.stack.push('CategoryPage');
+    });
+    expect(prepared).toEqual([undefined]);
+    expect(app.routeNames()).toEqual(['HomePage', 'CountryListPage', 'CategoryPage']);
   });
 
   it('shows no progress overlay or toast of a page that has already left', async () => {

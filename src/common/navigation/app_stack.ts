@@ -6,7 +6,15 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import { type AddressParams, isDialogRoute, type RootStackParamList, type RouteName } from './route_params';
+import {
+  type AddressParams,
+  isDialogRoute,
+  type RootStackParamList,
+  type RoutePreparations,
+  type RouteName,
+} from './route_params';
+import { errorText } from '@core/errors';
+import { Log } from '@core/logger';
 import { TestResets } from '@core/test_resets';
 
 type StackState = NavigationState<RootStackParamList>;
@@ -71,8 +79,15 @@ export class AppStack {
   private _detach: (() => void) | null = null;
   private _nextFirstKey = 1;
   private _ownChange = false;
+  private _preparations: RoutePreparations = {};
+  private _removing: Set<string> | null = null;
 
   private constructor() {}
+
+  /** What routes start with their push (the app hands them in with its services). */
+  prepareRoutesWith(preparations: RoutePreparations): void {
+    this._preparations = preparations;
+  }
 
   /** Called by the navigation container once it can take actions; runs what was asked before. */
   onReady(): void {
@@ -136,6 +151,7 @@ export class AppStack {
     let resolve: (value: unknown) => void = () => undefined;
     const result = new Promise<unknown>((r) => (resolve = r));
     const pushed = { key: '', result };
+    this._prepare(name, args);
     this._whenReady(() => {
       const before = this.topRoute()?.key;
       this._dispatch(StackActions.push(name, addressParamsOf(args)));
@@ -184,8 +200,31 @@ export class AppStack {
         this._replaceWith({ name: '_NextView' });
         return;
       }
-      this._removeKeys(new Set([routeKey, ...this._ownedBy(routeKey)]));
+      const keys = [routeKey, ...this._ownedBy(routeKey)];
+      if (this._removing) keys.forEach((key) => this._removing?.add(key));
+      else this._removeKeys(new Set(keys));
     });
+  }
+
+  /**
+   * Runs `changes`, making the removals they ask for as one change of the stack: an overlay closed
+   * with the dialog under it costs one redraw of the stack, not one each.
+   */
+  together(changes: () => void): void {
+    if (this._removing) {
+      changes();
+      return;
+    }
+    const removing = new Set<string>();
+    this._removing = removing;
+    try {
+      changes();
+    } finally {
+      this._removing = null;
+      const onStack = new Set(this.routes().map((r) => r.key));
+      const keys = new Set([...removing].filter((key) => onStack.has(key)));
+      if (keys.size > 0) this._removeKeys(keys);
+    }
   }
 
   /** Pops routes until the first route is on top; nothing happens when it already is. */
@@ -230,6 +269,16 @@ export class AppStack {
       this.ref.dispatch(action);
     } finally {
       this._ownChange = outer;
+    }
+  }
+
+  private _prepare(name: RouteName, args: unknown): void {
+    const prepare = (this._preparations as Partial<Record<RouteName, (args: unknown) => void>>)[name];
+    try {
+      prepare?.(args);
+    } catch (e) {
+      // The page still asks for what it needs itself.
+      Log.log(`Preparing ${name} failed: ${errorText(e)}`);
     }
   }
 

@@ -145,6 +145,9 @@ export const NAMED_ROUTES = [
 
 export type NamedRoute = (typeof NAMED_ROUTES)[number];
 
+/** Work a table route starts with its push, before its page is drawn (the page's first request). */
+export type RoutePreparations = { readonly [N in NamedRoute]?: (args: RouteArguments[N]) => void };
+
 /** The arguments of the view after the splash. */
 export type NextViewArguments = { isHome?: boolean } | undefined;
 

@@ -13,7 +13,8 @@ import { Toast } from './toast';
 export interface AppDialogs {
   showToast(message: string, owner?: string): void;
   showProgress(text?: string, owner?: string): void;
-  hideProgress(milliseconds?: number): Promise<void>;
+  /** `alongWith` closes what goes with the overlay (the dialog it covered) in the same change of the stack. */
+  hideProgress(milliseconds?: number, alongWith?: () => void): Promise<void>;
   showDialog(name: DialogRouteName, content: () => ReactNode, options: DialogOptions): DialogRoute | null;
 }
 
@@ -30,8 +31,8 @@ export const appDialogs: AppDialogs = {
   showProgress(text = '加载中...', owner) {
     if (!hasLeft(owner)) Loading.instance().showProgress(text, owner);
   },
-  hideProgress(milliseconds = 0) {
-    return Loading.instance().hideProgress(milliseconds);
+  hideProgress(milliseconds = 0, alongWith) {
+    return Loading.instance().hideProgress(milliseconds, alongWith);
   },
   showDialog(name, content, options) {
     return hasLeft(options.owner) ? null : DialogRoutes.show(name, content, options);

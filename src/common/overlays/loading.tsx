@@ -126,17 +126,30 @@ export class Loading {
     }
   }
 
-  async hideProgress(milliseconds: number): Promise<void> {
+  /**
+   * Closes the overlay after `milliseconds`. `alongWith` closes what goes with it (the dialog it was
+   * shown over) in the same change of the stack, so the page below is drawn again once.
+   */
+  async hideProgress(milliseconds: number, alongWith?: () => void): Promise<void> {
     await delay(milliseconds);
     const dialog = this.dialog;
-    if (!dialog || !this.isShowing) return;
-    try {
-      if (dialog.isBuilt) {
-        await dialog.dismiss();
-      } else {
-        // Hidden in the same turn as it was shown: its view has no close action yet, so close the route.
-        removeLoadingRoutes();
+    const showing = dialog !== null && this.isShowing;
+    let dismissed: Promise<void> = Promise.resolve();
+    AppStack.instance().together(() => {
+      if (showing) {
+        try {
+          // Hidden in the same turn as it was shown, its view has no close action yet: the route goes.
+          if (dialog.isBuilt) dismissed = dialog.dismiss();
+          else removeLoadingRoutes();
+        } catch (e) {
+          Log.log(`hideProgress error: ${errorText(e)}`);
+        }
       }
+      alongWith?.();
+    });
+    if (!showing) return;
+    try {
+      await dismissed;
     } catch (e) {
       Log.log(`hideProgress error: ${errorText(e)}`);
     }

@@ -184,3 +184,40 @@ describe('description document', () => {
     ).resolves.toBeNull();
   });
 });
+
+describe('a goods detail asked ahead of its page', () => {
+  const DETAIL = '/app/product/GetDetail_v2';
+  const OTHER_GOODS = '600000002';
+  const detailsOf = (id: string) =>
+    context.sandbox.requests(DETAIL).filter((r) => r.fields.some(([k, v]) => k === 'item_id' && v === id))
+      .length;
+
+  // The ask is always for the searched goods; a request left over is for other goods.
+  it.each([
+    ['is taken by the first ask for the same goods', () => goodsId],
+    ['is not taken by an ask for other goods', () => OTHER_GOODS],
+  ])('%s', async (_name, prefetchedId) => {
+    const repository = new GoodsRepository(httpHubClients);
+    const before = detailsOf(goodsId);
+    repository.prefetchGoodsDetail({ goodsId: prefetchedId() });
+    const reply = await repository.fetchGoodsDetail({ goodsId });
+    expect(expectDto(reply, 200, GetDetail).item_id).toBe(goodsId);
+    expect(detailsOf(goodsId) - before).toBe(1);
+  });
+
+  it('is taken once: a second ask (a retry) sends its own request', async () => {
+    const repository = new GoodsRepository(httpHubClients);
+    const before = detailsOf(goodsId);
+    repository.prefetchGoodsDetail({ goodsId });
+    await repository.fetchGoodsDetail({ goodsId });
+    await repository.fetchGoodsDetail({ goodsId });
+    expect(detailsOf(goodsId) - before).toBe(2);
+  });
+
+  it('hands its failure to the ask that takes it', async () => {
+    const repository = new GoodsRepository(httpHubClients);
+    context.sandbox.injectFault(DETAIL, 'http500', 1);
+    repository.prefetchGoodsDetail({ goodsId });
+    await expect(repository.fetchGoodsDetail({ goodsId })).rejects.toBeInstanceOf(Error);
+  });
+});

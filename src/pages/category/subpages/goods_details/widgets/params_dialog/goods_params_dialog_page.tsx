@@ -86,10 +86,10 @@ function GoodsParametersDialogView({ close }: { close: () => void }) {
     progressShown.current = true;
     DialogUtils.showProgress(text);
   };
-  const hideProgress = async () => {
+  const hideProgress = async (alongWith?: () => void) => {
     cancelLoadingShow();
     progressShown.current = false;
-    await DialogUtils.hideProgress();
+    await DialogUtils.hideProgress(0, alongWith);
   };
   const cancelLoadingShow = () => {
     if (loadingShow.current !== null) clearTimeout(loadingShow.current);
@@ -114,9 +114,9 @@ function GoodsParametersDialogView({ close }: { close: () => void }) {
         showProgress('请稍后...');
         break;
       case ParamsDialogStatus.add2cartSubmitSuccess:
-        void hideProgress().then(() => {
+        // The sheet goes with its overlay: the page below is drawn again once.
+        void hideProgress(close).then(() => {
           context.bloc(RootBloc).add(new RequestGoodsCountOfCartEvent());
-          close();
           DialogUtils.showToast('加入购物车成功');
         });
         break;

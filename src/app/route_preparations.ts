@@ -1,0 +1,10 @@
+import type { RoutePreparations } from '@common/navigation/route_params';
+import type { AppServices } from '@common/services/app_services';
+
+/** What the app's routes start with their push, on the app's services. */
+export function routePreparations(services: AppServices): RoutePreparations {
+  return {
+    // The goods' detail is on its way while the page's code and views are still being made.
+    GoodsDetailsNewPage: ({ goodsId }) => services.goodsRepository.prefetchGoodsDetail({ goodsId }),
+  };
+}
