@@ -181,12 +181,14 @@ test.describe("the drags' code arriving", () => {
     const list = page.getByTestId('home_page_list');
     const offset = () => list.evaluate((view) => view.scrollTop);
     await page.mouse.move(207, 500);
-    await page.mouse.wheel(0, 1500);
-    await expect.poll(offset).toBeGreaterThan(1000);
+    // Short of the end of what the grid has drawn, so that its offset is the wheel's alone.
+    await page.mouse.wheel(0, 700);
+    await expect.poll(offset).toBeGreaterThan(500);
     const scrolled = await offset();
     release();
     await whenDraggable(page, 'side_bar_page_layer');
-    expect(await offset()).toBe(scrolled);
+    // To the pixel: the browser may round a fractional offset when the box moves.
+    expect(Math.abs((await offset()) - scrolled)).toBeLessThanOrEqual(1);
     // The list knows where it is: scrolled on, it draws the cards there.
     await page.mouse.wheel(0, 300);
     await expect.poll(offset).toBeGreaterThan(scrolled);
