@@ -2,8 +2,6 @@ import React, { type ReactNode, useCallback, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
-import { keptHiddenStyle } from './kept_hidden';
-
 /** The box a React Native view lays its children out in, filling the view it is put into. */
 function makeHost(): HTMLDivElement {
   const host = document.createElement('div');
@@ -85,6 +83,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     pointerEvents: 'none',
-    ...keptHiddenStyle,
-  },
+    visibility: 'hidden',
+  } as object,
 });
