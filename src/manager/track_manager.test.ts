@@ -263,10 +263,14 @@ describe('TrackMethods', () => {
     const manager = await started();
     manager.trackAdd2Cart('c', 3, 'g', 'n', '0.1');
     manager.trackAddPaymentInfo('o', '1.005e2');
+    manager.trackAdd2Cart('c', 3, 'g', 'n', ' .7 ');
+    manager.trackAdd2Cart('c', 2, 'g', 'n', '-12.');
     const amounts = journal.filter((c) => c.method === 'umeng.onEvent').map((c) => c.args[1]);
     expect(amounts).toEqual([
       expect.objectContaining({ amount: 0.03 }),
       expect.objectContaining({ amount: 10.05 }),
+      expect.objectContaining({ amount: 0.21 }),
+      expect.objectContaining({ amount: -2.4 }),
     ]);
   });
 });

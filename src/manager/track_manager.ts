@@ -1,5 +1,3 @@
-import Big from 'big.js';
-
 import { AppSettings } from '@constants/app_settings';
 import { errorText } from '@core/errors';
 import { parseDecimalNumber } from '@core/number_parsing';
@@ -27,8 +25,18 @@ export interface TrackMethods {
 const CURRENCY = 'USD';
 const METHOD = 'email';
 
-/** Price texts are divided by this fixed factor before they are reported. */
-const AMOUNT_DIVISOR = 10;
+/** Price texts are divided by this fixed factor, 10 to this power, before they are reported. */
+const AMOUNT_DIVISOR_EXPONENT = 1;
+
+/**
+ * A decimal text as its digits and the power of ten they are divided by, so a product is exact and
+ * only the last step, the text to a number, rounds (the way a decimal library's result would).
+ */
+function decimalDigits(decimal: string): [bigint, number] {
+  const [mantissa = '', exponent = '0'] = decimal.split(/[eE]/);
+  const [whole = '', fraction = ''] = mantissa.split('.');
+  return [BigInt(`${whole.replace(/^$|^-$/, '$&0')}${fraction}`), fraction.length - Number(exponent)];
+}
 
 /**
  * The analytics facade: starts the attribution, analytics and crash-report SDKs and reports each
@@ -289,7 +297,9 @@ export class TrackManager implements TrackMethods {
   /** price × count ÷ 10, computed in decimal; null (and one console line) for a price that is no number. */
   private _amount(event: string, price: string, count = 1): number | null {
     try {
-      return new Big(parseDecimalNumber(price)).times(count).div(AMOUNT_DIVISOR).toNumber();
+      const [priceDigits, priceScale] = decimalDigits(parseDecimalNumber(price));
+      const [countDigits, countScale] = decimalDigits(parseDecimalNumber(String(count)));
+      return Number(`${priceDigits * countDigits}e${-(priceScale + countScale) - AMOUNT_DIVISOR_EXPONENT}`);
     } catch (e) {
       Log.log(`TrackManager ${event} skipped: ${errorText(e)}`);
       return null;

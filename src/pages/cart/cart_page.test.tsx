@@ -84,8 +84,20 @@ describe('CartPage', () => {
     expect(Toast.instance().current?.text).toBe('请先往购物车添加商品吧！');
   });
 
-  it('opens order confirmation with the ticked ids and clears the ticks after', async () => {
-    const app = await cartPage(twoSellers());
+  it('opens order confirmation with the ticked ids, its loads sent once from the tap, and clears the ticks after', async () => {
+    const repo = twoSellers();
+    const loads: string[] = [];
+    const never = () => new Promise<never>(() => undefined);
+    const orderRepository = {
+      getConfirmOrder: ({ cartIds }: { cartIds: string }) => (loads.push(`order ${cartIds}`), never()),
+    };
+    const userRepository = Object.assign(repo, {
+      getAddressList: () => (loads.push('address'), never()),
+      getCouponList: () => (loads.push('coupons'), never()),
+    });
+    const services = { cartRepository: repo, userRepository, orderRepository };
+    const app = await renderRoute('CartPage', undefined, { services: services as never });
+    await flush();
     fireEvent.press(screen.getAllByTestId('cart_goods_checkbox')[1]!);
     fireEvent.press(screen.getAllByTestId('cart_goods_checkbox')[2]!);
     await flush();
@@ -93,6 +105,9 @@ describe('CartPage', () => {
     await flush(550);
     expect(app.routeNames().at(-1)).toBe('ConfirmOrderPage');
     expect(app.stack.argumentsOf(app.stack.topRoute()!.key).value).toBe('b,c');
+    expect(loads).toEqual(['order b,c', 'address', 'coupons']);
+    expect(screen.getByTestId('confirm_order_page')).toBeTruthy();
+    expect(screen.getByTestId('cart_total', { includeHiddenElements: true })).toHaveTextContent('¥0.00');
   });
 
   it('deletes a line from its swipe action and drops the seller with its last line', async () => {
@@ -111,6 +126,8 @@ describe('CartPage', () => {
     await cartPage(repo);
     const second = screen.getAllByTestId('cart_goods_count')[1]!;
     fireEvent.press(within(second).getByTestId('increment_button'));
+    // The request waits for the frame that shows the new quantity.
+    await flush();
     await flush();
     expect(repo.calls.at(-1)).toBe('update b 2');
     expect(within(screen.getAllByTestId('cart_goods_count')[1]!).getByTestId('input_field').props.value).toBe(

@@ -17,10 +17,13 @@ jest.mock('./widgets/goods_item', () => {
   };
 });
 
+// Two timer turns: the frame of a tap, then the work that waits for it (a stepper's request).
 async function flush(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  for (let turn = 0; turn < 2; turn++) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
 }
 
 const line = (id: string): LineSpec => [id, '1.50', '1'];

@@ -1,5 +1,6 @@
 import { readInt, type JsonMap } from './internal/json_fields';
 import type { ModelFields } from './internal/model_fields';
+import { payloadType } from './internal/generic_type_converter';
 
 /** Reply of adding goods to the cart. */
 export class AddCart {
@@ -21,3 +22,5 @@ export class AddCart {
     };
   }
 }
+
+payloadType(AddCart);

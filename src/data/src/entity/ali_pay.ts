@@ -1,6 +1,7 @@
 import { Equatable } from '@core/equatable';
 import { readText, type JsonMap } from './internal/json_fields';
 import type { ModelFields } from './internal/model_fields';
+import { payloadType } from './internal/generic_type_converter';
 
 /** Alipay parameters: the server-signed order string handed to the SDK. */
 export class AliPay extends Equatable {
@@ -31,3 +32,5 @@ export class AliPay extends Equatable {
     return [this.response, this.return_url];
   }
 }
+
+payloadType(AliPay);

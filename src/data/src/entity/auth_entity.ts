@@ -1,6 +1,7 @@
 import { Equatable } from '@core/equatable';
 import { convertWhenPresent, readInt, readText, type JsonMap } from './internal/json_fields';
 import type { ModelFields } from './internal/model_fields';
+import { payloadType } from './internal/generic_type_converter';
 
 /** Reply of login, registration and setting a new password; also the stored login. */
 export class AuthEntity extends Equatable {
@@ -43,3 +44,5 @@ export class AuthEntity extends Equatable {
     return `AuthEntity{first_login: ${String(this.first_login)}, uid: ${String(this.uid)}, access_token: ${token}}`;
   }
 }
+
+payloadType(AuthEntity);

@@ -2,6 +2,7 @@ import { Equatable } from '@core/equatable';
 import { readInt, readList, readText, type JsonMap } from './internal/json_fields';
 import type { ModelFields } from './internal/model_fields';
 import { CartGoods } from './cart_goods';
+import { payloadType } from './internal/generic_type_converter';
 
 /** Reply of the cart list. */
 export class Cart extends Equatable {
@@ -66,3 +67,5 @@ export class Shop extends Equatable {
     return [this.seller_name, this.item_total, this.item_list];
   }
 }
+
+payloadType(Cart);

@@ -1,6 +1,7 @@
 import { Equatable } from '@core/equatable';
 import { readInt, type JsonMap } from './internal/json_fields';
 import type { ModelFields } from './internal/model_fields';
+import { payloadType } from './internal/generic_type_converter';
 
 /** A number of cart lines. */
 export class CartGoodsCount extends Equatable {
@@ -27,3 +28,5 @@ export class CartGoodsCount extends Equatable {
     return [this.cart_num];
   }
 }
+
+payloadType(CartGoodsCount);

@@ -1,5 +1,6 @@
 import { readText, type JsonMap } from './internal/json_fields';
 import type { ModelFields } from './internal/model_fields';
+import { payloadType } from './internal/generic_type_converter';
 
 /** The chosen attributes of a cart check. */
 export class CheckCart {
@@ -21,3 +22,5 @@ export class CheckCart {
     };
   }
 }
+
+payloadType(CheckCart);

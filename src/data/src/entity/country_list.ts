@@ -1,6 +1,7 @@
 import { Equatable } from '@core/equatable';
 import { CountryEntity } from './country_entity';
 import { asJsonMap, readRawList, type JsonMap } from './internal/json_fields';
+import { payloadType } from './internal/generic_type_converter';
 
 /** The popular section first, then "A" to "Z"; any other key of the reply is not a section. */
 const SECTION_KEYS = ['0', ...'ABCDEFGHIJKLMNOPQRSTUVWXYZ'] as const;
@@ -32,3 +33,5 @@ export class CountryList extends Equatable {
     return [this.list];
   }
 }
+
+payloadType(CountryList);

@@ -1,6 +1,7 @@
 import { Equatable } from '@core/equatable';
 import { readList, readText, type JsonMap } from './internal/json_fields';
 import type { ModelFields } from './internal/model_fields';
+import { payloadType } from './internal/generic_type_converter';
 
 /** Reply of the coupon list and of presenting a coupon. */
 export class Coupon extends Equatable {
@@ -75,3 +76,5 @@ export class CouponInfo extends Equatable {
     ];
   }
 }
+
+payloadType(Coupon);

@@ -1,6 +1,7 @@
 import { Equatable } from '@core/equatable';
 import { readText, type JsonMap } from './internal/json_fields';
 import type { ModelFields } from './internal/model_fields';
+import { payloadType } from './internal/generic_type_converter';
 
 /** One display currency: an element of the currency list and the user's stored choice. */
 export class CurrencyEntity extends Equatable {
@@ -47,3 +48,5 @@ export class CurrencyEntity extends Equatable {
     return [this.id, this.cn_name, this.rate, this.symbol, this.symbol2, this.abbr];
   }
 }
+
+payloadType(CurrencyEntity);

@@ -1,6 +1,7 @@
 import { Equatable } from '@core/equatable';
 import { readInt, readText, type JsonMap } from './internal/json_fields';
 import type { ModelFields } from './internal/model_fields';
+import { payloadType } from './internal/generic_type_converter';
 
 /** Where the customer-service entry leads and whether it is shown. */
 export class CustomerServiceEntryConfig extends Equatable {
@@ -35,3 +36,5 @@ export class CustomerServiceEntryConfig extends Equatable {
     return [this.name, this.display, this.url];
   }
 }
+
+payloadType(CustomerServiceEntryConfig);

@@ -9,6 +9,7 @@ import {
 import type { ModelFields } from './internal/model_fields';
 import { SkuProps } from './sku_props';
 import { SkuMap } from './sku_map';
+import { payloadType } from './internal/generic_type_converter';
 
 /** Reply of the goods detail, for the details page and the SKU dialog. `item_id` is never converted: a numeric id fails the read. */
 export class GetDetail {
@@ -205,3 +206,5 @@ export class GetDetail {
     };
   }
 }
+
+payloadType(GetDetail);

@@ -1,5 +1,6 @@
 import { readText, type JsonMap } from './internal/json_fields';
 import type { ModelFields } from './internal/model_fields';
+import { payloadType } from './internal/generic_type_converter';
 
 /** Reply of the server's goods description. */
 export class GetItemDesc {
@@ -21,3 +22,5 @@ export class GetItemDesc {
     };
   }
 }
+
+payloadType(GetItemDesc);

@@ -1,5 +1,6 @@
 import { readInt, type JsonMap } from './internal/json_fields';
 import type { ModelFields } from './internal/model_fields';
+import { payloadType } from './internal/generic_type_converter';
 
 /** Reply of the cart count shown on the cart badge. */
 export class GetUserCartProductNum {
@@ -21,3 +22,5 @@ export class GetUserCartProductNum {
     };
   }
 }
+
+payloadType(GetUserCartProductNum);

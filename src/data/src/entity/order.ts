@@ -2,6 +2,7 @@ import { Equatable } from '@core/equatable';
 import { readInt, readList, readText, type JsonMap } from './internal/json_fields';
 import type { ModelFields } from './internal/model_fields';
 import { CartGoods } from './cart_goods';
+import { payloadType } from './internal/generic_type_converter';
 
 /** Reply of order confirmation. */
 export class Order extends Equatable {
@@ -94,3 +95,5 @@ export class OrderShop extends Equatable {
     ];
   }
 }
+
+payloadType(Order);

@@ -1,6 +1,7 @@
 import { Equatable } from '@core/equatable';
 import { readText, type JsonMap } from './internal/json_fields';
 import type { ModelFields } from './internal/model_fields';
+import { payloadType } from './internal/generic_type_converter';
 
 /** The PayPal payment page. */
 export class PayPal extends Equatable {
@@ -27,3 +28,5 @@ export class PayPal extends Equatable {
     return [this.pay_url];
   }
 }
+
+payloadType(PayPal);

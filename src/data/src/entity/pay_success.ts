@@ -1,6 +1,7 @@
 import { Equatable } from '@core/equatable';
 import { readInt, readText, type JsonMap } from './internal/json_fields';
 import type { ModelFields } from './internal/model_fields';
+import { payloadType } from './internal/generic_type_converter';
 
 /** Reply of the payment-result query. */
 export class PaySuccess extends Equatable {
@@ -43,3 +44,5 @@ export class PaySuccess extends Equatable {
     return [this.total, this.pay_no, this.url, this.pay_status, this.img];
   }
 }
+
+payloadType(PaySuccess);

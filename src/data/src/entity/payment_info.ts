@@ -2,6 +2,7 @@ import { Equatable } from '@core/equatable';
 import { readInt, readList, readText, type JsonMap } from './internal/json_fields';
 import type { ModelFields } from './internal/model_fields';
 import { PaymentMethod } from './payment_method';
+import { payloadType } from './internal/generic_type_converter';
 
 /** Payment methods of an order, a parcel or a top-up. Two replies for the same unpaid order and signature compare equal whatever the amounts. */
 export class PaymentInfo extends Equatable {
@@ -80,3 +81,5 @@ export class PaymentInfo extends Equatable {
     return [this.order_unpaid_url, this.pay_sign];
   }
 }
+
+payloadType(PaymentInfo);

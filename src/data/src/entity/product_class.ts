@@ -1,5 +1,6 @@
 import { readList, readText, type JsonMap } from './internal/json_fields';
 import type { ModelFields } from './internal/model_fields';
+import { payloadType } from './internal/generic_type_converter';
 
 /** The ten keys that every level of the category tree carries, read and written in this order. */
 abstract class CategoryNode {
@@ -114,3 +115,5 @@ export class Product extends CategoryNode {
     return this.nodeJson();
   }
 }
+
+payloadType(ProductClass);

@@ -1,6 +1,7 @@
 import { readList, readRawList, readText, type JsonMap } from './internal/json_fields';
 import type { ModelFields } from './internal/model_fields';
 import { ProductList } from './product_list';
+import { payloadType } from './internal/generic_type_converter';
 
 /** Reply of the product search of the search pages. */
 export class Productdetails {
@@ -34,3 +35,5 @@ export class Productdetails {
     };
   }
 }
+
+payloadType(Productdetails);

@@ -1,5 +1,6 @@
 import { readList, readText, type JsonMap } from './internal/json_fields';
 import type { ModelFields } from './internal/model_fields';
+import { payloadType } from './internal/generic_type_converter';
 
 /** Reply of the search suggestions. */
 export class RecommendWord {
@@ -42,3 +43,5 @@ export class Recommend {
     };
   }
 }
+
+payloadType(RecommendWord);

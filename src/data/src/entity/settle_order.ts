@@ -1,6 +1,7 @@
 import { Equatable } from '@core/equatable';
 import { readInt, readText, type JsonMap } from './internal/json_fields';
 import type { ModelFields } from './internal/model_fields';
+import { payloadType } from './internal/generic_type_converter';
 
 /** Reply of order creation: the settlement to pay and its payment signature. */
 export class SettleOrder extends Equatable {
@@ -31,3 +32,5 @@ export class SettleOrder extends Equatable {
     return [this.jiesuan_id, this.pay_sign];
   }
 }
+
+payloadType(SettleOrder);

@@ -1,6 +1,7 @@
 import { Equatable } from '@core/equatable';
 import { readInt, readText, type JsonMap } from './internal/json_fields';
 import type { ModelFields } from './internal/model_fields';
+import { payloadType } from './internal/generic_type_converter';
 
 /** Reply of the app-update check. */
 export class UpdateEntity extends Equatable {
@@ -35,3 +36,5 @@ export class UpdateEntity extends Equatable {
     return [this.is_update, this.update_url, this.force_update];
   }
 }
+
+payloadType(UpdateEntity);

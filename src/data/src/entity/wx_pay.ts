@@ -1,6 +1,7 @@
 import { Equatable } from '@core/equatable';
 import { readObject, readText, type JsonMap } from './internal/json_fields';
 import type { ModelFields } from './internal/model_fields';
+import { payloadType } from './internal/generic_type_converter';
 
 /** WeChat Pay parameters of an order, a parcel or a top-up. */
 export class WXPay extends Equatable {
@@ -89,3 +90,5 @@ export class WXPayConfig extends Equatable {
     ];
   }
 }
+
+payloadType(WXPay);

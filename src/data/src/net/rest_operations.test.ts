@@ -1,4 +1,5 @@
 import type { JsonMap } from '../entity/internal/json_fields';
+import * as LATER_REPLY_MODELS from './later_reply_models';
 import { REST_OPERATIONS } from './rest_operations';
 
 type Operation = keyof typeof REST_OPERATIONS;
@@ -7,7 +8,7 @@ type Operation = keyof typeof REST_OPERATIONS;
 function answered(operation: Operation, status: number) {
   const list = operation === 'getCurrencyList' || operation === 'get_tree_list';
   const body: JsonMap = { status, msg: '', data: list ? [] : null };
-  return REST_OPERATIONS[operation].read(body);
+  return REST_OPERATIONS[operation].read(body, LATER_REPLY_MODELS);
 }
 
 const ONE: Operation[] = [
@@ -43,7 +44,8 @@ describe('the success of each operation', () => {
   });
 
   it('a reply without status never succeeds where one is tested', () => {
-    const read = (operation: Operation) => REST_OPERATIONS[operation].read({ msg: 'x', data: null });
+    const read = (operation: Operation) =>
+      REST_OPERATIONS[operation].read({ msg: 'x', data: null }, LATER_REPLY_MODELS);
     expect([read('login').succeeded, read('set_password').succeeded, read('getDetail').succeeded]).toEqual([
       false,
       false,

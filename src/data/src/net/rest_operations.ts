@@ -1,39 +1,23 @@
-import { AddCart } from '../entity/add_cart';
-import { Address } from '../entity/user/address';
 import { AliPay } from '../entity/ali_pay';
 import { AuthEntity } from '../entity/auth_entity';
 import { BaseDto } from '../entity/base/base_dto';
 import { BaseListDto } from '../entity/base/base_list_dto';
-import { Cart } from '../entity/cart';
-import { CountryList } from '../entity/country_list';
-import { Coupon } from '../entity/coupon';
 import { CurrencyEntity } from '../entity/currency_entity';
 import { CustomerServiceEntryConfig } from '../entity/customer_service_entry_config';
-import { GetDetail } from '../entity/get_detail';
-import { GetItemDesc } from '../entity/get_item_desc';
 import { GetUserCartProductNum } from '../entity/get_user_cart_product_num';
 import { GoodsListResponse } from '../entity/home/goods_list_response';
 import { HomeActivityResponse } from '../entity/home/home_activity_response';
 import { HomeHeadData } from '../entity/home/home_head_data';
 import { HomeWordList } from '../entity/home/home_word_list';
-import { MineLayoutResp } from '../entity/user/mine_layout_resp';
-import { Order } from '../entity/order';
-import { PaymentInfo } from '../entity/payment_info';
-import { PayPal } from '../entity/pay_pal';
-import { PaySuccess } from '../entity/pay_success';
-import { ProductClass } from '../entity/product_class';
-import { Productdetails } from '../entity/productdetails';
-import { RecommendWord } from '../entity/recommend_word';
-import { SettleOrder } from '../entity/settle_order';
-import { Transfer } from '../entity/transfer/transfer';
-import { TransferBill } from '../entity/transfer/transfer_bill';
 import { UpdateEntity } from '../entity/update_entity';
 import { User } from '../entity/user/user';
 import { UserPackageMessage } from '../entity/user/user_package_message';
 import { WXPay } from '../entity/wx_pay';
+import { TestResets } from '@core/test_resets';
 import type { ModelType } from '../entity/internal/generic_type_converter';
 import type { ReplySuccess } from '../entity/base/reply_success';
 import type { JsonMap } from '../entity/internal/json_fields';
+import type * as LaterReplyModels from './later_reply_models';
 import type { RestClient } from './rest_client';
 
 /** One form field: its name on the wire, the parameter it carries, and how the value becomes text. */
@@ -53,13 +37,39 @@ export interface RestOperation<R = unknown> {
    */
   readonly args: 'positional' | 'named' | 'namedGiven';
   readonly fields: readonly RestField[];
-  readonly read: (json: JsonMap) => R;
+  /** Reads the reply; `later` holds the later reply models when `readsLater` says it needs them. */
+  readonly read: (json: JsonMap, later: LaterModels | null) => R;
+  /** Whether `read` takes its model from the later reply models. */
+  readonly readsLater: boolean;
   /** What the reply answers when the operation succeeded; the reply read by `read` carries it. */
   readonly success: ReplySuccess;
 }
 
 /** How an operation's reply is read, and its success value. */
-type ReplyReading<R> = Pick<RestOperation<R>, 'read' | 'success'>;
+type ReplyReading<R> = Pick<RestOperation<R>, 'read' | 'readsLater' | 'success'>;
+
+type LaterModels = typeof LaterReplyModels;
+type LaterModel = keyof LaterModels;
+type PayloadOf<K extends LaterModel> = LaterModels[K] extends ModelType<infer T> ? T : never;
+
+let laterModels: Promise<LaterModels> | null = null;
+
+/**
+ * The later reply models, fetched once; a failed fetch is asked again by the next call. The first
+ * screen's operations never wait for them.
+ */
+export function loadLaterReplyModels(): Promise<LaterModels> {
+  laterModels ??= import('./later_reply_models').catch((error: unknown) => {
+    laterModels = null;
+    throw error;
+  });
+  return laterModels;
+}
+
+// Each test's client asks anew, as a fresh app would.
+TestResets.register(() => {
+  laterModels = null;
+});
 
 type Reply<K extends keyof RestClient> = Awaited<ReturnType<RestClient[K]>>;
 
@@ -78,16 +88,45 @@ function positional<R>(path: string, specs: string[], reply: ReplyReading<R>): R
 
 /** An envelope around `model` whose reply knows the operation's success value. */
 function dto<T>(model: ModelType<T>, success: ReplySuccess): ReplyReading<BaseDto<T>> {
-  return { read: (json) => BaseDto.fromJson(json, model, success), success };
+  return { read: (json) => BaseDto.fromJson(json, model, success), readsLater: false, success };
 }
 
 function listDto<T>(model: ModelType<T>, success: ReplySuccess): ReplyReading<BaseListDto<T>> {
-  return { read: (json) => BaseListDto.fromJson(json, model, success), success };
+  return { read: (json) => BaseListDto.fromJson(json, model, success), readsLater: false, success };
+}
+
+/** As `dto`, around one of the later reply models. */
+function laterDto<K extends LaterModel>(
+  model: K,
+  success: ReplySuccess,
+): ReplyReading<BaseDto<PayloadOf<K>>> {
+  return {
+    read: (json, later) => BaseDto.fromJson(json, laterModel(later, model), success),
+    readsLater: true,
+    success,
+  };
+}
+
+/** As `listDto`, around one of the later reply models. */
+function laterListDto<K extends LaterModel>(
+  model: K,
+  success: ReplySuccess,
+): ReplyReading<BaseListDto<PayloadOf<K>>> {
+  return {
+    read: (json, later) => BaseListDto.fromJson(json, laterModel(later, model), success),
+    readsLater: true,
+    success,
+  };
+}
+
+function laterModel<K extends LaterModel>(later: LaterModels | null, model: K): ModelType<PayloadOf<K>> {
+  if (later === null) throw new Error(`the reply models of ${model} are not loaded`);
+  return later[model] as unknown as ModelType<PayloadOf<K>>;
 }
 
 /** An envelope whose data is kept as the decoded JSON value. */
 function rawDto(success: ReplySuccess): ReplyReading<BaseDto<unknown>> {
-  return { read: (json) => BaseDto.fromJson(json, undefined, success), success };
+  return { read: (json) => BaseDto.fromJson(json, undefined, success), readsLater: false, success };
 }
 
 /** Setting a new password has always compared the status as text. */
@@ -117,7 +156,8 @@ const ADD_CART = '/app/cart/add_item_v2';
 
 /**
  * Every operation of the API, once, with the status its reply answers on success. The client's methods
- * and the tests are derived from this table.
+ * and the tests are derived from this table. The models of the replies the first screen reads are
+ * imported here; every other operation reads one of the later reply models.
  */
 export const REST_OPERATIONS: { readonly [K in keyof RestClient]: RestOperation<Reply<K>> } = {
   // Login and password
@@ -131,11 +171,11 @@ export const REST_OPERATIONS: { readonly [K in keyof RestClient]: RestOperation<
   ),
   // User, addresses, countries, coupons, parcel notice
   getUserInfo: positional('/myAccount/Index/get_user_info', [], dto(User, 1)),
-  getMineLayoutData: positional('/myAccount/Index/get_layout_config_v2', [], dto(MineLayoutResp, 1)),
+  getMineLayoutData: positional('/myAccount/Index/get_layout_config_v2', [], laterDto('MineLayoutResp', 1)),
   getAddressList: positional(
     '/app/Address/lists',
     ['is_default<isdefault', 'is_filter<isFilter'],
-    dto(Address, 1),
+    laterDto('Address', 1),
   ),
   updateAddress: {
     path: '/app/Address/update',
@@ -155,12 +195,12 @@ export const REST_OPERATIONS: { readonly [K in keyof RestClient]: RestOperation<
     ...rawDto(1),
   },
   deleteAddress: positional('/app/Address/del', ['aid'], rawDto(1)),
-  getCountryList: positional('/common/get_country_list_v2', [], dto(CountryList, 'isResponseOk')),
-  getCouponList: positional('/app/confirmOrder/getCouponList_v2', [], dto(Coupon, 200)),
+  getCountryList: positional('/common/get_country_list_v2', [], laterDto('CountryList', 'isResponseOk')),
+  getCouponList: positional('/app/confirmOrder/getCouponList_v2', [], laterDto('Coupon', 200)),
   presentUserCoupon: positional(
     '/app/Coupon/AddUserCoupon',
     ['coupon_id<couponId'],
-    dto(Coupon, 'unchecked'),
+    laterDto('Coupon', 'unchecked'),
   ),
   getUserPackageMessage: positional(
     '/app/order/get_user_not_create_packed',
@@ -188,36 +228,40 @@ export const REST_OPERATIONS: { readonly [K in keyof RestClient]: RestOperation<
   search: positional(
     PRODUCT_SEARCH,
     ['keyword', 'limit:int', 'page:int', 'sort'],
-    dto(Productdetails, 'unchecked'),
+    laterDto('Productdetails', 'unchecked'),
   ),
-  recommend_word: positional('/search/recommend_word', [], dto(RecommendWord, 'unchecked')),
+  recommend_word: positional('/search/recommend_word', [], laterDto('RecommendWord', 'unchecked')),
   // Category tree and goods
-  get_tree_list: positional('/app/category/get_tree_list', [], listDto(ProductClass, 200)),
-  getDetail: positional('/app/product/GetDetail_v2', ['item_id', 'type:int'], dto(GetDetail, 'isResponseOk')),
+  get_tree_list: positional('/app/category/get_tree_list', [], laterListDto('ProductClass', 200)),
+  getDetail: positional(
+    '/app/product/GetDetail_v2',
+    ['item_id', 'type:int'],
+    laterDto('GetDetail', 'isResponseOk'),
+  ),
   getItemDesc: positional(
     '/app/product/GetItemDesc_v3',
     ['item_desc<itemDesc', 'item_id<itemId', 'item_image_list<itemImageList:list'],
-    dto(GetItemDesc, 'isResponseOk'),
+    laterDto('GetItemDesc', 'isResponseOk'),
   ),
   // Cart
   addCart: {
     path: ADD_CART,
     args: 'named',
     fields: fields(...CART_ITEM_FIELDS),
-    ...dto(AddCart, 'isResponseOk'),
+    ...laterDto('AddCart', 'isResponseOk'),
   },
   addAttrTextCart: {
     path: ADD_CART,
     args: 'named',
     fields: fields('attr_txt', ...CART_ITEM_FIELDS),
-    ...dto(AddCart, 'isResponseOk'),
+    ...laterDto('AddCart', 'isResponseOk'),
   },
-  getCartGoods: positional('/app/cart/get_item_list', [], dto(Cart, 200)),
+  getCartGoods: positional('/app/cart/get_item_list', [], laterDto('Cart', 200)),
   updateCartGoodsItemCount: positional('/app/cart/edit_item', ['cart_id<cartId', 'num<count'], rawDto(200)),
   deleteCartGoodsItem: positional('/app/cart/del_item', ['cart_id<cartId'], rawDto(200)),
   getUserCartProductNum: positional('/app/cart/GetUserCartProductNum', [], dto(GetUserCartProductNum, 200)),
   // Order
-  confirmOrder: positional('/app/confirmOrder/main', ['cart_id<cartIds'], dto(Order, 200)),
+  confirmOrder: positional('/app/confirmOrder/main', ['cart_id<cartIds'], laterDto('Order', 200)),
   createOrder: positional(
     '/app/confirmOrder/add_order',
     [
@@ -230,39 +274,39 @@ export const REST_OPERATIONS: { readonly [K in keyof RestClient]: RestOperation<
       'p_total<totalPrice',
       'use_coupon<useCoupon',
     ],
-    dto(SettleOrder, 200),
+    laterDto('SettleOrder', 200),
   ),
   // Payment of an order settlement and of a parcel settlement
   getPaymentMethodList: positional(
     '/app/pay/order_pay_method_list',
     ['jiesuan_id<settleId', 'pay_sign<paySign'],
-    dto(PaymentInfo, 200),
+    laterDto('PaymentInfo', 200),
   ),
   getPackagePaymentMethodList: positional(
     '/app/pay/package_pay_method_list',
     ['jiesuan_id<settleId', 'pay_sign<paySign'],
-    dto(PaymentInfo, 200),
+    laterDto('PaymentInfo', 200),
   ),
-  getPayChannelList: positional('/pay/channel_list', [], dto(PaymentInfo, 1)),
+  getPayChannelList: positional('/pay/channel_list', [], laterDto('PaymentInfo', 1)),
   getWXPaySign: positional(ORDER_PAY, PAYMENT_FIELDS, dto(WXPay, 200)),
   getAliPaySign: positional(ORDER_PAY, PAYMENT_FIELDS, dto(AliPay, 200)),
-  getPayPalPaySign: positional(ORDER_PAY, PAYMENT_FIELDS, dto(PayPal, 200)),
+  getPayPalPaySign: positional(ORDER_PAY, PAYMENT_FIELDS, laterDto('PayPal', 200)),
   payWithBalance: positional(ORDER_PAY, PAYMENT_FIELDS, rawDto(200)),
   getPackageWXPaySign: positional(PACKAGE_PAY, PAYMENT_FIELDS, dto(WXPay, 200)),
   getPackageAliPaySign: positional(PACKAGE_PAY, PAYMENT_FIELDS, dto(AliPay, 200)),
-  getPackagePayPalPaySign: positional(PACKAGE_PAY, PAYMENT_FIELDS, dto(PayPal, 200)),
+  getPackagePayPalPaySign: positional(PACKAGE_PAY, PAYMENT_FIELDS, laterDto('PayPal', 200)),
   packagePayWithBalance: positional(PACKAGE_PAY, PAYMENT_FIELDS, rawDto(200)),
   paymentSuccessInfo: positional(
     '/app/pay/pay_success',
     ['jiesuan_id<settleId', 'type<paymentTYpe'],
-    dto(PaySuccess, 200),
+    laterDto('PaySuccess', 200),
   ),
   // Parcel forwarding
-  fetchTransferInfo: positional('/app/Transship/GetDetail', [], dto(Transfer, 200)),
+  fetchTransferInfo: positional('/app/Transship/GetDetail', [], laterDto('Transfer', 200)),
   performSubmitLogisticsBill: {
     path: '/app/transship/add',
     args: 'namedGiven',
     fields: fields('exp<companyName', 'expdate<date', 'expno<billNumber', 'pkgnote<remark'),
-    ...dto(TransferBill, 200),
+    ...laterDto('TransferBill', 200),
   },
 };

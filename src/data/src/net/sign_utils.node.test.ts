@@ -69,6 +69,9 @@ describe('SignUtils', () => {
     ['ASCII', 'keyword=red%20cup&limit=20' + KEY, md5Hex('keyword=red%20cup&limit=20' + KEY)],
     ['a name outside ASCII', '名=1' + KEY, md5Hex('名=1' + KEY)],
     ['a lone surrogate', 'a\ud800=1', md5Hex('a\ufffd=1')],
+    ['nothing', '', md5Hex('')],
+    // Where the padding and the length fall into one block or spill into the next.
+    ...[55, 56, 63, 64, 65, 1000].map((n) => [`${n} bytes`, 'k'.repeat(n), md5Hex('k'.repeat(n))]),
   ])('digests %s as its UTF-8 bytes', (_name, text, digest) => {
     expect(_encodeMd5(text)).toBe(digest);
   });

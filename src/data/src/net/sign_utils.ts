@@ -1,4 +1,4 @@
-import { md5 } from 'js-md5';
+import { md5Hex } from './md5';
 
 /**
  * The API host's request signature: the signable parameters in code-unit order, percent-encoded,
@@ -76,14 +76,9 @@ function encodeBytes(bytes: Uint8Array): string {
   return out;
 }
 
-// eslint-disable-next-line no-control-regex -- the whole ASCII range, control characters included
-const ASCII_ONLY = /^[\x00-\x7f]*$/;
-
-/** Lowercase hex MD5 of the text's UTF-8 bytes. */
+/** Lowercase hex MD5 of the text's UTF-8 bytes; lone surrogates hash as U+FFFD, as the server side reads them. */
 export function _encodeMd5(text: string): string {
-  // An ASCII text is its own UTF-8, and the digest can read it as it is. Anything else is encoded
-  // first, so that lone surrogates hash as U+FFFD, as the server side reads them.
-  return md5(ASCII_ONLY.test(text) ? text : utf8.encode(text));
+  return md5Hex(utf8.encode(text));
 }
 
 /** A copy of the map ordered by UTF-16 code units of its keys (the default string order, not locale order). */

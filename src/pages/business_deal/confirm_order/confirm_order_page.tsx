@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,18 +9,14 @@ import { useBlocListener } from '@common/bloc/use_bloc_listener';
 import { useBlocSelector } from '@common/bloc/use_bloc_selector';
 import { OvNavigator } from '@common/navigation/ov_navigator';
 import { useRouteArguments } from '@common/navigation/route_arguments';
-import { useAppServices } from '@common/services/app_services';
+import { type AppServices, useAppServices } from '@common/services/app_services';
 import { ActivityIndicator } from '@common/widgets/activity_indicator';
 import { AppBar } from '@common/ui/app_bar';
 import { DialogUtils } from '@utils/dialog_utils';
 import { OvColor } from '@common/ui/ov_color';
 import { PayForMode } from '@common/models/pay_for_mode';
 import { ConfirmOrderBloc } from './bloc/confirm_order_bloc';
-import {
-  ConfirmOrderLoadingEvent,
-  LoadAddressDataEvent,
-  LoadCouponDataEvent,
-} from './bloc/confirm_order_event';
+import { ConfirmOrderLoadingEvent } from './bloc/confirm_order_event';
 import { type ConfirmOrderState, ConfirmOrderStatus } from './bloc/confirm_order_state';
 import { AddressContainerView } from './widgets/address_container_view';
 import { ConfirmOrderBottomView } from './widgets/confirm_order_bottom_view';
@@ -60,6 +56,10 @@ const ConfirmOrderView = function ConfirmOrderView({ cartIds }: { cartIds: strin
     if (s.status === ConfirmOrderStatus.createOrderSuccess) created.current = true;
     onConfirmOrderState(s);
   });
+  useLayoutEffect(() => {
+    // A holder started by the tap that opened the page may have failed before the page listened.
+    if (bloc.state.status === ConfirmOrderStatus.failure) onConfirmOrderState(bloc.state);
+  }, [bloc]);
   useEffect(() => {
     // The page loads its order again when a page is pushed over it or popped back to it; the start
     // has loaded it once already. Once the order exists its cart lines are gone, and a reload could
@@ -105,6 +105,19 @@ const ConfirmOrderView = function ConfirmOrderView({ cartIds }: { cartIds: strin
   );
 };
 
+/**
+ * Opens order confirmation for the ticked cart lines. Its loads start with the tap that opens it:
+ * they travel while the page is drawn.
+ */
+export function openConfirmOrder(
+  { orderRepository, userRepository, trackMethods }: AppServices,
+  cartIds: string,
+): void {
+  ConfirmOrderBloc.startAhead(orderRepository, userRepository, trackMethods, cartIds);
+  // The page is drawn in a task of its own: the requests leave first, not when the drawing is done.
+  setTimeout(() => void OvNavigator.push('ConfirmOrderPage', cartIds), 0);
+}
+
 /** Order confirmation: address, goods by shop, coupon and total; creates the order and goes to payment. */
 export function ConfirmOrderPage() {
   const cartIds = useRouteArguments('ConfirmOrderPage') ?? '';
@@ -112,13 +125,10 @@ export function ConfirmOrderPage() {
   return (
     <BlocProvider
       type={ConfirmOrderBloc}
-      create={() => {
-        const bloc = new ConfirmOrderBloc(orderRepository, userRepository, trackMethods);
-        bloc.add(new ConfirmOrderLoadingEvent(cartIds));
-        bloc.add(LoadAddressDataEvent.instance);
-        bloc.add(LoadCouponDataEvent.instance);
-        return bloc;
-      }}
+      create={() =>
+        ConfirmOrderBloc.takeAhead(cartIds) ??
+        ConfirmOrderBloc.started(orderRepository, userRepository, trackMethods, cartIds)
+      }
     >
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
         <View style={styles.page} testID="confirm_order_page">

@@ -1,22 +1,8 @@
 import Big from 'big.js';
 
 import type { Cart } from '@data/src/entity/cart';
-import type { CartGoods } from '@data/src/entity/cart_goods';
-import { countOf, moneyOf } from '@utils/money';
+import { lineAmount } from './goods_model';
 import { ShopModel } from './shop_model';
-
-// A line's entity is never changed, only replaced: its amount is read from its texts once, and a
-// tick, which re-sums the cart, only adds.
-const lineAmounts = new WeakMap<CartGoods, Big>();
-
-function lineAmount(item: CartGoods): Big {
-  let amount = lineAmounts.get(item);
-  if (amount === undefined) {
-    amount = moneyOf(item.cart_p_exchange_price).times(countOf(item.cart_p_num));
-    lineAmounts.set(item, amount);
-  }
-  return amount;
-}
 
 /** The whole cart with its ticks; ticked exactly when all sellers are, except when it has none left. */
 export class CartModel {
@@ -52,9 +38,12 @@ export class CartModel {
   getTotalPrice(): Big {
     let total = new Big(0);
     for (const shop of this.shopList) {
+      if (shop.isSelected || this.isSelected) {
+        total = total.plus(shop.amount());
+        continue;
+      }
       for (const line of shop.goodsList) {
-        if (!(line.isSelected || shop.isSelected || this.isSelected)) continue;
-        total = total.plus(lineAmount(line.goodsItem));
+        if (line.isSelected) total = total.plus(lineAmount(line.goodsItem));
       }
     }
     return total;

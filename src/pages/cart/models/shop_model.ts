@@ -1,8 +1,13 @@
+import Big from 'big.js';
+
 import type { Shop } from '@data/src/entity/cart';
-import { GoodsModel } from './goods_model';
+import { GoodsModel, lineAmount } from './goods_model';
 
 /** One seller's lines; the seller is ticked exactly when all its lines are. */
 export class ShopModel {
+  /** The sum over all the seller's lines; a tick keeps the lines, and so the sum. */
+  private _amount: Big | undefined;
+
   constructor(
     readonly shop: Shop,
     readonly isSelected: boolean,
@@ -21,7 +26,9 @@ export class ShopModel {
   copyWith({ goodsList, isSelected }: { goodsList?: GoodsModel[]; isSelected?: boolean } = {}): ShopModel {
     if (isSelected !== undefined) {
       const lines = (goodsList ?? this.goodsList).map((g) => g.copyWith({ isSelected }));
-      return new ShopModel(this.shop, isSelected, lines);
+      const next = new ShopModel(this.shop, isSelected, lines);
+      if (goodsList === undefined) next._amount = this._amount;
+      return next;
     }
     if (goodsList !== undefined) {
       return new ShopModel(
@@ -30,6 +37,18 @@ export class ShopModel {
         goodsList,
       );
     }
-    return new ShopModel(this.shop, this.isSelected, this.goodsList);
+    const same = new ShopModel(this.shop, this.isSelected, this.goodsList);
+    same._amount = this._amount;
+    return same;
+  }
+
+  /** Unit price × quantity summed over every line, ticked or not; a text that is no number throws. */
+  amount(): Big {
+    if (this._amount === undefined) {
+      let sum = new Big(0);
+      for (const line of this.goodsList) sum = sum.plus(lineAmount(line.goodsItem));
+      this._amount = sum;
+    }
+    return this._amount;
   }
 }

@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useBloc } from '@common/bloc/use_bloc';
-import { useBlocState } from '@common/bloc/use_bloc_state';
+import { useBlocSelector } from '@common/bloc/use_bloc_selector';
 import { CheckoutBar } from '@common/ui/checkout_bar';
 import { PriceText } from '@common/ui/price_text';
 import { RoundCheckBox } from '@common/widgets/round_check_box';
@@ -17,7 +17,10 @@ const CLEAR_TICKS_AFTER_MS = 500;
 /** Tick-all, the total of the ticked lines, and "结算". */
 export function CartBottomView() {
   const bloc = useBloc(CartBloc);
-  const state = useBlocState(bloc);
+  // The bar follows what it shows, not every state: a quantity changed on an unticked line leaves it.
+  const isSelected = useBlocSelector(bloc, (s) => s.cart?.isSelected ?? false);
+  const total = useBlocSelector(bloc, (s) => moneyText(s.totalPrice));
+  const symbol = useBlocSelector(bloc, (s) => s.cart?.cart.currency_symbol ?? '');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -25,7 +28,6 @@ export function CartBottomView() {
     },
     [],
   );
-  const symbol = state.cart?.cart.currency_symbol ?? '';
   return (
     <CheckoutBar
       topRule
@@ -42,17 +44,12 @@ export function CartBottomView() {
       <RoundCheckBox
         testID="cart_check_all"
         label="全选"
-        value={state.cart?.isSelected ?? false}
+        value={isSelected}
         onChanged={(v) => bloc.add(new CartCheckAllEvent(v))}
       />
       <Text style={styles.all}>全选</Text>
       <Text style={styles.sum}>合计: </Text>
-      <PriceText
-        testID="cart_total"
-        style={styles.total}
-        symbol={symbol}
-        amount={moneyText(state.totalPrice)}
-      />
+      <PriceText testID="cart_total" style={styles.total} symbol={symbol} amount={total} />
     </CheckoutBar>
   );
 }

@@ -4,11 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
 import { useBlocState } from '@common/bloc/use_bloc_state';
-import { OvNavigator } from '@common/navigation/ov_navigator';
+import { useAppServices } from '@common/services/app_services';
 import { LoadStateView } from '@common/ui/load_state_view';
 import { SmartRefresher, useRefreshController } from '@common/widgets/refresher/smart_refresher';
 import { DialogUtils } from '@utils/dialog_utils';
 import { OvColor } from '@common/ui/ov_color';
+import { openConfirmOrder } from '@pages/business_deal/confirm_order/confirm_order_page';
 import { RootBloc } from '../../root/bloc/root_bloc';
 import { RequestGoodsCountOfCartEvent } from '../../root/bloc/root_event';
 import { CartBloc } from '../bloc/cart_bloc';
@@ -95,6 +96,7 @@ const rowKey = (row: CartRow) => row.key;
 export function CartListView() {
   const bloc = useBloc(CartBloc);
   const rootBloc = useBloc(RootBloc);
+  const services = useAppServices();
   const state = useBlocState(bloc);
   useBlocListener(bloc, (s) => {
     switch (s.status) {
@@ -103,7 +105,7 @@ export function CartListView() {
         rootBloc.add(new RequestGoodsCountOfCartEvent());
         break;
       case CartStatus.payment:
-        void OvNavigator.push('ConfirmOrderPage', s.cartIds);
+        openConfirmOrder(services, s.cartIds);
         break;
       case CartStatus.failure:
         // Before the first cart the failure is the page itself, with its retry.

@@ -16,6 +16,14 @@ import { TextSize } from '@common/ui/theme';
 
 const MAX_COUNT = 999999999;
 
+/**
+ * The stepper shows its new value in the frame of the tap; the request, and the redraw its answer
+ * brings, come after that frame.
+ */
+function afterFrame(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
 /** The stepper's value: a quantity that is no whole number shows as 1 rather than breaking the row. */
 function quantityOf(text: string | null): number {
   const n = /^\d+$/.test(text ?? '') ? Number(text) : NaN;
@@ -91,7 +99,7 @@ export function GoodsItem({
             <IncrementDecrementView
               count={quantityOf(item.cart_p_num)}
               maxCount={MAX_COUNT}
-              onChanged={(v) => bloc.add(new CartChangeGoodsCountEvent(cartId, v))}
+              onChanged={(v) => afterFrame(() => bloc.add(new CartChangeGoodsCountEvent(cartId, v)))}
             />
           </View>
         </View>

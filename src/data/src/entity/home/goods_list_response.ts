@@ -2,6 +2,7 @@ import { Equatable } from '@core/equatable';
 import { readList, readText, type JsonMap } from '../internal/json_fields';
 import type { ModelFields } from '../internal/model_fields';
 import { GoodsEntity } from './goods_entity';
+import { payloadType } from '../internal/generic_type_converter';
 
 /** Reply of the home page's goods search. */
 export class GoodsListResponse extends Equatable {
@@ -36,3 +37,5 @@ export class GoodsListResponse extends Equatable {
     return [this.currency_symbol, this.cny_currency_symbol, this.product_list];
   }
 }
+
+payloadType(GoodsListResponse);

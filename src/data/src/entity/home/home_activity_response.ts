@@ -2,6 +2,7 @@ import { Equatable } from '@core/equatable';
 import { readInt, readList, readObject, readText, type JsonMap } from '../internal/json_fields';
 import type { ModelFields } from '../internal/model_fields';
 import { HomeActivityData } from './home_activity_data';
+import { payloadType } from '../internal/generic_type_converter';
 
 /** Reply of the home middle block: the activities. */
 export class HomeActivityResponse extends Equatable {
@@ -89,3 +90,5 @@ export class HomeActivityEntity extends Equatable {
     ];
   }
 }
+
+payloadType(HomeActivityResponse);

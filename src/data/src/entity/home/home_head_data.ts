@@ -5,6 +5,7 @@ import { HomeBannerInfo } from './home_banner_info';
 import { HomeCategoryInfo } from './home_category_info';
 import { HomeAdInfo } from './home_ad_info';
 import { HomeSearchWord } from './home_search_word';
+import { payloadType } from '../internal/generic_type_converter';
 
 /** Reply of the home head block: banners, categories, ads, search words and rights. */
 export class HomeHeadData extends Equatable {
@@ -73,3 +74,5 @@ export class HomeHeadData extends Equatable {
     return this.rights?.['img'] ?? null;
   }
 }
+
+payloadType(HomeHeadData);

@@ -3,6 +3,7 @@ import { asJsonMap, dartText, readList, readText, type JsonMap } from '../intern
 import type { ModelFields } from '../internal/model_fields';
 import { decodeJson } from '../internal/json_codec';
 import { ModelReadError } from '../internal/model_read_error';
+import { payloadType } from '../internal/generic_type_converter';
 
 /** Reply of the home bottom block: the goods-list categories of the home page. */
 export class HomeWordList extends Equatable {
@@ -74,3 +75,5 @@ export class HomeBottomKeyword extends Equatable {
     return dartText(decoded['keyword']);
   }
 }
+
+payloadType(HomeWordList);

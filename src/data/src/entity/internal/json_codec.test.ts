@@ -45,6 +45,13 @@ describe('decodeJson', () => {
     ['{"id": 12345678901234567}', { id: BigInt('12345678901234567') }],
     ['[\n\t1.0,\r\n 2]', [new JsonDouble(1), 2]],
     ['{"size": "尺码:36.5, [2.0]", "n": 1}', { size: '尺码:36.5, [2.0]', n: 1 }],
+    ['{"size": "36,5.0", "size": 2.5}', { size: new JsonDouble(2.5) }],
+    [
+      '{"nul": "\\u0000x", "n": [1.5, 12345678901234567]}',
+      { nul: '\0x', n: [new JsonDouble(1.5), BigInt('12345678901234567')] },
+    ],
+    ['["\\u0000", "\\u0001\\u001A", "\\u0003", 2.0]', ['\0', '\u0001\u001a', '\u0003', new JsonDouble(2)]],
+    ['{"a": "b\\"c,1.5", "d": "\\\\", "e": -0}', { a: 'b"c,1.5', d: '\\', e: 0 }],
   ])('reads numbers in %s the same whatever else the body holds', (text, expected) => {
     expect(decodeJson(text)).toEqual(expected);
   });
@@ -84,7 +91,7 @@ describe('decodeJson nesting', () => {
   it.each([
     ['lists', (n: number) => nested(n)],
     ['maps', (n: number) => '{"a":'.repeat(n) + '1' + '}'.repeat(n)],
-    ['lists around a fraction (the exact reader)', (n: number) => nested(n, '1.5')],
+    ['lists around a fraction (read back from its mark)', (n: number) => nested(n, '1.5')],
   ])('accepts %s nested to the limit and refuses one level more', (_name, body) => {
     expect(() => decodeJson(body(MAX_JSON_DEPTH))).not.toThrow();
     expect(() => decodeJson(body(MAX_JSON_DEPTH + 1))).toThrow(JsonFormatError);

@@ -1,6 +1,7 @@
 import { Equatable } from '@core/equatable';
 import { dartText, readText, readTextList, type JsonMap } from '../internal/json_fields';
 import type { ModelFields } from '../internal/model_fields';
+import { payloadType } from '../internal/generic_type_converter';
 
 /** The forwarding warehouse: where to send parcels, and how to reach it. */
 export class Transfer extends Equatable {
@@ -57,3 +58,5 @@ export class Transfer extends Equatable {
     return [this.address, this.postcode, this.phone, this.phoneDesc, this.exp_list, this.consignee];
   }
 }
+
+payloadType(Transfer);

@@ -1,6 +1,7 @@
 import { Equatable } from '@core/equatable';
 import { readText, type JsonMap } from '../internal/json_fields';
 import type { ModelFields } from '../internal/model_fields';
+import { payloadType } from '../internal/generic_type_converter';
 
 /** Reply of a submitted logistics bill: where the forwarding page goes next. */
 export class TransferBill extends Equatable {
@@ -27,3 +28,5 @@ export class TransferBill extends Equatable {
     return [this.zhuanyun_url];
   }
 }
+
+payloadType(TransferBill);

@@ -2,6 +2,7 @@ import { Equatable } from '@core/equatable';
 import { readList, type JsonMap } from '../internal/json_fields';
 import type { ModelFields } from '../internal/model_fields';
 import { AddressInfo } from './address_info';
+import { payloadType } from '../internal/generic_type_converter';
 
 /** Reply of the address list. */
 export class Address extends Equatable {
@@ -28,3 +29,5 @@ export class Address extends Equatable {
     return [this.address_list];
   }
 }
+
+payloadType(Address);

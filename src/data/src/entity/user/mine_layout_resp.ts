@@ -1,6 +1,7 @@
 import { Equatable } from '@core/equatable';
 import { readList, readObject, readText, type JsonMap } from '../internal/json_fields';
 import type { ModelFields } from '../internal/model_fields';
+import { payloadType } from '../internal/generic_type_converter';
 
 /** The server-driven layout of the mine tab. */
 export class MineLayoutResp extends Equatable {
@@ -221,3 +222,5 @@ export class MineLayoutTipsItem extends Equatable {
     return [this.title, this.name, this.url];
   }
 }
+
+payloadType(MineLayoutResp);

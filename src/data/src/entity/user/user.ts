@@ -1,6 +1,7 @@
 import { Equatable } from '@core/equatable';
 import { readInt, readObject, readText, type JsonMap } from '../internal/json_fields';
 import type { ModelFields } from '../internal/model_fields';
+import { payloadType } from '../internal/generic_type_converter';
 
 /** The user profile. Two replies for the same user compare equal whatever their balances. */
 export class User extends Equatable {
@@ -88,3 +89,5 @@ export class Level {
     };
   }
 }
+
+payloadType(User);

@@ -1,6 +1,7 @@
 import { Equatable } from '@core/equatable';
 import { readInt, readText, type JsonMap } from '../internal/json_fields';
 import type { ModelFields } from '../internal/model_fields';
+import { payloadType } from '../internal/generic_type_converter';
 
 /** The notice about goods waiting at the warehouse, not yet packed into a parcel. */
 export class UserPackageMessage extends Equatable {
@@ -39,3 +40,5 @@ export class UserPackageMessage extends Equatable {
     return [this.status, this.button_name, this.button_url, this.content];
   }
 }
+
+payloadType(UserPackageMessage);
