@@ -9,7 +9,7 @@
  * topped up to twenty with copies of its own cards under fresh ids; the request still goes to the
  * sandbox and is signed and answered there.
  */
-import type { Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import { startSandbox } from '../sandbox/sandbox_server';
 import { heapAfterGc, launchChromium, newPhoneContext, throttleCpu } from './phone_browser';
@@ -44,6 +44,23 @@ async function topUp(route: Route, pool: Card[]): Promise<void> {
     }));
   }
   await route.fulfill({ response, json });
+}
+
+/** Where the grid stands, for a run that stops: its offset, its cards drawn, its footer. */
+function listAt(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const list = document.querySelector('[data-testid="home_page_list"]');
+    const cards = document.querySelectorAll('[data-testid^="grid_goods_"]');
+    const footer = document.querySelector('[data-testid^="refresher_footer_"]');
+    return JSON.stringify({
+      scrollTop: list?.scrollTop,
+      scrollHeight: list?.scrollHeight,
+      clientHeight: list?.clientHeight,
+      cardsDrawn: cards.length,
+      lastCard: cards[cards.length - 1]?.getAttribute('data-testid'),
+      footer: footer?.getAttribute('data-testid'),
+    });
+  });
 }
 
 async function main(): Promise<void> {
@@ -91,11 +108,15 @@ async function main(): Promise<void> {
       }
       const deadline = Date.now() + 10000;
       while (pages === before && Date.now() < deadline) await page.waitForTimeout(50);
-      if (pages === before) throw new Error(`paging stopped at ${pages * PAGE_SIZE} goods`);
-      await page.waitForSelector(`[data-testid="grid_goods_${FIRST_ID + pages * 1000}"]`, {
-        state: 'attached',
-        timeout: 30000,
-      });
+      if (pages === before) {
+        throw new Error(`paging stopped at ${pages * PAGE_SIZE} goods: ${await listAt(page)}`);
+      }
+      const first = `grid_goods_${FIRST_ID + pages * 1000}`;
+      await page
+        .waitForSelector(`[data-testid="${first}"]`, { state: 'attached', timeout: 30000 })
+        .catch(async () => {
+          throw new Error(`page ${pages} answered, ${first} never drawn: ${await listAt(page)}`);
+        });
       drawnMs.set(pages, Date.now() - (answeredAt.get(pages) ?? NaN));
       // Let the footer settle and the new rows draw before the next pull.
       await page.waitForTimeout(400);

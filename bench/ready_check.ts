@@ -8,7 +8,7 @@
 export interface ReadyWhen {
   /** location.pathname. */
   path?: string;
-  /** testIDs with at least one element drawn (non-empty box, not hidden). */
+  /** testIDs with at least one element drawn (non-empty box, not hidden, not fully transparent). */
   visible?: string[];
   /** testIDs with no element drawn (none in the document, or all hidden). */
   hidden?: string[];
@@ -27,7 +27,7 @@ export const READY_CHECK = `
 (function () {
   var drawn = function (el) {
     var box = el.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && el.checkVisibility({ visibilityProperty: true });
+    return box.width > 0 && box.height > 0 && el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
   };
   var all = function (selector) {
     return Array.prototype.slice.call(document.querySelectorAll(selector));

@@ -164,3 +164,40 @@ test.describe('the side bar drag', () => {
     });
   }
 });
+
+test.describe("the drags' code arriving", () => {
+  test.use({ scenario: 'signed-in-no-parcel' });
+
+  test('leaves the home grid where the shopper scrolled it', async ({ page }) => {
+    // The code is held back until the grid has been scrolled.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/gesture_views-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.locator('[data-testid^="grid_goods_"]').first()).toBeVisible();
+    const list = page.getByTestId('home_page_list');
+    const offset = () => list.evaluate((view) => view.scrollTop);
+    await page.mouse.move(207, 500);
+    // Short of the end of what the grid has drawn, so that its offset is the wheel's alone.
+    await page.mouse.wheel(0, 700);
+    await expect.poll(offset).toBeGreaterThan(500);
+    const scrolled = await offset();
+    release();
+    await whenDraggable(page, 'side_bar_page_layer');
+    // To the pixel: the browser may round a fractional offset when the box moves.
+    expect(Math.abs((await offset()) - scrolled)).toBeLessThanOrEqual(1);
+    // The list knows where it is: scrolled on, it draws the cards there.
+    await page.mouse.wheel(0, 300);
+    await expect.poll(offset).toBeGreaterThan(scrolled);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => document.elementFromPoint(100, 500)?.closest('[data-testid^="grid_goods_"]') != null,
+        ),
+      )
+      .toBe(true);
+  });
+});

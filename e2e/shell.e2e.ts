@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { whenDraggable } from './drag_ready';
 import { expect, test } from './fixtures';
@@ -15,6 +15,14 @@ async function dragRight(page: Page, dx: number): Promise<void> {
   await page.mouse.down();
   for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + 20 + (dx * step) / 10, y);
   await page.mouse.up();
+}
+
+/**
+ * Whether the view is drawn: a tab left behind keeps its layout and is hidden by its opacity, which
+ * Playwright's own visibility does not look at.
+ */
+function drawn(view: Locator): Promise<boolean> {
+  return view.evaluate((el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true }));
 }
 
 test.describe('logged out', () => {
@@ -85,12 +93,17 @@ test.describe('signed in', () => {
       [4, '我的账户'],
     ] as const) {
       await page.getByTestId(`tab_${tab}`).click();
-      await expect(page.getByTestId(`tab_page_${tab}`)).toBeVisible();
+      await expect.poll(() => drawn(page.getByTestId(`tab_page_${tab}`))).toBe(true);
       await expect(page.getByTestId(`tab_${tab}`).getByText(label)).toBeVisible();
     }
     await page.getByTestId('tab_0').click();
-    await expect(page.getByTestId('tab_page_0')).toBeVisible();
-    await expect(page.getByTestId('tab_page_4')).toBeHidden();
+    await expect.poll(() => drawn(page.getByTestId('tab_page_0'))).toBe(true);
+    // The tab left is neither drawn, nor in the accessibility tree, nor reached by the keyboard.
+    const left = page.getByTestId('tab_page_4');
+    await expect.poll(() => drawn(left)).toBe(false);
+    await expect(left).toHaveAttribute('aria-hidden', 'true');
+    await expect.poll(() => left.evaluate((el) => (el as HTMLElement).inert)).toBe(true);
+    expect(await page.locator('body').ariaSnapshot()).not.toContain('立即充值');
   });
 
   test('the side bar opens by a drag and switches the currency for the next request', async ({

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '../icons/material_icons';
-import { Image, type ImageContentFit } from 'expo-image';
+import { Image, type ImageContentFit, type ImageContentPosition } from 'expo-image';
 import React, { useState } from 'react';
 import { type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native';
 import { Palette } from '@common/ui/palette';
@@ -8,11 +8,13 @@ export interface NetworkImageProps {
   url: string | null | undefined;
   style?: StyleProp<ImageStyle>;
   fit?: ImageContentFit;
+  /** Where a picture that does not fill its box lies in it; centred unless given. */
+  position?: ImageContentPosition;
   testID?: string;
 }
 
 /** A network image that shows an error sign in its place when it cannot be loaded. */
-export function NetworkImage({ url, style, fit = 'cover', testID }: NetworkImageProps) {
+export function NetworkImage({ url, style, fit = 'cover', position, testID }: NetworkImageProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   if (!url || failedUrl === url) {
     return (
@@ -28,6 +30,7 @@ export function NetworkImage({ url, style, fit = 'cover', testID }: NetworkImage
       style={[style, UNTOUCHABLE]}
       source={{ uri: url }}
       contentFit={fit}
+      contentPosition={position}
       cachePolicy="disk"
       transition={0}
       onError={() => setFailedUrl(url)}

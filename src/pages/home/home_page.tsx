@@ -17,13 +17,14 @@ import {
 } from 'react-native';
 
 import { errorText } from '@core/errors';
+import { TestResets } from '@core/test_resets';
 import { Log } from '@core/logger';
 import { BlocProvider } from '@common/bloc/bloc_provider';
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
 import { useBlocSelector } from '@common/bloc/use_bloc_selector';
 import { useBuildContext } from '@common/navigation/build_context';
-import { useAppServices } from '@common/services/app_services';
+import { type AppServices, useAppServices } from '@common/services/app_services';
 import { CustomerServiceIconWidget } from '@common/widgets/customer_service_icon_widget';
 import { GoodsCurrencySymbolContext } from '@common/widgets/goods_currency_symbol';
 import { GridStyleGoodsWidget } from '@common/widgets/grid_style_goods_widget';
@@ -213,19 +214,50 @@ const _HomePageContainer = function HomePageContainer() {
   );
 };
 
-/** The home tab: makes its state holder, starts the first load and the customer-service entry. */
+/** A home holder with its first load and the customer-service entry started. */
+function makeHomeBloc(services: AppServices): HomeBloc {
+  const bloc = new HomeBloc({
+    userRepository: services.userRepository,
+    appRepository: services.appRepository,
+    homeDataRepository: services.homeDataRepository,
+  });
+  bloc.add(new BeginLoadHomeDataEvent());
+  bloc.add(new HomeLoadCustomerServiceConfigEvent());
+  return bloc;
+}
+
+let _ahead: { services: AppServices; bloc: HomeBloc } | null = null;
+
+/**
+ * Makes the home tab's holder before the tab is built, when a signed-in start is known to end on the
+ * root screen: its replies then arrive while the splash and the root screen are drawn, and the tab's
+ * first frame holds its content instead of several frames, one per reply. The tab takes this holder
+ * when it first mounts; once taken, or when none was made, the tab makes its own.
+ */
+export function loadHomeAhead(services: AppServices): void {
+  _ahead ??= { services, bloc: makeHomeBloc(services) };
+}
+
+/** Lets go of a holder made ahead that no tab took: the login it was made for has gone. */
+export function dropHomeAhead(): void {
+  if (_ahead) void _ahead.bloc.close();
+  _ahead = null;
+}
+
+function takeHomeBloc(services: AppServices): HomeBloc {
+  const ahead = _ahead;
+  _ahead = null;
+  if (ahead && ahead.services === services && !ahead.bloc.isClosed) return ahead.bloc;
+  if (ahead) void ahead.bloc.close();
+  return makeHomeBloc(services);
+}
+
+TestResets.register(dropHomeAhead);
+
+/** The home tab: makes its state holder (or takes the one made ahead) and hands it down. */
 export function HomePage() {
   const services = useAppServices();
-  const create = useCallback(() => {
-    const bloc = new HomeBloc({
-      userRepository: services.userRepository,
-      appRepository: services.appRepository,
-      homeDataRepository: services.homeDataRepository,
-    });
-    bloc.add(new BeginLoadHomeDataEvent());
-    bloc.add(new HomeLoadCustomerServiceConfigEvent());
-    return bloc;
-  }, [services]);
+  const create = useCallback(() => takeHomeBloc(services), [services]);
   return (
     <BlocProvider type={HomeBloc} create={create}>
       <_HomeSymbolScope />

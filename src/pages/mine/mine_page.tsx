@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { BlocProvider } from '@common/bloc/bloc_provider';
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
-import { useBlocState } from '@common/bloc/use_bloc_state';
+import { useBlocSelector } from '@common/bloc/use_bloc_selector';
 import { useAppServices } from '@common/services/app_services';
 import { CustomerServiceIconWidget } from '@common/widgets/customer_service_icon_widget';
 import { KeyboardDismissArea } from '@common/widgets/keyboard_dismiss_area';
@@ -24,7 +24,7 @@ import { Log } from '@core/logger';
 const NO_ROWS: readonly never[] = [];
 
 const _ContentView = function ContentView() {
-  const { layoutData } = useBlocState(useBloc(MineBloc));
+  const layoutData = useBlocSelector(useBloc(MineBloc), (s) => s.layoutData);
   return (
     <View style={styles.content}>
       <MineTopView />
@@ -47,7 +47,7 @@ function MineView() {
 
 function MinePageView() {
   const bloc = useBloc(MineBloc);
-  const { customerServiceEntryConfig: config } = useBlocState(bloc);
+  const config = useBlocSelector(bloc, (s) => s.customerServiceEntryConfig);
   const controller = useRefreshController();
   return (
     <KeyboardDismissArea style={styles.page} testID="mine_page">

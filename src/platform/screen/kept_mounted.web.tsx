@@ -36,8 +36,8 @@ function moveInto(parent: MovingParent, host: HTMLElement): void {
  * arrives later), kept mounted when that happens. React would build children anew under a parent of
  * another kind, with their state and holders; here they are drawn once, into a box of their own that
  * `slot` (put where the children would go) takes in, whichever view it sits in now. While the slot
- * is replaced the box waits in a holder drawn beside it (`kept`, put anywhere in the same view).
- * Without `keep` the children simply go in the slot.
+ * is replaced the box waits in a holder drawn beside it (`kept`, put in the same view, filling the
+ * same box as the slot). Without `keep` the children simply go in the slot.
  */
 export function useKeptMounted(children: ReactNode, keep: boolean): { slot: ReactNode; kept: ReactNode } {
   const [host] = useState(() => (keep ? makeHost() : null));
@@ -46,8 +46,14 @@ export function useKeptMounted(children: ReactNode, keep: boolean): { slot: Reac
     (view: View | null) => {
       if (!host) return;
       // React lets go of the old slot before it takes it out of the page, so the box moves out first.
-      const parent = (view as unknown as HTMLElement | null) ?? holder.current;
-      if (parent) moveInto(parent, host);
+      const slot = view as unknown as HTMLElement | null;
+      const parent = slot ?? holder.current;
+      if (!parent) return;
+      moveInto(parent, host);
+      // The browser carries a box's scroll offsets along only from a place where it was laid out: a
+      // box moved on from the holder before any layout there would come to its new slot scrolled to
+      // the top. It is laid out once in the holder, at the slot's size.
+      if (!slot) host.getBoundingClientRect();
     },
     [host],
   );
@@ -67,6 +73,16 @@ export function useKeptMounted(children: ReactNode, keep: boolean): { slot: Reac
 }
 
 const styles = StyleSheet.create({
-  // Laid out (so what waits in it keeps its scroll offsets) but takes no room and shows nothing.
-  holder: { position: 'absolute', width: 0, height: 0, overflow: 'hidden' },
+  // The box keeps its size while it waits here, unseen and untouched: were it laid out smaller even
+  // once, its lists would be cut back to their top (without a scroll event, so a virtualised list
+  // would still think itself at its old offset), and every view in it would report the small size.
+  holder: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    pointerEvents: 'none',
+    visibility: 'hidden',
+  } as object,
 });

@@ -22,12 +22,13 @@ export function ActivityItemWidget({ entity, testID }: { entity: HomeActivityEnt
         if (data) navigateTo(data.getNavigateType(), data.url, data.getKeyword());
       }}
     >
-      <NetworkImage url={data?.img} style={styles.fill} />
+      {/* A tile's picture carries its own caption near its edge: it is shown whole, never cropped. */}
+      <NetworkImage url={data?.img} fit="contain" style={styles.fill} />
     </Pressable>
   );
   return (
     <View style={styles.box} testID={testID}>
-      <NetworkImage url={entity.title_img} fit="contain" style={styles.title} />
+      <NetworkImage url={entity.title_img} fit="contain" position="left" style={styles.title} />
       {_showLargeImage(entity) ? (
         _buildImgTree(entity.large_data, `${testID}_large`)
       ) : (

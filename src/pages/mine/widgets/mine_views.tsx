@@ -5,7 +5,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc } from '@common/bloc/use_bloc';
-import { useBlocState } from '@common/bloc/use_bloc_state';
+import { useBlocSelector } from '@common/bloc/use_bloc_selector';
 import { useBuildContext, type BuildContext } from '@common/navigation/build_context';
 import { OvNavigator } from '@common/navigation/ov_navigator';
 import { RouteDescriptor, RouteType } from '@common/navigation/route_descriptor';
@@ -53,7 +53,7 @@ const _EntryIcon = function EntryIcon({ url, size }: { url: string | null; size:
 };
 
 export function MineTopView() {
-  const { user } = useBlocState(useBloc(MineBloc));
+  const user = useBlocSelector(useBloc(MineBloc), (s) => s.user);
   const context = useBuildContext();
   const top = useSafeAreaInsets().top;
   const openCoupons = async () => {
@@ -270,7 +270,7 @@ export function MineTransferView({ transfer }: { transfer: MineOrderLayout }) {
 
 export function MineUserInfoView() {
   const bloc = useBloc(MineBloc);
-  const state = useBlocState(bloc);
+  const items = useBlocSelector(bloc, (s) => s.userInfoItems);
   const context = useBuildContext();
   const width = (getScreenSize().width - 24) / 4;
   const tap = (item: MineLayoutItem) => {
@@ -296,7 +296,7 @@ export function MineUserInfoView() {
       </View>
       <View style={styles.divider} />
       <View style={styles.grid}>
-        {(state.userInfoItems ?? []).map((item, i) => (
+        {(items ?? []).map((item, i) => (
           <Pressable
             key={i}
             testID={`mine_grid_${item.title ?? i}`}

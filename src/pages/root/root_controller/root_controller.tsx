@@ -20,7 +20,7 @@ import {
   TransferPage,
 } from '@app/lazy_pages';
 import { PageSuspense, preloadPagesWhenIdle } from '@common/widgets/lazy_page';
-import { keptHiddenStyle } from '@platform/screen/kept_hidden';
+import { KeptHiddenView } from '@platform/screen/kept_hidden_view';
 import { ShownContext, useShownPart } from '@common/widgets/view_shown';
 import { HomePage } from '../../home/home_page';
 import { RootBloc } from '../bloc/root_bloc';
@@ -126,16 +126,11 @@ export async function onRootState(context: BuildContext, bloc: RootBloc, state: 
 const _TabPage = React.memo(function TabPage({ index, shown }: { index: number; shown: boolean }) {
   const part = useShownPart(shown);
   return (
-    <View
-      testID={`tab_page_${index}`}
-      style={[StyleSheet.absoluteFill, !shown && keptHiddenStyle]}
-      pointerEvents={shown ? 'auto' : 'none'}
-      aria-hidden={!shown}
-    >
+    <KeptHiddenView testID={`tab_page_${index}`} shown={shown}>
       <ShownContext.Provider value={part}>
         <_TabContent index={index} />
       </ShownContext.Provider>
-    </View>
+    </KeptHiddenView>
   );
 });
 

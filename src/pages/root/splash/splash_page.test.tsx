@@ -4,6 +4,7 @@ import { renderRoute, withPrivacyConsent } from '@app/testing/render_route';
 import { BaseDto } from '@data/src/entity/base/base_dto';
 import { UpdateEntity } from '@data/src/entity/update_entity';
 import { AppRepository } from '@data/src/repo/app_repository';
+import { HomeDataRepository } from '@data/src/repo/home_data_repository';
 import { HttpException } from '@data/src/net/http_exception';
 import { MemoryKeyValueStore } from '@platform/preferences/key_value_store';
 import { SplashBloc } from './bloc/splash_bloc';
@@ -107,5 +108,25 @@ describe('SplashPage', () => {
   it('shows the root screen once the stored login is read', async () => {
     await start(0, await loggedIn());
     expect(screen.getByTestId('root_controller')).toBeTruthy();
+  });
+
+  it('with a stored login asks for the home blocks during the check, and the home tab asks no second time', async () => {
+    let answer: (reply: Awaited<ReturnType<CheckUpdate>>) => void = () => undefined;
+    jest
+      .spyOn(AppRepository.instance(), 'checkUpdate')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const head = jest.spyOn(HomeDataRepository.instance(), 'getHomeHeadData');
+    await renderRoute('/', undefined, { preferences: withPrivacyConsent(await loggedIn()) });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.getByTestId('splash_page')).toBeTruthy();
+    expect(head).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      answer(replyOf('checkUpdate', updateReply(0)));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.getByTestId('home_page')).toBeTruthy();
+    expect(head).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { startTransition } from 'react';
 import { Asset } from 'expo-asset';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -26,7 +26,10 @@ const FORCE_UPDATE = 1;
 
 /** Leaves the splash: the whole stack becomes one unnamed route, the root screen or the registration. */
 export function gotoNextView(isHome = true): void {
-  OvNavigator.replaceAllWithNextView({ isHome });
+  // The next view's first render is long: as a transition it yields to the browser between parts,
+  // so the replies that arrive meanwhile (the home tab's, asked for during the check) are read and
+  // drawn in that same first frame, and the launch image stays until the whole view is ready.
+  startTransition(() => OvNavigator.replaceAllWithNextView({ isHome }));
 }
 
 function onSplashState(state: SplashState): void {

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '@common/bloc/use_bloc';
-import { useBlocState } from '@common/bloc/use_bloc_state';
+import { useBlocSelector } from '@common/bloc/use_bloc_selector';
 import { errorText } from '@core/errors';
 import type { Transfer } from '@data/src/entity/transfer/transfer';
 import { Clipboard } from '@platform/clipboard/clipboard';
@@ -99,7 +99,7 @@ function TransferGteView() {
 /** "寄出国": the warehouse to send parcels to, the bill form and the guarantees. */
 export function TransferOutView({ tabs }: { tabs: React.ReactNode }) {
   const bloc = useBloc(TransferBloc);
-  const info = useBlocState(bloc).info;
+  const info = useBlocSelector(bloc, (s) => s.info);
   const width = getScreenSize().width;
   return (
     <ScrollView testID="transfer_out_view" contentContainerStyle={styles.scroll}>
