@@ -1,5 +1,6 @@
 import { swipeViewsLoaded } from '@common/widgets/late_gestures';
-import { lazyPage } from '@common/widgets/lazy_page';
+import { lazyPage, preloadWithPages } from '@common/widgets/lazy_page';
+import { loadLaterReplyReaders } from '@data/src/repo/api_clients';
 
 /**
  * The pages the first screen does not need: each is fetched the first time it is shown, and all are
@@ -8,6 +9,7 @@ import { lazyPage } from '@common/widgets/lazy_page';
  */
 const loadCheckoutPages = () => import('./checkout_pages');
 const loadWebViewPages = () => import('./web_view_pages');
+const loadAuthPages = () => import('./auth_pages');
 
 export const CountryListPage = lazyPage(
   () => import('@common/pages/country_list/country_list_page'),
@@ -15,20 +17,11 @@ export const CountryListPage = lazyPage(
 );
 export const InAppWebViewPage = lazyPage(loadWebViewPages, (m) => m.InAppWebViewPage);
 export const WebViewPage = lazyPage(loadWebViewPages, (m) => m.WebViewPage);
-export const LoginPage = lazyPage(
-  () => import('@pages/auth/login/login_page'),
-  (m) => m.LoginPage,
-);
+export const LoginPage = lazyPage(loadAuthPages, (m) => m.LoginPage);
 // Follows the splash on a start without a login, fetched while the update check runs
 // (first_route.tsx); a start with a stored login never needs it.
-export const RegisterPage = lazyPage(
-  () => import('@pages/auth/register/register_page'),
-  (m) => m.RegisterPage,
-);
-export const ResetPasswordPage = lazyPage(
-  () => import('@pages/auth/reset_password/reset_password_page'),
-  (m) => m.ResetPasswordPage,
-);
+export const RegisterPage = lazyPage(loadAuthPages, (m) => m.RegisterPage);
+export const ResetPasswordPage = lazyPage(loadAuthPages, (m) => m.ResetPasswordPage);
 export const ConfirmOrderPage = lazyPage(loadCheckoutPages, (m) => m.ConfirmOrderPage);
 export const PaymentSuccessPage = lazyPage(loadCheckoutPages, (m) => m.PaymentSuccessPage);
 export const RechargePage = lazyPage(loadCheckoutPages, (m) => m.RechargePage);
@@ -74,3 +67,6 @@ export const HomePage = lazyPage(
   () => import('@pages/home/home_page'),
   (m) => m.HomePage,
 );
+
+// Read by most of the pages above: fetched with them.
+preloadWithPages(loadLaterReplyReaders);

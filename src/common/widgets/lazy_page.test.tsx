@@ -3,7 +3,14 @@ import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { firstContentShown, lateComponent, lazyPage, PageSuspense, preloadPagesWhenIdle } from './lazy_page';
+import {
+  firstContentShown,
+  lateComponent,
+  lazyPage,
+  PageSuspense,
+  preloadPagesWhenIdle,
+  preloadWithPages,
+} from './lazy_page';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 414, height: 896 },
@@ -97,6 +104,9 @@ describe('pages fetched in the background', () => {
     const log: string[] = [];
     const page = pagesLoggingTo(log);
     const [a, b, c] = [page('a'), page('b'), page('c')];
+    preloadWithPages(async () => {
+      log.push('readers');
+    });
     const stop = preloadPagesWhenIdle([c, a]);
     await runIdle();
     expect(log).toEqual([]);
@@ -110,7 +120,7 @@ describe('pages fetched in the background', () => {
     // One fetch per idle moment: the next waits for its own.
     expect(log).toEqual(['c']);
     await runIdle();
-    expect(log).toEqual(['c', 'a', 'b']);
+    expect(log).toEqual(['c', 'a', 'b', 'readers']);
     expect(b).toBeDefined();
     stop();
   });

@@ -16,7 +16,10 @@ export interface LazyPage<P extends object = object> {
   preload(): Promise<void>;
 }
 
-const pages: LazyPage<never>[] = [];
+/** What the background fetch asks for: the pages, and the code they read their data with. */
+type Preloaded = Pick<LazyPage<never>, 'preload'>;
+
+const pages: Preloaded[] = [];
 
 /** Code fetched once on demand; a failed fetch can be tried again: the next ask fetches anew. */
 function lateCode<M, T>(load: () => Promise<M>, pick: (module: M) => T) {
@@ -131,6 +134,15 @@ export function lateComponent<M, P extends object>(
   return Late;
 }
 
+/**
+ * Code that is no page but that pages need once they show, such as the readers of their replies:
+ * fetched in the background with the pages, after the likely ones. A failed fetch is asked again by
+ * its first real use.
+ */
+export function preloadWithPages(load: () => Promise<unknown>): void {
+  pages.push({ preload: () => load().then(() => undefined) });
+}
+
 /** Fetches every page not fetched yet at once (a retry after a failed fetch, and tests). */
 export async function preloadAllPages(): Promise<void> {
   await Promise.all(pages.map((page) => page.preload()));
@@ -189,7 +201,7 @@ function whenIdle(run: () => void): void {
  * evaluating a chunk while the first screen still builds would only slow that screen down. Answers
  * a stop for the pages not started yet.
  */
-export function preloadPagesWhenIdle(likelyFirst: readonly LazyPage<never>[]): () => void {
+export function preloadPagesWhenIdle(likelyFirst: readonly Preloaded[]): () => void {
   const queue = [...likelyFirst, ...pages.filter((page) => !likelyFirst.includes(page))];
   let stopped = false;
   const next = (): void => {

@@ -8,3 +8,9 @@ export type ApiClients = () => Pick<DioManager, 'restClient' | 'baseClient' | 'b
 
 /** The app's HTTP hub. */
 export const httpHubClients: ApiClients = () => DioManager.instance();
+
+/**
+ * Fetches the readers of the replies the first screen does not read, which a call otherwise fetches
+ * while its request is under way; for the background fetch after the first content.
+ */
+export { loadLaterReplyModels as loadLaterReplyReaders } from '../net/rest_operations';
