@@ -6,13 +6,16 @@
  * BENCH_RUNS sets the number of runs (default 5). BENCH_PROFILE=1 also writes a CPU profile of each
  * tap under bench/.out/profiles/, BENCH_PROFILE=trace a performance trace (open either in the
  * browser's DevTools; the build has source maps). Both slow the taps they record.
+ * BENCH_COMPARE=<folder of another web export> walks the same journey on that build too, in every
+ * run right after this one's, and prints its figures beside (against the same floor runs): a change
+ * judged like for like on a loaded machine.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, CDPSession } from '@playwright/test';
 
-import type { Sandbox } from '../sandbox/sandbox_server';
 import { goodsById } from '../sandbox/seed/catalogue_seed';
+import { type Sandbox, startSandbox } from '../sandbox/sandbox_server';
 import { byId, CPU_RATE, floorJourney, openPage, runTapBench, type Taps } from './floor_journey';
 import { median, verdict } from './stats';
 import { settle, type Tap, tap, type TapResult } from './tap_timer';
@@ -21,6 +24,7 @@ import { benchOut } from './web_builds';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 /** "1": a CPU profile of each tap; "trace": a performance trace of each tap (both under bench/.out/profiles). */
 const PROFILE = process.env.BENCH_PROFILE;
+const COMPARE = process.env.BENCH_COMPARE;
 const LARGE_SKU_ITEM = 600000001;
 
 const STEPS: { name: string; kind: 'tap' | 'open'; target: number }[] = [
@@ -108,32 +112,51 @@ async function detailsJourney(browser: Browser, app: Sandbox, run: number): Prom
   return taps;
 }
 
+type Run = { floor: Taps; app: Taps; other?: Taps };
+
 runTapBench(async (browser, app, floor) => {
+  const other: Sandbox | null = COMPARE ? await startSandbox({ webRoot: COMPARE }) : null;
   // The browser's own first start is left out.
   await floorJourney(browser, floor);
-  const runs: { floor: Taps; app: Taps }[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    const floorTaps = await floorJourney(browser, floor);
-    // A run that stalls (a loaded machine, a changed page) leaves the other runs' figures.
-    try {
-      runs.push({ floor: floorTaps, app: await detailsJourney(browser, app, run) });
-      console.log(`  run ${run + 1} of ${RUNS} done`);
-    } catch (error) {
-      console.log(`  run ${run + 1} failed: ${error instanceof Error ? error.message : String(error)}`);
+  const runs: Run[] = [];
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      const floorTaps = await floorJourney(browser, floor);
+      // A run that stalls (a loaded machine, a changed page) leaves the other runs' figures.
+      try {
+        const entry: Run = { floor: floorTaps, app: await detailsJourney(browser, app, run) };
+        if (other) entry.other = await detailsJourney(browser, other, run);
+        runs.push(entry);
+        console.log(`  run ${run + 1} of ${RUNS} done`);
+      } catch (error) {
+        console.log(`  run ${run + 1} failed: ${error instanceof Error ? error.message : String(error)}`);
+      }
     }
+  } finally {
+    await other?.close();
   }
-  const ms = (taps: Taps, name: string) => (taps.get(name) ?? []).map((t) => t.ms);
+  const ms = (taps: Taps | undefined, name: string) => (taps?.get(name) ?? []).map((t) => t.ms);
   const floorOf = (kind: string) => runs.map((r) => median(ms(r.floor, kind)));
   console.log(
     `goods details at CPU x${CPU_RATE}, ${RUNS} runs: floor tap → frame ${median(floorOf('tap')).toFixed(0)} ms,` +
       ` push → frame ${median(floorOf('push')).toFixed(0)} ms`,
   );
-  for (const { name, kind, target } of STEPS) {
+  const figure = (name: string, kind: string, of: (r: Run) => Taps | undefined) => {
     const base = floorOf(kind === 'tap' ? 'tap' : 'push');
-    const times = runs.flatMap((r) => ms(r.app, name));
-    const ratio = median(runs.map((r, i) => median(ms(r.app, name)) / (base[i] ?? NaN)));
+    const times = runs.flatMap((r) => ms(of(r), name));
+    const ratio = median(runs.map((r, i) => median(ms(of(r), name)) / (base[i] ?? NaN)));
+    return { ms: median(times), ratio };
+  };
+  for (const { name, kind, target } of STEPS) {
+    const mine = figure(name, kind, (r) => r.app);
+    const line =
+      `  ${name.padEnd(40)} ${mine.ms.toFixed(0).padStart(6)} ms  ${mine.ratio.toFixed(2)}x of floor ${kind}` +
+      `  ${verdict(mine.ratio, target)}`;
+    const theirs = other ? figure(name, kind, (r) => r.other) : null;
     console.log(
-      `  ${name.padEnd(40)} ${median(times).toFixed(0).padStart(6)} ms  ${ratio.toFixed(2)}x of floor ${kind}  ${verdict(ratio, target)}`,
+      theirs
+        ? `${line}   compared build ${theirs.ms.toFixed(0).padStart(6)} ms  ${theirs.ratio.toFixed(2)}x`
+        : line,
     );
   }
 });

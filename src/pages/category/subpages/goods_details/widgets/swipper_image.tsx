@@ -7,7 +7,7 @@ import {
   View,
 } from 'react-native';
 
-import { useViewShown } from '@common/widgets/view_shown';
+import { useViewShownSource } from '@common/widgets/view_shown';
 import { afterNextPaint } from '@core/after_paint';
 import { ImageUtils } from '@utils/image_utils';
 import { OvColor } from '@common/ui/ov_color';
@@ -32,21 +32,24 @@ export const SwipperImage = React.memo(function SwipperImage({
   const scroll = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
   const last = options.length - 1;
-  const visible = useViewShown();
+  const shown = useViewShownSource();
   // Only the first picture is on the screen when the page opens; the others (each a download and a
   // decode) follow once it is drawn.
   const [allPictures, setAllPictures] = useState(false);
   useEffect(() => afterNextPaint(() => setAllPictures(true)), []);
 
   useEffect(() => {
-    // Under the SKU dialog or another page the pictures rest, and go on from there once shown.
-    if (index >= last || !visible) return undefined;
-    const timer = setTimeout(() => {
-      scroll.current?.scrollTo({ x: (index + 1) * width, animated: true });
-      setIndex(index + 1);
-    }, AUTOPLAY_MS);
-    return () => clearTimeout(timer);
-  }, [index, last, width, visible]);
+    if (index >= last) return undefined;
+    // Under the SKU dialog or another page the pictures rest, and go on from there once shown; the
+    // pictures are not drawn again for it.
+    return shown.whileShown(() => {
+      const timer = setTimeout(() => {
+        scroll.current?.scrollTo({ x: (index + 1) * width, animated: true });
+        setIndex(index + 1);
+      }, AUTOPLAY_MS);
+      return () => clearTimeout(timer);
+    });
+  }, [index, last, width, shown]);
 
   const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(e.nativeEvent.contentOffset.x / width);
