@@ -92,6 +92,9 @@ describe('tab bar', () => {
     ['the user is logged in', true, 'RechargePage'],
   ])("opens the side bar's 账户充值 through the login gate: %s", async (_name, logged, page) => {
     const { app } = await rootScreen(logged ? await loggedIn() : undefined);
+    // No goods have shown here: the bar is built when the menu first opens it.
+    fireEvent.press(screen.getByTestId('home_page_menu'));
+    await flush();
     fireEvent.press(screen.getByTestId('side_bar_recharge'));
     await flush();
     expect(app.routeNames()).toEqual(['RootController', page]);

@@ -1,6 +1,7 @@
 import React, { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useFirstContentShown } from '@common/widgets/lazy_page';
 import { SlidingLayer } from '@common/widgets/sliding_layer';
 import { useKeptMounted } from '@platform/screen/kept_mounted';
 import { SideBarContext, type SideBarScope } from './side_bar_inherited_widget';
@@ -29,10 +30,16 @@ export function SideBarPage({ sideBar, scaffold }: { sideBar: ReactNode; scaffol
     [pageState],
   );
   const onScrimTap = useCallback(() => pageState.update(new SideBarStatus(0, false)), [pageState]);
+  // The bar lies hidden under the page at start: it is built once the first screen has its content,
+  // or as soon as the page first moves off it, whichever comes first, and kept from then on.
+  const contentShown = useFirstContentShown();
+  const [moved, setMoved] = useState(false);
+  if (!moved && status !== SideBarStatus.closed) setMoved(true);
+  const built = contentShown || moved;
   return (
     <SideBarContext.Provider value={scope}>
       <View style={styles.fill}>
-        <View style={StyleSheet.absoluteFill}>{sideBar}</View>
+        <View style={StyleSheet.absoluteFill}>{built ? sideBar : null}</View>
         <SlidingLayer
           offset={status.xOffset}
           open={status.isOpen}
