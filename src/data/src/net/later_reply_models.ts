@@ -5,6 +5,8 @@
  * would move into the shared chunk every start loads.
  */
 export { AddCart } from '../entity/add_cart';
+export { Alibaba } from '../entity/alibaba';
+export { AliPay } from '../entity/ali_pay';
 export { Address } from '../entity/user/address';
 export { Cart } from '../entity/cart';
 export { CountryList } from '../entity/country_list';
@@ -22,3 +24,4 @@ export { RecommendWord } from '../entity/recommend_word';
 export { SettleOrder } from '../entity/settle_order';
 export { Transfer } from '../entity/transfer/transfer';
 export { TransferBill } from '../entity/transfer/transfer_bill';
+export { WXPay } from '../entity/wx_pay';

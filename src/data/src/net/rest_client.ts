@@ -36,7 +36,12 @@ import type { WXPay } from '../entity/wx_pay';
 import { ApiClient } from './api_client';
 import { postForm } from './api_request';
 import { fieldText, MultipartForm } from './multipart_form';
-import { loadLaterReplyModels, REST_OPERATIONS, type RestField, type RestOperation } from './rest_operations';
+import {
+  alongsideLaterReplyModels,
+  REST_OPERATIONS,
+  type RestField,
+  type RestOperation,
+} from './rest_operations';
 import type { HttpClient } from './http_client';
 
 /** A text parameter that callers may leave out. */
@@ -221,16 +226,14 @@ export class _RestClient extends ApiClient {
 
   /**
    * Checks the arguments, builds the form in the table's field order, sends it and reads the reply.
-   * Later reply models are fetched while the request is under way, and a failed request does not
-   * wait for them.
+   * Later reply models are fetched while the request is under way.
    */
   private async _call(operation: RestOperation, args: readonly unknown[]): Promise<unknown> {
     const body = operation.fields.length === 0 ? new Map<string, unknown>() : buildForm(operation, args);
-    const later = operation.readsLater ? loadLaterReplyModels() : null;
-    // Waited for only once the reply is here; a request failing first leaves it unobserved.
-    later?.catch(() => undefined);
-    const json = await postForm(this._dio, this.baseUrl, operation.path, body);
-    return operation.read(json, later && (await later));
+    const request = postForm(this._dio, this.baseUrl, operation.path, body);
+    if (!operation.readsLater) return operation.read(await request, null);
+    const [json, later] = await alongsideLaterReplyModels(request);
+    return operation.read(json, later);
   }
 }
 

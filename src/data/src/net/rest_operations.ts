@@ -1,4 +1,3 @@
-import { AliPay } from '../entity/ali_pay';
 import { AuthEntity } from '../entity/auth_entity';
 import { BaseDto } from '../entity/base/base_dto';
 import { BaseListDto } from '../entity/base/base_list_dto';
@@ -12,7 +11,6 @@ import { HomeWordList } from '../entity/home/home_word_list';
 import { UpdateEntity } from '../entity/update_entity';
 import { User } from '../entity/user/user';
 import { UserPackageMessage } from '../entity/user/user_package_message';
-import { WXPay } from '../entity/wx_pay';
 import { TestResets } from '@core/test_resets';
 import type { ModelType } from '../entity/internal/generic_type_converter';
 import type { ReplySuccess } from '../entity/base/reply_success';
@@ -64,6 +62,17 @@ export function loadLaterReplyModels(): Promise<LaterModels> {
     throw error;
   });
   return laterModels;
+}
+
+/**
+ * Waits for `request` with the later reply models fetched meanwhile; a failed request does not wait
+ * for them, and leaves their failure unobserved.
+ */
+export async function alongsideLaterReplyModels<T>(request: Promise<T>): Promise<[T, LaterModels]> {
+  const later = loadLaterReplyModels();
+  later.catch(() => undefined);
+  const value = await request;
+  return [value, await later];
 }
 
 // Each test's client asks anew, as a fresh app would.
@@ -288,12 +297,12 @@ export const REST_OPERATIONS: { readonly [K in keyof RestClient]: RestOperation<
     laterDto('PaymentInfo', 200),
   ),
   getPayChannelList: positional('/pay/channel_list', [], laterDto('PaymentInfo', 1)),
-  getWXPaySign: positional(ORDER_PAY, PAYMENT_FIELDS, dto(WXPay, 200)),
-  getAliPaySign: positional(ORDER_PAY, PAYMENT_FIELDS, dto(AliPay, 200)),
+  getWXPaySign: positional(ORDER_PAY, PAYMENT_FIELDS, laterDto('WXPay', 200)),
+  getAliPaySign: positional(ORDER_PAY, PAYMENT_FIELDS, laterDto('AliPay', 200)),
   getPayPalPaySign: positional(ORDER_PAY, PAYMENT_FIELDS, laterDto('PayPal', 200)),
   payWithBalance: positional(ORDER_PAY, PAYMENT_FIELDS, rawDto(200)),
-  getPackageWXPaySign: positional(PACKAGE_PAY, PAYMENT_FIELDS, dto(WXPay, 200)),
-  getPackageAliPaySign: positional(PACKAGE_PAY, PAYMENT_FIELDS, dto(AliPay, 200)),
+  getPackageWXPaySign: positional(PACKAGE_PAY, PAYMENT_FIELDS, laterDto('WXPay', 200)),
+  getPackageAliPaySign: positional(PACKAGE_PAY, PAYMENT_FIELDS, laterDto('AliPay', 200)),
   getPackagePayPalPaySign: positional(PACKAGE_PAY, PAYMENT_FIELDS, laterDto('PayPal', 200)),
   packagePayWithBalance: positional(PACKAGE_PAY, PAYMENT_FIELDS, rawDto(200)),
   paymentSuccessInfo: positional(

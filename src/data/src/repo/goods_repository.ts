@@ -1,12 +1,13 @@
 import ky from 'ky';
 
 import { errorText } from '@core/errors';
-import { Alibaba } from '../entity/alibaba';
+import { type Alibaba } from '../entity/alibaba';
 import { BaseDto } from '../entity/base/base_dto';
 import { type GetDetail } from '../entity/get_detail';
 import { type GetItemDesc } from '../entity/get_item_desc';
 import type { ApiClients } from './api_clients';
 import { textWithin } from '../net/http_client';
+import { loadLaterReplyModels } from '../net/rest_operations';
 import { jsonObjectFromBody } from '../net/wire_body';
 import { Log } from '@core/logger';
 
@@ -99,7 +100,7 @@ export class GoodsRepository {
         Log.debug('fetchDetailDataFromTaobao Error, the document is not a JSON object');
         return null;
       }
-      return Alibaba.fromJson(json);
+      return (await loadLaterReplyModels()).Alibaba.fromJson(json);
     } catch (error) {
       Log.debug(errorText(error));
       return null;

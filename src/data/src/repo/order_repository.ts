@@ -4,15 +4,16 @@ import { BaseDto } from '../entity/base/base_dto';
 import { MHostBaseDto } from '../entity/base/m_host_base_dto';
 import { doubleText } from '../entity/internal/dart_text';
 import { type JsonMap } from '../entity/internal/json_fields';
-import { AliPay } from '../entity/ali_pay';
+import { type AliPay } from '../entity/ali_pay';
 import { type Order } from '../entity/order';
 import { type PayPal } from '../entity/pay_pal';
 import { type PaySuccess } from '../entity/pay_success';
 import { type PaymentInfo } from '../entity/payment_info';
 import { type SettleOrder } from '../entity/settle_order';
-import { WXPay } from '../entity/wx_pay';
+import { type WXPay } from '../entity/wx_pay';
 import { jsonObjectFromBody } from '../net/wire_body';
 import type { RestClient } from '../net/rest_client';
+import { alongsideLaterReplyModels } from '../net/rest_operations';
 import type { ApiClients } from './api_clients';
 import type { CartRepository } from './cart_repository';
 
@@ -190,13 +191,13 @@ export class OrderRepository {
   }
 
   async prepareWXPay(amount: string): Promise<MHostBaseDto<WXPay>> {
-    const body = await this.api().baseMobileClient.prepareWXPay(amount);
-    return MHostBaseDto.fromJson(readJsonObject(body), WXPay, PREPARED);
+    const [body, later] = await alongsideLaterReplyModels(this.api().baseMobileClient.prepareWXPay(amount));
+    return MHostBaseDto.fromJson(readJsonObject(body), later.WXPay, PREPARED);
   }
 
   async prepareAliPay(amount: string): Promise<MHostBaseDto<AliPay>> {
-    const body = await this.api().baseMobileClient.prepareAliPay(amount);
-    return MHostBaseDto.fromJson(readJsonObject(body), AliPay, PREPARED);
+    const [body, later] = await alongsideLaterReplyModels(this.api().baseMobileClient.prepareAliPay(amount));
+    return MHostBaseDto.fromJson(readJsonObject(body), later.AliPay, PREPARED);
   }
 
   private _paySign<K extends PaySignOperation>(
