@@ -2,6 +2,7 @@ import React, { ReactNode, useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { keepGesturesInApp } from './browser_gestures';
+import { drawListRowsWithoutIdleWait } from './list_batches';
 import { getScreenSize, usesPhoneFrame } from './screen_size';
 import { Palette } from '@common/ui/palette';
 
@@ -9,6 +10,7 @@ import { Palette } from '@common/ui/palette';
 export function PhoneFrame({ children }: { children: ReactNode }) {
   const window = useWindowDimensions();
   useEffect(keepGesturesInApp, []);
+  useEffect(drawListRowsWithoutIdleWait, []);
   if (!usesPhoneFrame(window)) return <View style={styles.fill}>{children}</View>;
   const size = getScreenSize();
   return (

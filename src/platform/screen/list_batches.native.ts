@@ -1,0 +1,2 @@
+/** A phone runs the lists' queued work after interactions, without waiting for idle time. */
+export function drawListRowsWithoutIdleWait(): void {}
