@@ -18,7 +18,7 @@ export function PlatformImage({
   onError,
   testID,
 }: PlatformImageProps) {
-  const uri = typeof source === 'number' ? Asset.fromModule(source).uri : source.uri;
+  const uri = typeof source === 'object' && 'uri' in source ? source.uri : Asset.fromModule(source).uri;
   return (
     <View testID={testID} style={[styles.box, style]}>
       <img
