@@ -221,3 +221,21 @@ describe('a goods detail asked ahead of its page', () => {
     await expect(repository.fetchGoodsDetail({ goodsId })).rejects.toBeInstanceOf(Error);
   });
 });
+
+describe('a result page asked ahead of its page', () => {
+  const SEARCH = '/app/product/search';
+  const first = { keyword: KEYWORD, limit: 20, page: 1, sort: '' };
+
+  // The ask is always for the first page; a request left over is for another query.
+  it.each([
+    ['is taken by the first ask for the same query', first, 1],
+    ['is not taken by an ask for another page', { ...first, page: 2 }, 2],
+    ['is not taken by an ask in another order', { ...first, sort: 'price_asc' }, 2],
+  ])('%s', async (_name, asked, requests) => {
+    const services = ProductServices.instance();
+    const before = context.sandbox.requests(SEARCH).length;
+    services.prefetchSearch(asked);
+    expectDto(await services.search(first), 200, Productdetails);
+    expect(context.sandbox.requests(SEARCH).length - before).toBe(requests);
+  });
+});

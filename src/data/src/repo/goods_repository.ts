@@ -6,6 +6,7 @@ import { BaseDto } from '../entity/base/base_dto';
 import { type GetDetail } from '../entity/get_detail';
 import { type GetItemDesc } from '../entity/get_item_desc';
 import type { ApiClients } from './api_clients';
+import { ReplyAskedAhead } from './reply_asked_ahead';
 import { textWithin } from '../net/http_client';
 import { loadLaterReplyModels } from '../net/rest_operations';
 import { jsonObjectFromBody } from '../net/wire_body';
@@ -14,30 +15,16 @@ import { Log } from '@core/logger';
 // The document lies on an outside marketplace; a server that never answers must not keep the
 // goods page waiting for ever.
 const DESCRIPTION_TIMEOUT_MS = 30000;
-/** How long a detail asked ahead of its page, and answered, still counts as the page's own. */
-const PREFETCHED_DETAIL_KEPT_MS = 10000;
-
-interface PrefetchedDetail {
-  goodsId: string;
-  reply: Promise<BaseDto<GetDetail>>;
-  answeredAt: number | null;
-}
 
 /** Goods detail, variant data and description; made by the page that shows the goods. */
 export class GoodsRepository {
-  private _prefetched: PrefetchedDetail | null = null;
+  private readonly _askedAhead = new ReplyAskedAhead<BaseDto<GetDetail>>();
 
   constructor(private readonly api: ApiClients) {}
 
   /** The goods' detail: the one asked ahead of the page for the same goods, when there is one, else a new request. */
   fetchGoodsDetail({ goodsId }: { goodsId: string }): Promise<BaseDto<GetDetail>> {
-    const prefetched = this._prefetched;
-    this._prefetched = null;
-    if (prefetched?.goodsId === goodsId) {
-      const { answeredAt } = prefetched;
-      if (answeredAt === null || Date.now() - answeredAt < PREFETCHED_DETAIL_KEPT_MS) return prefetched.reply;
-    }
-    return this.api().restClient.getDetail(goodsId, 0);
+    return this._askedAhead.take(goodsId) ?? this.api().restClient.getDetail(goodsId, 0);
   }
 
   /**
@@ -45,14 +32,7 @@ export class GoodsRepository {
    * still being made; the page's own ask then takes this request, so each opening sends one.
    */
   prefetchGoodsDetail({ goodsId }: { goodsId: string }): void {
-    const reply = this.api().restClient.getDetail(goodsId, 0);
-    const prefetched: PrefetchedDetail = { goodsId, reply, answeredAt: null };
-    const answered = () => {
-      prefetched.answeredAt = Date.now();
-    };
-    // A failure is the page's to show, when it takes the request.
-    reply.then(answered, answered);
-    this._prefetched = prefetched;
+    this._askedAhead.ask(goodsId, this.api().restClient.getDetail(goodsId, 0));
   }
 
   fetchGoodsParams({ goodsId }: { goodsId: string }): Promise<BaseDto<GetDetail>> {

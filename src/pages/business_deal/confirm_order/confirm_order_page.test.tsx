@@ -95,10 +95,11 @@ describe('ConfirmOrderPage', () => {
     expect(screen.getByTestId('confirm_order_total')).toHaveTextContent('¥140.00');
   });
 
-  it('creates the order once and opens the payment page with its settlement', async () => {
+  it('creates the order once and opens the payment page with its settlement, loaded once', async () => {
     const { app, orders } = await confirmPage([
       new AddressInfo({ u_a_id: '1', u_a_name: '李四', u_a_isPrimeKey: '1' }),
     ]);
+    orders.getPaymentMethodList = jest.fn(() => new Promise<never>(() => undefined));
     fireEvent.press(screen.getByTestId('confirm_order_button'));
     fireEvent.press(screen.getByTestId('confirm_order_button'));
     await flush();
@@ -111,5 +112,9 @@ describe('ConfirmOrderPage', () => {
       pay_sign: 'ps',
       pop2root: true,
     });
+    expect((orders.getPaymentMethodList as jest.Mock).mock.calls).toEqual([
+      [{ settleId: '9', paySign: 'ps' }],
+    ]);
+    expect(screen.getByTestId('payment_page')).toBeTruthy();
   });
 });

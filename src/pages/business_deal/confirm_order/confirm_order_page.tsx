@@ -14,7 +14,7 @@ import { ActivityIndicator } from '@common/widgets/activity_indicator';
 import { AppBar } from '@common/ui/app_bar';
 import { DialogUtils } from '@utils/dialog_utils';
 import { OvColor } from '@common/ui/ov_color';
-import { PayForMode } from '@common/models/pay_for_mode';
+import { openOrderPayment } from '../payment/payment_page';
 import { ConfirmOrderBloc } from './bloc/confirm_order_bloc';
 import { ConfirmOrderLoadingEvent } from './bloc/confirm_order_event';
 import { type ConfirmOrderState, ConfirmOrderStatus } from './bloc/confirm_order_state';
@@ -25,16 +25,15 @@ import { GoodsListView } from './widgets/goods_list_view';
 import { Log } from '@core/logger';
 import { Palette } from '@common/ui/palette';
 
-function onConfirmOrderState(state: ConfirmOrderState): void {
+function onConfirmOrderState(state: ConfirmOrderState, services: AppServices): void {
   Log.log(`ConfirmOrderBloc listener ${String(state.status)}`);
   switch (state.status) {
     case ConfirmOrderStatus.createOrderSuccess:
-      void OvNavigator.push('PaymentPage', {
-        mode: PayForMode.order,
-        settle_id: String(state.settleOrder?.jiesuan_id ?? ''),
-        pay_sign: state.settleOrder?.pay_sign ?? '',
-        pop2root: true,
-      });
+      openOrderPayment(
+        services,
+        String(state.settleOrder?.jiesuan_id ?? ''),
+        state.settleOrder?.pay_sign ?? '',
+      );
       break;
     case ConfirmOrderStatus.failure:
     case ConfirmOrderStatus.createOrderFailed:
@@ -51,15 +50,16 @@ const ConfirmOrderView = function ConfirmOrderView({ cartIds }: { cartIds: strin
   const order = useBlocSelector(bloc, (s) => s.order);
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
+  const services = useAppServices();
   const created = useRef(false);
   useBlocListener(bloc, (s) => {
     if (s.status === ConfirmOrderStatus.createOrderSuccess) created.current = true;
-    onConfirmOrderState(s);
+    onConfirmOrderState(s, services);
   });
   useLayoutEffect(() => {
     // A holder started by the tap that opened the page may have failed before the page listened.
-    if (bloc.state.status === ConfirmOrderStatus.failure) onConfirmOrderState(bloc.state);
-  }, [bloc]);
+    if (bloc.state.status === ConfirmOrderStatus.failure) onConfirmOrderState(bloc.state, services);
+  }, [bloc, services]);
   useEffect(() => {
     // The page loads its order again when a page is pushed over it or popped back to it; the start
     // has loaded it once already. Once the order exists its cart lines are gone, and a reload could
@@ -113,7 +113,10 @@ export function openConfirmOrder(
   { orderRepository, userRepository, trackMethods }: AppServices,
   cartIds: string,
 ): void {
-  ConfirmOrderBloc.startAhead(orderRepository, userRepository, trackMethods, cartIds);
+  ConfirmOrderBloc.ahead.put(
+    cartIds,
+    ConfirmOrderBloc.started(orderRepository, userRepository, trackMethods, cartIds),
+  );
   // The page is drawn in a task of its own: the requests leave first, not when the drawing is done.
   setTimeout(() => void OvNavigator.push('ConfirmOrderPage', cartIds), 0);
 }
@@ -126,7 +129,7 @@ export function ConfirmOrderPage() {
     <BlocProvider
       type={ConfirmOrderBloc}
       create={() =>
-        ConfirmOrderBloc.takeAhead(cartIds) ??
+        ConfirmOrderBloc.ahead.take(cartIds) ??
         ConfirmOrderBloc.started(orderRepository, userRepository, trackMethods, cartIds)
       }
     >

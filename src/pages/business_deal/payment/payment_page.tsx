@@ -7,7 +7,7 @@ import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
 import { useBlocState } from '@common/bloc/use_bloc_state';
 import { OvNavigator } from '@common/navigation/ov_navigator';
-import { useAppServices } from '@common/services/app_services';
+import { type AppServices, useAppServices } from '@common/services/app_services';
 import { errorText } from '@core/errors';
 import { listenSystemBack } from '@platform/system_back/system_back';
 import { DialogUtils } from '@utils/dialog_utils';
@@ -59,17 +59,33 @@ export function trackingParams(state: PaymentState): Record<string, string> {
   };
 }
 
+/**
+ * Opens the payment of a created order. Its load starts first and the page is drawn in a task of its
+ * own: the request travels while the page is drawn.
+ */
+export function openOrderPayment({ orderRepository }: AppServices, settleId: string, paySign: string): void {
+  const mode = PayForMode.order;
+  PaymentBloc.ahead.put(
+    PaymentBloc.aheadKey(mode, settleId, paySign),
+    PaymentBloc.started(orderRepository, mode, settleId, paySign),
+  );
+  setTimeout(
+    () =>
+      void OvNavigator.push('PaymentPage', { mode, settle_id: settleId, pay_sign: paySign, pop2root: true }),
+    0,
+  );
+}
+
 /** Pays one settlement, an order or a parcel, by balance, WeChat Pay, Alipay or PayPal. */
 export function PaymentPage({ mode, pop2root, settleId, paySign }: PaymentPageProps) {
   const services = useAppServices();
   return (
     <BlocProvider
       type={PaymentBloc}
-      create={() => {
-        const bloc = new PaymentBloc(services.orderRepository, mode);
-        bloc.add(new PaymentLoadingEvent(settleId, paySign));
-        return bloc;
-      }}
+      create={() =>
+        PaymentBloc.ahead.take(PaymentBloc.aheadKey(mode, settleId, paySign)) ??
+        PaymentBloc.started(services.orderRepository, mode, settleId, paySign)
+      }
     >
       <_PaymentPageContent pop2root={pop2root} settleId={settleId} paySign={paySign} />
     </BlocProvider>
@@ -223,9 +239,15 @@ export function PaymentView({ onRetry }: { onRetry: () => void }) {
     [reportSuccess, startPayment],
   );
 
-  useBlocListener(bloc, (s) => {
+  const onStateLogged = (s: PaymentState) => {
     onState(s).catch((e: unknown) => Log.log(`PaymentPage state ${s.status} failed: ${errorText(e)}`));
-  });
+  };
+  useBlocListener(bloc, onStateLogged);
+  useLayoutEffect(() => {
+    // A holder started before the page was drawn may have failed before the page listened.
+    if (bloc.state.status === PaymentStatus.failure) onStateLogged(bloc.state);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
 
   const onPay = () => {
     if (bloc.isPaid) return;

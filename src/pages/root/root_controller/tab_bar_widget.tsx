@@ -47,6 +47,7 @@ const _TabItem = React.memo(function TabItem({
 }) {
   const item = TAB_ITEMS[index]!;
   const colour = selected ? ACTIVE : INACTIVE;
+  const branded = index === 0 && selected;
   return (
     <Pressable
       testID={`tab_${index}`}
@@ -55,24 +56,31 @@ const _TabItem = React.memo(function TabItem({
       style={styles.tab}
       onPress={() => onTap(index)}
     >
-      {index === 0 && selected ? (
-        <Image source={BRAND} style={styles.brand} resizeMode="contain" testID="tab_brand_image" />
-      ) : (
-        <>
-          <View style={styles.iconBox}>
-            <MaterialIcons name={item.icon} size={22} color={colour} />
-            {badge !== null && (
-              <View style={styles.badge} testID="cart_badge">
-                <Text style={styles.badgeText}>{badge}</Text>
-              </View>
-            )}
-          </View>
-          <Text style={[styles.label, { color: colour }]}>{item.label}</Text>
-        </>
-      )}
+      <View style={[styles.item, branded && styles.unseen]} aria-hidden={branded}>
+        <View style={styles.iconBox}>
+          <MaterialIcons name={item.icon} size={22} color={colour} />
+          {badge !== null && (
+            <View style={styles.badge} testID="cart_badge">
+              <Text style={styles.badgeText}>{badge}</Text>
+            </View>
+          )}
+        </View>
+        <Text style={[styles.label, { color: colour }]}>{item.label}</Text>
+      </View>
+      {index === 0 ? <_Brand shown={branded} /> : null}
     </Pressable>
   );
 });
+
+// The brand stays in the first item and is only shown or hidden, so a switch to or from the first tab
+// neither loads nor lays out a picture.
+function _Brand({ shown }: { shown: boolean }) {
+  return (
+    <View style={[styles.brandBox, !shown && styles.unseen]} pointerEvents="none" aria-hidden={!shown}>
+      <Image source={BRAND} style={styles.brand} resizeMode="contain" testID="tab_brand_image" />
+    </View>
+  );
+}
 
 /** The bottom bar; tab 0 shows the brand image in place of its label while selected. */
 export const TabBarWidget = React.memo(function TabBarWidget({
@@ -108,6 +116,17 @@ const styles = StyleSheet.create({
     borderTopColor: Palette.tabBarBorder,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  item: { alignItems: 'center', justifyContent: 'center' },
+  unseen: { opacity: 0 },
+  brandBox: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   iconBox: { width: 48, height: 30, alignItems: 'center', justifyContent: 'center' },
   brand: { width: 40, height: 40 },
   label: { fontSize: TextSize.micro },

@@ -424,34 +424,19 @@ describe('ConfirmOrderBloc creates the order', () => {
   });
 });
 
-describe('ConfirmOrderBloc started ahead of its page', () => {
-  const start = (ids: string) => {
-    const env = setUp();
-    void env.bloc.close();
-    ConfirmOrderBloc.startAhead(env.repo, env.user, { trackAddPaymentInfo: () => undefined }, ids);
-    return env;
-  };
-
-  it('sends its three loads at once, and is taken once by a page for the same cart lines', async () => {
-    const { repo, user } = start('1,2');
-    const taken = ConfirmOrderBloc.takeAhead('1,2');
-    expect(taken).not.toBeNull();
-    expect(ConfirmOrderBloc.takeAhead('1,2')).toBeNull();
-    await flush();
+describe('ConfirmOrderBloc started for its page', () => {
+  it('sends its three loads at once, in order, and draws the order', async () => {
+    const { bloc, repo, user } = setUp();
+    await bloc.close();
+    const started = ConfirmOrderBloc.started(repo, user, { trackAddPaymentInfo: () => undefined }, '1,2');
+    expect((repo.getConfirmOrder as jest.Mock).mock.calls).toEqual([]);
+    await Promise.resolve();
     expect((repo.getConfirmOrder as jest.Mock).mock.calls).toEqual([[{ cartIds: '1,2' }]]);
     expect(user.getAddressList).toHaveBeenCalledTimes(1);
     expect(user.getCouponList).toHaveBeenCalledTimes(1);
-    expect(taken!.state.order).not.toBeNull();
-    await taken!.close();
-  });
-
-  it.each([
-    ['a page for other cart lines', (ids: string) => ConfirmOrderBloc.takeAhead(`${ids},9`)],
-    ['a later start', (ids: string) => (start(ids), ConfirmOrderBloc.takeAhead('none'))],
-  ])('is closed, not handed on, when %s comes first', (_name, next) => {
-    start('1,2');
-    const ahead = ConfirmOrderBloc['_ahead']!.bloc;
-    expect(next('1,2')).toBeNull();
-    expect(ahead.isClosed).toBe(true);
+    await flush();
+    expect(started.state.order).not.toBeNull();
+    expect(started.state.coupon?.list).toHaveLength(COUPONS.length);
+    await started.close();
   });
 });

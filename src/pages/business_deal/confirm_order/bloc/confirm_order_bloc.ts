@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@common/bloc/bloc';
+import { StartedAhead } from '@common/bloc/started_ahead';
 import { errorText, isAppException } from '@core/errors';
 import { failureText } from '@core/failure_text';
 import type { CouponInfo } from '@data/src/entity/coupon';
@@ -42,8 +43,8 @@ export type ConfirmOrderRepositories = {
 
 /** The order the ticked cart lines make: its address, its coupon and its creation. */
 export class ConfirmOrderBloc extends Bloc<ConfirmOrderEvent, ConfirmOrderState> {
-  /** The holder made by the tap that opens the page, until the page takes it. */
-  private static _ahead: { cartIds: string; bloc: ConfirmOrderBloc } | null = null;
+  /** The holder started by the tap that opens the page, by its cart lines. */
+  static readonly ahead = new StartedAhead<ConfirmOrderBloc>();
 
   /** A holder for the given cart lines with its start loads added: the order, the address, the coupons. */
   static started(
@@ -57,25 +58,6 @@ export class ConfirmOrderBloc extends Bloc<ConfirmOrderEvent, ConfirmOrderState>
     bloc.add(LoadAddressDataEvent.instance);
     bloc.add(LoadCouponDataEvent.instance);
     return bloc;
-  }
-
-  /**
-   * Starts the page's holder from the tap that opens it, so that its loads leave with the tap rather
-   * than after the page is drawn. A holder made so before and never taken is closed.
-   */
-  static startAhead(...args: Parameters<typeof ConfirmOrderBloc.started>): void {
-    void ConfirmOrderBloc._ahead?.bloc.close();
-    const cartIds = args[3];
-    ConfirmOrderBloc._ahead = { cartIds, bloc: ConfirmOrderBloc.started(...args) };
-  }
-
-  /** The holder started ahead for these cart lines, once; null when there is none. */
-  static takeAhead(cartIds: string): ConfirmOrderBloc | null {
-    const ahead = ConfirmOrderBloc._ahead;
-    ConfirmOrderBloc._ahead = null;
-    if (ahead && ahead.cartIds === cartIds && !ahead.bloc.isClosed) return ahead.bloc;
-    void ahead?.bloc.close();
-    return null;
   }
 
   private _created = false;

@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@common/bloc/bloc';
+import { StartedAhead } from '@common/bloc/started_ahead';
 import { isAppException } from '@core/errors';
 import { failureText } from '@core/failure_text';
 import { FormatException, parseDecimalNumber } from '@core/number_parsing';
@@ -55,6 +56,21 @@ export type PaymentSource = Pick<
 >;
 
 export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
+  /** The holder started by the step that opens the page, by its mode, settlement and signature. */
+  static readonly ahead = new StartedAhead<PaymentBloc>();
+
+  /** The key of a page's holder in `ahead`. */
+  static aheadKey(mode: PayForMode, settleId: string, paySign: string): string {
+    return JSON.stringify([mode, settleId, paySign]);
+  }
+
+  /** A holder for one settlement with its load added. */
+  static started(source: PaymentSource, mode: PayForMode, settleId: string, paySign: string): PaymentBloc {
+    const bloc = new PaymentBloc(source, mode);
+    bloc.add(new PaymentLoadingEvent(settleId, paySign));
+    return bloc;
+  }
+
   /** Set once the balance has paid the settlement: it cannot be paid again. */
   private _paid = false;
 

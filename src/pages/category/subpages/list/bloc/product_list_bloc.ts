@@ -11,9 +11,8 @@ import {
   SaleFetched,
   SearchFetched,
 } from './product_list_event';
+import { PRODUCT_PAGE_SIZE } from './product_list_query';
 import { ProductListState, ProductListStatus } from './product_list_state';
-
-const PAGE_SIZE = 20;
 
 export type ProductSearch = Pick<ProductServices, 'search'>;
 
@@ -59,7 +58,7 @@ export class ProductListBloc extends Bloc<ProductListEvent, ProductListState> {
         keyword: this.keyword,
         page: this.page,
         sort: this.sort,
-        limit: PAGE_SIZE,
+        limit: PRODUCT_PAGE_SIZE,
       });
       const data = reply.data;
       if (!data) throw new TypeError('The search reply holds no data');

@@ -13,6 +13,9 @@ import { Palette } from '@common/ui/palette';
 import { TextSize } from '@common/ui/theme';
 
 const PICTURE = 160;
+const PADDING = 10;
+/** A card's height: its picture and the padding around it (the title and prices fit beside it). */
+export const PRODUCT_CARD_HEIGHT = PICTURE + 2 * PADDING;
 
 /** The arguments of the goods details page for a card. */
 export function goodsDetailsArguments(card: ProductList): { goodsId: string; salesCount: string } {
@@ -20,7 +23,7 @@ export function goodsDetailsArguments(card: ProductList): { goodsId: string; sal
 }
 
 /** One product of a result list; its prices carry the currency symbol of the nearest list holder. */
-export function ProductCard({ card }: { card: ProductList }) {
+export const ProductCard = React.memo(function ProductCard({ card }: { card: ProductList }) {
   const symbol = useBlocSelector(useBloc(ProductListBloc), (s) => s.currencySymbol);
   const icons = (card.list_icons ?? []).slice(0, 2);
   const picture = <NetworkImage url={card.pic} style={styles.picture} />;
@@ -74,7 +77,7 @@ export function ProductCard({ card }: { card: ProductList }) {
       </View>
     </Pressable>
   );
-}
+});
 
 export function ProductRule() {
   return <View style={styles.rule} />;
@@ -101,7 +104,7 @@ export function getProductCards(list: readonly ProductList[], keyword: string): 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: Palette.white, padding: 10 },
+  row: { flexDirection: 'row', backgroundColor: Palette.white, padding: PADDING },
   pictureBox: { width: PICTURE, height: PICTURE, overflow: 'hidden' },
   picture: { width: PICTURE, height: PICTURE },
   discountIcon: { position: 'absolute', top: 0, right: 0, width: 60, height: 60 },

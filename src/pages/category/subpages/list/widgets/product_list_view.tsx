@@ -16,12 +16,16 @@ import { EventBusUtil, SearchStatusEvent } from '@utils/event_bus_util';
 import { ProductListBloc } from '../bloc/product_list_bloc';
 import { ProductListFetched, SearchFetched } from '../bloc/product_list_event';
 import { ProductListStatus } from '../bloc/product_list_state';
-import { ProductCard, ProductRule } from './product_card';
+import { getScreenSize } from '@platform/screen/screen_size';
+import { PRODUCT_CARD_HEIGHT, ProductCard, ProductRule } from './product_card';
 import { Palette } from '@common/ui/palette';
 import { TextSize } from '@common/ui/theme';
 
 /** How long the list waits at its end before asking for the next page. */
 export const NEXT_PAGE_DELAY_MS = 1000;
+
+const cardKey = (card: ProductList, index: number) => `${card.item_id}-${index}`;
+const renderCard = ({ item }: { item: ProductList }) => <ProductCard card={item} />;
 
 /** The endless list of one query; every keyword submitted on any result page reaches it. */
 export function ProductListView({ keyword: initialKeyword }: { keyword: string }) {
@@ -85,8 +89,10 @@ export function ProductListView({ keyword: initialKeyword }: { keyword: string }
     <FlatList<ProductList>
       testID="product_list"
       data={state.productLists}
-      keyExtractor={(card, index) => `${card.item_id}-${index}`}
-      renderItem={({ item }) => <ProductCard card={item} />}
+      keyExtractor={cardKey}
+      renderItem={renderCard}
+      // The first frame draws the cards one screen holds; the rest follow in the next batch.
+      initialNumToRender={Math.ceil(getScreenSize().height / PRODUCT_CARD_HEIGHT)}
       ItemSeparatorComponent={ProductRule}
       onScroll={onScroll}
       scrollEventThrottle={16}
