@@ -1,7 +1,7 @@
 /**
  * The request pipeline's own cost: sequential POSTs through the app's HTTP hub (interceptors, common
  * parameters, login and currency lookups, signing, reply decoding) against the same signed POSTs sent
- * by a bare ky client (the HTTP library the hub runs on), both to the loopback sandbox.
+ * by a bare fetch (what the hub runs on), both to the loopback sandbox.
  *
  * Both clients (and the sandbox) are warmed first; then rounds of the two alternate, each client
  * going first in every other round, so neither gains from what the other warmed. Prints the min and
@@ -10,7 +10,6 @@
  *
  *   npx tsx bench/request_pipeline_bench.ts [requests per round]
  */
-import ky from 'ky';
 
 import { startSandbox } from '../sandbox/sandbox_server';
 import { AppSettings } from '../src/constants/app_settings';
@@ -85,7 +84,7 @@ async function main(): Promise<void> {
       bare: () => {
         const form = new FormData();
         for (const [k, v] of wire) form.append(k, v);
-        return ky.post(`${apiBase}${PATH}`, { body: form, timeout: 30000, retry: 0 }).text();
+        return fetch(`${apiBase}${PATH}`, { method: 'POST', body: form }).then((reply) => reply.text());
       },
     };
     await msPerRequest(WARM_UP, clients.pipeline);
@@ -103,7 +102,7 @@ async function main(): Promise<void> {
       `${ROUNDS} alternating rounds of ${PER_ROUND} requests per client, after ${WARM_UP} warm-up each`,
     );
     console.log(line('pipeline (interceptors + signing):', times.pipeline));
-    console.log(line('bare ky POST:', times.bare));
+    console.log(line('bare fetch POST:', times.bare));
     console.log(
       `ratio pipeline / bare:              min ${(Math.min(...times.pipeline) / Math.min(...times.bare)).toFixed(2)}   ` +
         `median ${(median(times.pipeline) / median(times.bare)).toFixed(2)}`,

@@ -1,5 +1,3 @@
-import ky from 'ky';
-
 import { HttpException, operationLabel } from './http_exception';
 import { fullAddress, type HttpReply, type HttpRequest, type Interceptor } from './interceptor';
 import { exchangeFailure, InterceptorChain } from './interceptor_chain';
@@ -20,7 +18,7 @@ export interface HttpClientDefaults {
 
 /**
  * The app's one HTTP client: every request runs through the interceptor chain, leaves in its wire
- * form over the platform's fetch (through ky) and comes back with its body decoded. A reply outside
+ * form over the platform's fetch and comes back with its body decoded. A reply outside
  * 200–299 and every failure reject with `HttpException`.
  */
 export class HttpClient {
@@ -67,19 +65,21 @@ export class HttpClient {
 
 async function exchange(request: HttpRequest): Promise<HttpReply> {
   const startedAt = Date.now();
-  const response = await ky(fullAddress(request), {
-    method: request.method,
-    headers: request.headers,
-    body: encodeRequestBody(request.data, request.headers),
-    // Cookies go only where the cookie interceptor puts them: without credentials React Native's
-    // native stacks neither send nor keep cookies of their own (Android swaps in an empty cookie
-    // jar, iOS stops handling cookies). See the cookie interceptor for the browser.
-    credentials: request.withCredentials ? 'include' : 'omit',
-    timeout: request.timeout,
-    retry: 0,
-    throwHttpErrors: false,
-  });
-  // ky's time-out ends with the reply's head; the body must arrive within what is left of it.
+  const response = await fetchWithin(
+    request.timeout,
+    fullAddress(request),
+    {
+      method: request.method,
+      headers: request.headers,
+      body: encodeRequestBody(request.data, request.headers),
+      // Cookies go only where the cookie interceptor puts them: without credentials React Native's
+      // native stacks neither send nor keep cookies of their own (Android swaps in an empty cookie
+      // jar, iOS stops handling cookies). See the cookie interceptor for the browser.
+      credentials: request.withCredentials ? 'include' : 'omit',
+    },
+    request.url,
+  );
+  // The body must arrive within what is left of the time-out.
   const text = await textWithin(response, request.timeout - (Date.now() - startedAt), request.url);
   const contentType = response.headers.get('content-type');
   const data = await decodeReplyBodyInSlices(text, contentType, response.status, request.url);
@@ -87,6 +87,34 @@ async function exchange(request: HttpRequest): Promise<HttpReply> {
     throw new HttpException('status', operationLabel(request.url), response.status);
   }
   return { data, status: response.status, headers: response.headers, config: request };
+}
+
+/**
+ * The platform's fetch, ended as a time-out failure (`HttpException`, named by `url`, the operation's
+ * address without the host) when the reply's head has not arrived within `ms`; whatever status the
+ * reply has, it is given back. Its body is read apart
+ * (`textWithin`), so the time-out no longer runs once the head is here.
+ */
+export async function fetchWithin(
+  ms: number,
+  address: string,
+  init: RequestInit,
+  url: string = address,
+): Promise<Response> {
+  const controller = new AbortController();
+  let late = false;
+  const timer = setTimeout(() => {
+    late = true;
+    controller.abort();
+  }, ms);
+  try {
+    return await fetch(address, { ...init, signal: controller.signal });
+  } catch (error) {
+    if (late) throw new HttpException('timeout', operationLabel(url), null);
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** The reply's body as text, or a time-out failure when it has not arrived in full within `ms`. */

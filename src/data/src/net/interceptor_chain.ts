@@ -1,5 +1,3 @@
-import { TimeoutError } from 'ky';
-
 import { errorText } from '@core/errors';
 import { HttpException, operationLabel } from './http_exception';
 import type { HttpReply, HttpRequest, Interceptor } from './interceptor';
@@ -50,7 +48,6 @@ export function toHttpException(error: unknown, url?: string): HttpException {
 export function exchangeFailure(error: unknown, url: string): HttpException {
   if (error instanceof HttpException) return error;
   const operation = operationLabel(url);
-  if (error instanceof TimeoutError) return new HttpException('timeout', operation, null);
   if ((error as { name?: unknown } | null)?.name === 'AbortError') {
     return new HttpException('cancel', operation, null);
   }

@@ -1,5 +1,3 @@
-import ky from 'ky';
-
 import { errorText } from '@core/errors';
 import { type Alibaba } from '../entity/alibaba';
 import { BaseDto } from '../entity/base/base_dto';
@@ -7,7 +5,7 @@ import { type GetDetail } from '../entity/get_detail';
 import { type GetItemDesc } from '../entity/get_item_desc';
 import type { ApiClients } from './api_clients';
 import { ReplyAskedAhead } from './reply_asked_ahead';
-import { textWithin } from '../net/http_client';
+import { fetchWithin, textWithin } from '../net/http_client';
 import { loadLaterReplyModels } from '../net/rest_operations';
 import { jsonObjectFromBody } from '../net/wire_body';
 import { Log } from '@core/logger';
@@ -63,12 +61,7 @@ export class GoodsRepository {
         return null;
       }
       const startedAt = Date.now();
-      const response = await ky.get(url, {
-        timeout: DESCRIPTION_TIMEOUT_MS,
-        credentials: 'omit',
-        retry: 0,
-        throwHttpErrors: false,
-      });
+      const response = await fetchWithin(DESCRIPTION_TIMEOUT_MS, url, { method: 'GET', credentials: 'omit' });
       if (response.status !== 200) {
         Log.debug(`fetchDetailDataFromTaobao Error, Error status ${response.status}`);
         return null;
