@@ -1,19 +1,20 @@
-import { Image, ImageContentFit, ImageSource } from 'expo-image';
 import React, { ReactElement, useState } from 'react';
 import { View } from 'react-native';
 
 import { ArgumentError, errorText } from '@core/errors';
 import { Log } from '@core/logger';
+import { PlatformImage } from '@platform/image/platform_image';
+import type { PlatformImageFit, PlatformImageSource } from '@platform/image/platform_image_props';
 
 /** Shown where a network image cannot be loaded ("assets/images/placeholder.png"), bundled with the app. */
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro bundles image assets only through require
 export const PLACEHOLDER_IMAGE: number = require('../../assets/images/placeholder.png');
 
 /** A bundled asset (as `require` gives it) or an image address. */
-export type PlaceholderSource = ImageSource | number;
+export type PlaceholderSource = PlatformImageSource;
 
 export interface ImageForOptions {
-  fit?: ImageContentFit;
+  fit?: PlatformImageFit;
   width?: number;
   height?: number;
   placeholder?: PlaceholderSource;
@@ -21,7 +22,7 @@ export interface ImageForOptions {
 }
 
 export interface IconForOptions {
-  fit?: ImageContentFit;
+  fit?: PlatformImageFit;
   width?: number;
   testID?: string;
 }
@@ -31,11 +32,11 @@ function checkedAddress(url: unknown): string {
   return url;
 }
 
-// expo-image's web view measures its box on every render, a forced layout each time: an image redraws
-// only when its own address, size or fit changes, not with every redraw of the row around it.
+// An image redraws only when its own address, size or fit changes, not with every redraw of the row
+// around it.
 const _CachedImage = React.memo(function CachedImage(props: {
   url: string;
-  fit: ImageContentFit;
+  fit: PlatformImageFit;
   width?: number;
   height?: number;
   placeholder?: PlaceholderSource;
@@ -47,18 +48,17 @@ const _CachedImage = React.memo(function CachedImage(props: {
   const { url } = props;
   const size = { width: props.width, height: props.height };
   if (failedUrl === url && props.placeholder) {
-    return <Image testID={props.testID} style={size} source={props.placeholder} contentFit={props.fit} />;
+    return (
+      <PlatformImage testID={props.testID} style={size} source={props.placeholder} contentFit={props.fit} />
+    );
   }
+  // Nothing shows while loading; the placeholder only replaces an image that failed.
   return (
-    <Image
+    <PlatformImage
       testID={props.testID}
       style={size}
       source={{ uri: url }}
       contentFit={props.fit}
-      contentPosition="center"
-      cachePolicy="disk"
-      // Nothing shows while loading; the placeholder only replaces an image that failed.
-      transition={0}
       onError={() => setFailedUrl(url)}
     />
   );
@@ -84,7 +84,9 @@ export class ImageUtils {
       );
     } catch (e) {
       Log.log(`ImageUtils imageFor ${String(url)} error: ${errorText(e)}`);
-      return <Image testID={testID} style={{ width, height }} source={placeholder} contentFit={fit} />;
+      return (
+        <PlatformImage testID={testID} style={{ width, height }} source={placeholder} contentFit={fit} />
+      );
     }
   }
 

@@ -1,15 +1,16 @@
 import { MaterialIcons } from '../icons/material_icons';
-import { Image, type ImageContentFit, type ImageContentPosition } from 'expo-image';
 import React, { useState } from 'react';
 import { type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native';
 import { Palette } from '@common/ui/palette';
+import { PlatformImage } from '@platform/image/platform_image';
+import type { PlatformImageFit, PlatformImagePosition } from '@platform/image/platform_image_props';
 
 export interface NetworkImageProps {
   url: string | null | undefined;
   style?: StyleProp<ImageStyle>;
-  fit?: ImageContentFit;
+  fit?: PlatformImageFit;
   /** Where a picture that does not fill its box lies in it; centred unless given. */
-  position?: ImageContentPosition;
+  position?: PlatformImagePosition;
   testID?: string;
 }
 
@@ -24,15 +25,13 @@ export function NetworkImage({ url, style, fit = 'cover', position, testID }: Ne
     );
   }
   return (
-    <Image
+    <PlatformImage
       testID={testID}
       // A mouse drag that starts on a picture must move the list, not drag the picture away.
       style={[style, UNTOUCHABLE]}
       source={{ uri: url }}
       contentFit={fit}
       contentPosition={position}
-      cachePolicy="disk"
-      transition={0}
       onError={() => setFailedUrl(url)}
     />
   );

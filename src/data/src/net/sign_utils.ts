@@ -1,4 +1,5 @@
-import { md5Hex } from './md5';
+import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
 
 /**
  * The API host's request signature: the signable parameters in code-unit order, percent-encoded,
@@ -78,7 +79,7 @@ function encodeBytes(bytes: Uint8Array): string {
 
 /** Lowercase hex MD5 of the text's UTF-8 bytes; lone surrogates hash as U+FFFD, as the server side reads them. */
 export function _encodeMd5(text: string): string {
-  return md5Hex(utf8.encode(text));
+  return bytesToHex(md5(utf8.encode(text)));
 }
 
 /** A copy of the map ordered by UTF-16 code units of its keys (the default string order, not locale order). */

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@common/icons/material_icons';
-import { Image } from 'expo-image';
+import { PlatformImage } from '@platform/image/platform_image';
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -67,7 +67,7 @@ const _PaymentListBottomWidget = function PaymentListBottomWidget() {
     <View style={styles.badges} testID="payment_list_badges">
       {BADGES.map((badge) => (
         <View key={badge.text} style={styles.badge}>
-          <Image source={badge.icon} style={styles.badgeIcon} contentFit="contain" />
+          <PlatformImage source={badge.icon} style={styles.badgeIcon} contentFit="contain" />
           <Text style={styles.badgeText}>{badge.text}</Text>
         </View>
       ))}
@@ -80,13 +80,11 @@ const _MethodIcon = function MethodIcon({ url, wide }: { url: string | null; wid
   const [failed, setFailed] = useState(false);
   if (failed || !url) return <MaterialIcons name="error-outline" size={30} color={OvColor.gray} />;
   return (
-    <Image
+    <PlatformImage
       source={{ uri: url }}
       style={wide ? styles.wideIcon : styles.icon}
       contentFit="contain"
       contentPosition="left"
-      cachePolicy="disk"
-      transition={0}
       onError={() => setFailed(true)}
     />
   );

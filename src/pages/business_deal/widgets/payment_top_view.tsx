@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { PlatformImage } from '@platform/image/platform_image';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TextField } from '@common/ui/text_field';
@@ -74,7 +74,7 @@ const _PaymentBalanceTopView = function PaymentBalanceTopView({
   return (
     <View style={styles.box} testID="payment_balance_top_view">
       <View style={styles.heading}>
-        <Image source={BADGE} style={styles.badge} contentFit="contain" />
+        <PlatformImage source={BADGE} style={styles.badge} contentFit="contain" />
         <Text style={styles.headingText}>选择支付方式：</Text>
       </View>
       <View style={styles.divider} />

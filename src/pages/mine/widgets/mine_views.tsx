@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@common/icons/material_icons';
-import { Image as ExpoImage } from 'expo-image';
+import { PlatformImage } from '@platform/image/platform_image';
 import React, { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -43,7 +43,7 @@ const _EntryIcon = function EntryIcon({ url, size }: { url: string | null; size:
   const [failed, setFailed] = useState(false);
   if (!url || failed) return <MaterialIcons name="broken-image" size={size} color={Palette.brokenImage} />;
   return (
-    <ExpoImage
+    <PlatformImage
       source={{ uri: url }}
       style={{ width: size, height: size }}
       contentFit="contain"

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { PlatformImage } from '@platform/image/platform_image';
 import React, { type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
@@ -35,7 +35,7 @@ export function PaymentResultContent({
   const context = useBuildContext();
   return (
     <View style={{ alignItems: 'center', alignSelf: 'stretch' }} testID={testID}>
-      <Image source={image} style={resultStyles.headline} contentFit="contain" />
+      <PlatformImage source={image} style={resultStyles.headline} contentFit="contain" />
       <Text style={[resultStyles.status, { color: statusColor }]}>{status}</Text>
       {children}
       <View style={resultStyles.buttons}>

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { PlatformImage } from '@platform/image/platform_image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -92,7 +92,7 @@ function GoodsDetailsPageView({ paramsPreload }: { paramsPreload: GoodsParamsPre
           onPress={() => OvNavigator.pop()}
           hitSlop={8}
         >
-          <Image source={BACK} style={styles.appBarIcon} />
+          <PlatformImage source={BACK} style={styles.appBarIcon} />
         </Pressable>
         <Pressable
           testID="goods_details_home"
@@ -101,7 +101,7 @@ function GoodsDetailsPageView({ paramsPreload }: { paramsPreload: GoodsParamsPre
           onPress={() => OvNavigator.toHome(context)}
           hitSlop={8}
         >
-          <Image source={BACK_HOME} style={styles.appBarIcon} />
+          <PlatformImage source={BACK_HOME} style={styles.appBarIcon} />
         </Pressable>
       </View>
     </View>

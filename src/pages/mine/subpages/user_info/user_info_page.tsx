@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@common/icons/material_icons';
-import { Image as ExpoImage } from 'expo-image';
+import { PlatformImage } from '@platform/image/platform_image';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -104,7 +104,7 @@ const _Avatar = function Avatar({ url }: { url: string | null }) {
       />
     );
   return (
-    <ExpoImage
+    <PlatformImage
       testID="user_info_avatar"
       source={{ uri: url }}
       style={styles.avatar}

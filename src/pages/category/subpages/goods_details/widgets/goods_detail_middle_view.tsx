@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { PlatformImage } from '@platform/image/platform_image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -16,7 +16,7 @@ const _NoteRow = function NoteRow({ label, icon, note }: { label: string; icon: 
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      <Image source={icon} style={styles.icon} contentFit="contain" />
+      <PlatformImage source={icon} style={styles.icon} contentFit="contain" />
       <Text
         style={[styles.note, { width: getScreenSize().width - 180 - 32 }]}
         numberOfLines={1}
@@ -46,7 +46,7 @@ export const GoodsDetailMiddleView = React.memo(function GoodsDetailMiddleView({
         <Text style={styles.chooseText}>选择</Text>
         <Text style={[styles.chooseText, styles.bold]}>数量</Text>
         <View style={styles.fill} />
-        <Image source={ARROWS} style={styles.arrow} contentFit="contain" />
+        <PlatformImage source={ARROWS} style={styles.arrow} contentFit="contain" />
       </Pressable>
     </View>
   );

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { PlatformImage } from '@platform/image/platform_image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -34,7 +34,7 @@ export const GoodsDetailsBottomView = React.memo(function GoodsDetailsBottomView
           testID="goods_details_cart"
           onPress={() => OvNavigator.checkLoginStatus(context, () => OvNavigator.toCartAndRefresh(context))}
         >
-          <Image source={CART_ICON} style={styles.cartIcon} contentFit="contain" />
+          <PlatformImage source={CART_ICON} style={styles.cartIcon} contentFit="contain" />
           <Text style={styles.cartText}>购物车</Text>
           {goodsCount >= 1 && (
             <View style={styles.badge} testID="goods_details_cart_badge">
