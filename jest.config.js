@@ -1,7 +1,6 @@
 // Two projects: `rn` renders components and runs state holders under the React Native preset;
 // `node` runs real HTTP (Node's fetch) against the sandbox and real SQLite (better-sqlite3).
 // Both take the platform layer's web forms (see jest/platform_resolver.js).
-const expoPreset = require('jest-expo/jest-preset');
 
 // The path aliases of tsconfig.json (`@pages/…` and the like), read from there so they live in one place.
 const { compilerOptions } = require('./tsconfig.json');
@@ -12,16 +11,6 @@ const moduleNameMapper = Object.fromEntries(
   ]),
 );
 
-// Packages published as ES modules only, which Jest's CommonJS runtime needs compiled.
-const ESM_PACKAGES = ['@noble/hashes'];
-function withEsmPackages(patterns) {
-  return patterns.map((pattern) =>
-    pattern.startsWith('/node_modules/(?!(')
-      ? pattern.replace('(?!(', `(?!(${ESM_PACKAGES.join('|')}|`)
-      : pattern,
-  );
-}
-
 const rn = {
   displayName: 'rn',
   preset: 'jest-expo',
@@ -31,7 +20,6 @@ const rn = {
   resolver: '<rootDir>/jest/platform_resolver.js',
   moduleNameMapper,
   setupFilesAfterEnv: ['<rootDir>/jest/reset_after_each.ts', '<rootDir>/jest/component_stand_ins.ts'],
-  transformIgnorePatterns: withEsmPackages(expoPreset.transformIgnorePatterns),
   clearMocks: true,
 };
 
@@ -41,7 +29,6 @@ const node = {
   testMatch: ['<rootDir>/**/*.node.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-  transformIgnorePatterns: [`/node_modules/(?!(${ESM_PACKAGES.join('|')})/)`],
   setupFiles: ['<rootDir>/jest/setup_node.ts'],
   resolver: '<rootDir>/jest/platform_resolver.js',
   moduleNameMapper,

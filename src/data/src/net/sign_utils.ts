@@ -1,5 +1,4 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
+import { md5 } from 'js-md5';
 
 /**
  * The API host's request signature: the signable parameters in code-unit order, percent-encoded,
@@ -79,7 +78,7 @@ function encodeBytes(bytes: Uint8Array): string {
 
 /** Lowercase hex MD5 of the text's UTF-8 bytes; lone surrogates hash as U+FFFD, as the server side reads them. */
 export function _encodeMd5(text: string): string {
-  return bytesToHex(md5(utf8.encode(text)));
+  return md5(utf8.encode(text));
 }
 
 /** A copy of the map ordered by UTF-16 code units of its keys (the default string order, not locale order). */
