@@ -20,6 +20,7 @@ import { errorText } from '@core/errors';
 import { TestResets } from '@core/test_resets';
 import { Log } from '@core/logger';
 import { BlocProvider } from '@common/bloc/bloc_provider';
+import { StartedAhead } from '@common/bloc/started_ahead';
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
 import { useBlocSelector } from '@common/bloc/use_bloc_selector';
@@ -226,7 +227,7 @@ function makeHomeBloc(services: AppServices): HomeBloc {
   return bloc;
 }
 
-let _ahead: { services: AppServices; bloc: HomeBloc } | null = null;
+const _ahead = new StartedAhead<HomeBloc, AppServices>();
 
 /**
  * Makes the home tab's holder before the tab is built, when a signed-in start is known to end on the
@@ -235,21 +236,16 @@ let _ahead: { services: AppServices; bloc: HomeBloc } | null = null;
  * when it first mounts; once taken, or when none was made, the tab makes its own.
  */
 export function loadHomeAhead(services: AppServices): void {
-  _ahead ??= { services, bloc: makeHomeBloc(services) };
+  if (!_ahead.holding) _ahead.put(services, makeHomeBloc(services));
 }
 
 /** Lets go of a holder made ahead that no tab took: the login it was made for has gone. */
 export function dropHomeAhead(): void {
-  if (_ahead) void _ahead.bloc.close();
-  _ahead = null;
+  _ahead.drop();
 }
 
 function takeHomeBloc(services: AppServices): HomeBloc {
-  const ahead = _ahead;
-  _ahead = null;
-  if (ahead && ahead.services === services && !ahead.bloc.isClosed) return ahead.bloc;
-  if (ahead) void ahead.bloc.close();
-  return makeHomeBloc(services);
+  return _ahead.take(services) ?? makeHomeBloc(services);
 }
 
 TestResets.register(dropHomeAhead);
