@@ -8,9 +8,9 @@
 import type { Browser } from '@playwright/test';
 
 import type { Sandbox } from '../sandbox/sandbox_server';
-import { byId, CPU_RATE, floorJourney, openPage, runTapBench, type Taps } from './floor_journey';
-import { median, turned, verdict } from './stats';
-import { settle, tap, type TapResult } from './tap_timer';
+import { alternatedRuns, CPU_RATE, openPage, runTapBench, tapStep, type Taps } from './floor_journey';
+import { median, verdict } from './stats';
+import { settle } from './tap_timer';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SWITCHES = 4;
@@ -25,11 +25,7 @@ const FIGURES: { name: string; base: 'tap' | 'push'; target: number }[] = [
 async function tabsJourney(browser: Browser, app: Sandbox): Promise<Taps> {
   const taps: Taps = new Map();
   const page = await openPage(browser, `${app.url}/`, app.reset('signed-in-no-parcel'));
-  const step = async (name: string, target: string, result: TapResult) => {
-    const t = await tap(page, byId(page, target), result);
-    taps.set(name, [...(taps.get(name) ?? []), t]);
-    await settle(page);
-  };
+  const step = tapStep(page, taps);
   const toTab = (from: number, to: number) =>
     step('tab switch, built tab', `tab_${to}`, { visible: [`tab_page_${to}`], hidden: [`tab_page_${from}`] });
   try {
@@ -56,17 +52,7 @@ async function tabsJourney(browser: Browser, app: Sandbox): Promise<Taps> {
 }
 
 runTapBench(async (browser, app, floor) => {
-  // The browser's own first start is left out.
-  await floorJourney(browser, floor);
-  const runs: Taps[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    const taps: Taps = new Map();
-    for (const walk of turned([() => floorJourney(browser, floor), () => tabsJourney(browser, app)], run)) {
-      for (const [name, list] of await walk()) taps.set(name, list);
-    }
-    runs.push(taps);
-  }
-  const perRun = (name: string) => runs.map((r) => median((r.get(name) ?? []).map((t) => t.ms)));
+  const { runs, perRun } = await alternatedRuns(browser, floor, () => tabsJourney(browser, app), RUNS);
   console.log(
     `tabs at CPU x${CPU_RATE}, 414x896, ${RUNS} runs, medians; ms from the input event to the frame`,
   );
