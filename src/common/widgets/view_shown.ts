@@ -3,13 +3,17 @@ import {
   type ContextType,
   createContext,
   useContext,
+  useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
+  type RefObject,
   useState,
   useSyncExternalStore,
 } from 'react';
 
 import { Listenable } from '@core/listenable';
+import { holdListBatches } from '@platform/screen/list_batches';
 
 /** Whether a part of a screen (the tab a tab page sits in) is shown; tells its subscribers when that changes. */
 export class ShownSwitch extends Listenable {
@@ -108,4 +112,20 @@ export function useViewShownSource(): ViewShown {
 export function useViewShown(): boolean {
   const source = useViewShownSource();
   return useSyncExternalStore(source.subscribe, () => source.shown);
+}
+
+/**
+ * A ref for the view's virtualised list: while the view cannot be seen (a page or the SKU dialog over
+ * it, another tab shown), the list draws no further rows, and the page in sight has the turns to
+ * itself; once seen again the list goes on where it stopped. Its rows, place and pages stay.
+ */
+export function useListHeldWhileUnseen<T>(): RefObject<T | null> {
+  const source = useViewShownSource();
+  const list = useRef<T | null>(null);
+  useEffect(() => {
+    const follow = () => holdListBatches(list.current, !source.shown);
+    follow();
+    return source.subscribe(follow);
+  }, [source]);
+  return list;
 }

@@ -14,3 +14,19 @@ const BATCH_SLICE_MS = 16;
 export function drawListRowsWithoutIdleWait(): void {
   InteractionManager.setDeadline(BATCH_SLICE_MS);
 }
+
+interface BatchedList {
+  setBatchesHeld?(held: boolean): void;
+}
+
+/**
+ * Holds a virtualised list's next rows back (`held`) or lets them come. A list on a covered screen
+ * would otherwise go on drawing rows nobody sees, in the turns the page over it needs for its own
+ * first frame; what it held back follows when it is let go. Its drawn rows, its place and its
+ * loaded pages stay as they are. (The list's row work is patched to ask; see patches/.)
+ */
+export function holdListBatches(list: unknown, held: boolean): void {
+  // A FlatList hands its rows to the virtualised list inside it.
+  const inner = (list as { _listRef?: BatchedList } | null)?._listRef ?? list;
+  (inner as BatchedList | null)?.setBatchesHeld?.(held);
+}

@@ -12,6 +12,7 @@ import {
 
 import { verticalPanOnly } from '@platform/screen/browser_gestures';
 import { LoadStatus, RefreshController, RefreshStatus } from './refresh_controller';
+import { useListHeldWhileUnseen } from '../view_shown';
 import { RefresherFooter } from './refresher_footer';
 import { REFRESHER_HEIGHT, RefresherHeader } from './refresher_header';
 
@@ -51,6 +52,7 @@ function useController(controller: RefreshController): [RefreshStatus, LoadStatu
 export function SmartRefresher<T>(props: SmartRefresherProps<T>) {
   const { controller, enablePullDown, enablePullUp, onRefresh, onLoading, data, ...listProps } = props;
   const [headerStatus, footerStatus] = useController(controller);
+  const list = useListHeldWhileUnseen<FlatList<T>>();
   const pull = useRef(new Animated.Value(0)).current;
   const pullDistance = useRef(0);
   const scrollTop = useRef(0);
@@ -161,6 +163,7 @@ export function SmartRefresher<T>(props: SmartRefresherProps<T>) {
       <Animated.View style={[styles.frame, { transform: [{ translateY: pull }] }]}>
         <FlatList
           {...listProps}
+          ref={list}
           style={[verticalPanOnly, listProps.style]}
           data={data}
           alwaysBounceVertical
