@@ -18,15 +18,15 @@ describe('ReplyAskedAhead', () => {
   afterEach(() => now.mockRestore());
 
   const answered = () => Promise.resolve('tree');
-  const unreached = () => Promise.reject(new Error('offline'));
+  const failed = () => Promise.reject(new Error('offline'));
 
   it.each([
     ['an answer still fresh is taken', answered, 9_000, 10_000, true],
     ['an answer older than the default keep is not', answered, 11_000, undefined, false],
     ['an answer kept longer by its owner is taken', answered, 4 * MINUTE, 5 * MINUTE, true],
     ['an answer older than its owner keeps it is not', answered, 6 * MINUTE, 5 * MINUTE, false],
-    ['a request that never reached the server is taken while fresh', unreached, 9_000, 5 * MINUTE, true],
-    ['a request that never reached the server is not past ten seconds', unreached, 11_000, 5 * MINUTE, false],
+    ['a failed request is taken while fresh', failed, 9_000, 5 * MINUTE, true],
+    ['a failed request is not past ten seconds', failed, 11_000, 5 * MINUTE, false],
   ])('%s', async (_name, reply, age, keptMs, taken) => {
     const ahead = new ReplyAskedAhead<string>(keptMs);
     const asked = reply();

@@ -5,7 +5,7 @@ interface Asked<T> {
   key: string;
   reply: Promise<T>;
   answeredAt: number | null;
-  reached: boolean;
+  answered: boolean;
 }
 
 /**
@@ -17,19 +17,19 @@ export class ReplyAskedAhead<T> {
   private _asked: Asked<T> | null = null;
 
   /**
-   * `keptMs`: how long an answer counts as the page's own. A request that never reached the server
-   * counts only for the first ten seconds whatever it is: the connection may be back by the time the
-   * page is opened.
+   * `keptMs`: how long an answer counts as the page's own. A request that failed counts only for the
+   * first ten seconds whatever it is: the connection or the server may be back by the time the page
+   * is opened, and the page then asks again.
    */
   constructor(private readonly _keptMs = ASKED_AHEAD_KEPT_MS) {}
 
   ask(key: string, reply: Promise<T>): void {
-    const asked: Asked<T> = { key, reply, answeredAt: null, reached: false };
+    const asked: Asked<T> = { key, reply, answeredAt: null, answered: false };
     // A failure is the page's to show, when it takes the request.
     reply.then(
       () => {
         asked.answeredAt = Date.now();
-        asked.reached = true;
+        asked.answered = true;
       },
       () => {
         asked.answeredAt = Date.now();
@@ -53,7 +53,7 @@ export class ReplyAskedAhead<T> {
   private _fresh(asked: Asked<T> | null, key: string): boolean {
     if (asked?.key !== key) return false;
     if (asked.answeredAt === null) return true;
-    const kept = asked.reached ? this._keptMs : Math.min(this._keptMs, ASKED_AHEAD_KEPT_MS);
+    const kept = asked.answered ? this._keptMs : Math.min(this._keptMs, ASKED_AHEAD_KEPT_MS);
     return Date.now() - asked.answeredAt < kept;
   }
 }
