@@ -56,4 +56,9 @@ export class ReplyAskedAhead<T> {
     const kept = asked.answered ? this._keptMs : Math.min(this._keptMs, ASKED_AHEAD_KEPT_MS);
     return Date.now() - asked.answeredAt < kept;
   }
+
+  /** Forgets the reply asked ahead: what it answered has changed since. */
+  drop(): void {
+    this._asked = null;
+  }
 }
