@@ -221,12 +221,17 @@ export function RootController() {
   });
 
   // The pages a shopper opens from here arrive in the background once the first tab shows its
-  // content, so a tap never waits: first what a shopper on the home tab opens next.
+  // content, so a tap never waits: first what a shopper on the home tab opens next. The category
+  // tab's tree comes with its page, so the tab's first frame draws the tree rather than a spinner.
   useEffect(
     () =>
       preloadPagesWhenIdle([
         GoodsDetailsNewPage,
         CategoryPage,
+        {
+          preload: () =>
+            Promise.resolve(contextRef.current.services.categoryRepository.prefetchCategoryList()),
+        },
         CartPage,
         ProductResult,
         MinePage,
