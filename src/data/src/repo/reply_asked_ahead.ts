@@ -14,6 +14,9 @@ interface Asked<T> {
 export class ReplyAskedAhead<T> {
   private _asked: Asked<T> | null = null;
 
+  /** `keptMs`: how long an answered reply still counts as the page's own when it is taken. */
+  constructor(private readonly keptMs: number = ASKED_AHEAD_KEPT_MS) {}
+
   ask(key: string, reply: Promise<T>): void {
     const asked: Asked<T> = { key, reply, answeredAt: null };
     const answered = () => {
@@ -29,7 +32,12 @@ export class ReplyAskedAhead<T> {
     const asked = this._asked;
     this._asked = null;
     if (asked?.key !== key) return null;
-    if (asked.answeredAt !== null && Date.now() - asked.answeredAt >= ASKED_AHEAD_KEPT_MS) return null;
+    if (asked.answeredAt !== null && Date.now() - asked.answeredAt >= this.keptMs) return null;
     return asked.reply;
+  }
+
+  /** Forgets the reply asked ahead: what it answered has changed since. */
+  drop(): void {
+    this._asked = null;
   }
 }

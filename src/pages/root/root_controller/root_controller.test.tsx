@@ -115,6 +115,23 @@ describe('tab bar', () => {
     expect(app.routeNames()).toEqual(['RootController']);
   });
 
+  it.each([
+    ['nobody is logged in', false, 0],
+    ['the user is logged in', true, 1],
+  ])(
+    'asks for the cart as its tab is pressed, and for nothing on other tabs: %s',
+    async (_n, logged, asks) => {
+      const { app } = await rootScreen(logged ? await loggedIn() : undefined);
+      const askCartAhead = jest
+        .spyOn(app.services.cartRepository, 'askCartAhead')
+        .mockImplementation(() => {});
+      fireEvent(screen.getByTestId('tab_1'), 'pressIn');
+      fireEvent(screen.getByTestId('tab_3'), 'pressIn');
+      fireEvent(screen.getByTestId('tab_4'), 'pressIn');
+      expect(askCartAhead).toHaveBeenCalledTimes(asks);
+    },
+  );
+
   it('keeps a tab page alive once built', async () => {
     await rootScreen();
     fireEvent.press(screen.getByTestId('tab_1'));

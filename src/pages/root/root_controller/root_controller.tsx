@@ -168,6 +168,12 @@ const _TabScaffold = function TabScaffold() {
     },
     [bloc],
   );
+  // The cart is asked for as the cart tab is pressed: its reply travels while the tap ends and the
+  // tab is drawn, and the reload or the first load the tap brings takes it.
+  const onPressIn = useCallback((pressed: number) => {
+    const now = contextRef.current;
+    if (pressed === CART_TAB && OvNavigator.isLoggedIn(now)) now.services.cartRepository.askCartAhead();
+  }, []);
 
   return (
     <View style={styles.scaffold} testID="root_controller">
@@ -176,7 +182,7 @@ const _TabScaffold = function TabScaffold() {
           built.current.has(i) ? <_TabPage key={i} index={i} shown={i === index} /> : null,
         )}
       </View>
-      <TabBarWidget index={index} goodsCount={goodsCount} onTap={onTap} />
+      <TabBarWidget index={index} goodsCount={goodsCount} onTap={onTap} onPressIn={onPressIn} />
     </View>
   );
 };
