@@ -201,12 +201,17 @@ export function RootController() {
   });
 
   // The other pages arrive in the background once the first tab shows its content, so a tap never
-  // waits: first what a shopper on the home tab opens next.
+  // waits: first what a shopper on the home tab opens next. The category tab's tree comes with its
+  // page, so the tab's first frame draws the tree rather than a spinner.
   useEffect(
     () =>
       preloadPagesWhenIdle([
         GoodsDetailsNewPage,
         CategoryPage,
+        {
+          preload: () =>
+            Promise.resolve(contextRef.current.services.categoryRepository.prefetchCategoryList()),
+        },
         CartPage,
         ProductResult,
         MinePage,
