@@ -10,7 +10,7 @@ export const loadGestureViews = () => import('./gesture_views');
 /** The gesture library's root view (on a phone its gestures need one above them); a plain view first. */
 export const GestureRoot = lateComponent(
   loadGestureViews,
-  (m) => m.GestureHandlerRootView,
+  (m) => m.GestureRootView,
   function PlainRoot({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
     return <View style={style}>{children}</View>;
   },
@@ -19,7 +19,7 @@ export const GestureRoot = lateComponent(
 /** A row that slides sideways to uncover its actions; until the gesture code is here, the row alone. */
 export const SwipeableRow = lateComponent(
   loadGestureViews,
-  (m) => m.Swipeable as React.ComponentType<SwipeableProps & { ref?: Ref<SwipeableClass> }>,
+  (m) => m.SwipeableRow as React.ComponentType<SwipeableProps & { ref?: Ref<SwipeableClass> }>,
   function PlainRow({ children }: SwipeableProps & { ref?: Ref<SwipeableClass> }) {
     return <>{children}</>;
   },

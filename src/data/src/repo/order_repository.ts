@@ -1,5 +1,5 @@
 import { FormatException, parseDecimalNumber } from '@core/number_parsing';
-import { AppException } from '@core/errors';
+import { AppException, StateError } from '@core/errors';
 import { BaseDto } from '../entity/base/base_dto';
 import { MHostBaseDto } from '../entity/base/m_host_base_dto';
 import { doubleText } from '../entity/internal/dart_text';
@@ -112,7 +112,11 @@ export class OrderRepository {
     this.totalExchangeCarriagePrice = exchangeCarriage.toFixed(2);
   }
 
-  /** Creating an order empties cart lines whatever the reply says, so the cart page reloads. */
+  /**
+   * Creating an order empties cart lines whatever the reply says, so the cart page reloads: in a
+   * later task, once the caller has taken the reply and sent what it asks next (the order's payment
+   * methods), which must not queue behind the reload of a page that the next one covers.
+   */
   async createOrder(args: CreateOrderArgs): Promise<BaseDto<SettleOrder>> {
     const reply = await this.api().restClient.createOrder(
       args.addressId,
@@ -124,7 +128,14 @@ export class OrderRepository {
       args.totalPrice,
       args.useCoupon,
     );
-    this.cartRepository.refresh();
+    setTimeout(() => {
+      try {
+        this.cartRepository.refresh();
+      } catch (error) {
+        // The application ended in between: there is no cart page left to reload.
+        if (!(error instanceof StateError)) throw error;
+      }
+    }, 0);
     return reply;
   }
 

@@ -121,6 +121,7 @@ function setUp() {
     bloc,
     repo,
     user,
+    addresses,
     states,
     created,
     tracked,
@@ -438,5 +439,38 @@ describe('ConfirmOrderBloc started for its page', () => {
     expect(started.state.order).not.toBeNull();
     expect(started.state.coupon?.list).toHaveLength(COUPONS.length);
     await started.close();
+  });
+
+  it.each<[string, 'address' | 'coupons']>([
+    ['address list', 'address'],
+    ['coupon list', 'coupons'],
+  ])('shows the order when the %s lags far behind it, and the rest once it comes', async (_, lagging) => {
+    const { bloc, repo, user, addresses } = setUp();
+    await bloc.close();
+    let arrive: () => void = () => undefined;
+    const late = new Promise<void>((resolve) => (arrive = resolve));
+    const holdBack = <T>(load: jest.Mock<Promise<T>, []>) => {
+      const reply = load.getMockImplementation()!;
+      load.mockImplementation(async () => {
+        await late;
+        return reply();
+      });
+    };
+    if (lagging === 'address') holdBack(user.getAddressList);
+    else holdBack(user.getCouponList);
+    jest.useFakeTimers();
+    try {
+      const track = { trackAddPaymentInfo: () => undefined };
+      const started = ConfirmOrderBloc.started(repo, addresses, track, '1,2');
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(started.state.order).not.toBeNull();
+      arrive();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(started.state.selectedAddress).toEqual(HOME);
+      expect(started.state.coupon?.list).toHaveLength(COUPONS.length);
+      await started.close();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -21,6 +21,8 @@ import { ConfirmOrderState, ConfirmOrderStatus } from './confirm_order_state';
 import { Log } from '@core/logger';
 
 const DEFAULT_ADDRESS = '1';
+/** The longest the start's order waits for the address and coupon replies sent beside it. */
+const START_REPLIES_WAIT_MS = 150;
 
 /**
  * A request started ahead of its handler; a failure waits for the handler (no unhandled rejection in
@@ -101,6 +103,21 @@ export class ConfirmOrderBloc extends Bloc<ConfirmOrderEvent, ConfirmOrderState>
     super.add(event);
   }
 
+  /**
+   * At the start the address and coupon replies travel beside the order's; once the order is here
+   * they are usually a moment behind, and the page then draws the order, the address and the coupons
+   * in one pass rather than one each. One that lags holds the order back no longer than
+   * `START_REPLIES_WAIT_MS`. Their failures are for their own handlers.
+   */
+  private async _startRepliesIn(): Promise<void> {
+    const pending = [this._earlyAddress, this._earlyCoupons].filter((p) => p !== null);
+    if (pending.length === 0) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const lagging = new Promise<void>((resolve) => (timer = setTimeout(resolve, START_REPLIES_WAIT_MS)));
+    await Promise.race([Promise.allSettled(pending), lagging]);
+    clearTimeout(timer);
+  }
+
   /** The exchange goods sum, less the chosen coupon while it is switched on. */
   private _shownTotal(coupon: CouponInfo | null, useCoupon: boolean): string {
     const sum = moneyOf(this.orderRepository.totalExchangePrice);
@@ -113,6 +130,7 @@ export class ConfirmOrderBloc extends Bloc<ConfirmOrderEvent, ConfirmOrderState>
     emit(s.copyWith({ status: ConfirmOrderStatus.loading }));
     try {
       const reply = await this.orderRepository.getConfirmOrder({ cartIds: e.cartIds });
+      await this._startRepliesIn();
       if (!reply.succeeded || !reply.data) {
         emit(s.copyWith({ status: ConfirmOrderStatus.failure, message: reply.msg ?? '' }));
         return;

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '@common/bloc/use_bloc';
-import { useBlocState } from '@common/bloc/use_bloc_state';
+import { useBlocSelector } from '@common/bloc/use_bloc_selector';
 import { OvNavigator } from '@common/navigation/ov_navigator';
 import { AddressInfo } from '@data/src/entity/user/address_info';
 import { OvColor } from '@common/ui/ov_color';
@@ -16,7 +16,7 @@ import { TextSize } from '@common/ui/theme';
 /** The delivery address, or the way to add one; a tap chooses another from the address list. */
 export function AddressContainerView() {
   const bloc = useBloc(ConfirmOrderBloc);
-  const address = useBlocState(bloc).selectedAddress;
+  const address = useBlocSelector(bloc, (s) => s.selectedAddress);
   const choose = async () => {
     const chosen = await OvNavigator.push('UserAddressListPage', AddressPageMode.selectMode);
     if (chosen instanceof AddressInfo) bloc.add(new SelectedAddressDataEvent(chosen));

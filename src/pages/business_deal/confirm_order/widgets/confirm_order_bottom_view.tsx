@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '@common/bloc/use_bloc';
-import { useBlocState } from '@common/bloc/use_bloc_state';
+import { useBlocSelector } from '@common/bloc/use_bloc_selector';
 import { CheckoutBar } from '@common/ui/checkout_bar';
 import { OvColor } from '@common/ui/ov_color';
 import { PriceText } from '@common/ui/price_text';
@@ -13,7 +13,9 @@ import { TextSize } from '@common/ui/theme';
 
 export function ConfirmOrderBottomView() {
   const bloc = useBloc(ConfirmOrderBloc);
-  const state = useBlocState(bloc);
+  const count = useBlocSelector(bloc, (s) => s.count);
+  const symbol = useBlocSelector(bloc, (s) => s.order?.currency_symbol ?? '');
+  const total = useBlocSelector(bloc, (s) => s.totalExchangePrice);
   return (
     <CheckoutBar
       buttonText="确认订单"
@@ -23,15 +25,10 @@ export function ConfirmOrderBottomView() {
         bloc.add(CreateOrderEvent.instance);
       }}
     >
-      <Text style={styles.count}>共{state.count}件，</Text>
+      <Text style={styles.count}>共{count}件，</Text>
       <Text style={styles.sum}>合计：</Text>
       <View style={styles.box}>
-        <PriceText
-          testID="confirm_order_total"
-          fit
-          symbol={state.order?.currency_symbol ?? ''}
-          amount={state.totalExchangePrice}
-        />
+        <PriceText testID="confirm_order_total" fit symbol={symbol} amount={total} />
       </View>
     </CheckoutBar>
   );

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { TextField } from '@common/ui/text_field';
 
 import { useBloc } from '@common/bloc/use_bloc';
-import { useBlocState } from '@common/bloc/use_bloc_state';
+import { useBlocSelector } from '@common/bloc/use_bloc_selector';
 import { OvColor } from '@common/ui/ov_color';
 import { ConfirmOrderBloc } from '../bloc/confirm_order_bloc';
 import { DidSelectCouponEvent, DidTappedUseCouponEvent } from '../bloc/confirm_order_event';
@@ -15,12 +15,12 @@ import { TextSize } from '@common/ui/theme';
 /** The coupons as a grid of three a row, one radio each. */
 function CouponListView() {
   const bloc = useBloc(ConfirmOrderBloc);
-  const state = useBlocState(bloc);
-  const group = state.selectedCoupon?.uc_sn ?? '';
-  const symbol = state.order?.currency_symbol ?? '';
+  const group = useBlocSelector(bloc, (s) => s.selectedCoupon?.uc_sn ?? '');
+  const symbol = useBlocSelector(bloc, (s) => s.order?.currency_symbol ?? '');
+  const list = useBlocSelector(bloc, (s) => s.coupon?.list);
   return (
     <View style={styles.grid}>
-      {(state.coupon?.list ?? []).flatMap((c) => {
+      {(list ?? []).flatMap((c) => {
         if (!c) return [];
         const sn = c.uc_sn ?? '';
         const ticked = sn === group && group !== '';
@@ -52,8 +52,8 @@ function CouponListView() {
 /** The use-coupon switch, the coupon grid and the coupon-code field. */
 export function CopounContainerView() {
   const bloc = useBloc(ConfirmOrderBloc);
-  const state = useBlocState(bloc);
-  const noCoupons = !state.useCoupon || !state.coupon || (state.coupon.list ?? []).length === 0;
+  const useCoupon = useBlocSelector(bloc, (s) => s.useCoupon);
+  const noCoupons = useBlocSelector(bloc, (s) => !s.coupon || (s.coupon.list ?? []).length === 0);
   return (
     <View>
       <View style={styles.block}>
@@ -62,12 +62,12 @@ export function CopounContainerView() {
           <Switch
             testID="confirm_order_use_coupon"
             accessibilityLabel="使用优惠券"
-            value={state.useCoupon}
+            value={useCoupon}
             onValueChange={(v) => bloc.add(new DidTappedUseCouponEvent(v))}
           />
         </View>
         <View style={styles.line} />
-        {noCoupons ? (
+        {!useCoupon || noCoupons ? (
           <View style={styles.none}>
             <Text style={styles.label}>无优惠券可用</Text>
           </View>

@@ -11,7 +11,7 @@ import {
   floatingButtonStyles as styles,
   type Offset,
   useButtonScreen,
-} from './floating_button_widget';
+} from '@common/widgets/floating_button_widget';
 
 /** A drag that moves less than this is still a press. */
 const DRAG_SLOP = 4;

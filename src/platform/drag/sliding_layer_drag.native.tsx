@@ -4,7 +4,7 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { type SlidingLayerProps, slidingLayerStyles, useScrimTap } from './sliding_layer';
+import { type SlidingLayerProps, slidingLayerStyles, useScrimTap } from '@common/widgets/sliding_layer';
 
 const SHIFT_MS = 2;
 /** A horizontal move this long starts a drag; a vertical one this long leaves the touch to the page. */
