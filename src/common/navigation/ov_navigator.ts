@@ -110,12 +110,16 @@ export class OvNavigator {
 
   /** Runs `action` for a logged-in user; anyone else gets the login page and the action never runs. */
   static checkLoginStatus(context: BuildContext, action: () => void): void {
-    const state = context.bloc(AuthenticationBloc).state;
-    if (state.status === AuthenticationStatus.authenticated) {
+    if (OvNavigator.isLoggedIn(context)) {
       action();
     } else {
       void OvNavigator.toLogin(context);
     }
+  }
+
+  /** Whether a shopper is logged in, without sending anyone to the login page. */
+  static isLoggedIn(context: BuildContext): boolean {
+    return context.bloc(AuthenticationBloc).state.status === AuthenticationStatus.authenticated;
   }
 
   /** The login page on an unnamed route, so popping back to "LoginPage" never finds it. */

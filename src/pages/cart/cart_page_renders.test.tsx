@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderRoute } from '@app/testing/render_route';
+import { BaseDto } from '@data/src/entity/base/base_dto';
 import type { AppServices } from '@common/services/app_services';
 import { cartOf, FakeCartRepository, type LineSpec } from './testing/cart_fixtures';
 
@@ -26,15 +27,22 @@ async function flush(): Promise<void> {
   }
 }
 
-const line = (id: string): LineSpec => [id, '1.50', '1'];
+const line = (id: string, count = '1'): LineSpec => [id, '1.50', count];
 
-async function cartPage() {
+async function cartPage(): Promise<FakeCartRepository> {
   const repo = new FakeCartRepository(cartOf([line('a'), line('b'), line('c')], [line('d'), line('e')]));
   const services = { cartRepository: repo, userRepository: repo } as unknown as Partial<AppServices>;
   await renderRoute('CartPage', undefined, { services });
   await flush();
   mockLineRenders.length = 0;
+  return repo;
 }
+
+/** The server's cart is now made of these sellers' lines (new entities), and the cart reloads. */
+const reloadWith = (repo: FakeCartRepository, ...shops: LineSpec[][]) => {
+  repo.cart = async () => new BaseDto({ status: 200, data: cartOf(...shops) });
+  repo.refresh();
+};
 
 function lineRow(index: number) {
   return screen.getAllByTestId('cart_goods_item')[index]!;
@@ -43,9 +51,10 @@ function lineRow(index: number) {
 const ticks = () =>
   screen.getAllByTestId('cart_goods_checkbox').map((box) => box.props.accessibilityState?.checked ?? false);
 
-// A tick redraws the tick boxes alone; the rest of a row redraws only when its line changes.
+// A tick redraws the tick boxes alone; the rest of a row redraws only when its line changes or
+// moves, a reload included.
 describe('cart rows redraw only for their own data', () => {
-  it.each<[string, () => void, string[], boolean[]]>([
+  it.each<[string, (repo: FakeCartRepository) => void, string[], boolean[]]>([
     [
       'a line tick',
       () => fireEvent.press(within(lineRow(1)).getByTestId('cart_goods_checkbox')),
@@ -70,9 +79,27 @@ describe('cart rows redraw only for their own data', () => {
       [],
       [true, true, true, true, true],
     ],
+    [
+      'a reload bringing the same lines',
+      (repo) => reloadWith(repo, [line('a'), line('b'), line('c')], [line('d'), line('e')]),
+      [],
+      [false, false, false, false, false],
+    ],
+    [
+      'a reload after an order took a line',
+      (repo) => reloadWith(repo, [line('a'), line('c')], [line('d'), line('e')]),
+      ['c'],
+      [false, false, false, false],
+    ],
+    [
+      'a reload with a quantity changed elsewhere',
+      (repo) => reloadWith(repo, [line('a'), line('b'), line('c')], [line('d'), line('e', '4')]),
+      ['e'],
+      [false, false, false, false, false],
+    ],
   ])('%s', async (_name, tap, redrawn, ticked) => {
-    await cartPage();
-    tap();
+    const repo = await cartPage();
+    tap(repo);
     await flush();
     expect([...new Set(mockLineRenders)].sort()).toEqual(redrawn);
     expect(ticks()).toEqual(ticked);

@@ -106,3 +106,48 @@ describe('cartStream', () => {
     expect(() => repo.refresh()).toThrow(StateError);
   });
 });
+
+describe('the cart asked ahead', () => {
+  const asked = { status: 200, msg: 'ok', data: 'asked ahead' };
+
+  it('is what the next ask for the cart gets, in one request', async () => {
+    fakeClient.reply('getCartGoods', asked);
+    repo.askCartAhead();
+    expect(await repo.getCartGoods()).toBe(asked);
+    expect(await repo.getCartGoods()).not.toBe(asked);
+    expect(fakeClient.callsOf('getCartGoods')).toHaveLength(2);
+  });
+
+  it('brings its failure to the ask that takes it', async () => {
+    const failure = new AppException('offline');
+    fakeClient.fail('getCartGoods', failure);
+    repo.askCartAhead();
+    await expect(repo.getCartGoods()).rejects.toBe(failure);
+    expect(fakeClient.callsOf('getCartGoods')).toHaveLength(1);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a quantity changed', () => repo.updateCartGoodsItemCount({ cartId: '8', count: '2' })],
+    ['a line deleted', () => repo.deleteCartGoodsItem({ cartId: '8' })],
+    ['goods added', () => repo.addGoods2Cart(goods(''))],
+  ])('is dropped when %s after it', async (_name, change) => {
+    fakeClient.reply('getCartGoods', asked);
+    repo.askCartAhead();
+    await change();
+    expect(await repo.getCartGoods()).not.toBe(asked);
+    expect(fakeClient.callsOf('getCartGoods')).toHaveLength(2);
+  });
+
+  it('is not taken once it has waited past the tap it was asked for', async () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1000);
+    try {
+      fakeClient.reply('getCartGoods', asked);
+      repo.askCartAhead();
+      await settle();
+      now.mockReturnValue(3000);
+      expect(await repo.getCartGoods()).not.toBe(asked);
+    } finally {
+      now.mockRestore();
+    }
+  });
+});

@@ -6,7 +6,15 @@ import { type AddCart } from '../entity/add_cart';
 import { type Cart } from '../entity/cart';
 import { type GetUserCartProductNum } from '../entity/get_user_cart_product_num';
 import { type ApiClients, httpHubClients } from './api_clients';
+import { ReplyAskedAhead } from './reply_asked_ahead';
 import { TestResets } from '@core/test_resets';
+
+/**
+ * A cart asked with the press on the cart tab is the cart page's only while the tap goes on: one left
+ * by a press that never became a tap would soon show a cart changed since (an order made meanwhile).
+ */
+const CART_ASKED_AHEAD_KEPT_MS = 2000;
+const CART = 'cart';
 
 export interface AddGoods2CartArgs {
   /** The chosen variant's description; the empty text for goods without variants. */
@@ -38,6 +46,7 @@ export class CartRepository {
   }
 
   private readonly _cartController = new BroadcastStreamController<boolean>();
+  private readonly _askedAhead = new ReplyAskedAhead<BaseDto<Cart>>(CART_ASKED_AHEAD_KEPT_MS);
 
   private constructor(private readonly api: ApiClients) {}
 
@@ -55,6 +64,7 @@ export class CartRepository {
     const { attrTxt, categoryId, isTmall, itemUrl, number, picUrl, price, saler, shippingFee, title } = args;
     if (attrTxt === undefined || attrTxt === null) throw new ArgumentError('attrTxt');
     const restClient = this.api().restClient;
+    this._dropCartAskedAhead();
     const fields = {
       category_id: categoryId,
       is_tmall: isTmall,
@@ -78,16 +88,32 @@ export class CartRepository {
     return this.api().restClient.getUserCartProductNum();
   }
 
+  /** The cart: the one asked ahead by the press on the cart tab, when there is one, else a new request. */
   getCartGoods(): Promise<BaseDto<Cart>> {
-    return this.api().restClient.getCartGoods();
+    return this._askedAhead.take(CART) ?? this.api().restClient.getCartGoods();
+  }
+
+  /**
+   * Asks for the cart with the press on the cart tab, before the tap it becomes reloads the cart or
+   * makes its page; the page's own ask then takes this request, so each opening sends one.
+   */
+  askCartAhead(): void {
+    this._askedAhead.ask(CART, this.api().restClient.getCartGoods());
   }
 
   updateCartGoodsItemCount({ cartId, count }: { cartId: string; count: string }): Promise<BaseDto<unknown>> {
+    this._dropCartAskedAhead();
     return this.api().restClient.updateCartGoodsItemCount(cartId, count);
   }
 
   deleteCartGoodsItem({ cartId }: { cartId: string }): Promise<BaseDto<unknown>> {
+    this._dropCartAskedAhead();
     return this.api().restClient.deleteCartGoodsItem(cartId);
+  }
+
+  /** A change to the cart makes a cart asked before it out of date. */
+  private _dropCartAskedAhead(): void {
+    this._askedAhead.drop();
   }
 
   async dispose(): Promise<void> {

@@ -20,7 +20,15 @@ import { CartBottomView } from './cart_bottom_view';
 import { CartGoodsCell, CartGoodsCellEmpty } from './cart_goods_cell';
 import { type CartRow, cartRows } from './cart_rows';
 import { CartSwipeRow } from './cart_swipe_row';
+import { GOODS_ITEM_HEIGHT } from './goods_item';
 import { TextSize } from '@common/ui/theme';
+import { getScreenSize } from '@platform/screen/screen_size';
+
+/**
+ * The rows of one screen, drawn in the tab's first frame; the rows below follow a couple at a time,
+ * so a tap that comes meanwhile waits for no more than a couple of rows.
+ */
+const FIRST_ROWS = Math.ceil(getScreenSize().height / GOODS_ITEM_HEIGHT);
 
 const renderRow = ({ item }: { item: CartRow }, symbol: string) => {
   switch (item.kind) {
@@ -67,8 +75,8 @@ const _CartList = React.memo(function CartList({
       data={rows}
       keyExtractor={rowKey}
       renderItem={renderItem}
-      initialNumToRender={8}
-      maxToRenderPerBatch={4}
+      initialNumToRender={FIRST_ROWS}
+      maxToRenderPerBatch={2}
       windowSize={3}
       ListEmptyComponent={<Text style={styles.empty}>购物车空空如也</Text>}
     />

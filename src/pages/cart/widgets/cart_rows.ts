@@ -19,12 +19,16 @@ export type CartRow =
     }
   | { readonly kind: 'empty'; readonly key: string; readonly shopIndex: number };
 
+/** Two lines whose every text is the same: a reload that brings a line back unchanged keeps its row. */
+const sameLine = (a: CartGoods, b: CartGoods): boolean =>
+  a === b || (Object.keys(a) as (keyof CartGoods)[]).every((field) => a[field] === b[field]);
+
 const sameRow = (a: CartRow, b: CartRow): boolean => {
-  if (a.kind !== b.kind || a.key !== b.key || a.shopIndex !== b.shopIndex) return false;
-  if (a.kind === 'shop') return a.shop === (b as typeof a).shop;
+  if (a.kind !== b.kind || a.shopIndex !== b.shopIndex) return false;
+  if (a.kind === 'shop') return a.shop.seller_name === (b as typeof a).shop.seller_name;
   if (a.kind === 'line') {
     const other = b as typeof a;
-    return a.goodsIndex === other.goodsIndex && a.item === other.item;
+    return a.goodsIndex === other.goodsIndex && sameLine(a.item, other.item);
   }
   return true;
 };
@@ -32,21 +36,27 @@ const sameRow = (a: CartRow, b: CartRow): boolean => {
 /**
  * The sellers and their lines as one flat list, so the list mounts only the rows on screen however
  * many lines a seller has. Keys go by seller name and cart id: a row keeps its swipe and stepper
- * when lines before it are deleted. Given the rows of the cart before, the list comes back as it was
- * when no row changed (a tick), so the list is not drawn again.
+ * when lines before it are deleted. Given the rows of the cart before, a row that shows the same as
+ * before is the row before, so it is not drawn again (a reload, or an order taking some lines, redraws
+ * only the rows that moved or changed), and when no row changed (a tick) the list is the list before.
  */
 export function cartRows(cart: CartModel, previous: readonly CartRow[] = []): readonly CartRow[] {
+  const before = new Map(previous.map((row) => [row.key, row]));
   const rows: CartRow[] = [];
+  const push = (row: CartRow) => {
+    const old = before.get(row.key);
+    rows.push(old && sameRow(old, row) ? old : row);
+  };
   cart.shopList.forEach((shop, shopIndex) => {
     const shopKey = `shop:${shop.shop.seller_name ?? `#${shopIndex}`}`;
-    rows.push({ kind: 'shop', key: shopKey, shopIndex, shop: shop.shop });
-    if (shop.goodsList.length === 0) rows.push({ kind: 'empty', key: `${shopKey}:empty`, shopIndex });
+    push({ kind: 'shop', key: shopKey, shopIndex, shop: shop.shop });
+    if (shop.goodsList.length === 0) push({ kind: 'empty', key: `${shopKey}:empty`, shopIndex });
     shop.goodsList.forEach((goods, goodsIndex) => {
       const key = `line:${goods.goodsItem.cart_id ?? `${shopKey}#${goodsIndex}`}`;
-      rows.push({ kind: 'line', key, shopIndex, goodsIndex, item: goods.goodsItem });
+      push({ kind: 'line', key, shopIndex, goodsIndex, item: goods.goodsItem });
     });
   });
-  const same = rows.length === previous.length && rows.every((row, i) => sameRow(row, previous[i]!));
+  const same = rows.length === previous.length && rows.every((row, i) => row === previous[i]);
   return same ? previous : rows;
 }
 

@@ -15,6 +15,10 @@ import { Palette } from '@common/ui/palette';
 import { TextSize } from '@common/ui/theme';
 
 const MAX_COUNT = 999999999;
+const PICTURE_HEIGHT = 130;
+const ROW_PADDING = 10;
+/** A line's height in the list: its picture and the padding around it. */
+export const GOODS_ITEM_HEIGHT = PICTURE_HEIGHT + 2 * ROW_PADDING;
 
 /**
  * The stepper shows its new value in the frame of the tap; the request, and the redraw its answer
@@ -77,7 +81,7 @@ export function GoodsItem({
       </View>
       {ImageUtils.imageFor(item.cart_p_image, {
         width: 100,
-        height: 130,
+        height: PICTURE_HEIGHT,
         fit: 'cover',
         testID: 'cart_goods_image',
       })}
@@ -109,8 +113,13 @@ export function GoodsItem({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: Palette.white, padding: 10 },
-  check: { height: 130, justifyContent: 'center', paddingRight: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    backgroundColor: Palette.white,
+    padding: ROW_PADDING,
+  },
+  check: { height: PICTURE_HEIGHT, justifyContent: 'center', paddingRight: 10 },
   info: { flex: 1, height: 112, marginLeft: 10, justifyContent: 'space-between' },
   title: { fontSize: TextSize.body, color: OvColor.black },
   desc: { fontSize: TextSize.body, color: OvColor.gray, marginTop: 6 },

@@ -168,6 +168,12 @@ const _TabScaffold = function TabScaffold() {
     },
     [bloc],
   );
+  // The cart is asked for as the cart tab is pressed: its reply travels while the tap ends and the
+  // tab is drawn, and the reload or the first load the tap brings takes it.
+  const onPressIn = useCallback((pressed: number) => {
+    const now = contextRef.current;
+    if (pressed === CART_TAB && OvNavigator.isLoggedIn(now)) now.services.cartRepository.askCartAhead();
+  }, []);
 
   return (
     <View style={styles.scaffold} testID="root_controller">
@@ -176,7 +182,7 @@ const _TabScaffold = function TabScaffold() {
           built.current.has(i) ? <_TabPage key={i} index={i} shown={i === index} /> : null,
         )}
       </View>
-      <TabBarWidget index={index} goodsCount={goodsCount} onTap={onTap} />
+      <TabBarWidget index={index} goodsCount={goodsCount} onTap={onTap} onPressIn={onPressIn} />
     </View>
   );
 };
@@ -195,12 +201,17 @@ export function RootController() {
   });
 
   // The other pages arrive in the background once the first tab shows its content, so a tap never
-  // waits: first what a shopper on the home tab opens next.
+  // waits: first what a shopper on the home tab opens next. The category tab's tree comes with its
+  // page, so the tab's first frame draws the tree rather than a spinner.
   useEffect(
     () =>
       preloadPagesWhenIdle([
         GoodsDetailsNewPage,
         CategoryPage,
+        {
+          preload: () =>
+            Promise.resolve(contextRef.current.services.categoryRepository.prefetchCategoryList()),
+        },
         CartPage,
         ProductResult,
         MinePage,

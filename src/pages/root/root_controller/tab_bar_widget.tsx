@@ -39,11 +39,13 @@ const _TabItem = React.memo(function TabItem({
   selected,
   badge,
   onTap,
+  onPressIn,
 }: {
   index: number;
   selected: boolean;
   badge: string | null;
   onTap: (index: number) => void;
+  onPressIn?: (index: number) => void;
 }) {
   const item = TAB_ITEMS[index]!;
   const colour = selected ? ACTIVE : INACTIVE;
@@ -55,6 +57,7 @@ const _TabItem = React.memo(function TabItem({
       aria-selected={selected}
       style={styles.tab}
       onPress={() => onTap(index)}
+      onPressIn={onPressIn && (() => onPressIn(index))}
     >
       <View style={[styles.item, branded && styles.unseen]} aria-hidden={branded}>
         <View style={styles.iconBox}>
@@ -87,10 +90,13 @@ export const TabBarWidget = React.memo(function TabBarWidget({
   index,
   goodsCount,
   onTap,
+  onPressIn,
 }: {
   index: number;
   goodsCount: number;
   onTap: (index: number) => void;
+  /** Told when a finger or button goes down on a tab, before the tap it may become. */
+  onPressIn?: (index: number) => void;
 }) {
   return (
     <View style={styles.bar} testID="tab_bar">
@@ -101,6 +107,7 @@ export const TabBarWidget = React.memo(function TabBarWidget({
           selected={i === index}
           badge={i === CART_TAB ? badgeText(goodsCount) : null}
           onTap={onTap}
+          onPressIn={onPressIn}
         />
       ))}
     </View>
