@@ -10,9 +10,9 @@
 import type { Browser } from '@playwright/test';
 
 import { type Sandbox, startSandbox } from '../sandbox/sandbox_server';
-import { byId, CPU_RATE, floorJourney, openPage, runTapBench, type Taps } from './floor_journey';
+import { byId, CPU_RATE, floorJourney, openPage, runTapBench, tapStep, type Taps } from './floor_journey';
 import { median, turned, verdict } from './stats';
-import { settle, tap, type TapResult } from './tap_timer';
+import { settle, tap } from './tap_timer';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const COMPARE = process.env.BENCH_COMPARE;
@@ -29,11 +29,7 @@ const FIGURES: { name: string; base: 'tap' | 'push'; target: number }[] = [
 async function tabsJourney(browser: Browser, app: Sandbox): Promise<Taps> {
   const taps: Taps = new Map();
   const page = await openPage(browser, `${app.url}/`, app.reset('signed-in-no-parcel'));
-  const step = async (name: string, target: string, result: TapResult) => {
-    const t = await tap(page, byId(page, target), result);
-    taps.set(name, [...(taps.get(name) ?? []), t]);
-    await settle(page);
-  };
+  const step = tapStep(page, taps);
   const toTab = (from: number, to: number) =>
     step('tab switch, built tab', `tab_${to}`, { visible: [`tab_page_${to}`], hidden: [`tab_page_${from}`] });
   try {
