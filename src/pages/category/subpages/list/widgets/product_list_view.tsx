@@ -11,6 +11,7 @@ import {
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocState } from '@common/bloc/use_bloc_state';
 import { ActivityIndicator } from '@common/widgets/activity_indicator';
+import { useListHeldWhileUnseen } from '@common/widgets/view_shown';
 import type { ProductList } from '@data/src/entity/product_list';
 import { EventBusUtil, SearchStatusEvent } from '@utils/event_bus_util';
 import { ProductListBloc } from '../bloc/product_list_bloc';
@@ -35,6 +36,8 @@ export function ProductListView({ keyword: initialKeyword }: { keyword: string }
   const [loading, setLoading] = useState(false);
   const loadingRef = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Under a goods page opened from it, the list draws no further cards.
+  const list = useListHeldWhileUnseen<FlatList<ProductList>>();
 
   useEffect(() => {
     const subscription = EventBusUtil.listen(SearchStatusEvent, (event) => {
@@ -87,6 +90,7 @@ export function ProductListView({ keyword: initialKeyword }: { keyword: string }
   }
   return (
     <FlatList<ProductList>
+      ref={list}
       testID="product_list"
       data={state.productLists}
       keyExtractor={cardKey}
