@@ -27,12 +27,18 @@ module.exports = {
         'A page area (src/pages/<area>/) may import another area only through its page entries, ' +
         'the <name>_page.tsx files anywhere in that area: enough to open its route, never its ' +
         "state holders or views. What two areas share moves to src/common/. The root screen's " +
-        'holder is the exception: it is app-wide, and every page finds it up the view tree.',
+        'holder is the exception: it is app-wide, and every page finds it up the view tree; so is ' +
+        "a page's <name>_ahead.ts, which starts the page's holder before the page's views are fetched.",
       severity: 'error',
       from: { path: '^src/pages/([^/]+)/' },
       to: {
         path: '^src/pages/[^/]+/',
-        pathNot: ['^src/pages/$1/', '^src/pages/.+_page\\.tsx$', '^src/pages/root/bloc/'],
+        pathNot: [
+          '^src/pages/$1/',
+          '^src/pages/.+_page\\.tsx$',
+          '^src/pages/.+_ahead\\.ts$',
+          '^src/pages/root/bloc/',
+        ],
       },
     },
     {

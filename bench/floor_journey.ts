@@ -6,7 +6,8 @@ import type { Browser, Page } from '@playwright/test';
 
 import { type Sandbox, type ScenarioLogin, startSandbox } from '../sandbox/sandbox_server';
 import { launchChromium, newPhoneContext, throttleCpu } from './phone_browser';
-import { installTapTimer, settle, type Tap, tap } from './tap_timer';
+import { median, turned } from './stats';
+import { installTapTimer, settle, type Tap, tap, type TapResult } from './tap_timer';
 import { webBuilds } from './web_builds';
 
 export const CPU_RATE = 4;
@@ -24,6 +25,15 @@ export async function openPage(browser: Browser, url: string, login: ScenarioLog
 }
 
 export const byId = (page: Page, id: string) => page.getByTestId(id).first();
+
+/** A step of a journey: taps `target`, records the tap under `name` in `taps`, lets the page settle. */
+export function tapStep(page: Page, taps: Taps) {
+  return async (name: string, target: string, result: TapResult): Promise<void> => {
+    const t = await tap(page, byId(page, target), result);
+    taps.set(name, [...(taps.get(name) ?? []), t]);
+    await settle(page);
+  };
+}
 
 /** The floor app's button tapped and its second screen pushed, three times each: "tap" and "push". */
 export async function floorJourney(browser: Browser, floor: Sandbox): Promise<Taps> {
@@ -71,4 +81,27 @@ export function runTapBench(bench: (browser: Browser, app: Sandbox, floor: Sandb
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);
   });
+}
+
+/**
+ * The floor's journey and the app's, `runs` times in an order that turns each run, after one floor
+ * journey left out (the browser's own first start); answers each run's taps and, per interaction
+ * name, the median of each run's taps.
+ */
+export async function alternatedRuns(
+  browser: Browser,
+  floor: Sandbox,
+  appJourney: () => Promise<Taps>,
+  runs: number,
+): Promise<{ runs: Taps[]; perRun: (name: string) => number[] }> {
+  await floorJourney(browser, floor);
+  const all: Taps[] = [];
+  for (let run = 0; run < runs; run++) {
+    const taps: Taps = new Map();
+    for (const walk of turned([() => floorJourney(browser, floor), appJourney], run)) {
+      for (const [name, list] of await walk()) taps.set(name, list);
+    }
+    all.push(taps);
+  }
+  return { runs: all, perRun: (name) => all.map((r) => median((r.get(name) ?? []).map((t) => t.ms))) };
 }

@@ -106,6 +106,22 @@ test('the category tab opens a result list that sorts by price', async ({ page, 
   await expect(page.getByTestId('category_page')).toBeVisible();
 });
 
+test('the category tree asked while the home tab is up is the one the category tab draws', async ({
+  page,
+  request,
+}) => {
+  const trees = async () => (await calls(request, '/app/category/get_tree_list')).length;
+  await page.goto('/');
+  await expect(page.locator('[data-testid^="grid_goods_"]').first()).toBeVisible();
+  await expect.poll(trees).toBe(1);
+  await page.getByTestId('tab_1').click();
+  await expect(page.getByTestId('programme_0_0')).toBeVisible();
+  await page.getByTestId('tab_0').click();
+  await page.getByTestId('tab_1').click();
+  await expect(page.getByTestId('programme_0_0')).toBeVisible();
+  expect(await trees()).toBe(1);
+});
+
 test('pulling the home tab down refreshes it', async ({ page, request }) => {
   await page.goto('/');
   await expect(page.locator('[data-testid^="grid_goods_"]').first()).toBeVisible();

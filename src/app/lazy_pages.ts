@@ -1,11 +1,12 @@
 import { swipeViewsLoaded } from '@common/widgets/late_gestures';
-import { lazyPage, preloadWithPages } from '@common/widgets/lazy_page';
+import { lazyPage, preloadWhenShown, preloadWithPages } from '@common/widgets/lazy_page';
 import { loadLaterReplyReaders } from '@data/src/repo/api_clients';
 
 /**
- * The pages the first screen does not need: each is fetched the first time it is shown, and all are
- * preloaded in the background once the root screen is up. Pages that share views come in one chunk:
- * a module two chunks import goes into the shared chunk, which every start loads.
+ * The pages the first screen does not need: each is fetched the first time it is shown, those the
+ * root screen opens in the background once it is up, the others once a page that opens them shows
+ * (below). Pages that share views come in one chunk: a module two chunks import goes into the shared
+ * chunk, which every start loads.
  */
 const loadCheckoutPages = () => import('./checkout_pages');
 const loadWebViewPages = () => import('./web_view_pages');
@@ -63,10 +64,17 @@ export const UserAddressListPage = lazyPage(loadCheckoutPages, (m) => m.UserAddr
 export const UpsertAddressPage = lazyPage(loadCheckoutPages, (m) => m.UpsertAddressPage);
 export const PaymentPage = lazyPage(loadCheckoutPages, (m) => m.PaymentPage);
 export const PaymentFailedPage = lazyPage(loadCheckoutPages, (m) => m.PaymentFailedPage);
-export const HomePage = lazyPage(
-  () => import('@pages/home/home_page'),
-  (m) => m.HomePage,
-);
+const loadRootScreen = () => import('./root_screen');
+export const HomePage = lazyPage(loadRootScreen, (m) => m.HomePage);
+// Follows the splash on a start with a login, fetched while the update check runs (first_route.tsx).
+export const RootController = lazyPage(loadRootScreen, (m) => m.RootController);
 
 // Read by most of the pages above: fetched with them.
 preloadWithPages(loadLaterReplyReaders);
+
+// What the pages the root screen does not open lead to.
+preloadWhenShown(MinePage, [FreightPage, UserInfoPage]);
+preloadWhenShown(UserInfoPage, [LoginPage, InAppWebViewPage]);
+preloadWhenShown(UpsertAddressPage, [CountryListPage]);
+preloadWhenShown(RegisterPage, [InAppWebViewPage]);
+preloadWhenShown(LoginPage, [InAppWebViewPage]);

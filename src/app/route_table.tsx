@@ -4,7 +4,6 @@ import { DialogScreen } from '@common/navigation/dialog_screen';
 import { FirstRoute } from '@pages/root/first_route';
 import { LoginRoute } from '@pages/root/login_route';
 import { NextView } from '@pages/root/next_view';
-import { RootController } from '@pages/root/root_controller/root_controller';
 import { SplashPage } from '@pages/root/splash/splash_page';
 import {
   GeneratedPaymentFailedPage,
@@ -28,6 +27,7 @@ import {
   RechargePage,
   RegisterPage,
   ResetPasswordPage,
+  RootController,
   TransferPage,
   UserInfoPage,
   WebViewPage,

@@ -29,3 +29,21 @@ export function afterNextPaint(run: () => void): () => void {
 
 /** A busy thread still gets the work done this soon after the frame. */
 const IDLE_WAIT_MS = 500;
+
+/**
+ * Runs `run` in the first task after the frame now being built is painted, idle time or not: for
+ * the rest of a screen whose first look (a picture, a name, a price) is drawn in that frame. Answers
+ * a cancel for a caller that goes away first.
+ */
+export function afterFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame =
+    typeof requestAnimationFrame === 'function'
+      ? requestAnimationFrame(() => (timer = setTimeout(run, 0)))
+      : null;
+  if (frame === null) timer = setTimeout(run, 0);
+  return () => {
+    if (frame !== null) cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

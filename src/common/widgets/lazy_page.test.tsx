@@ -9,6 +9,7 @@ import {
   lazyPage,
   PageSuspense,
   preloadPagesWhenIdle,
+  preloadWhenShown,
   preloadWithPages,
 } from './lazy_page';
 
@@ -100,10 +101,11 @@ describe('pages fetched in the background', () => {
       );
   }
 
-  it('waits for the first content, then fetches the likely pages first, one per idle moment', async () => {
+  it('waits for the first content, then fetches the likely pages and their code, one per idle moment', async () => {
     const log: string[] = [];
     const page = pagesLoggingTo(log);
     const [a, b, c] = [page('a'), page('b'), page('c')];
+    preloadWhenShown(a, [b]);
     preloadWithPages(async () => {
       log.push('readers');
     });
@@ -120,8 +122,15 @@ describe('pages fetched in the background', () => {
     // One fetch per idle moment: the next waits for its own.
     expect(log).toEqual(['c']);
     await runIdle();
-    expect(log).toEqual(['c', 'a', 'b', 'readers']);
-    expect(b).toBeDefined();
+    expect(log).toEqual(['c', 'a', 'readers']);
+    // A page left out comes once a page that opens it shows, when the main thread is idle.
+    const A = a;
+    await renderAsync(<A />);
+    await settle();
+    expect(screen.getByText('a')).toBeTruthy();
+    expect(log).toEqual(['c', 'a', 'readers']);
+    await runIdle();
+    expect(log).toEqual(['c', 'a', 'readers', 'b']);
     stop();
   });
 

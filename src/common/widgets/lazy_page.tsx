@@ -20,6 +20,10 @@ export interface LazyPage<P extends object = object> {
 type Preloaded = Pick<LazyPage<never>, 'preload'>;
 
 const pages: Preloaded[] = [];
+/** Code no page is but that the background fetch brings with the likely pages. */
+const alongWithPages: Preloaded[] = [];
+/** The pages each page opens that the first screen's background fetch leaves out. */
+const openedFrom = new Map<Preloaded, readonly Preloaded[]>();
 
 /** Code fetched once on demand; a failed fetch can be tried again: the next ask fetches anew. */
 function lateCode<M, T>(load: () => Promise<M>, pick: (module: M) => T) {
@@ -68,6 +72,18 @@ export function lazyPage<M, P extends object = object>(
         () => live && setShown(() => code.loaded()),
         (e: unknown) => live && setError(e ?? new Error('page load failed')),
       );
+      return () => {
+        live = false;
+      };
+    }, [shown]);
+    useEffect(() => {
+      // Once the page shows, what a shopper opens from it comes when the main thread is idle.
+      const next = openedFrom.get(Page);
+      if (!shown || !next) return undefined;
+      let live = true;
+      whenIdle(() => {
+        if (live) next.forEach(preloadLogged);
+      });
       return () => {
         live = false;
       };
@@ -140,12 +156,33 @@ export function lateComponent<M, P extends object>(
  * its first real use.
  */
 export function preloadWithPages(load: () => Promise<unknown>): void {
-  pages.push({ preload: () => load().then(() => undefined) });
+  const code = { preload: () => load().then(() => undefined) };
+  pages.push(code);
+  alongWithPages.push(code);
 }
 
-/** Fetches every page not fetched yet at once (a retry after a failed fetch, and tests). */
+/**
+ * The pages a shopper opens from `page` that the first screen does not lead to: fetched in the
+ * background once `page` shows, so that opening them does not wait for their code either.
+ */
+export function preloadWhenShown(page: Preloaded, next: readonly Preloaded[]): void {
+  openedFrom.set(page, next);
+}
+
+function preloadLogged(page: Preloaded): void {
+  page.preload().catch((error: unknown) => Log.log(`preload failed: ${errorText(error)}`));
+}
+
+/**
+ * Fetches every page not fetched yet at once (a retry after a failed fetch, and tests), and the late
+ * views and pages that the fetched code declares in its turn.
+ */
 export async function preloadAllPages(): Promise<void> {
-  await Promise.all(pages.map((page) => page.preload()));
+  let known: number;
+  do {
+    known = pages.length;
+    await Promise.all(pages.map((page) => page.preload()));
+  } while (pages.length > known);
 }
 
 let markFirstContent: () => void = () => undefined;
@@ -196,13 +233,15 @@ function whenIdle(run: () => void): void {
 }
 
 /**
- * Fetches the pages not fetched yet in the background, `likelyFirst` first and then the rest, one at
- * a time and each when the main thread is idle, starting after the first content: fetching and
- * evaluating a chunk while the first screen still builds would only slow that screen down. Answers
- * a stop for the pages not started yet.
+ * Fetches in the background the pages a shopper opens from the first screen (`likely`) and the code
+ * they need, one at a time and each when the main thread is idle, starting after the first content:
+ * fetching and evaluating a chunk while the first screen still builds would only slow that screen
+ * down. The other pages come once a page that opens them shows (`preloadWhenShown`), so a start
+ * holds the code of only those the shopper can reach in one tap. Answers a stop for the pages not
+ * started yet.
  */
-export function preloadPagesWhenIdle(likelyFirst: readonly Preloaded[]): () => void {
-  const queue = [...likelyFirst, ...pages.filter((page) => !likelyFirst.includes(page))];
+export function preloadPagesWhenIdle(likely: readonly Preloaded[]): () => void {
+  const queue = [...likely, ...alongWithPages];
   let stopped = false;
   const next = (): void => {
     if (stopped) return;

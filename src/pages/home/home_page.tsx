@@ -17,15 +17,13 @@ import {
 } from 'react-native';
 
 import { errorText } from '@core/errors';
-import { TestResets } from '@core/test_resets';
 import { Log } from '@core/logger';
 import { BlocProvider } from '@common/bloc/bloc_provider';
-import { StartedAhead } from '@common/bloc/started_ahead';
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
 import { useBlocSelector } from '@common/bloc/use_bloc_selector';
 import { useBuildContext } from '@common/navigation/build_context';
-import { type AppServices, useAppServices } from '@common/services/app_services';
+import { useAppServices } from '@common/services/app_services';
 import { CustomerServiceIconWidget } from '@common/widgets/customer_service_icon_widget';
 import { GoodsCurrencySymbolContext } from '@common/widgets/goods_currency_symbol';
 import { GridStyleGoodsWidget } from '@common/widgets/grid_style_goods_widget';
@@ -37,15 +35,11 @@ import { getScreenSize } from '@platform/screen/screen_size';
 import { OvColor } from '@common/ui/ov_color';
 import { SideBarInheritedWidget, SideBarStatus } from '../root/side_bar/side_bar_page';
 import { HomeBloc } from './bloc/home_bloc';
-import {
-  BeginLoadHomeDataEvent,
-  HomeLoadCustomerServiceConfigEvent,
-  HomeLoadMoreDataEvent,
-  RefreshHomeDataEvent,
-} from './bloc/home_event';
+import { HomeLoadMoreDataEvent, RefreshHomeDataEvent } from './bloc/home_event';
 import { HomeState, HomeStatus, LoadMoreDataStatus } from './bloc/home_state';
 import { _HomePageAppBar } from './widgets/home_appbar';
 import { _HomePageView } from './widgets/home_page_view';
+import { takeHomeBloc } from './home_ahead';
 import { Palette } from '@common/ui/palette';
 
 const GRID_PADDING = 10;
@@ -214,41 +208,6 @@ const _HomePageContainer = function HomePageContainer() {
     </View>
   );
 };
-
-/** A home holder with its first load and the customer-service entry started. */
-function makeHomeBloc(services: AppServices): HomeBloc {
-  const bloc = new HomeBloc({
-    userRepository: services.userRepository,
-    appRepository: services.appRepository,
-    homeDataRepository: services.homeDataRepository,
-  });
-  bloc.add(new BeginLoadHomeDataEvent());
-  bloc.add(new HomeLoadCustomerServiceConfigEvent());
-  return bloc;
-}
-
-const _ahead = new StartedAhead<HomeBloc, AppServices>();
-
-/**
- * Makes the home tab's holder before the tab is built, when a signed-in start is known to end on the
- * root screen: its replies then arrive while the splash and the root screen are drawn, and the tab's
- * first frame holds its content instead of several frames, one per reply. The tab takes this holder
- * when it first mounts; once taken, or when none was made, the tab makes its own.
- */
-export function loadHomeAhead(services: AppServices): void {
-  if (!_ahead.holding) _ahead.put(services, makeHomeBloc(services));
-}
-
-/** Lets go of a holder made ahead that no tab took: the login it was made for has gone. */
-export function dropHomeAhead(): void {
-  _ahead.drop();
-}
-
-function takeHomeBloc(services: AppServices): HomeBloc {
-  return _ahead.take(services) ?? makeHomeBloc(services);
-}
-
-TestResets.register(dropHomeAhead);
 
 /** The home tab: makes its state holder (or takes the one made ahead) and hands it down. */
 export function HomePage() {

@@ -1,6 +1,6 @@
 import React, { useEffect, useLayoutEffect } from 'react';
 
-import { RegisterPage } from '@app/lazy_pages';
+import { RegisterPage, RootController } from '@app/lazy_pages';
 import { AuthenticationBloc } from '@authentication/bloc/authentication_bloc';
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocState } from '@common/bloc/use_bloc_state';
@@ -9,8 +9,10 @@ import { errorText } from '@core/errors';
 import { Log } from '@core/logger';
 import { AuthenticationStatus } from '@data/src/repo/authentication_repository';
 import { MaterialIcons } from '@common/icons/material_icons';
-import { dropHomeAhead, loadHomeAhead } from '@pages/home/home_page';
+import { dropHomeAhead, loadHomeAhead } from '@pages/home/home_ahead';
 import { SplashPage } from './splash/splash_page';
+
+const preloadFailed = (e: unknown) => Log.log(`preload failed: ${errorText(e)}`);
 
 /** Route "/": rebuilds on every login state and always shows the splash. */
 export function FirstRoute() {
@@ -25,14 +27,16 @@ export function FirstRoute() {
   // and their replies are read before the root screen's long first render, not after it.
   useLayoutEffect(() => {
     // With a login the root screen follows the splash: the home tab's data is asked for now, so that
-    // it is here when the tab is first drawn.
-    if (status === AuthenticationStatus.authenticated) loadHomeAhead(services);
-    else if (status === AuthenticationStatus.unauthenticated) dropHomeAhead();
+    // it is here when the tab is first drawn, and the root screen's code comes beside those requests.
+    if (status === AuthenticationStatus.authenticated) {
+      loadHomeAhead(services);
+      RootController.preload().catch(preloadFailed);
+    } else if (status === AuthenticationStatus.unauthenticated) dropHomeAhead();
   }, [status, services]);
   useEffect(() => {
     // Without a login the registration page follows the splash: it arrives during the update check.
     if (status !== AuthenticationStatus.unauthenticated) return;
-    RegisterPage.preload().catch((e: unknown) => Log.log(`preload failed: ${errorText(e)}`));
+    RegisterPage.preload().catch(preloadFailed);
   }, [status]);
   return <SplashPage />;
 }

@@ -5,9 +5,8 @@ import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocState } from '@common/bloc/use_bloc_state';
 import { useNextViewArguments } from '@common/navigation/route_arguments';
 import { AuthenticationStatus } from '@data/src/repo/authentication_repository';
-import { RegisterPage } from '@app/lazy_pages';
+import { RegisterPage, RootController } from '@app/lazy_pages';
 import { PageSuspense } from '@common/widgets/lazy_page';
-import { RootController } from './root_controller/root_controller';
 
 /**
  * The unnamed route that follows the splash: the root screen, or, unless the update check sent the
@@ -17,11 +16,5 @@ export function NextView() {
   const args = useNextViewArguments();
   const auth = useBlocState(useBloc(AuthenticationBloc));
   const showRoot = args?.isHome === true || auth.status === AuthenticationStatus.authenticated;
-  return showRoot ? (
-    <RootController />
-  ) : (
-    <PageSuspense>
-      <RegisterPage />
-    </PageSuspense>
-  );
+  return <PageSuspense>{showRoot ? <RootController /> : <RegisterPage />}</PageSuspense>;
 }

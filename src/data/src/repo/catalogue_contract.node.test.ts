@@ -239,3 +239,29 @@ describe('a result page asked ahead of its page', () => {
     expect(context.sandbox.requests(SEARCH).length - before).toBe(requests);
   });
 });
+
+describe('the category tree asked ahead of its tab', () => {
+  const TREE = '/app/category/get_tree_list';
+  const trees = () => context.sandbox.requests(TREE).length;
+
+  it.each([
+    ['is taken by the page, which then sends nothing', 1, 1, 1],
+    ['is asked once however often the tab is prepared', 3, 1, 1],
+    ['is taken once: a later ask (a retry) sends its own request', 1, 2, 2],
+  ])('%s', async (_name, prepared, asks, requests) => {
+    const repository = new CategoryRepository(httpHubClients);
+    const before = trees();
+    for (let n = 0; n < prepared; n++) repository.prefetchCategoryList();
+    for (let n = 0; n < asks; n++) {
+      expectListDto(await repository.fetchCategoryList(), 200, ProductClass);
+    }
+    expect(trees() - before).toBe(requests);
+  });
+
+  it('hands its failure to the page that takes it', async () => {
+    const repository = new CategoryRepository(httpHubClients);
+    context.sandbox.injectFault(TREE, 'http500', 1);
+    repository.prefetchCategoryList();
+    await expect(repository.fetchCategoryList()).rejects.toBeInstanceOf(Error);
+  });
+});

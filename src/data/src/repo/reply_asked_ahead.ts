@@ -5,35 +5,56 @@ interface Asked<T> {
   key: string;
   reply: Promise<T>;
   answeredAt: number | null;
+  answered: boolean;
 }
 
 /**
  * One request asked with the tap that opens a page, while the page's code and views are still being
- * made; the page's own ask for the same thing then takes it, so each opening sends one.
+ * made, or while the shopper is still elsewhere; the page's own ask for the same thing then takes it,
+ * so each opening sends one.
  */
 export class ReplyAskedAhead<T> {
   private _asked: Asked<T> | null = null;
 
-  /** `keptMs`: how long an answered reply still counts as the page's own when it is taken. */
-  constructor(private readonly keptMs: number = ASKED_AHEAD_KEPT_MS) {}
+  /**
+   * `keptMs`: how long an answer counts as the page's own. A request that failed counts only for the
+   * first ten seconds whatever it is: the connection or the server may be back by the time the page
+   * is opened, and the page then asks again.
+   */
+  constructor(private readonly _keptMs = ASKED_AHEAD_KEPT_MS) {}
 
   ask(key: string, reply: Promise<T>): void {
-    const asked: Asked<T> = { key, reply, answeredAt: null };
-    const answered = () => {
-      asked.answeredAt = Date.now();
-    };
+    const asked: Asked<T> = { key, reply, answeredAt: null, answered: false };
     // A failure is the page's to show, when it takes the request.
-    reply.then(answered, answered);
+    reply.then(
+      () => {
+        asked.answeredAt = Date.now();
+        asked.answered = true;
+      },
+      () => {
+        asked.answeredAt = Date.now();
+      },
+    );
     this._asked = asked;
+  }
+
+  /** Whether a reply for `key` is asked ahead and still fresh. */
+  has(key: string): boolean {
+    return this._fresh(this._asked, key);
   }
 
   /** The reply asked ahead for `key` while it is fresh, once; null when there is none. */
   take(key: string): Promise<T> | null {
     const asked = this._asked;
     this._asked = null;
-    if (asked?.key !== key) return null;
-    if (asked.answeredAt !== null && Date.now() - asked.answeredAt >= this.keptMs) return null;
-    return asked.reply;
+    return this._fresh(asked, key) ? asked!.reply : null;
+  }
+
+  private _fresh(asked: Asked<T> | null, key: string): boolean {
+    if (asked?.key !== key) return false;
+    if (asked.answeredAt === null) return true;
+    const kept = asked.answered ? this._keptMs : Math.min(this._keptMs, ASKED_AHEAD_KEPT_MS);
+    return Date.now() - asked.answeredAt < kept;
   }
 
   /** Forgets the reply asked ahead: what it answered has changed since. */

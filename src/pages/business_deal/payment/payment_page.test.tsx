@@ -11,6 +11,19 @@ import type { PaymentSource } from './bloc/payment_bloc';
 
 const flush = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
+// Every method icon drawn is counted by its address, so a change shows which cards it redrew.
+const mockIconRenders: string[] = [];
+jest.mock('@platform/image/platform_image', () => {
+  const actual = jest.requireActual('@platform/image/platform_image');
+  return {
+    ...actual,
+    PlatformImage: (props: { source: number | { uri: string } }) => {
+      if (typeof props.source === 'object') mockIconRenders.push(props.source.uri);
+      return actual.PlatformImage(props);
+    },
+  };
+});
+
 const INFO = new PaymentInfo({
   need_money: '30.00',
   exchange_need_money: '210.00',
@@ -80,5 +93,28 @@ describe('PaymentPage', () => {
     await flush();
     expect(calls).toEqual(['load 9001 S0', 'load 9001 S0']);
     expect(screen.getByTestId('payment_pay_button')).toBeTruthy();
+  });
+
+  it('redraws no method card for a typed balance part, and the cards for a picked method', async () => {
+    const info = new PaymentInfo({
+      need_money: '30.00',
+      exchange_need_money: '210.00',
+      balance_money: '50.00',
+      exchange_symbol: '¥',
+      pay_sign: 'S1',
+      list: [
+        new PaymentMethod({ type: 'alipay', name: '支付宝', icon: 'http://pay/alipay.png' }),
+        new PaymentMethod({ type: 'paypal', name: 'PayPal', icon: 'http://pay/paypal.png' }),
+      ],
+    });
+    await paymentPage([new BaseDto({ status: 200, data: info })]);
+    mockIconRenders.length = 0;
+    fireEvent.changeText(screen.getByTestId('payment_balance_input'), '12');
+    await flush();
+    expect(mockIconRenders).toEqual([]);
+    fireEvent.press(screen.getByTestId('payment_method_paypal'));
+    await flush();
+    expect(screen.getByTestId('payment_method_checked')).toBeTruthy();
+    expect([...mockIconRenders].sort()).toEqual(['http://pay/alipay.png', 'http://pay/paypal.png']);
   });
 });

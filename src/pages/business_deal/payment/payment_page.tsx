@@ -249,6 +249,12 @@ export function PaymentView({ onRetry }: { onRetry: () => void }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
 
+  const onBalanceAmount = useCallback(
+    (amount: number) => bloc.add(new PaymentBalanceInputAmountEvent(amount)),
+    [bloc],
+  );
+  const onTapMethod = useCallback((i: number) => bloc.add(new PaymentMethodTappedEvent(i)), [bloc]);
+
   const onPay = () => {
     if (bloc.isPaid) return;
     bloc.add(new PaymentRequestTappedEvent());
@@ -271,14 +277,11 @@ export function PaymentView({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.body}>
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-        <PaymentTopView
-          paymentInfo={info}
-          onBalanceAmount={(amount) => bloc.add(new PaymentBalanceInputAmountEvent(amount))}
-        />
+        <PaymentTopView paymentInfo={info} onBalanceAmount={onBalanceAmount} />
         <PaymentListView
           methods={info.list}
           currentMethod={state.currentMethod}
-          onTap={(i) => bloc.add(new PaymentMethodTappedEvent(i))}
+          onTap={onTapMethod}
           showName={false}
           showBottom
         />

@@ -152,6 +152,7 @@ export function RechargeView() {
       Log.log(`RechargePage state ${String(s.status)} failed: ${errorText(e)}`),
     );
   });
+  const onTapChannel = useCallback((i: number) => bloc.add(new PaymentMethodTappedEvent(i)), [bloc]);
 
   if (!state.paymentMethodList) {
     return (
@@ -182,7 +183,7 @@ export function RechargeView() {
         <PaymentListView
           methods={state.paymentMethodList}
           currentMethod={state.currentMethod}
-          onTap={(i) => bloc.add(new PaymentMethodTappedEvent(i))}
+          onTap={onTapChannel}
           showName
           showBottom={false}
         />

@@ -26,8 +26,11 @@ export interface PaymentListViewProps {
   showBottom: boolean;
 }
 
-/** The payment methods (or top-up channels) as selectable cards; the holder keeps the picked one. */
-export function PaymentListView({
+/**
+ * The payment methods (or top-up channels) as selectable cards; the holder keeps the picked one.
+ * Drawn again only for another list, pick or handler: typing an amount beside it leaves it be.
+ */
+export const PaymentListView = React.memo(function PaymentListView({
   methods,
   currentMethod,
   onTap,
@@ -60,7 +63,7 @@ export function PaymentListView({
       {showBottom ? <_PaymentListBottomWidget /> : null}
     </View>
   );
-}
+});
 
 const _PaymentListBottomWidget = function PaymentListBottomWidget() {
   return (

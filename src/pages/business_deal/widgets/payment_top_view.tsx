@@ -47,14 +47,20 @@ export interface PaymentTopViewProps {
   onBalanceAmount: (amount: number) => void;
 }
 
-/** What the settlement costs: with a balance, the field for the part it pays; without, the fee-free countdown. */
-export function PaymentTopView({ paymentInfo, onBalanceAmount }: PaymentTopViewProps) {
+/**
+ * What the settlement costs: with a balance, the field for the part it pays; without, the fee-free
+ * countdown. Drawn again only for other information or another handler, not for a picked method.
+ */
+export const PaymentTopView = React.memo(function PaymentTopView({
+  paymentInfo,
+  onBalanceAmount,
+}: PaymentTopViewProps) {
   const due = `${paymentInfo.exchange_symbol ?? ''}${money(paymentInfo.exchange_need_money)}`;
   if ((amountOf(paymentInfo.balance_money) ?? 0) > 0) {
     return <_PaymentBalanceTopView paymentInfo={paymentInfo} due={due} onBalanceAmount={onBalanceAmount} />;
   }
   return <_PaymentNoBalanceTopView due={due} feeCountdown={paymentInfo.fee_countdown} />;
-}
+});
 
 const _PaymentBalanceTopView = function PaymentBalanceTopView({
   paymentInfo,

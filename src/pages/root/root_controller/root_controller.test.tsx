@@ -1,8 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderRoute, withPrivacyConsent } from '@app/testing/render_route';
 import { makeBuildContext } from '@common/navigation/build_context';
+import { firstContentShown } from '@common/widgets/lazy_page';
+import { BaseListDto } from '@data/src/entity/base/base_list_dto';
 import { CurrencyEntity } from '@data/src/entity/currency_entity';
+import { ProductClass } from '@data/src/entity/product_class';
 import { PaySuccess } from '@data/src/entity/pay_success';
 import { UserPackageMessage } from '@data/src/entity/user/user_package_message';
 import { MemoryKeyValueStore } from '@platform/preferences/key_value_store';
@@ -113,6 +116,30 @@ describe('tab bar', () => {
     await flush();
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(app.routeNames()).toEqual(['RootController']);
+  });
+
+  it('asks for the category tree once the first content shows; the tab built later takes it', async () => {
+    const asked: string[] = [];
+    const tree = new BaseListDto({ status: 200, data: [new ProductClass({ name: '女装', children: [] })] });
+    const categoryRepository = {
+      prefetchCategoryList: () => void asked.push('ahead'),
+      fetchCategoryList: () => {
+        asked.push('page');
+        return Promise.resolve(tree);
+      },
+    };
+    await renderRoute('RootController', undefined, {
+      preferences: withPrivacyConsent(),
+      services: { categoryRepository },
+    });
+    await flush();
+    expect(asked).toEqual([]);
+    act(() => firstContentShown());
+    await waitFor(() => expect(asked).toEqual(['ahead']));
+    fireEvent.press(screen.getByTestId('tab_1'));
+    await flush();
+    expect(asked).toEqual(['ahead', 'page']);
+    expect(screen.getByTestId('classify_0')).toHaveTextContent('女装');
   });
 
   it.each([

@@ -9,17 +9,19 @@ import { type BuildContext, useBuildContext } from '@common/navigation/build_con
 import { OvNavigator } from '@common/navigation/ov_navigator';
 import { errorText } from '@core/errors';
 import type { CurrencyEntity } from '@data/src/entity/currency_entity';
+import type { UserPackageMessage } from '@data/src/entity/user/user_package_message';
 import { DialogUtils } from '@utils/dialog_utils';
 import {
   CartPage,
   CategoryPage,
   ConfirmOrderPage,
   GoodsDetailsNewPage,
+  InAppWebViewPage,
   MinePage,
   ProductResult,
   TransferPage,
 } from '@app/lazy_pages';
-import { PageSuspense, preloadPagesWhenIdle } from '@common/widgets/lazy_page';
+import { PageSuspense, preloadPagesWhenIdle, preloadWithPages } from '@common/widgets/lazy_page';
 import { KeptHiddenView } from '@platform/screen/kept_hidden_view';
 import { ShownContext, useShownPart } from '@common/widgets/view_shown';
 import { HomePage } from '../../home/home_page';
@@ -41,8 +43,6 @@ import {
   SessionUnsyncedState,
   ShowUserPackageMessageState,
 } from '../bloc/root_state';
-import { CurrencyListDialog } from '../dialogs/currency_list_dialog';
-import { showUserPackageMessageDialog } from '../dialogs/user_package_message_dialog';
 import { SideBar } from '../side_bar/side_bar';
 import { SideBarPage } from '../side_bar/side_bar_page';
 import { initUniLinks } from './init_uni_links';
@@ -52,6 +52,23 @@ import { Log } from '@core/logger';
 import { Palette } from '@common/ui/palette';
 
 const _tabPages: readonly ComponentType[] = [HomePage, CategoryPage, TransferPage, CartPage, MinePage];
+
+const loadDialogs = () => import('../dialogs/root_dialogs');
+// Fetched in the background with the pages a shopper opens from here.
+preloadWithPages(loadDialogs);
+
+/** Shows a parcel notice once the dialogs' code is here; a failed fetch is said in a toast. */
+function showPackageNotice(context: BuildContext, notice: UserPackageMessage): Promise<void> {
+  return loadDialogs().then(
+    ({ showUserPackageMessageDialog }) => showUserPackageMessageDialog(context, notice),
+    dialogLoadFailed,
+  );
+}
+
+function dialogLoadFailed(error: unknown): void {
+  Log.log(`dialog load failed: ${errorText(error)}`);
+  DialogUtils.showToast('页面加载失败');
+}
 
 const CART_TAB = 3;
 const MINE_TAB = 4;
@@ -68,10 +85,13 @@ function rootStateName(state: RootState): string {
 }
 
 /** The currency choice: the list as it was when the sheet opened; a tap chooses and closes. */
-function _showCurrencyListBottomSheet(
+async function _showCurrencyListBottomSheet(
   rootBloc: RootBloc,
   currencies: readonly (CurrencyEntity | null)[],
-): void {
+): Promise<void> {
+  const dialogs = await loadDialogs().catch(dialogLoadFailed);
+  if (!dialogs) return;
+  const { CurrencyListDialog } = dialogs;
   const sheet = DialogRoutes.show(
     'BottomSheet',
     () => (
@@ -91,10 +111,10 @@ function _showCurrencyListBottomSheet(
 /** What the root screen does with a state the root holder yields while it is shown. */
 export async function onRootState(context: BuildContext, bloc: RootBloc, state: RootState): Promise<void> {
   if (state instanceof CurrencyDataLoadedState) {
-    _showCurrencyListBottomSheet(bloc, state.currencyList);
+    await _showCurrencyListBottomSheet(bloc, state.currencyList);
   } else if (state instanceof ShowUserPackageMessageState) {
     bloc.takePendingPackageMessage();
-    showUserPackageMessageDialog(context, state.userPackageMessage);
+    await showPackageNotice(context, state.userPackageMessage);
   } else if (state instanceof PaymentInfoSuccessState) {
     if (!state.paySuccess) return;
     Log.log(`pay_no: ${state.paySuccess.pay_no ?? ''}`);
@@ -200,18 +220,24 @@ export function RootController() {
     );
   });
 
-  // The other pages arrive in the background once the first tab shows its content, so a tap never
-  // waits: first what a shopper on the home tab opens next.
+  // The pages a shopper opens from here arrive in the background once the first tab shows its
+  // content, so a tap never waits: first what a shopper on the home tab opens next. The category
+  // tab's tree comes with its page, so the tab's first frame draws the tree rather than a spinner.
   useEffect(
     () =>
       preloadPagesWhenIdle([
         GoodsDetailsNewPage,
         CategoryPage,
+        {
+          preload: () =>
+            Promise.resolve(contextRef.current.services.categoryRepository.prefetchCategoryList()),
+        },
         CartPage,
         ProductResult,
         MinePage,
         TransferPage,
         ConfirmOrderPage,
+        InAppWebViewPage,
       ]),
     [],
   );
@@ -219,7 +245,7 @@ export function RootController() {
   useEffect(() => {
     // A parcel notice that came before the root screen was up shows now.
     const notice = bloc.takePendingPackageMessage();
-    if (notice) showUserPackageMessageDialog(contextRef.current, notice);
+    if (notice) void showPackageNotice(contextRef.current, notice);
     // A link that came while another view was shown (the splash, the registration) opens now.
     const pending = bloc.takePendingLink();
     if (pending) {

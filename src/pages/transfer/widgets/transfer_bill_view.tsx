@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PlatformImage } from '@platform/image/platform_image';
 import { TextField } from '@common/ui/text_field';
 
 import { useBloc } from '@common/bloc/use_bloc';
@@ -125,7 +126,7 @@ export function TransferBillView() {
         <Text style={[styles.value, styles.flex]} testID="transfer_company_value">
           {company ?? '请选择'}
         </Text>
-        <Image source={BOTTOM_ARROW} style={styles.arrow} />
+        <PlatformImage source={BOTTOM_ARROW} style={styles.arrow} />
       </Pressable>
       <View style={styles.row}>
         <Text style={styles.label}>快递单号</Text>

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PlatformImage } from '@platform/image/platform_image';
 
 import { AppSettings } from '@constants/app_settings';
 import { getScreenSize } from '@platform/screen/screen_size';
@@ -15,7 +16,7 @@ export function TransferInView() {
   const { width, height } = getScreenSize();
   return (
     <View style={[styles.card, { height: height * 0.6 }]} testID="transfer_in_view">
-      <Image source={COMING_SOON} style={styles.image} resizeMode="contain" />
+      <PlatformImage source={COMING_SOON} style={styles.image} contentFit="contain" />
       <View style={[styles.line, { width: width * 0.6 }]} />
       <Text style={styles.bold}>首批体验用户征集中...</Text>
       <Text style={styles.text}>发送邮件至</Text>

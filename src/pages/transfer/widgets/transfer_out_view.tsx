@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PlatformImage } from '@platform/image/platform_image';
 
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocSelector } from '@common/bloc/use_bloc_selector';
@@ -89,7 +90,7 @@ function TransferGteView() {
     <View style={styles.grid}>
       {GTE.map((source, i) => (
         <View key={i} style={styles.gteCell}>
-          <Image source={source} style={styles.gteImage} resizeMode="contain" />
+          <PlatformImage source={source} style={styles.gteImage} contentFit="contain" />
         </View>
       ))}
     </View>
@@ -104,10 +105,10 @@ export function TransferOutView({ tabs }: { tabs: React.ReactNode }) {
   return (
     <ScrollView testID="transfer_out_view" contentContainerStyle={styles.scroll}>
       <View style={{ height: 380 }}>
-        <Image source={HEADER} style={{ width, height: 380 }} resizeMode="cover" />
+        <PlatformImage source={HEADER} style={{ width, height: 380 }} contentFit="cover" />
         <View style={styles.overlay}>
           <Text style={styles.headText}>2020年，Velmora累计发出包裹1,012,392个</Text>
-          <Image source={TITLE} style={styles.title} resizeMode="contain" />
+          <PlatformImage source={TITLE} style={styles.title} contentFit="contain" />
           <Text style={styles.headText}>· 最快24h送达海外 · 协助清关，关税全赔</Text>
         </View>
         {tabs}
@@ -116,7 +117,7 @@ export function TransferOutView({ tabs }: { tabs: React.ReactNode }) {
         {info ? <TransferAddressView info={info} /> : null}
         <TransferBillView />
         <TransferGteView />
-        <Image source={BOTTOM} style={styles.bottom} resizeMode="contain" />
+        <PlatformImage source={BOTTOM} style={styles.bottom} contentFit="contain" />
       </View>
     </ScrollView>
   );

@@ -355,6 +355,8 @@ describe('ConfirmOrderBloc creates the order', () => {
     ]);
     expect(states.slice(-2).map((s) => s.status)).toEqual(['createOrder', 'createOrderSuccess']);
     expect(bloc.state.settleOrder).toEqual(new SettleOrder({ jiesuan_id: 42, pay_sign: 'sig' }));
+    // Analytics hears of the order after the page, in a later task.
+    await flush();
     expect(tracked).toEqual([['42', '100.00']]);
   });
 

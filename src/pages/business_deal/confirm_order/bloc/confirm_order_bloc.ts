@@ -293,11 +293,15 @@ export class ConfirmOrderBloc extends Bloc<ConfirmOrderEvent, ConfirmOrderState>
     }
     this._created = true;
     emit(s.copyWith({ status: ConfirmOrderStatus.createOrderSuccess, settleOrder: settled }));
-    // The order exists whatever analytics makes of it.
-    try {
-      this.track.trackAddPaymentInfo(String(settled.jiesuan_id), s.totalPrice);
-    } catch (error) {
-      Log.log(`ConfirmOrderBloc tracking failed: ${errorText(error)}`);
-    }
+    // Analytics hears of the order in a task of its own, once the payment page has asked for the
+    // order's payment methods; the order exists whatever analytics makes of it.
+    const orderId = String(settled.jiesuan_id);
+    setTimeout(() => {
+      try {
+        this.track.trackAddPaymentInfo(orderId, s.totalPrice);
+      } catch (error) {
+        Log.log(`ConfirmOrderBloc tracking failed: ${errorText(error)}`);
+      }
+    }, 0);
   }
 }

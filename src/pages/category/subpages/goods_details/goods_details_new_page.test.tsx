@@ -41,12 +41,15 @@ describe('GoodsDetailsNewPage', () => {
     expect(screen.queryByTestId('goods_details_cart_badge')).toBeNull();
   });
 
-  it('draws the first picture with the goods and the other pictures after them', async () => {
+  it('draws the first picture, name and price with the goods, and the other pictures, the notes and the SKU row after them', async () => {
     const goods = fakeGoods({ is_delete: '0', imageList: ['p0.png', 'p1.png', 'p2.png'] });
     await renderRoute('GoodsDetailsNewPage', { goodsId: '7' }, { services: { goodsRepository: goods } });
     expect(await screen.findByTestId('goods_details_picture_0')).toBeTruthy();
+    expect(screen.getByTestId('goods_details_name')).toHaveTextContent('纯棉T恤');
     await waitFor(() => expect(screen.getByTestId('goods_details_picture_2')).toBeTruthy());
     expect(screen.getByTestId('goods_details_picture_1')).toBeTruthy();
+    expect(await screen.findByTestId('goods_details_choose')).toBeTruthy();
+    expect(screen.getByText('该商品支持配送至中国大陆')).toBeTruthy();
   });
 
   it('an item off the shelf shows only "该商品已下架" and asks no description', async () => {

@@ -1,7 +1,8 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBuildContext } from '@common/navigation/build_context';
+import { afterFrame } from '@core/after_paint';
 import type { GetDetail } from '@data/src/entity/get_detail';
 import { getScreenSize } from '@platform/screen/screen_size';
 import { ImageUtils } from '@utils/image_utils';
@@ -36,6 +37,10 @@ export const GoodsSummaryInfoView = React.memo(function GoodsSummaryInfoView({
   const banner = detail.item_banner;
   const bannerUrl = detail.item_banner_url;
   const onBanner = useCallback(() => openLink(context, bannerUrl), [context, bannerUrl]);
+  // The goods' first frame draws what a shopper opened them for: the picture, the name and the
+  // price. The notes, the SKU row and the description's place follow in the next frame.
+  const [restDrawn, setRestDrawn] = useState(false);
+  useEffect(() => afterFrame(() => setRestDrawn(true)), []);
   return (
     <ScrollView
       style={styles.scroll}
@@ -45,9 +50,13 @@ export const GoodsSummaryInfoView = React.memo(function GoodsSummaryInfoView({
       <SwipperImage options={pictures} width={width} height={height / 2} />
       <GoodsParamsView detail={detail} salesCount={salesCount} />
       {!!banner && <_BannerView banner={banner} width={width} onPress={onBanner} />}
-      <GoodsDetailMiddleView onChoose={onChoose} />
-      <View style={styles.gap} />
-      <GoodsDescriptionView html={descHtmlString} width={width} onLink={onLink} />
+      {restDrawn && (
+        <>
+          <GoodsDetailMiddleView onChoose={onChoose} />
+          <View style={styles.gap} />
+          <GoodsDescriptionView html={descHtmlString} width={width} onLink={onLink} />
+        </>
+      )}
     </ScrollView>
   );
 });

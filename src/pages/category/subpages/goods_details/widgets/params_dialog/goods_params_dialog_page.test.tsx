@@ -117,7 +117,8 @@ describe('the SKU data of a goods item', () => {
     const shown = jest.spyOn(DialogUtils, 'showProgress');
     await detailsPage(goods);
     await openDialog();
-    expect(screen.getByTestId('loading_dialog')).toBeTruthy();
+    // It comes up a turn after the sheet, while the reply is still awaited.
+    expect(await screen.findByTestId('loading_dialog')).toBeTruthy();
     answer(new BaseDto({ status: 200, data: skuDetail() }));
     await flush();
     await flush();

@@ -16,7 +16,6 @@ import { BlocProvider } from '@common/bloc/bloc_provider';
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
 import { useBlocSelector } from '@common/bloc/use_bloc_selector';
-import { useBlocState } from '@common/bloc/use_bloc_state';
 import { useBuildContext } from '@common/navigation/build_context';
 import { OvNavigator } from '@common/navigation/ov_navigator';
 import { useAppServices } from '@common/services/app_services';
@@ -142,7 +141,13 @@ function GoodsParametersDialogView({ close }: { close: () => void }) {
 
 const _DialogView = function DialogView() {
   const bloc = useBloc(ParamsDialogBloc);
-  const state = useBlocState(bloc);
+  // The sheet reads only what it draws: the overlay's coming and going (states of their own) draws
+  // nothing of it again.
+  const loaded = useBlocSelector(bloc, (s) => !!s.params);
+  const selectedCount = useBlocSelector(bloc, (s) => s.selectedCount);
+  const maximum = useBlocSelector(bloc, (s) =>
+    s.selectedSkuMap ? bookableCount(s.selectedSkuMap.skuMap.canBookCount) : NO_SKU_MAXIMUM,
+  );
   const context = useBuildContext();
   const insets = useSafeAreaInsets();
   const height = getScreenSize().height * 0.8;
@@ -156,10 +161,6 @@ const _DialogView = function DialogView() {
     }).start();
   }, [slide]);
 
-  const maximum = state.selectedSkuMap
-    ? bookableCount(state.selectedSkuMap.skuMap.canBookCount)
-    : NO_SKU_MAXIMUM;
-
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} pointerEvents="box-none">
       <Animated.View
@@ -167,7 +168,7 @@ const _DialogView = function DialogView() {
         testID="goods_params_dialog"
       >
         <KeyboardDismissArea style={styles.fill}>
-          {state.params ? (
+          {loaded ? (
             <View style={styles.fill}>
               <_HeaderView />
               <View style={styles.divider} />
@@ -180,7 +181,7 @@ const _DialogView = function DialogView() {
                 <Text style={styles.sectionName}>购买数量</Text>
                 <IncrementDecrementView
                   testID="params_dialog_count"
-                  count={state.selectedCount}
+                  count={selectedCount}
                   maxCount={maximum}
                   onChanged={(count) => bloc.add(new GoodsParamsGoodsCountEvent(count))}
                 />
