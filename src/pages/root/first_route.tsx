@@ -1,6 +1,5 @@
 import React, { useEffect, useLayoutEffect } from 'react';
 
-import { RegisterPage, RootController } from '@app/lazy_pages';
 import { AuthenticationBloc } from '@authentication/bloc/authentication_bloc';
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocState } from '@common/bloc/use_bloc_state';
@@ -10,9 +9,8 @@ import { Log } from '@core/logger';
 import { AuthenticationStatus } from '@data/src/repo/authentication_repository';
 import { MaterialIcons } from '@common/icons/material_icons';
 import { dropHomeAhead, loadHomeAhead } from '@pages/home/home_ahead';
+import { fetchNextView } from './next_view';
 import { SplashPage } from './splash/splash_page';
-
-const preloadFailed = (e: unknown) => Log.log(`preload failed: ${errorText(e)}`);
 
 /** Route "/": rebuilds on every login state and always shows the splash. */
 export function FirstRoute() {
@@ -30,13 +28,12 @@ export function FirstRoute() {
     // it is here when the tab is first drawn, and the root screen's code comes beside those requests.
     if (status === AuthenticationStatus.authenticated) {
       loadHomeAhead(services);
-      RootController.preload().catch(preloadFailed);
+      fetchNextView(true);
     } else if (status === AuthenticationStatus.unauthenticated) dropHomeAhead();
   }, [status, services]);
   useEffect(() => {
     // Without a login the registration page follows the splash: it arrives during the update check.
-    if (status !== AuthenticationStatus.unauthenticated) return;
-    RegisterPage.preload().catch(preloadFailed);
+    if (status === AuthenticationStatus.unauthenticated) fetchNextView(false);
   }, [status]);
   return <SplashPage />;
 }

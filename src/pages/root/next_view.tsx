@@ -7,6 +7,31 @@ import { useNextViewArguments } from '@common/navigation/route_arguments';
 import { AuthenticationStatus } from '@data/src/repo/authentication_repository';
 import { RegisterPage, RootController } from '@app/lazy_pages';
 import { PageSuspense } from '@common/widgets/lazy_page';
+import { errorText } from '@core/errors';
+import { Log } from '@core/logger';
+import { TestResets } from '@core/test_resets';
+
+let nextViewCode: Promise<void> = Promise.resolve();
+TestResets.register(() => {
+  nextViewCode = Promise.resolve();
+});
+
+/** Fetches, while the splash is up, the code of the view that follows it: the root screen with a login. */
+export function fetchNextView(signedIn: boolean): void {
+  const page = signedIn ? RootController : RegisterPage;
+  nextViewCode = page.preload().catch((e: unknown) => Log.log(`preload failed: ${errorText(e)}`));
+}
+
+/**
+ * Settles once the view after the splash has its code (or its fetch failed: the view then offers a
+ * retry), so the splash stays up until that view can be drawn rather than giving way to a blank page.
+ */
+export function nextViewFetched(isHome: boolean): Promise<void> {
+  // Sent home by the update check, a start without a login shows the root screen too.
+  if (!isHome) return nextViewCode;
+  const root = RootController.preload().catch((e: unknown) => Log.log(`preload failed: ${errorText(e)}`));
+  return Promise.all([nextViewCode, root]).then(() => undefined);
+}
 
 /**
  * The unnamed route that follows the splash: the root screen, or, unless the update check sent the

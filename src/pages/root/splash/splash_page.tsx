@@ -8,6 +8,7 @@ import { useBlocListener } from '@common/bloc/use_bloc_listener';
 import { OvNavigator } from '@common/navigation/ov_navigator';
 import { useAppServices } from '@common/services/app_services';
 import { getScreenSize } from '@platform/screen/screen_size';
+import { nextViewFetched } from '../next_view';
 import { SplashBloc } from './bloc/splash_bloc';
 import { SplashLoadingEvent } from './bloc/splash_event';
 import { SplashPageStatus, SplashState } from './bloc/splash_state';
@@ -29,7 +30,9 @@ export function gotoNextView(isHome = true): void {
   // The next view's first render is long: as a transition it yields to the browser between parts,
   // so the replies that arrive meanwhile (the home tab's, asked for during the check) are read and
   // drawn in that same first frame, and the launch image stays until the whole view is ready.
-  startTransition(() => OvNavigator.replaceAllWithNextView({ isHome }));
+  void nextViewFetched(isHome).then(() =>
+    startTransition(() => OvNavigator.replaceAllWithNextView({ isHome })),
+  );
 }
 
 function onSplashState(state: SplashState): void {
