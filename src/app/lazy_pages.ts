@@ -76,5 +76,4 @@ preloadWithPages(loadLaterReplyReaders);
 preloadWhenShown(MinePage, [FreightPage, UserInfoPage]);
 preloadWhenShown(UserInfoPage, [LoginPage, InAppWebViewPage]);
 preloadWhenShown(UpsertAddressPage, [CountryListPage]);
-preloadWhenShown(RegisterPage, [InAppWebViewPage]);
 preloadWhenShown(LoginPage, [InAppWebViewPage]);

@@ -24,10 +24,7 @@ import { GOODS_ITEM_HEIGHT } from './goods_item';
 import { TextSize } from '@common/ui/theme';
 import { getScreenSize } from '@platform/screen/screen_size';
 
-/**
- * The rows of one screen, drawn in the tab's first frame; the rows below follow a couple at a time,
- * so a tap that comes meanwhile waits for no more than a couple of rows.
- */
+/** The rows of one screen, drawn in the tab's first frame; the rows below follow in batches. */
 const FIRST_ROWS = Math.ceil(getScreenSize().height / GOODS_ITEM_HEIGHT);
 
 const renderRow = ({ item }: { item: CartRow }, symbol: string) => {
@@ -76,7 +73,7 @@ const _CartList = React.memo(function CartList({
       keyExtractor={rowKey}
       renderItem={renderItem}
       initialNumToRender={FIRST_ROWS}
-      maxToRenderPerBatch={2}
+      maxToRenderPerBatch={4}
       windowSize={3}
       ListEmptyComponent={<Text style={styles.empty}>购物车空空如也</Text>}
     />

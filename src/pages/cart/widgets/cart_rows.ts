@@ -41,10 +41,15 @@ const sameRow = (a: CartRow, b: CartRow): boolean => {
  * only the rows that moved or changed), and when no row changed (a tick) the list is the list before.
  */
 export function cartRows(cart: CartModel, previous: readonly CartRow[] = []): readonly CartRow[] {
-  const before = new Map(previous.map((row) => [row.key, row]));
+  // Rows are looked up by key only once one has moved: a tick finds every row in its place.
+  let byKey: Map<string, CartRow> | null = null;
   const rows: CartRow[] = [];
   const push = (row: CartRow) => {
-    const old = before.get(row.key);
+    let old = previous[rows.length];
+    if (old?.key !== row.key) {
+      byKey ??= new Map(previous.map((r) => [r.key, r]));
+      old = byKey.get(row.key);
+    }
     rows.push(old && sameRow(old, row) ? old : row);
   };
   cart.shopList.forEach((shop, shopIndex) => {
