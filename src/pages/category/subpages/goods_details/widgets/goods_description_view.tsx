@@ -1,64 +1,37 @@
-import RenderHTML, { type MixedStyleRecord } from '@builder.io/react-native-render-html';
-import React, { useMemo } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ActivityIndicator } from '@common/widgets/activity_indicator';
 import { OvColor } from '@common/ui/ov_color';
-import { TextSize } from '@common/ui/theme';
+import { ActivityIndicator } from '@common/widgets/activity_indicator';
+import { lateComponent } from '@common/widgets/lazy_page';
+
+type HtmlProps = React.ComponentProps<typeof import('./goods_description_html').GoodsDescriptionHtml>;
 
 /**
- * The description as HTML, drawn with native views: no script in it runs. A link tap hands the link
- * as the page wrote it to `onLink`.
+ * The HTML renderer is most of the goods page's code, and only the description needs it: it comes in a
+ * chunk of its own, fetched once a goods page is up and the main thread is idle, so a start holds none
+ * of it.
  */
-export const GoodsDescriptionView = React.memo(function GoodsDescriptionView({
-  html,
-  width,
-  onLink,
-}: {
-  html: string;
-  width: number;
-  onLink: (link: string) => void;
-}) {
-  const renderersProps = useMemo(
-    () => ({
-      a: {
-        onPress: (_e: unknown, href: string, attributes: Record<string, string>) =>
-          onLink(attributes['href'] ?? href),
-      },
-      img: { enableExperimentalPercentWidth: true },
-    }),
-    [onLink],
-  );
-  const source = useMemo(() => ({ html }), [html]);
-  if (html === '') {
-    return (
-      <View style={styles.waiting} testID="goods_details_desc_loading">
-        <ActivityIndicator />
-      </View>
-    );
-  }
-  return (
-    <View style={styles.desc} testID="goods_details_desc">
-      <RenderHTML
-        contentWidth={width - 2 * SIDE_PADDING}
-        source={source}
-        renderersProps={renderersProps}
-        tagsStyles={TAGS_STYLES}
-      />
-    </View>
-  );
+const DescriptionHtml = lateComponent<typeof import('./goods_description_html'), HtmlProps>(
+  () => import('./goods_description_html'),
+  (m) => m.GoodsDescriptionHtml,
+  DescriptionWaiting,
+);
+
+/** The description as HTML, drawn with native views; its place waits for the text and for the renderer. */
+export const GoodsDescriptionView = React.memo(function GoodsDescriptionView(props: HtmlProps) {
+  return props.html === '' ? <DescriptionWaiting /> : <DescriptionHtml {...props} />;
 });
 
-/** The text keeps off the screen's edges; pictures are fitted to the width inside. */
-const SIDE_PADDING = 12;
-
-const TAGS_STYLES: MixedStyleRecord = {
-  body: { color: OvColor.darkGray, fontSize: TextSize.body },
-  p: { marginTop: 0, marginBottom: 0 },
-  img: { marginTop: 0, marginBottom: 0 },
-};
+/** The description's place while its text or the code that draws it is on its way. */
+function DescriptionWaiting() {
+  return (
+    <View style={styles.waiting} testID="goods_details_desc_loading">
+      <ActivityIndicator />
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   waiting: { height: 300, backgroundColor: OvColor.white, alignItems: 'center', paddingTop: 12 },
-  desc: { backgroundColor: OvColor.white, paddingHorizontal: SIDE_PADDING },
 });

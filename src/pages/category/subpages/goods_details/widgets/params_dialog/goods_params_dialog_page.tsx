@@ -1,15 +1,5 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import {
-  Animated,
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlocProvider } from '@common/bloc/bloc_provider';
@@ -21,6 +11,7 @@ import { OvNavigator } from '@common/navigation/ov_navigator';
 import { useAppServices } from '@common/services/app_services';
 import { IncrementDecrementView } from '@common/widgets/increment_decrement_view';
 import { KeyboardDismissArea } from '@common/widgets/keyboard_dismiss_area';
+import { KeyboardFrame } from '@platform/keyboard/keyboard_frame';
 import { getScreenSize } from '@platform/screen/screen_size';
 import { RootBloc } from '@pages/root/bloc/root_bloc';
 import { RequestGoodsCountOfCartEvent } from '@pages/root/bloc/root_event';
@@ -162,7 +153,7 @@ const _DialogView = function DialogView() {
   }, [slide]);
 
   return (
-    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} pointerEvents="box-none">
+    <KeyboardFrame>
       <Animated.View
         style={[styles.sheet, { height, transform: [{ translateY: slide }] }]}
         testID="goods_params_dialog"
@@ -206,7 +197,7 @@ const _DialogView = function DialogView() {
         </Pressable>
         <View style={{ height: insets.bottom, backgroundColor: OvColor.white }} />
       </Animated.View>
-    </KeyboardAvoidingView>
+    </KeyboardFrame>
   );
 };
 
