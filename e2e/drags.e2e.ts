@@ -181,7 +181,11 @@ test.describe("the drags' code arriving", () => {
     const list = page.getByTestId('home_page_list');
     const offset = () => list.evaluate((view) => view.scrollTop);
     await page.mouse.move(207, 500);
-    // Short of the end of what the grid has drawn, so that its offset is the wheel's alone.
+    // Short of the end of what the grid has drawn (its rows come in batches after the first
+    // card), so that its offset is the wheel's alone.
+    await expect
+      .poll(() => list.evaluate((view) => view.scrollHeight - view.clientHeight))
+      .toBeGreaterThan(900);
     await page.mouse.wheel(0, 700);
     await expect.poll(offset).toBeGreaterThan(500);
     const scrolled = await offset();
