@@ -69,6 +69,7 @@ class Fakes {
       },
       cartRepository: {
         fetchGoodsCountOfCart: () => log('cart.fetchGoodsCountOfCart', this.cartCount),
+        askCartAhead: () => undefined,
       },
       orderRepository: {
         paymentSuccessInfo: (args) =>

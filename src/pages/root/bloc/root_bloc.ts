@@ -52,7 +52,7 @@ const PAID = 1;
 export interface RootRepositories {
   appRepository: Pick<AppRepository, 'receivedNotificationStream'>;
   authenticationRepository: Pick<AuthenticationRepository, 'getAuthInfo'>;
-  cartRepository: Pick<CartRepository, 'fetchGoodsCountOfCart'>;
+  cartRepository: Pick<CartRepository, 'fetchGoodsCountOfCart' | 'askCartAhead'>;
   orderRepository: Pick<OrderRepository, 'paymentSuccessInfo'>;
   userRepository: Pick<
     UserRepository,
@@ -195,6 +195,14 @@ export class RootBloc extends Bloc<RootEvent, RootState> implements RootScreen {
     const message = this._pendingPackageMessage;
     this._pendingPackageMessage = null;
     return message;
+  }
+
+  /**
+   * Sends the cart's request as its tab is pressed, outside the event queue, so that it travels while
+   * the tap ends; the cart's first load or reload takes it.
+   */
+  askCartAhead(): void {
+    this._cartRepository.askCartAhead();
   }
 
   /** The last incoming link the root screen has not opened yet, handed out once. */

@@ -190,10 +190,12 @@ const _TabScaffold = function TabScaffold() {
   );
   // The cart is asked for as the cart tab is pressed: its reply travels while the tap ends and the
   // tab is drawn, and the reload or the first load the tap brings takes it.
-  const onPressIn = useCallback((pressed: number) => {
-    const now = contextRef.current;
-    if (pressed === CART_TAB && OvNavigator.isLoggedIn(now)) now.services.cartRepository.askCartAhead();
-  }, []);
+  const onPressIn = useCallback(
+    (pressed: number) => {
+      if (pressed === CART_TAB && OvNavigator.isLoggedIn(contextRef.current)) bloc.askCartAhead();
+    },
+    [bloc],
+  );
 
   return (
     <View style={styles.scaffold} testID="root_controller">
