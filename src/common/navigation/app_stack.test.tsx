@@ -13,7 +13,7 @@ import { makeBuildContext } from './build_context';
 import { OvNavigator } from './ov_navigator';
 import { RouteDescriptor, RouteType } from './route_descriptor';
 import type { AppServices } from '@common/services/app_services';
-import { RequestsLeaving } from '@data/src/net/requests_leaving';
+import { RequestsLeaving } from '@core/requests_leaving';
 
 /** A push by a name that comes as data, as a descriptor's. */
 function pushByName(services: AppServices, name: string, args?: unknown): Promise<unknown> {

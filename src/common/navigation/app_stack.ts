@@ -13,7 +13,7 @@ import {
   type RoutePreparations,
   type RouteName,
 } from './route_params';
-import { RequestsLeaving } from '@data/src/net/requests_leaving';
+import { RequestsLeaving } from '@core/requests_leaving';
 import { errorText } from '@core/errors';
 import { Log } from '@core/logger';
 import { TestResets } from '@core/test_resets';

@@ -1,7 +1,7 @@
 import { HttpException, operationLabel } from './http_exception';
 import { fullAddress, type HttpReply, type HttpRequest, type Interceptor } from './interceptor';
 import { exchangeFailure, InterceptorChain } from './interceptor_chain';
-import { RequestsLeaving } from './requests_leaving';
+import { RequestsLeaving } from '@core/requests_leaving';
 import { decodeReplyBodyInSlices, encodeRequestBody } from './wire_body';
 
 /** What a caller may set for one request; the rest comes from the client's defaults. */

@@ -1,7 +1,7 @@
 import { HttpClient } from './http_client';
 import { HttpException } from './http_exception';
 import { type HttpRequest, Interceptor } from './interceptor';
-import { RequestsLeaving } from './requests_leaving';
+import { RequestsLeaving } from '@core/requests_leaving';
 
 /** A step that awaits before it passes the request on, as the token and currency look-ups do. */
 class SlowStep extends Interceptor {
