@@ -107,6 +107,16 @@ describe('progress overlay', () => {
     expect(Loading.instance().isShowing).toBe(false);
   });
 
+  it('closes a drawn overlay without waiting for the next turn', async () => {
+    DialogUtils.showProgress();
+    await nextTurn();
+    const order: string[] = [];
+    setTimeout(() => order.push('next turn'), 0);
+    await act(() => DialogUtils.hideProgress().then(() => order.push('closed')));
+    expect(order[0]).toBe('closed');
+    expect(routeNames()).toEqual([]);
+  });
+
   it('is removed by a hide even when another route lies above it', async () => {
     DialogUtils.showProgress();
     await nextTurn();

@@ -81,6 +81,8 @@ export class Loading {
   readonly routeName = ROUTE_NAME;
   dialog: LoadingDialog | null = null;
   isShowing = false;
+  /** Shows asked for whose turn has not come yet. */
+  private _showsPending = 0;
 
   private constructor() {}
 
@@ -96,7 +98,9 @@ export class Loading {
       // Shown again below as the same object, so the earlier text stays.
       void this.dialog.dismiss();
     }
+    this._showsPending++;
     setTimeout(() => {
+      this._showsPending--;
       void this._show(ownerKey);
     }, 0);
   }
@@ -131,7 +135,11 @@ export class Loading {
    * shown over) in the same change of the stack, so the page below is drawn again once.
    */
   async hideProgress(milliseconds: number, alongWith?: () => void): Promise<void> {
-    await delay(milliseconds);
+    // A hide without a delay waits a turn only for a show asked before it, which must come first to
+    // be closed; otherwise the overlay and what goes with it leave before the next frame rather than
+    // after it.
+    if (milliseconds > 0 || this._showsPending > 0) await delay(milliseconds);
+    else await Promise.resolve();
     const dialog = this.dialog;
     const showing = dialog !== null && this.isShowing;
     let dismissed: Promise<void> = Promise.resolve();

@@ -199,7 +199,14 @@ describe('ConfirmOrderBloc loads', () => {
       'loading',
       'loadedCoupon',
     ]);
-    expect(bloc.state.selectedAddress).toBe(HOME);
+    // The order's own state already shows the address and coupons that came beside it, so the page
+    // draws them in one pass; their states after it change nothing shown.
+    const shownParts = (s: ConfirmOrderState) => [
+      s.order !== null,
+      s.selectedAddress,
+      s.coupon?.list?.length,
+    ];
+    expect(states.slice(1).map(shownParts)).toEqual(Array(5).fill([true, HOME, COUPONS.length]));
     // A later load asks again rather than reusing the first reply.
     bloc.add(LoadAddressDataEvent.instance);
     await flush();

@@ -34,6 +34,28 @@ function early<T>(request: () => Promise<T>): Promise<T> {
   return pending;
 }
 
+type StateChanges = Parameters<ConfirmOrderState['copyWith']>[0];
+type AddressReply = Awaited<ReturnType<ConfirmOrderRepositories['user']['getAddressList']>>;
+type CouponReply = Awaited<ReturnType<ConfirmOrderRepositories['user']['getCouponList']>>;
+
+/**
+ * What an address reply changes: the list, and the default address as the chosen one; an empty
+ * list chooses none. Null for a refusal, or for a list with no default, which leaves the page as
+ * it was.
+ */
+function addressChanges(reply: AddressReply): StateChanges | null {
+  if (!reply.succeeded) return null;
+  const list = reply.data?.address_list ?? [];
+  if (list.length === 0) return { address: reply.data };
+  const chosen = list.find((a) => a?.u_a_isPrimeKey === DEFAULT_ADDRESS);
+  return chosen ? { address: reply.data, selectedAddress: chosen } : null;
+}
+
+/** What a coupon reply changes: the coupons; null for a refusal. */
+function couponChanges(reply: CouponReply): StateChanges | null {
+  return reply.succeeded ? { coupon: reply.data } : null;
+}
+
 export type ConfirmOrderRepositories = {
   order: Pick<
     OrderRepository,
@@ -105,17 +127,24 @@ export class ConfirmOrderBloc extends Bloc<ConfirmOrderEvent, ConfirmOrderState>
 
   /**
    * At the start the address and coupon replies travel beside the order's; once the order is here
-   * they are usually a moment behind, and the page then draws the order, the address and the coupons
-   * in one pass rather than one each. One that lags holds the order back no longer than
-   * `START_REPLIES_WAIT_MS`. Their failures are for their own handlers.
+   * they are usually a moment behind. The order's state then carries what those that came have to
+   * show, so the page draws the order, the address and the coupons in one pass; their own handlers
+   * still emit their states after it, with the same values, and nothing is drawn again. One that
+   * lags holds the order back no longer than `START_REPLIES_WAIT_MS` and is shown when it comes.
+   * Their failures are for their own handlers.
    */
-  private async _startRepliesIn(): Promise<void> {
-    const pending = [this._earlyAddress, this._earlyCoupons].filter((p) => p !== null);
-    if (pending.length === 0) return;
+  private async _startRepliesIn(): Promise<StateChanges> {
+    const arrived: StateChanges[] = [];
+    const pending = [
+      this._earlyAddress?.then((reply) => arrived.push(addressChanges(reply) ?? {})),
+      this._earlyCoupons?.then((reply) => arrived.push(couponChanges(reply) ?? {})),
+    ].filter((p) => p !== undefined);
+    if (pending.length === 0) return {};
     let timer: ReturnType<typeof setTimeout> | undefined;
     const lagging = new Promise<void>((resolve) => (timer = setTimeout(resolve, START_REPLIES_WAIT_MS)));
     await Promise.race([Promise.allSettled(pending), lagging]);
     clearTimeout(timer);
+    return Object.assign({}, ...arrived) as StateChanges;
   }
 
   /** The exchange goods sum, less the chosen coupon while it is switched on. */
@@ -130,7 +159,7 @@ export class ConfirmOrderBloc extends Bloc<ConfirmOrderEvent, ConfirmOrderState>
     emit(s.copyWith({ status: ConfirmOrderStatus.loading }));
     try {
       const reply = await this.orderRepository.getConfirmOrder({ cartIds: e.cartIds });
-      await this._startRepliesIn();
+      const arrived = await this._startRepliesIn();
       if (!reply.succeeded || !reply.data) {
         emit(s.copyWith({ status: ConfirmOrderStatus.failure, message: reply.msg ?? '' }));
         return;
@@ -139,6 +168,7 @@ export class ConfirmOrderBloc extends Bloc<ConfirmOrderEvent, ConfirmOrderState>
       const repo = this.orderRepository;
       emit(
         s.copyWith({
+          ...arrived,
           status: ConfirmOrderStatus.success,
           order: reply.data,
           count: repo.count ?? 0,
@@ -166,20 +196,8 @@ export class ConfirmOrderBloc extends Bloc<ConfirmOrderEvent, ConfirmOrderState>
         emit(s.copyWith({ status: ConfirmOrderStatus.failure, message: reply.msg ?? '' }));
         return;
       }
-      const list = reply.data?.address_list ?? [];
-      if (list.length === 0) {
-        emit(s.copyWith({ status: ConfirmOrderStatus.loadedAddress, address: reply.data }));
-        return;
-      }
-      const chosen = list.find((a) => a?.u_a_isPrimeKey === DEFAULT_ADDRESS);
-      if (!chosen) return;
-      emit(
-        s.copyWith({
-          status: ConfirmOrderStatus.loadedAddress,
-          address: reply.data,
-          selectedAddress: chosen,
-        }),
-      );
+      const changes = addressChanges(reply);
+      if (changes) emit(s.copyWith({ ...changes, status: ConfirmOrderStatus.loadedAddress }));
     } catch (error) {
       if (!isAppException(error)) throw error;
       emit(s.copyWith({ status: ConfirmOrderStatus.failure, message: failureText(error) }));
@@ -197,7 +215,7 @@ export class ConfirmOrderBloc extends Bloc<ConfirmOrderEvent, ConfirmOrderState>
         emit(s.copyWith({ status: ConfirmOrderStatus.failure, message: reply.msg ?? '' }));
         return;
       }
-      emit(s.copyWith({ status: ConfirmOrderStatus.loadedCoupon, coupon: reply.data }));
+      emit(s.copyWith({ ...couponChanges(reply), status: ConfirmOrderStatus.loadedCoupon }));
     } catch (error) {
       if (!isAppException(error)) throw error;
       emit(s.copyWith({ status: ConfirmOrderStatus.failure, message: failureText(error) }));

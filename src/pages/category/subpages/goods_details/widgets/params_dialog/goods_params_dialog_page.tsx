@@ -28,6 +28,7 @@ import {
 import { ParamsDialogStatus } from './bloc/params_dialog_state';
 import type { SkuPropModel } from './model/goods_details_model';
 import { type ChipTap, SkuChip } from './sku_chip';
+import { afterFrame } from '@core/after_paint';
 import { Log } from '@core/logger';
 import { TextSize } from '@common/ui/theme';
 
@@ -103,13 +104,17 @@ function GoodsParametersDialogView({ close }: { close: () => void }) {
       case ParamsDialogStatus.add2cartSubmit:
         showProgress('请稍后...');
         break;
-      case ParamsDialogStatus.add2cartSubmitSuccess:
+      case ParamsDialogStatus.add2cartSubmitSuccess: {
+        const root = context.bloc(RootBloc);
         // The sheet goes with its overlay: the page below is drawn again once.
         void hideProgress(close).then(() => {
-          context.bloc(RootBloc).add(new RequestGoodsCountOfCartEvent());
           DialogUtils.showToast('加入购物车成功');
+          // The badge asks for its count once the toast is on the screen: that request and its reply
+          // need not hold back the frame that answers the tap.
+          afterFrame(() => root.add(new RequestGoodsCountOfCartEvent()));
         });
         break;
+      }
       case ParamsDialogStatus.failure:
         void hideProgress().then(() => DialogUtils.showToast(state.message ?? ''));
         break;
