@@ -1,4 +1,5 @@
 import type { AppServices } from '@common/services/app_services';
+import { RequestsLeaving } from '@core/requests_leaving';
 import { BroadcastStreamController } from '@core/stream/broadcast_stream_controller';
 import { BaseDto } from '@data/src/entity/base/base_dto';
 import { GoodsListResponse } from '@data/src/entity/home/goods_list_response';
@@ -59,6 +60,8 @@ class Replies {
           }),
         searchGoods: (keyword: string) => {
           this.searched.push(keyword);
+          // As the HTTP client does: the request counts as leaving until it is handed to fetch.
+          this.handedToFetch = RequestsLeaving.begin();
           return Promise.resolve(
             new BaseDto({ status: 200, data: new GoodsListResponse({ product_list: [] }) }),
           );
@@ -68,6 +71,7 @@ class Replies {
   }
 
   bottomFails = false;
+  handedToFetch: (() => void) | null = null;
 }
 
 // Far below the bound: what is due in this time are the deliveries and zero-delay tasks.
@@ -78,6 +82,8 @@ async function settledYet(wait: Promise<void>): Promise<boolean> {
   let done = false;
   void wait.then(() => (done = true));
   await jest.advanceTimersByTimeAsync(STEP_MS);
+  // What the last of those tasks left in the microtask queue.
+  for (let i = 0; i < 10; i++) await Promise.resolve();
   return done;
 }
 
@@ -93,7 +99,7 @@ describe('homeAheadBlocksRead', () => {
   });
 
   it.each([
-    ['the goods tabs are known and their first page asked', false],
+    ['the goods tabs are known and their first page has left', false],
     ['the goods tabs reply failed', true],
   ])('waits for the three blocks and settles once %s', async (_, bottomFails) => {
     const replies = new Replies();
@@ -104,6 +110,11 @@ describe('homeAheadBlocksRead', () => {
     replies.release('middle');
     expect(await settledYet(wait)).toBe(false);
     replies.release('bottom');
+    if (!bottomFails) {
+      expect(await settledYet(wait)).toBe(false);
+      expect(replies.searched).toEqual(['w']);
+      replies.handedToFetch?.();
+    }
     expect(await settledYet(wait)).toBe(true);
     expect(replies.searched).toEqual(bottomFails ? [] : ['w']);
   });

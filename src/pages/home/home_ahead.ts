@@ -1,5 +1,6 @@
 import { StartedAhead } from '@common/bloc/started_ahead';
 import type { AppServices } from '@common/services/app_services';
+import { RequestsLeaving } from '@core/requests_leaving';
 import { TestResets } from '@core/test_resets';
 import { HomeBloc } from './bloc/home_bloc';
 import { BeginLoadHomeDataEvent, HomeLoadCustomerServiceConfigEvent } from './bloc/home_event';
@@ -40,9 +41,9 @@ function blocksReadBy(bloc: HomeBloc): Promise<void> {
       (state) => {
         if (!blocksReplied(state)) return;
         subscription.cancel();
-        // The goods' request begun with this state reaches the network within this task; a render
-        // started in it would hold that request back until it ends.
-        setTimeout(resolve, 0);
+        // The goods' request begun with this state is still in its interceptors: a render started
+        // now would hold it back until the render ends.
+        void (RequestsLeaving.allLeft() ?? Promise.resolve()).then(resolve);
       },
       { onDone: resolve },
     );
