@@ -25,13 +25,17 @@ const COMPARE = process.env.BENCH_COMPARE;
 /** "1": a CPU profile of each tap; "trace": a performance trace of each tap. */
 export const PROFILE = process.env.BENCH_PROFILE;
 
-/** Taps on `page` in run `run`, each recorded as BENCH_PROFILE says; files are named after the tap. */
-async function recordedTaps(
+/**
+ * Taps on `page` in run `run`, each recorded as BENCH_PROFILE says unless `profiled` is false; files
+ * are named after the tap.
+ */
+export async function recordedTaps(
   page: Page,
   run: number,
+  profiled = true,
 ): Promise<(name: string, target: Locator, result: TapResult) => Promise<Tap>> {
   let cdp: CDPSession | null = null;
-  if (PROFILE) {
+  if (PROFILE && profiled) {
     cdp = await page.context().newCDPSession(page);
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });

@@ -5,14 +5,16 @@
  * A figure is the median of its taps over all runs, its ratio the median of the per-run ratios.
  * BENCH_RUNS sets the number of runs (default 5). BENCH_COMPARE=<folder of another web export> walks
  * the same journey on that build too, in every run, and prints its figures beside (against the same
- * floor runs): a change judged like for like on a loaded machine.
+ * floor runs): a change judged like for like on a loaded machine. BENCH_PROFILE=1|trace records each
+ * tap of this build as bench/focused_bench.ts does.
  */
 import type { Browser } from '@playwright/test';
 
 import { type Sandbox, startSandbox } from '../sandbox/sandbox_server';
-import { byId, CPU_RATE, floorJourney, openPage, runTapBench, tapStep, type Taps } from './floor_journey';
+import { byId, CPU_RATE, floorJourney, openPage, runTapBench, type Taps } from './floor_journey';
+import { recordedTaps } from './focused_bench';
 import { median, turned, verdict } from './stats';
-import { settle, tap } from './tap_timer';
+import { settle, type TapResult } from './tap_timer';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const COMPARE = process.env.BENCH_COMPARE;
@@ -26,10 +28,15 @@ const FIGURES: { name: string; base: 'tap' | 'push'; target: number }[] = [
   { name: 'category → goods list', base: 'push', target: 2 },
 ];
 
-async function tabsJourney(browser: Browser, app: Sandbox): Promise<Taps> {
+async function tabsJourney(browser: Browser, app: Sandbox, run: number, recorded: boolean): Promise<Taps> {
   const taps: Taps = new Map();
   const page = await openPage(browser, `${app.url}/`, app.reset('signed-in-no-parcel'));
-  const step = tapStep(page, taps);
+  const tap = await recordedTaps(page, run, recorded);
+  const step = async (name: string, target: string, result: TapResult) => {
+    const t = await tap(name, byId(page, target), result);
+    taps.set(name, [...(taps.get(name) ?? []), t]);
+    await settle(page);
+  };
   const toTab = (from: number, to: number) =>
     step('tab switch, built tab', `tab_${to}`, { visible: [`tab_page_${to}`], hidden: [`tab_page_${from}`] });
   try {
@@ -40,7 +47,9 @@ async function tabsJourney(browser: Browser, app: Sandbox): Promise<Taps> {
       [2, 'transfer_page'],
       [4, 'mine_page'],
     ] as const) {
-      const t = await tap(page, byId(page, `tab_${tab}`), { visible: [`tab_page_${tab}`, content] });
+      const t = await tap(`first time, tab ${tab}`, byId(page, `tab_${tab}`), {
+        visible: [`tab_page_${tab}`, content],
+      });
       for (const name of ['tab switch, first time', `  first time, tab ${tab}`]) {
         taps.set(name, [...(taps.get(name) ?? []), t]);
       }
@@ -70,8 +79,10 @@ runTapBench(async (browser, app, floor) => {
       const otherTaps: Taps = new Map();
       const walks = [
         () => floorJourney(browser, floor).then((t) => ({ into: taps, t })),
-        () => tabsJourney(browser, app).then((t) => ({ into: taps, t })),
-        ...(other ? [() => tabsJourney(browser, other).then((t) => ({ into: otherTaps, t }))] : []),
+        () => tabsJourney(browser, app, run, true).then((t) => ({ into: taps, t })),
+        ...(other
+          ? [() => tabsJourney(browser, other, run, false).then((t) => ({ into: otherTaps, t }))]
+          : []),
       ];
       for (const walk of turned(walks, run)) {
         const { into, t } = await walk();

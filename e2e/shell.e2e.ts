@@ -98,8 +98,13 @@ test.describe('signed in', () => {
     }
     await page.getByTestId('tab_0').click();
     await expect.poll(() => drawn(page.getByTestId('tab_page_0'))).toBe(true);
-    // The tab left is neither drawn, nor in the accessibility tree, nor reached by the keyboard.
+    // The tab left is neither drawn, nor in the accessibility tree, nor reached by the keyboard or a
+    // finger.
     const left = page.getByTestId('tab_page_4');
+    const underFinger = await page.evaluate(() =>
+      document.elementFromPoint(207, 448)?.closest('[data-testid^="tab_page_"]')?.getAttribute('data-testid'),
+    );
+    expect(underFinger).toBe('tab_page_0');
     await expect.poll(() => drawn(left)).toBe(false);
     await expect(left).toHaveAttribute('aria-hidden', 'true');
     await expect.poll(() => left.evaluate((el) => (el as HTMLElement).inert)).toBe(true);

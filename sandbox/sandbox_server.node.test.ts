@@ -453,9 +453,15 @@ describe('static files', () => {
   });
 
   it('serves drawn pictures and the description document without signature', async () => {
-    expect((await fetch(`${sandbox.url}/images/goods/1.svg`)).headers.get('content-type')).toBe(
-      'image/svg+xml',
-    );
+    const picture = await fetch(`${sandbox.url}/images/goods/1.png`);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    const png = Buffer.from(await picture.arrayBuffer());
+    // The signature, then a 400 x 400 header.
+    expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([400, 400]);
+    const badge = await fetch(`${sandbox.url}/images/tag/${encodeURIComponent('包邮')}.svg`);
+    expect(badge.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await badge.text()).toContain('>包邮</text>');
     const doc = (await (await fetch(`${sandbox.url}/item_desc/600000002.json`)).json()) as {
       data: { pcDescContent: string };
     };

@@ -1,6 +1,6 @@
 import type { SandboxState } from './sandbox_state';
 import { type GoodsSeed, goodsSeed } from './seed/catalogue_seed';
-import { imagePath } from './svg_images';
+import { imagePath } from './drawn_pictures';
 
 /** A login handed out by a scenario, for the browser to start with (the app's stored "uid" and "access_token"). */
 export interface ScenarioLogin {

@@ -1,7 +1,7 @@
 import { fenToText } from '../money';
 import { fail, loggedInOperation, ok, type Operation, operation } from '../operation';
 import type { UserRecord } from '../sandbox_state';
-import { imagePath } from '../svg_images';
+import { imagePath } from '../drawn_pictures';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 

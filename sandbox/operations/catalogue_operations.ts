@@ -8,7 +8,7 @@ import {
   type GoodsSeed,
 } from '../seed/catalogue_seed';
 import { homeActivitySeed, homeHeadSeed, homeWordsSeed, hotWordsSeed } from '../seed/home_seed';
-import { imagePath } from '../svg_images';
+import { imagePath } from '../drawn_pictures';
 import { goodsCard, goodsImage, itemUrl } from './goods_views';
 import { descriptionHtml } from './item_description';
 import { skuMapView, skuPropsView } from './sku_matrix';

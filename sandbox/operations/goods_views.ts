@@ -1,7 +1,7 @@
 import { exchangeFen, fenToText } from '../money';
 import type { GoodsSeed } from '../seed/catalogue_seed';
 import type { CurrencySeed } from '../seed/currencies_seed';
-import { imagePath } from '../svg_images';
+import { imagePath } from '../drawn_pictures';
 
 export function goodsImage(goods: GoodsSeed, index: number): string {
   return imagePath('goods', `${goods.itemId}-${index}`);

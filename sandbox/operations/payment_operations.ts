@@ -10,7 +10,7 @@ import {
 } from '../operation';
 import type { SandboxState, Settlement, SettlementKind } from '../sandbox_state';
 import type { CurrencySeed } from '../seed/currencies_seed';
-import { imagePath } from '../svg_images';
+import { imagePath } from '../drawn_pictures';
 import { aliPayPayload, wxPayPayload } from './provider_payloads';
 
 /** Seconds a settlement stays open for payment. */

@@ -1,7 +1,7 @@
 import { exchangeFen, fenToText } from '../money';
 import type { GoodsSeed } from '../seed/catalogue_seed';
 import type { CurrencySeed } from '../seed/currencies_seed';
-import { imagePath } from '../svg_images';
+import { imagePath } from '../drawn_pictures';
 
 /** Separator of value names in a combination's option text, sent as the HTML entity text. */
 export const SKU_OPTION_SEPARATOR = '&gt;';

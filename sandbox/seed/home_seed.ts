@@ -1,4 +1,4 @@
-import { imagePath } from '../svg_images';
+import { imagePath } from '../drawn_pictures';
 
 const native = { web: 0, search: 1 } as const;
 

@@ -1,4 +1,4 @@
-import { imagePath } from '../svg_images';
+import { imagePath } from '../drawn_pictures';
 
 function item(title: string, url: string, total = '0', isService = '0'): Record<string, string> {
   return { title, icon: imagePath('icon', title), is_service: isService, url, total };

@@ -13,6 +13,7 @@ import { makeBuildContext } from './build_context';
 import { OvNavigator } from './ov_navigator';
 import { RouteDescriptor, RouteType } from './route_descriptor';
 import type { AppServices } from '@common/services/app_services';
+import { RequestsLeaving } from '@core/requests_leaving';
 
 /** A push by a name that comes as data, as a descriptor's. */
 function pushByName(services: AppServices, name: string, args?: unknown): Promise<unknown> {
@@ -146,6 +147,29 @@ describe('AppStack', () => {
     });
     expect(prepared).toEqual([undefined]);
     expect(app.routeNames()).toEqual(['HomePage', 'CountryListPage', 'CategoryPage']);
+  });
+
+  it('pushes a page once the requests its tap began have left, a dialog at once', async () => {
+    const app = await renderRoute('HomePage');
+    let leave: () => void = () => undefined;
+    app.stack.prepareRoutesWith({ CountryListPage: () => (leave = RequestsLeaving.begin()) });
+    act(() => {
+      void app.stack.push('CountryListPage');
+      DialogRoutes.show('Dialog', () => <Text>notice</Text>, {
+        barrierColor: 'transparent',
+        dismissible: false,
+      });
+    });
+    expect(app.routeNames()).toEqual(['HomePage', 'Dialog']);
+    await act(async () => leave());
+    expect(app.routeNames()).toEqual(['HomePage', 'Dialog', 'CountryListPage']);
+
+    // A request stuck on its way out holds the page back for one task only.
+    RequestsLeaving.begin();
+    act(() => void app.stack.push('CategoryPage'));
+    expect(app.routeNames()).not.toContain('CategoryPage');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(app.routeNames()).toContain('CategoryPage');
   });
 
   it('shows no progress overlay or toast of a page that has already left', async () => {

@@ -13,6 +13,7 @@ import {
   type RoutePreparations,
   type RouteName,
 } from './route_params';
+import { RequestsLeaving } from '@core/requests_leaving';
 import { errorText } from '@core/errors';
 import { Log } from '@core/logger';
 import { TestResets } from '@core/test_resets';
@@ -152,7 +153,8 @@ export class AppStack {
     const result = new Promise<unknown>((r) => (resolve = r));
     const pushed = { key: '', result };
     this._prepare(name, args);
-    this._whenReady(() => {
+    const push = isDialogRoute(name) ? this._whenReady : this._whenRequestsLeft;
+    push.call(this, () => {
       const before = this.topRoute()?.key;
       this._dispatch(StackActions.push(name, addressParamsOf(args)));
       const top = this.topRoute();
@@ -280,6 +282,28 @@ export class AppStack {
       // The page still asks for what it needs itself.
       Log.log(`Preparing ${name} failed: ${errorText(e)}`);
     }
+  }
+
+  /**
+   * Runs `change` once the requests begun so far (those a tap started beside this push) are on
+   * their way, and the navigator is ready. They leave within the same task unless one waits on
+   * something slower; the page then goes in the next task rather than waiting for it.
+   */
+  private _whenRequestsLeft(change: () => void): void {
+    const left = RequestsLeaving.allLeft();
+    if (left === null) {
+      this._whenReady(change);
+      return;
+    }
+    let done = false;
+    const run = () => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      this._whenReady(change);
+    };
+    const timer = setTimeout(run, 0);
+    void left.then(run);
   }
 
   /** Runs `change` now, or once the navigator is ready. */

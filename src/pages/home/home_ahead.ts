@@ -1,8 +1,10 @@
 import { StartedAhead } from '@common/bloc/started_ahead';
 import type { AppServices } from '@common/services/app_services';
+import { RequestsLeaving } from '@core/requests_leaving';
 import { TestResets } from '@core/test_resets';
 import { HomeBloc } from './bloc/home_bloc';
 import { BeginLoadHomeDataEvent, HomeLoadCustomerServiceConfigEvent } from './bloc/home_event';
+import { DataLoadStatus, type HomeState } from './bloc/home_state';
 
 // Apart from the tab's views, so that a start can ask for the tab's data before their code is here.
 
@@ -19,6 +21,34 @@ function makeHomeBloc(services: AppServices): HomeBloc {
 }
 
 const _ahead = new StartedAhead<HomeBloc, AppServices>();
+let _blocksRead: Promise<void> = Promise.resolve();
+
+const settled = (status: DataLoadStatus | undefined) =>
+  status !== undefined && status !== DataLoadStatus.initial && status !== DataLoadStatus.loading;
+
+/** The head and middle blocks are in and the goods tabs known (their first page asked), or the load ended. */
+function blocksReplied(state: HomeState): boolean {
+  return (
+    settled(state.headDataLoadStatus) &&
+    settled(state.activityDataLoadStatus) &&
+    (state.goodsListCategory.length > 0 || settled(state.goodsListDataLoadStatus))
+  );
+}
+
+function blocksReadBy(bloc: HomeBloc): Promise<void> {
+  return new Promise((resolve) => {
+    const subscription = bloc.stream.listen(
+      (state) => {
+        if (!blocksReplied(state)) return;
+        subscription.cancel();
+        // The goods' request begun with this state is still in its interceptors: a render started
+        // now would hold it back until the render ends.
+        void (RequestsLeaving.allLeft() ?? Promise.resolve()).then(resolve);
+      },
+      { onDone: resolve },
+    );
+  });
+}
 
 /**
  * Makes the home tab's holder before the tab is built, when a signed-in start is known to end on the
@@ -27,12 +57,31 @@ const _ahead = new StartedAhead<HomeBloc, AppServices>();
  * when it first mounts; once taken, or when none was made, the tab makes its own.
  */
 export function loadHomeAhead(services: AppServices): void {
-  if (!_ahead.holding) _ahead.put(services, makeHomeBloc(services));
+  if (_ahead.holding) return;
+  const bloc = makeHomeBloc(services);
+  _blocksRead = blocksReadBy(bloc);
+  _ahead.put(services, bloc);
+}
+
+/**
+ * Settles once the holder made ahead has read the replies of the blocks above the goods (so the goods'
+ * first page is asked), or at once when none is held, and at the latest `ms` later. The root screen's
+ * first render is long and holds the main thread: drawn after these replies are read, its first frame
+ * holds the blocks, and the goods' request travels during that render instead of after it.
+ */
+export function homeAheadBlocksRead(ms: number): Promise<void> {
+  if (!_ahead.holding) return Promise.resolve();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  return Promise.race([_blocksRead, late]).finally(() => clearTimeout(timer));
 }
 
 /** Lets go of a holder made ahead that no tab took: the login it was made for has gone. */
 export function dropHomeAhead(): void {
   _ahead.drop();
+  _blocksRead = Promise.resolve();
 }
 
 /** The holder made ahead, or a new one: what the home tab shows when it is first built. */

@@ -10,21 +10,31 @@ import { PageSuspense } from '@common/widgets/lazy_page';
 import { errorText } from '@core/errors';
 import { Log } from '@core/logger';
 import { TestResets } from '@core/test_resets';
+import { homeAheadBlocksRead } from '@pages/home/home_ahead';
+
+// The most the launch image waits, once the root screen's code is here, for the home blocks' replies:
+// a slow reply then comes into a root screen already drawn, as it would without the wait.
+const BLOCKS_WAIT_MS = 300;
 
 let nextViewCode: Promise<void> = Promise.resolve();
 TestResets.register(() => {
   nextViewCode = Promise.resolve();
 });
 
-/** Fetches, while the splash is up, the code of the view that follows it: the root screen with a login. */
+/**
+ * Fetches, while the splash is up, the code of the view that follows it: the root screen with a login,
+ * which also waits a little for the home blocks asked ahead (see `homeAheadBlocksRead`).
+ */
 export function fetchNextView(signedIn: boolean): void {
   const page = signedIn ? RootController : RegisterPage;
-  nextViewCode = page.preload().catch((e: unknown) => Log.log(`preload failed: ${errorText(e)}`));
+  const code = page.preload().catch((e: unknown) => Log.log(`preload failed: ${errorText(e)}`));
+  nextViewCode = signedIn ? code.then(() => homeAheadBlocksRead(BLOCKS_WAIT_MS)) : code;
 }
 
 /**
  * Settles once the view after the splash has its code (or its fetch failed: the view then offers a
- * retry), so the splash stays up until that view can be drawn rather than giving way to a blank page.
+ * retry), so the splash stays up until that view can be drawn rather than giving way to a blank page;
+ * after a signed-in start, also once the home blocks asked ahead are read, within a bound.
  */
 export function nextViewFetched(isHome: boolean): Promise<void> {
   // Sent home by the update check, a start without a login shows the root screen too.

@@ -13,9 +13,10 @@ interface Props {
  * A view filling its parent that stays alive while it is not shown (a tab page the shopper left).
  * It is hidden by its opacity on a layer of its own, so the browser keeps its layout and its painted
  * content: showing it again costs no style, layout or paint of the page inside, and no size reports
- * to its lists. A hidden one takes no pointer events, is out of the accessibility tree and lies under
- * the one shown. It leaves the focus order too (`inert`), once the frame that hid it is drawn: that
- * makes the browser restyle the whole page inside, which the switch need not wait for.
+ * to its lists. A hidden one is out of the accessibility tree and lies under the one shown, which
+ * takes every pointer over it; it carries no pointer-events style of its own, as that would restyle
+ * the whole page inside on each switch. It leaves the focus order too (`inert`), once the frame that
+ * hid it is drawn: that also restyles the page inside, which the switch need not wait for.
  */
 export function KeptHiddenView({ shown, testID, children }: Props) {
   const ref = useRef<View>(null);
@@ -35,7 +36,6 @@ export function KeptHiddenView({ shown, testID, children }: Props) {
       ref={ref}
       testID={testID}
       style={[styles.kept, shown ? styles.shown : styles.hidden]}
-      pointerEvents={shown ? 'auto' : 'none'}
       aria-hidden={!shown}
     >
       {children}

@@ -1,6 +1,7 @@
 import { HttpException, operationLabel } from './http_exception';
 import { fullAddress, type HttpReply, type HttpRequest, type Interceptor } from './interceptor';
 import { exchangeFailure, InterceptorChain } from './interceptor_chain';
+import { RequestsLeaving } from '@core/requests_leaving';
 import { decodeReplyBodyInSlices, encodeRequestBody } from './wire_body';
 
 /** What a caller may set for one request; the rest comes from the client's defaults. */
@@ -44,19 +45,30 @@ export class HttpClient {
     data: unknown,
     options: HttpRequestOptions = {},
   ): Promise<HttpReply> {
-    const request = await this._chain.request({
-      method,
-      url,
-      baseURL: options.baseURL ?? this.defaults.baseURL,
-      headers: new Headers(options.headers),
-      data,
-      timeout: this.defaults.timeout,
-      withCredentials: this.defaults.withCredentials,
-    });
+    const left = RequestsLeaving.begin();
+    let request: HttpRequest;
+    try {
+      request = await this._chain.request({
+        method,
+        url,
+        baseURL: options.baseURL ?? this.defaults.baseURL,
+        headers: new Headers(options.headers),
+        data,
+        timeout: this.defaults.timeout,
+        withCredentials: this.defaults.withCredentials,
+      });
+    } catch (error) {
+      left();
+      throw error;
+    }
     let reply: HttpReply;
     try {
-      reply = await exchange(request);
+      // The platform's fetch has the request once `exchange` answers its promise.
+      const exchanged = exchange(request);
+      left();
+      reply = await exchanged;
     } catch (error) {
+      left();
       return this._chain.failed(exchangeFailure(error, request.url));
     }
     return this._chain.reply(reply);

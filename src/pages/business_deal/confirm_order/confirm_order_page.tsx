@@ -117,8 +117,8 @@ export function openConfirmOrder(
     cartIds,
     ConfirmOrderBloc.started(orderRepository, userRepository, trackMethods, cartIds),
   );
-  // The page is drawn in a task of its own: the requests leave first, not when the drawing is done.
-  setTimeout(() => void OvNavigator.push('ConfirmOrderPage', cartIds), 0);
+  // Pushed once the holder's loads have begun: the stack then waits for them to leave before it draws.
+  queueMicrotask(() => void OvNavigator.push('ConfirmOrderPage', cartIds));
 }
 
 /** Order confirmation: address, goods by shop, coupon and total; creates the order and goes to payment. */

@@ -60,8 +60,8 @@ export function trackingParams(state: PaymentState): Record<string, string> {
 }
 
 /**
- * Opens the payment of a created order. Its load starts first and the page is drawn in a task of its
- * own: the request travels while the page is drawn.
+ * Opens the payment of a created order. Its load starts first: the request travels while the page is
+ * drawn.
  */
 export function openOrderPayment({ orderRepository }: AppServices, settleId: string, paySign: string): void {
   const mode = PayForMode.order;
@@ -69,10 +69,10 @@ export function openOrderPayment({ orderRepository }: AppServices, settleId: str
     PaymentBloc.aheadKey(mode, settleId, paySign),
     PaymentBloc.started(orderRepository, mode, settleId, paySign),
   );
-  setTimeout(
+  // Pushed once the holder's load has begun: the stack then waits for it to leave before it draws.
+  queueMicrotask(
     () =>
       void OvNavigator.push('PaymentPage', { mode, settle_id: settleId, pay_sign: paySign, pop2root: true }),
-    0,
   );
 }
 

@@ -126,7 +126,8 @@ describe('SplashPage', () => {
       answer(replyOf('checkUpdate', updateReply(0)));
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
-    expect(screen.getByTestId('home_page')).toBeTruthy();
+    // The splash also waits, within a bound, for the home blocks' replies.
+    expect(await screen.findByTestId('home_page')).toBeTruthy();
     expect(head).toHaveBeenCalledTimes(1);
   });
 });

@@ -27,9 +27,9 @@ const FORCE_UPDATE = 1;
 
 /** Leaves the splash: the whole stack becomes one unnamed route, the root screen or the registration. */
 export function gotoNextView(isHome = true): void {
-  // The next view's first render is long: as a transition it yields to the browser between parts,
-  // so the replies that arrive meanwhile (the home tab's, asked for during the check) are read and
-  // drawn in that same first frame, and the launch image stays until the whole view is ready.
+  // The next view's first render is long and, the navigator's state being a synchronous store, one
+  // task whatever its lane: the launch image stays until that view's code is here and the home tab's
+  // blocks asked during the check are read (see `nextViewFetched`), so they are drawn in that render.
   void nextViewFetched(isHome).then(() =>
     startTransition(() => OvNavigator.replaceAllWithNextView({ isHome })),
   );

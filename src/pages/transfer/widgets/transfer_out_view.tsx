@@ -1,9 +1,10 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PlatformImage } from '@platform/image/platform_image';
 
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocSelector } from '@common/bloc/use_bloc_selector';
+import { afterFrame } from '@core/after_paint';
 import { errorText } from '@core/errors';
 import type { Transfer } from '@data/src/entity/transfer/transfer';
 import { Clipboard } from '@platform/clipboard/clipboard';
@@ -102,6 +103,10 @@ export function TransferOutView({ tabs }: { tabs: React.ReactNode }) {
   const bloc = useBloc(TransferBloc);
   const info = useBlocSelector(bloc, (s) => s.info);
   const width = getScreenSize().width;
+  // The tab's first frame draws what the first screen holds: the header, the warehouse and the bill
+  // form. The guarantees and the closing picture, below them, follow in the next frame.
+  const [restDrawn, setRestDrawn] = useState(false);
+  useEffect(() => afterFrame(() => setRestDrawn(true)), []);
   return (
     <ScrollView testID="transfer_out_view" contentContainerStyle={styles.scroll}>
       <View style={{ height: 380 }}>
@@ -116,8 +121,12 @@ export function TransferOutView({ tabs }: { tabs: React.ReactNode }) {
       <View style={styles.lift}>
         {info ? <TransferAddressView info={info} /> : null}
         <TransferBillView />
-        <TransferGteView />
-        <PlatformImage source={BOTTOM} style={styles.bottom} contentFit="contain" />
+        {restDrawn && (
+          <>
+            <TransferGteView />
+            <PlatformImage source={BOTTOM} style={styles.bottom} contentFit="contain" />
+          </>
+        )}
       </View>
     </ScrollView>
   );

@@ -1,0 +1,71 @@
+import { HttpClient } from './http_client';
+import { HttpException } from './http_exception';
+import { type HttpRequest, Interceptor } from './interceptor';
+import { RequestsLeaving } from '@core/requests_leaving';
+
+/** A step that awaits before it passes the request on, as the token and currency look-ups do. */
+class SlowStep extends Interceptor {
+  constructor(private readonly _fails: boolean) {
+    super();
+  }
+
+  override async onRequest(request: HttpRequest): Promise<HttpRequest> {
+    await Promise.resolve();
+    await Promise.resolve();
+    if (this._fails) throw new Error('no token');
+    return request;
+  }
+}
+
+const realFetch = global.fetch;
+afterEach(() => {
+  global.fetch = realFetch;
+});
+
+describe.each([
+  { name: 'a reply', fails: false, fetched: () => Promise.resolve(new Response('{}')), rejects: false },
+  {
+    name: 'a step that fails',
+    fails: true,
+    fetched: () => Promise.resolve(new Response('{}')),
+    rejects: true,
+  },
+  {
+    name: 'a failed exchange',
+    fails: false,
+    fetched: () => Promise.reject(new TypeError('down')),
+    rejects: true,
+  },
+])('with $name', ({ fails, fetched, rejects }) => {
+  it('counts the request out by the time it is handed to fetch, or has failed', async () => {
+    let fetchCalled = false;
+    global.fetch = jest.fn(() => {
+      fetchCalled = true;
+      return fetched();
+    }) as typeof fetch;
+    const client = new HttpClient({ timeout: 1000, withCredentials: false }, [new SlowStep(fails)]);
+    const reply = client.get('http://127.0.0.1:9/x');
+    const left = RequestsLeaving.allLeft();
+    expect(left).not.toBeNull();
+    // Settles no later than the request leaves: whoever waits on it runs after fetch has it.
+    await left;
+    expect(fetchCalled).toBe(!fails);
+    if (rejects) await expect(reply).rejects.toBeInstanceOf(HttpException);
+    else await expect(reply).resolves.toMatchObject({ status: 200 });
+    expect(RequestsLeaving.allLeft()).toBeNull();
+  });
+});
+
+it('waits for the requests begun before it was asked, not for later ones', async () => {
+  const first = RequestsLeaving.begin();
+  const left = RequestsLeaving.allLeft();
+  const later = RequestsLeaving.begin();
+  let settled = false;
+  void left?.then(() => (settled = true));
+  first();
+  await Promise.resolve();
+  expect(settled).toBe(true);
+  expect(RequestsLeaving.allLeft()).not.toBeNull();
+  later();
+  expect(RequestsLeaving.allLeft()).toBeNull();
+});
