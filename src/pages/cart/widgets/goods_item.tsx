@@ -79,28 +79,25 @@ export function GoodsItem({
         testID: 'cart_goods_image',
       })}
       <View style={styles.info}>
-        <View>
-          <Text testID="cart_goods_title" style={styles.title} numberOfLines={1}>
-            {item.cart_p_name ?? ''}
-          </Text>
-          <Text testID="cart_goods_desc" style={styles.desc} numberOfLines={1}>
-            {item.cart_p_attr_txt ?? ''}
-          </Text>
-        </View>
+        <Text testID="cart_goods_title" style={styles.title} numberOfLines={1}>
+          {item.cart_p_name ?? ''}
+        </Text>
+        <Text testID="cart_goods_desc" style={styles.desc} numberOfLines={1}>
+          {item.cart_p_attr_txt ?? ''}
+        </Text>
         <View style={styles.bottom}>
           <Text testID="cart_goods_price" style={styles.price} numberOfLines={1} adjustsFontSizeToFit>
             {currencySymbol}
             {item.cart_p_exchange_price ?? ''}
           </Text>
-          <View testID="cart_goods_count">
-            <IncrementDecrementView
-              count={quantityOf(item.cart_p_num)}
-              maxCount={MAX_COUNT}
-              // The stepper shows its new value in the frame of the tap; the request, and the redraw
-              // its answer brings, come after that frame.
-              onChanged={(v) => afterFrame(() => bloc.add(new CartChangeGoodsCountEvent(cartId, v)))}
-            />
-          </View>
+          <IncrementDecrementView
+            testID="cart_goods_count"
+            count={quantityOf(item.cart_p_num)}
+            maxCount={MAX_COUNT}
+            // The stepper shows its new value in the frame of the tap; the request, and the redraw
+            // its answer brings, come after that frame.
+            onChanged={(v) => afterFrame(() => bloc.add(new CartChangeGoodsCountEvent(cartId, v)))}
+          />
         </View>
       </View>
     </Pressable>
@@ -115,9 +112,10 @@ const styles = StyleSheet.create({
     padding: ROW_PADDING,
   },
   check: { height: PICTURE_HEIGHT, justifyContent: 'center', paddingRight: 10 },
-  info: { flex: 1, height: 112, marginLeft: 10, justifyContent: 'space-between' },
+  // The title and attributes sit at the top, the price row at the bottom: its margin takes the rest.
+  info: { flex: 1, height: 112, marginLeft: 10 },
   title: { fontSize: TextSize.body, color: OvColor.black },
   desc: { fontSize: TextSize.body, color: OvColor.gray, marginTop: 6 },
-  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  bottom: { marginTop: 'auto', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   price: { width: 80, fontSize: TextSize.subhead, fontWeight: '500', color: OvColor.red },
 });
