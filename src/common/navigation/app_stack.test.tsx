@@ -149,20 +149,29 @@ describe('AppStack', () => {
     expect(app.routeNames()).toEqual(['HomePage', 'CountryListPage', 'CategoryPage']);
   });
 
-  it('pushes a page once the requests its tap began have left, a dialog at once', async () => {
+  it('pushes a page once the requests its tap began have left, and what follows behind it', async () => {
     const app = await renderRoute('HomePage');
     let leave: () => void = () => undefined;
     app.stack.prepareRoutesWith({ CountryListPage: () => (leave = RequestsLeaving.begin()) });
     act(() => {
+      DialogRoutes.show('Dialog', () => <Text>first</Text>, {
+        barrierColor: 'transparent',
+        dismissible: false,
+      });
       void app.stack.push('CountryListPage');
-      DialogRoutes.show('Dialog', () => <Text>notice</Text>, {
+      DialogRoutes.show('Dialog', () => <Text>over the page</Text>, {
         barrierColor: 'transparent',
         dismissible: false,
       });
     });
     expect(app.routeNames()).toEqual(['HomePage', 'Dialog']);
     await act(async () => leave());
-    expect(app.routeNames()).toEqual(['HomePage', 'Dialog', 'CountryListPage']);
+    expect(app.routeNames()).toEqual(['HomePage', 'Dialog', 'CountryListPage', 'Dialog']);
+    // The later dialog belongs to the page pushed before it: it leaves with that page.
+    const page = app.stack.routes().find((r) => r.name === 'CountryListPage');
+    act(() => app.stack.remove(page?.key ?? ''));
+    expect(app.routeNames()).toEqual(['HomePage', 'Dialog']);
+    act(() => app.stack.pop());
 
     // A request stuck on its way out holds the page back for one task only.
     RequestsLeaving.begin();

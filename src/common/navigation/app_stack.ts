@@ -82,6 +82,8 @@ export class AppStack {
   private _ownChange = false;
   private _preparations: RoutePreparations = {};
   private _removing: Set<string> | null = null;
+  /** Pushes waiting behind a page that waits for its requests to leave, in the order asked. */
+  private _held: Array<() => void> | null = null;
 
   private constructor() {}
 
@@ -153,8 +155,7 @@ export class AppStack {
     const result = new Promise<unknown>((r) => (resolve = r));
     const pushed = { key: '', result };
     this._prepare(name, args);
-    const push = isDialogRoute(name) ? this._whenReady : this._whenRequestsLeft;
-    push.call(this, () => {
+    this._inOrder(!isDialogRoute(name), () => {
       const before = this.topRoute()?.key;
       this._dispatch(StackActions.push(name, addressParamsOf(args)));
       const top = this.topRoute();
@@ -285,22 +286,28 @@ export class AppStack {
   }
 
   /**
-   * Runs `change` once the requests begun so far (those a tap started beside this push) are on
-   * their way, and the navigator is ready. They leave within the same task unless one waits on
-   * something slower; the page then goes in the next task rather than waiting for it.
+   * Runs pushes in the order they were asked for. A page waits until the requests begun so far (those
+   * a tap started beside it) are on their way, and what is pushed meanwhile waits behind it. They
+   * leave within the same task unless one waits on something slower; the page then goes in the next
+   * task rather than waiting for it.
    */
-  private _whenRequestsLeft(change: () => void): void {
-    const left = RequestsLeaving.allLeft();
+  private _inOrder(afterRequests: boolean, change: () => void): void {
+    if (this._held) {
+      this._held.push(change);
+      return;
+    }
+    const left = afterRequests ? RequestsLeaving.allLeft() : null;
     if (left === null) {
       this._whenReady(change);
       return;
     }
-    let done = false;
+    const held = [change];
+    this._held = held;
     const run = () => {
-      if (done) return;
-      done = true;
+      if (this._held !== held) return;
+      this._held = null;
       clearTimeout(timer);
-      this._whenReady(change);
+      held.forEach((c) => this._whenReady(c));
     };
     const timer = setTimeout(run, 0);
     void left.then(run);

@@ -1,5 +1,6 @@
 import { FormatException, parseDecimalNumber } from '@core/number_parsing';
 import { AppException, StateError } from '@core/errors';
+import { afterNextPaint } from '@core/after_paint';
 import { BaseDto } from '../entity/base/base_dto';
 import { MHostBaseDto } from '../entity/base/m_host_base_dto';
 import { doubleText } from '../entity/internal/dart_text';
@@ -113,9 +114,10 @@ export class OrderRepository {
   }
 
   /**
-   * Creating an order empties cart lines whatever the reply says, so the cart page reloads: in a
-   * later task, once the caller has taken the reply and sent what it asks next (the order's payment
-   * methods), which must not queue behind the reload of a page that the next one covers.
+   * Creating an order empties cart lines whatever the reply says, so the cart page reloads: once the
+   * next frame is drawn and the main thread has a moment to spare. By then the caller has taken the
+   * reply, sent what it asks next (the order's payment methods) and drawn the page that covers the
+   * cart; the covered cart's reload, its request and its drawing, must not hold that page back.
    */
   async createOrder(args: CreateOrderArgs): Promise<BaseDto<SettleOrder>> {
     const reply = await this.api().restClient.createOrder(
@@ -128,14 +130,14 @@ export class OrderRepository {
       args.totalPrice,
       args.useCoupon,
     );
-    setTimeout(() => {
+    afterNextPaint(() => {
       try {
         this.cartRepository.refresh();
       } catch (error) {
         // The application ended in between: there is no cart page left to reload.
         if (!(error instanceof StateError)) throw error;
       }
-    }, 0);
+    });
     return reply;
   }
 

@@ -11,6 +11,16 @@ import { CartBloc } from '../bloc/cart_bloc';
 import { CartCheckShopEvent } from '../bloc/cart_event';
 import { shopTicked } from './cart_rows';
 
+const SELLER_GAP = 10;
+const HEAD_HEIGHT = 44;
+
+/** The height of a seller's head row: the gap above it (none above the first), the head, its rule. */
+export const shopHeadHeight = (shopIndex: number): number =>
+  (shopIndex > 0 ? SELLER_GAP : 0) + HEAD_HEIGHT + StyleSheet.hairlineWidth;
+
+/** The height of the note under a seller without lines. */
+export const EMPTY_ROW_HEIGHT = 60;
+
 /**
  * The head of one seller's card: its tick and name, above its lines (rows of their own in the cart
  * list). It redraws only when the seller's tick or name changes.
@@ -46,7 +56,7 @@ export const CartGoodsCell = React.memo(function CartGoodsCell({
 /** The note under a seller that has no lines. */
 export function CartGoodsCellEmpty() {
   return (
-    <View testID="cart_goods_list_view" style={styles.card}>
+    <View testID="cart_goods_list_view" style={[styles.card, styles.emptyNote]}>
       <Text style={styles.noContent}>no content</Text>
     </View>
   );
@@ -55,9 +65,10 @@ export function CartGoodsCellEmpty() {
 const styles = StyleSheet.create({
   card: { backgroundColor: Palette.white },
   // Sellers are set apart by a light grey bar.
-  separator: { height: 10, backgroundColor: OvColor.pageBackgroundColor },
-  head: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 10 },
+  separator: { height: SELLER_GAP, backgroundColor: OvColor.pageBackgroundColor },
+  head: { flexDirection: 'row', alignItems: 'center', height: HEAD_HEIGHT, paddingHorizontal: 10 },
   name: { flex: 1, marginLeft: 10, fontSize: TextSize.callout, fontWeight: '500', color: OvColor.black },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey300 },
-  noContent: { textAlign: 'center', paddingVertical: 20, color: OvColor.gray },
+  emptyNote: { height: EMPTY_ROW_HEIGHT, justifyContent: 'center' },
+  noContent: { textAlign: 'center', color: OvColor.gray },
 });

@@ -7,6 +7,7 @@ import { useBlocState } from '@common/bloc/use_bloc_state';
 import { useAppServices } from '@common/services/app_services';
 import { LoadStateView } from '@common/ui/load_state_view';
 import { SmartRefresher, useRefreshController } from '@common/widgets/refresher/smart_refresher';
+import { afterFrame } from '@core/after_paint';
 import { DialogUtils } from '@utils/dialog_utils';
 import { OvColor } from '@common/ui/ov_color';
 import { openConfirmOrder } from '@pages/business_deal/confirm_order/confirm_order_page';
@@ -17,7 +18,7 @@ import { CartLoadingEvent } from '../bloc/cart_event';
 import { CartStatus } from '../bloc/cart_state';
 import type { CartModel } from '../models/cart_model';
 import { CartBottomView } from './cart_bottom_view';
-import { CartGoodsCell, CartGoodsCellEmpty } from './cart_goods_cell';
+import { CartGoodsCell, CartGoodsCellEmpty, EMPTY_ROW_HEIGHT, shopHeadHeight } from './cart_goods_cell';
 import { type CartRow, cartRows } from './cart_rows';
 import { CartSwipeRow } from './cart_swipe_row';
 import { GOODS_ITEM_HEIGHT } from './goods_item';
@@ -45,6 +46,33 @@ const renderRow = ({ item }: { item: CartRow }, symbol: string) => {
   }
 };
 
+const rowHeight = (row: CartRow): number => {
+  switch (row.kind) {
+    case 'shop':
+      return shopHeadHeight(row.shopIndex);
+    case 'empty':
+      return EMPTY_ROW_HEIGHT;
+    case 'line':
+      return GOODS_ITEM_HEIGHT;
+  }
+};
+
+type RowLayout = { length: number; offset: number; index: number };
+
+/**
+ * Where each row sits, from the heights its kind gives it: the list places and windows its rows
+ * without measuring them, so no drawn row costs a layout read of its own afterwards.
+ */
+function rowLayouts(rows: readonly CartRow[]): RowLayout[] {
+  let offset = 0;
+  return rows.map((row, index) => {
+    const length = rowHeight(row);
+    const layout = { length, offset, index };
+    offset += length;
+    return layout;
+  });
+}
+
 /** The list alone: drawn again only when a row or the currency changes, never for a tick. */
 const _CartList = React.memo(function CartList({
   rows,
@@ -56,6 +84,8 @@ const _CartList = React.memo(function CartList({
   const bloc = useBloc(CartBloc);
   const controller = useRefreshController();
   const renderItem = useCallback((info: { item: CartRow }) => renderRow(info, symbol), [symbol]);
+  const layouts = useMemo(() => rowLayouts(rows), [rows]);
+  const getItemLayout = useCallback((_: unknown, index: number) => layouts[index]!, [layouts]);
   return (
     <SmartRefresher<CartRow>
       testID="cart_list_view"
@@ -72,6 +102,7 @@ const _CartList = React.memo(function CartList({
       data={rows}
       keyExtractor={rowKey}
       renderItem={renderItem}
+      getItemLayout={getItemLayout}
       initialNumToRender={FIRST_ROWS}
       maxToRenderPerBatch={4}
       windowSize={3}
@@ -107,7 +138,9 @@ export function CartListView() {
     switch (s.status) {
       case CartStatus.success:
       case CartStatus.deleteItem:
-        rootBloc.add(new RequestGoodsCountOfCartEvent());
+        // The badge's count is asked once the cart is drawn: the request's signing and sending would
+        // otherwise run between the reply and the frame that shows it.
+        afterFrame(() => rootBloc.add(new RequestGoodsCountOfCartEvent()));
         break;
       case CartStatus.payment:
         openConfirmOrder(services, s.cartIds);

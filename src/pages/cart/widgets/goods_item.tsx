@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '@common/bloc/use_bloc';
+import { afterFrame } from '@core/after_paint';
 import { useBlocSelector } from '@common/bloc/use_bloc_selector';
 import { IncrementDecrementView } from '@common/widgets/increment_decrement_view';
 import { RoundCheckBox } from '@common/widgets/round_check_box';
@@ -19,14 +20,6 @@ const PICTURE_HEIGHT = 130;
 const ROW_PADDING = 10;
 /** A line's height in the list: its picture and the padding around it. */
 export const GOODS_ITEM_HEIGHT = PICTURE_HEIGHT + 2 * ROW_PADDING;
-
-/**
- * The stepper shows its new value in the frame of the tap; the request, and the redraw its answer
- * brings, come after that frame.
- */
-function afterFrame(run: () => void): void {
-  requestAnimationFrame(() => setTimeout(run, 0));
-}
 
 /** The stepper's value: a quantity that is no whole number shows as 1 rather than breaking the row. */
 function quantityOf(text: string | null): number {
@@ -103,6 +96,8 @@ export function GoodsItem({
             <IncrementDecrementView
               count={quantityOf(item.cart_p_num)}
               maxCount={MAX_COUNT}
+              // The stepper shows its new value in the frame of the tap; the request, and the redraw
+              // its answer brings, come after that frame.
               onChanged={(v) => afterFrame(() => bloc.add(new CartChangeGoodsCountEvent(cartId, v)))}
             />
           </View>

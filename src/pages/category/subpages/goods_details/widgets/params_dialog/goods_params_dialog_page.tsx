@@ -106,9 +106,12 @@ function GoodsParametersDialogView({ close }: { close: () => void }) {
         break;
       case ParamsDialogStatus.add2cartSubmitSuccess: {
         const root = context.bloc(RootBloc);
-        // The sheet goes with its overlay: the page below is drawn again once.
-        void hideProgress(close).then(() => {
+        // The sheet goes with its overlay, and the toast comes in the same drawing: the page below is
+        // drawn again once.
+        void hideProgress(() => {
+          close();
           DialogUtils.showToast('加入购物车成功');
+        }).then(() => {
           // The badge asks for its count once the toast is on the screen: that request and its reply
           // need not hold back the frame that answers the tap.
           afterFrame(() => root.add(new RequestGoodsCountOfCartEvent()));
