@@ -1,7 +1,6 @@
 import { createHash } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 import { ORIGIN } from './operation';
-import { escapeMarkup } from './request_values';
 
 const SIZE = 400;
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -69,11 +68,11 @@ function hueOf(name: string): number {
 }
 
 /**
- * A photo's stand-in: a picture in a colour of its own name. The service's photos are raster
+ * A picture in a colour of its own name. The service's pictures (photos, badges, logos) are raster
  * pictures, which a browser decodes off its main thread; a vector one would be parsed, styled and laid
- * out as a document of its own on the page's thread, a cost no shopper's phone pays for a photo.
+ * out as a document of its own on the page's thread, a cost no shopper's phone pays for a picture.
  */
-export function drawPhoto(name: string): Buffer {
+export function drawPicture(name: string): Buffer {
   const hue = hueOf(name);
   let png = drawn.get(hue);
   if (!png) {
@@ -83,37 +82,7 @@ export function drawPhoto(name: string): Buffer {
   return png;
 }
 
-/** A badge or logo: a square in a colour of its own name with its label written on it. */
-export function drawBadge(name: string): string {
-  const hue = hueOf(name);
-  const label = escapeMarkup(decodeLabel(name).slice(0, 12));
-  return [
-    '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">',
-    `<rect width="400" height="400" fill="hsl(${hue.toFixed(0)},60%,72%)"/>`,
-    `<circle cx="200" cy="170" r="90" fill="hsl(${((hue + 40) % 360).toFixed(0)},55%,55%)"/>`,
-    `<text x="200" y="330" font-size="34" text-anchor="middle" fill="#333" font-family="sans-serif">${label}</text>`,
-    '</svg>',
-  ].join('');
-}
-
-function decodeLabel(name: string): string {
-  const base =
-    name
-      .replace(/\.svg$/i, '')
-      .split('/')
-      .pop() ?? '';
-  try {
-    return decodeURIComponent(base);
-  } catch {
-    return base;
-  }
-}
-
-/** Kinds whose pictures are photos; the others (tags, payment logos, icons) carry their label. */
-const PHOTO_KINDS = new Set(['goods', 'sku', 'banner', 'activity', 'ad', 'category', 'avatar', 'shop']);
-
 /** Address of a drawn picture under the reply's origin placeholder. */
 export function imagePath(kind: string, label: string | number): string {
-  const extension = PHOTO_KINDS.has(kind) ? 'png' : 'svg';
-  return `${ORIGIN}/images/${kind}/${encodeURIComponent(String(label))}.${extension}`;
+  return `${ORIGIN}/images/${kind}/${encodeURIComponent(String(label))}.png`;
 }

@@ -459,9 +459,6 @@ describe('static files', () => {
     // The signature, then a 400 x 400 header.
     expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([400, 400]);
-    const badge = await fetch(`${sandbox.url}/images/tag/${encodeURIComponent('包邮')}.svg`);
-    expect(badge.headers.get('content-type')).toBe('image/svg+xml');
-    expect(await badge.text()).toContain('>包邮</text>');
     const doc = (await (await fetch(`${sandbox.url}/item_desc/600000002.json`)).json()) as {
       data: { pcDescContent: string };
     };

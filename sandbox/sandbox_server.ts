@@ -15,7 +15,7 @@ import { secretValues, type SecretValues } from './secret_values';
 import { currencyById } from './seed/currencies_seed';
 import { isSignatureValid } from './sign_check';
 import { serveWebBuild } from './static_files';
-import { drawBadge, drawPhoto } from './drawn_pictures';
+import { drawPicture } from './drawn_pictures';
 import { describeItem } from './operations/item_description';
 import { confirmProviderPayment } from './operations/payment_operations';
 import {
@@ -356,12 +356,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const head = req.method === 'HEAD';
     if (url.pathname.startsWith('/images/') && url.pathname.endsWith('.png')) {
       res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' });
-      res.end(head ? undefined : drawPhoto(url.pathname.slice('/images/'.length)));
-      return;
-    }
-    if (url.pathname.startsWith('/images/') && url.pathname.endsWith('.svg')) {
-      res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' });
-      res.end(head ? undefined : drawBadge(url.pathname.slice('/images/'.length)));
+      res.end(head ? undefined : drawPicture(url.pathname.slice('/images/'.length)));
       return;
     }
     const described = /^\/item_desc\/(\d{1,12})\.json$/.exec(url.pathname);
