@@ -11,6 +11,8 @@ import { loadLaterReplyReaders } from '@data/src/repo/api_clients';
 const loadCheckoutPages = () => import('./checkout_pages');
 const loadWebViewPages = () => import('./web_view_pages');
 const loadAuthPages = () => import('./auth_pages');
+/** Also what the home tab's search box opens. */
+export const loadCataloguePages = () => import('./catalogue_pages');
 
 export const CountryListPage = lazyPage(
   () => import('@common/pages/country_list/country_list_page'),
@@ -32,18 +34,12 @@ export const CartPage = lazyPage(
   () => Promise.all([loadCheckoutPages(), swipeViewsLoaded()]),
   ([m]) => m.CartPage,
 );
-export const CategoryPage = lazyPage(
-  () => import('@pages/category/category_page'),
-  (m) => m.CategoryPage,
-);
+export const CategoryPage = lazyPage(loadCataloguePages, (m) => m.CategoryPage);
 export const GoodsDetailsNewPage = lazyPage(
   () => import('@pages/category/subpages/goods_details/goods_details_new_page'),
   (m) => m.GoodsDetailsNewPage,
 );
-export const ProductResult = lazyPage(
-  () => import('@pages/category/subpages/list/product_result'),
-  (m) => m.ProductResult,
-);
+export const ProductResult = lazyPage(loadCataloguePages, (m) => m.ProductResult);
 export const MinePage = lazyPage(
   () => import('@pages/mine/mine_page'),
   (m) => m.MinePage,

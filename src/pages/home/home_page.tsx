@@ -28,6 +28,7 @@ import { CustomerServiceIconWidget } from '@common/widgets/customer_service_icon
 import { GoodsCurrencySymbolContext } from '@common/widgets/goods_currency_symbol';
 import { GridStyleGoodsWidget } from '@common/widgets/grid_style_goods_widget';
 import { firstContentShown } from '@common/widgets/lazy_page';
+import { loadCataloguePages } from '@app/lazy_pages';
 import { SmartRefresher, useRefreshController } from '@common/widgets/refresher/smart_refresher';
 import { ShownContext, useShownPart } from '@common/widgets/view_shown';
 import type { GoodsEntity } from '@data/src/entity/home/goods_entity';
@@ -184,8 +185,8 @@ const _HomePageContainer = function HomePageContainer() {
     if (searching.current) return;
     searching.current = true;
     // The search page comes with the category area's code, fetched when first asked for.
-    void import('../category/category_page')
-      .then((category) => category.showSearch(context))
+    void loadCataloguePages()
+      .then((catalogue) => catalogue.showSearch(context))
       .catch((e: unknown) => Log.log(`HomePage search failed: ${errorText(e)}`))
       .finally(() => {
         searching.current = false;
