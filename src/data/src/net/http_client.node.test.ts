@@ -45,13 +45,16 @@ describe.each([
     }) as typeof fetch;
     const client = new HttpClient({ timeout: 1000, withCredentials: false }, [new SlowStep(fails)]);
     const reply = client.get('http://127.0.0.1:9/x');
+    const outcome = reply.then(
+      (r) => r.status,
+      (e: unknown) => e,
+    );
     const left = RequestsLeaving.allLeft();
     expect(left).not.toBeNull();
-    // Settles no later than the request leaves: whoever waits on it runs after fetch has it.
-    await left;
-    expect(fetchCalled).toBe(!fails);
-    if (rejects) await expect(reply).rejects.toBeInstanceOf(HttpException);
-    else await expect(reply).resolves.toMatchObject({ status: 200 });
+    // Whoever waits on it runs only once fetch has the request (or the request has failed).
+    expect(await left?.then(() => fetchCalled)).toBe(!fails);
+    if (rejects) expect(await outcome).toBeInstanceOf(HttpException);
+    else expect(await outcome).toBe(200);
     expect(RequestsLeaving.allLeft()).toBeNull();
   });
 });

@@ -46,9 +46,8 @@ export class HttpClient {
     options: HttpRequestOptions = {},
   ): Promise<HttpReply> {
     const left = RequestsLeaving.begin();
-    let request: HttpRequest;
-    try {
-      request = await this._chain.request({
+    const request = await this._chain
+      .request({
         method,
         url,
         baseURL: options.baseURL ?? this.defaults.baseURL,
@@ -56,19 +55,19 @@ export class HttpClient {
         data,
         timeout: this.defaults.timeout,
         withCredentials: this.defaults.withCredentials,
+      })
+      .catch((error: unknown) => {
+        left();
+        throw error;
       });
-    } catch (error) {
-      left();
-      throw error;
-    }
+    // The platform's fetch has the request once `exchange` answers its promise (it is async, so it
+    // never throws here).
+    const exchanged = exchange(request);
+    left();
     let reply: HttpReply;
     try {
-      // The platform's fetch has the request once `exchange` answers its promise.
-      const exchanged = exchange(request);
-      left();
       reply = await exchanged;
     } catch (error) {
-      left();
       return this._chain.failed(exchangeFailure(error, request.url));
     }
     return this._chain.reply(reply);
