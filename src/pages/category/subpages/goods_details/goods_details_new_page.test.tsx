@@ -52,6 +52,21 @@ describe('GoodsDetailsNewPage', () => {
     expect(screen.getByText('该商品支持配送至中国大陆')).toBeTruthy();
   });
 
+  it('a retry after a failed load shows the sold count the opener passed', async () => {
+    const goods = fakeGoods({ is_delete: '0' });
+    goods.fetchGoodsDetail.mockResolvedValueOnce(new BaseDto<GetDetail>({ status: 0, msg: '商品不存在' }));
+    await renderRoute(
+      'GoodsDetailsNewPage',
+      { goodsId: '7', salesCount: '45' },
+      { services: { goodsRepository: goods } },
+    );
+    await flush();
+    fireEvent.press(screen.getByTestId('goods_details_retry'));
+    await flush();
+    expect(goods.fetchGoodsDetail).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('goods_details_sold')).toHaveTextContent('已售45');
+  });
+
   it('an item off the shelf shows only "该商品已下架" and asks no description', async () => {
     const goods = fakeGoods({ is_delete: '1' });
     await renderRoute(

@@ -11,6 +11,7 @@ import { DialogRoutes, type DialogRoute } from '@common/navigation/dialog_routes
 import { useBuildContext } from '@common/navigation/build_context';
 import { OvNavigator } from '@common/navigation/ov_navigator';
 import { useRouteArguments } from '@common/navigation/route_arguments';
+import type { RouteArguments } from '@common/navigation/route_params';
 import { useAppServices } from '@common/services/app_services';
 import { ActivityIndicator } from '@common/widgets/activity_indicator';
 import { FailureView } from '@common/ui/load_state_view';
@@ -35,6 +36,11 @@ const OFF_SHELF = '1';
 const DEFAULT_SALES_COUNT = '10';
 const BARRIER = 'rgba(0, 0, 0, 0.5)';
 
+/** The page's load for the goods and the sold count its opener passed, the first time and on a retry. */
+function firstLoad(args: RouteArguments['GoodsDetailsNewPage'] | undefined): GoodsDetailsLoadingEvent {
+  return new GoodsDetailsLoadingEvent(args?.goodsId ?? '', args?.salesCount ?? DEFAULT_SALES_COUNT);
+}
+
 /** One goods item: pictures, prices, notes, description, and the way into the SKU dialog. */
 export function GoodsDetailsNewPage() {
   const args = useRouteArguments('GoodsDetailsNewPage');
@@ -47,7 +53,7 @@ export function GoodsDetailsNewPage() {
       type={GoodsDetailsBloc}
       create={() => {
         const bloc = new GoodsDetailsBloc(services.goodsRepository, paramsPreload);
-        bloc.add(new GoodsDetailsLoadingEvent(args?.goodsId ?? '', args?.salesCount ?? DEFAULT_SALES_COUNT));
+        bloc.add(firstLoad(args));
         return bloc;
       }}
     >
@@ -111,6 +117,7 @@ function GoodsDetailsPageView({ paramsPreload }: { paramsPreload: GoodsParamsPre
 const _ContentView = function ContentView({ paramsPreload }: { paramsPreload: GoodsParamsPreload }) {
   const bloc = useBloc(GoodsDetailsBloc);
   const state = useBlocState(bloc);
+  const args = useRouteArguments('GoodsDetailsNewPage');
 
   const showParameterDialog = useCallback(() => {
     const goodsId = bloc.state.goodsId ?? '';
@@ -135,7 +142,8 @@ const _ContentView = function ContentView({ paramsPreload }: { paramsPreload: Go
           message={state.message ?? ''}
           testID="goods_details_failure"
           retryTestID="goods_details_retry"
-          onRetry={() => bloc.add(new GoodsDetailsLoadingEvent(state.goodsId ?? '', state.salesCount))}
+          // A failed load keeps no sold count: the retry takes the opener's again.
+          onRetry={() => bloc.add(firstLoad(args))}
         />
       </View>
     ) : (
