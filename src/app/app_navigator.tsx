@@ -12,6 +12,7 @@ import { ScreenSizeFit } from '@utils/screen_size_fit';
 import { linking } from '@common/navigation/linking';
 import { pageHistoryRouter } from '@common/navigation/page_history_router';
 import {
+  GENERATED_ROUTES,
   type AddressParams,
   isDialogRoute,
   type RootStackParamList,
@@ -55,6 +56,15 @@ const DIALOG_OPTIONS: NativeStackNavigationOptions = {
   animation: 'fade',
   gestureEnabled: false,
 };
+// The payment page's swipe back would leave without the unpaid-orders page its own back leads to.
+// Declared with the route rather than set by the page, which would draw the navigator again within
+// the push that shows it.
+const NO_SWIPE_BACK_OPTIONS: NativeStackNavigationOptions = { gestureEnabled: false };
+
+function optionsOf(name: RouteName): NativeStackNavigationOptions | undefined {
+  if (isDialogRoute(name)) return DIALOG_OPTIONS;
+  return name === GENERATED_ROUTES.PaymentPage ? NO_SWIPE_BACK_OPTIONS : undefined;
+}
 
 /**
  * The navigator with every route of the app. Dialog routes are transparent and draw over the route
@@ -75,12 +85,7 @@ export function AppNavigator({ initialState }: { initialState?: InitialState }) 
     >
       <Stack.Navigator initialRouteName="/" screenOptions={PAGE_OPTIONS} UNSTABLE_router={pageHistoryRouter}>
         {SCREENS.map(({ name, component }) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={component}
-            options={isDialogRoute(name) ? DIALOG_OPTIONS : undefined}
-          />
+          <Stack.Screen key={name} name={name} component={component} options={optionsOf(name)} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

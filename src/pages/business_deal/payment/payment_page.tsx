@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -103,7 +102,6 @@ const _PaymentPageContent = function PaymentPageContent({
 }) {
   const bloc = useBloc(PaymentBloc);
   const rootBloc = useBloc(RootBloc);
-  const navigation = useNavigation();
 
   const backUp = useCallback(async () => {
     if (!pop2root) {
@@ -129,11 +127,6 @@ const _PaymentPageContent = function PaymentPageContent({
   const runBackUp = useCallback(() => {
     backUp().catch((e: unknown) => Log.log(`PaymentPage back failed: ${errorText(e)}`));
   }, [backUp]);
-
-  useLayoutEffect(() => {
-    // The swipe back would leave without the unpaid-orders page.
-    navigation.setOptions({ gestureEnabled: false });
-  }, [navigation]);
 
   useEffect(
     () =>
