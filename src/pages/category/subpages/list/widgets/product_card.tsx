@@ -1,15 +1,12 @@
 import React, { type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc } from '@common/bloc/use_bloc';
-import { useBlocSelector } from '@common/bloc/use_bloc_selector';
 import { OvNavigator } from '@common/navigation/ov_navigator';
 import { GoodsBanner } from '@common/widgets/goods_banner';
 import { NetworkImage } from '@common/widgets/network_image';
 import { TapArea } from '@platform/tap/tap_area';
 import type { ProductList } from '@data/src/entity/product_list';
 import { OvColor } from '@common/ui/ov_color';
-import { ProductListBloc } from '../bloc/product_list_bloc';
 import { Palette } from '@common/ui/palette';
 import { TextSize } from '@common/ui/theme';
 
@@ -26,12 +23,17 @@ export function goodsDetailsArguments(card: ProductList): { goodsId: string; sal
 }
 
 /**
- * One product of a result list; its prices carry the currency symbol of the nearest list holder.
- * A screen of cards is drawn with the page that opens, so a card keeps to the boxes its look needs:
- * the picture, its corner label and icons lie straight in the picture's box.
+ * One product of a result list; its prices carry the currency symbol its list gives. A screen of
+ * cards is drawn with the page that opens, so a card keeps to the boxes its look needs (the picture,
+ * its corner label and icons lie straight in the picture's box) and follows no holder of its own.
  */
-export const ProductCard = React.memo(function ProductCard({ card }: { card: ProductList }) {
-  const symbol = useBlocSelector(useBloc(ProductListBloc), (s) => s.currencySymbol);
+export const ProductCard = React.memo(function ProductCard({
+  card,
+  symbol,
+}: {
+  card: ProductList;
+  symbol: string;
+}) {
   const icons = (card.list_icons ?? []).slice(0, 2);
   return (
     <TapArea
@@ -83,11 +85,18 @@ export function ProductRule() {
   return <View style={styles.rule} />;
 }
 
-/** The search page's card list: the cards, then a "更多" row that opens the full result page. */
-export function getProductCards(list: readonly ProductList[], keyword: string): ReactElement[] {
+/**
+ * The search page's card list: the cards, their prices with `symbol`, then a "更多" row that opens
+ * the full result page.
+ */
+export function getProductCards(
+  list: readonly ProductList[],
+  keyword: string,
+  symbol: string,
+): ReactElement[] {
   const rows: ReactElement[] = [];
   list.forEach((card, i) => {
-    rows.push(<ProductCard key={`card-${i}`} card={card} />);
+    rows.push(<ProductCard key={`card-${i}`} card={card} symbol={symbol} />);
     rows.push(<ProductRule key={`rule-${i}`} />);
   });
   rows.push(

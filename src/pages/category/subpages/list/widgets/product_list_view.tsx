@@ -26,7 +26,6 @@ import { TextSize } from '@common/ui/theme';
 export const NEXT_PAGE_DELAY_MS = 1000;
 
 const cardKey = (card: ProductList, index: number) => `${card.item_id}-${index}`;
-const renderCard = ({ item }: { item: ProductList }) => <ProductCard card={item} />;
 const CARD_STRIDE = PRODUCT_CARD_HEIGHT + PRODUCT_RULE_HEIGHT;
 /**
  * Where a card sits: every card is as tall as its picture, with the rule below it but the last. The
@@ -48,6 +47,12 @@ export function ProductListView({ keyword: initialKeyword }: { keyword: string }
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Under a goods page opened from it, the list draws no further cards.
   const list = useListHeldWhileUnseen<FlatList<ProductList>>();
+  // The cards take the reply's symbol from here rather than each following the holder.
+  const symbol = state.currencySymbol;
+  const renderCard = useCallback(
+    ({ item }: { item: ProductList }) => <ProductCard card={item} symbol={symbol} />,
+    [symbol],
+  );
 
   useEffect(() => {
     const subscription = EventBusUtil.listen(SearchStatusEvent, (event) => {
