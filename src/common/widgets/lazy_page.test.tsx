@@ -68,6 +68,29 @@ describe('a page loaded on demand', () => {
     await settle();
     expect(screen.getByText('hello shopper')).toBeTruthy();
   });
+
+  it('draws at its first show when another page of its chunk fetched the code', async () => {
+    let fetches = 0;
+    const loadChunk = async () => {
+      fetches += 1;
+      return {
+        First: () => <Text>first</Text>,
+        Second: ({ who }: { who: string }) => <Text>{`second for ${who}`}</Text>,
+      };
+    };
+    const First = lazyPage(loadChunk, (module) => module.First);
+    const Second = lazyPage(loadChunk, (module) => module.Second);
+    await act(() => First.preload());
+    expect(fetches).toBe(1);
+    await renderAsync(
+      <PageSuspense>
+        <Second who="shopper" />
+      </PageSuspense>,
+    );
+    // Drawn by its first render: a blank page first would ask for the chunk again and draw it later.
+    expect(screen.getByText('second for shopper')).toBeTruthy();
+    expect(fetches).toBe(1);
+  });
 });
 
 describe('pages fetched in the background', () => {

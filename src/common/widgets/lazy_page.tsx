@@ -25,6 +25,12 @@ const alongWithPages: Preloaded[] = [];
 /** The pages each page opens that the first screen's background fetch leaves out. */
 const openedFrom = new Map<Preloaded, readonly Preloaded[]>();
 
+/**
+ * The modules fetched so far, by the function that fetches them: the pages of one chunk are all here
+ * once one of them is, and the first show of another draws it at once rather than a blank frame first.
+ */
+const fetchedModules = new Map<() => Promise<unknown>, unknown>();
+
 /** Code fetched once on demand; a failed fetch can be tried again: the next ask fetches anew. */
 function lateCode<M, T>(load: () => Promise<M>, pick: (module: M) => T) {
   let loaded: T | null = null;
@@ -34,6 +40,7 @@ function lateCode<M, T>(load: () => Promise<M>, pick: (module: M) => T) {
     failed = false;
     pending = load().then(
       (module) => {
+        fetchedModules.set(load, module);
         loaded = pick(module);
       },
       (error: unknown) => {
@@ -44,7 +51,10 @@ function lateCode<M, T>(load: () => Promise<M>, pick: (module: M) => T) {
     return pending;
   };
   return {
-    loaded: () => loaded,
+    loaded: (): T | null => {
+      if (loaded === null && fetchedModules.has(load)) loaded = pick(fetchedModules.get(load) as M);
+      return loaded;
+    },
     /** The fetch under way or done, or a new one after a failure. */
     load: (): Promise<void> => (pending && !failed ? pending : start()),
   };
