@@ -1,8 +1,10 @@
 import { Asset } from 'expo-asset';
-import React, { useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { afterNextPaint } from '@core/after_paint';
 import { Screen } from '@common/ui/screen';
+import { PlatformImage } from '@platform/image/platform_image';
 import { getScreenSize } from '@platform/screen/screen_size';
 import { Palette } from '@common/ui/palette';
 import { TextSize } from '@common/ui/theme';
@@ -77,7 +79,7 @@ function HeroPhotoViewRouteWrapper({ source, onClose }: { source: number; onClos
         onPress={onClose}
         style={{ width: screen.width, height: screen.height }}
       >
-        <Image source={source} style={styles.fill} resizeMode="contain" />
+        <PlatformImage source={source} style={styles.fill} contentFit="contain" />
       </Pressable>
     </ScrollView>
   );
@@ -88,20 +90,38 @@ function FreightItemCell({ name, picture, onOpen }: { name: string; picture: num
   return (
     <Pressable testID={`freight_cell_${name}`} style={styles.card} onPress={onOpen}>
       <Text style={styles.name}>{name}</Text>
-      <Image source={picture} style={{ width, height: width * aspectOf(picture) }} />
+      <PlatformImage source={picture} style={{ width, height: width * aspectOf(picture) }} />
     </Pressable>
   );
+}
+
+/**
+ * How many destinations the first screen shows: their pictures alone fill it from below the header.
+ * The others are drawn once that screen is painted and the main thread has a moment, so opening the
+ * page waits for only these.
+ */
+function destinationsOnFirstScreen(): number {
+  const { width, height } = getScreenSize();
+  let filled = width * HEADER_FACTOR;
+  let count = 0;
+  while (count < FREIGHT_DESTINATIONS.length && filled < height) {
+    filled += width * aspectOf(PICTURES[FREIGHT_DESTINATIONS[count]!.freight_image_name]!);
+    count++;
+  }
+  return count;
 }
 
 /** The shipping-rate pictures of ten destinations, each opening in a zoom view. */
 export function FreightPage() {
   const width = getScreenSize().width;
   const [zoomed, setZoomed] = useState<number | null>(null);
+  const [drawn, setDrawn] = useState(destinationsOnFirstScreen);
+  useEffect(() => afterNextPaint(() => setDrawn(FREIGHT_DESTINATIONS.length)), []);
   return (
     <Screen testID="freight_page" bar={{ title: '运费查询' }}>
       <ScrollView>
-        <Image source={HEADER} style={{ width, height: width * HEADER_FACTOR, marginBottom: 12 }} />
-        {FREIGHT_DESTINATIONS.map((d) => (
+        <PlatformImage source={HEADER} style={{ width, height: width * HEADER_FACTOR, marginBottom: 12 }} />
+        {FREIGHT_DESTINATIONS.slice(0, drawn).map((d) => (
           <FreightItemCell
             key={d.name}
             name={d.name}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { OvColor } from '@common/ui/ov_color';
 import { TextSize } from '@common/ui/theme';
@@ -7,7 +7,11 @@ import { TextSize } from '@common/ui/theme';
 /** A tap on the value at `index` of the property at `position`. */
 export type ChipTap = (position: number, index: number) => void;
 
-/** One value chip; redrawn only when its own name or flags change. */
+/**
+ * One value chip; redrawn only when its own name or flags change. The chip is its text alone, tapped
+ * as text: a dialog shows tens of them, and a pressable box around each would double the elements
+ * the dialog draws and lays out, and draw its chip again on every press and focus change.
+ */
 export const SkuChip = React.memo(function SkuChip({
   position,
   index,
@@ -24,9 +28,8 @@ export const SkuChip = React.memo(function SkuChip({
   onTap: ChipTap;
 }) {
   return (
-    <Pressable
+    <Text
       testID={`sku_chip_${position}_${index}`}
-      disabled={!isAllowed}
       aria-selected={isSelected}
       aria-disabled={!isAllowed}
       style={[
@@ -34,18 +37,23 @@ export const SkuChip = React.memo(function SkuChip({
         isSelected ? styles.chipSelected : styles.chipIdle,
         !isAllowed && styles.chipDisabled,
       ]}
-      onPress={() => onTap(position, index)}
+      onPress={isAllowed ? () => onTap(position, index) : undefined}
     >
-      <Text style={[styles.chipText, isSelected && styles.chipTextSelected]}>{name}</Text>
-    </Pressable>
+      {name}
+    </Text>
   );
 });
 
 const styles = StyleSheet.create({
-  chip: { paddingHorizontal: 12, paddingVertical: 7, borderRadius: 16, transform: [{ scale: 0.9 }] },
-  chipIdle: { backgroundColor: OvColor.pageBackgroundColor },
-  chipSelected: { backgroundColor: OvColor.red },
+  chip: {
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+    borderRadius: 16,
+    overflow: 'hidden',
+    transform: [{ scale: 0.9 }],
+    fontSize: TextSize.footnote,
+  },
+  chipIdle: { backgroundColor: OvColor.pageBackgroundColor, color: OvColor.darkGray },
+  chipSelected: { backgroundColor: OvColor.red, color: OvColor.white },
   chipDisabled: { opacity: 0.4 },
-  chipText: { fontSize: TextSize.footnote, color: OvColor.darkGray },
-  chipTextSelected: { color: OvColor.white },
 });

@@ -15,6 +15,8 @@ import {
 import { ParamsDialogState, ParamsDialogStatus } from './params_dialog_state';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** Lets the frame being built be drawn, and the task after it run. */
+const frameDrawn = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 function goods(fields: Partial<ConstructorParameters<typeof GetDetail>[0]> = {}): GetDetail {
   return new GetDetail({
@@ -213,6 +215,9 @@ describe('adding to the cart', () => {
       shippingFee: '0',
       title: '纯棉T恤',
     });
+    // The toast's frame comes first.
+    expect(t.trackAdd2Cart).not.toHaveBeenCalled();
+    await frameDrawn();
     expect(t.trackAdd2Cart).toHaveBeenCalledWith('男装', 3, '600000002', '纯棉T恤', '61.00');
   });
 
@@ -220,6 +225,7 @@ describe('adding to the cart', () => {
     const t = await chosen([], 50, goods({ ...NO_VARIANTS, name: null }));
     expect(t.statuses()).toEqual(['add2cartSubmit', 'add2cartSubmitSuccess']);
     expect(t.addGoods2Cart.mock.calls[0]![0]).toMatchObject({ attrTxt: '', price: '59.00', number: 50 });
+    await frameDrawn();
     expect(t.trackAdd2Cart).toHaveBeenCalledWith('男装', 50, '600000002', 'null', '1');
   });
 
@@ -241,6 +247,7 @@ describe('adding to the cart', () => {
     expect(t.statuses().slice(-2)).toEqual(['add2cartSubmit', 'failure']);
     expect(t.bloc.state).toMatchObject({ message, selectedCount: 2, goodsParamDesc: '已选: "红" "M"' });
     expect(t.bloc.state.selectedSkuMap?.skuMap.sku_option).toBe('红&gt;M');
+    await frameDrawn();
     expect(t.trackAdd2Cart).not.toHaveBeenCalled();
   });
 

@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@common/bloc/bloc';
+import { afterFrame } from '@core/after_paint';
 import { isAppException } from '@core/errors';
 import { failureText } from '@core/failure_text';
 import { parseDecimalInteger } from '@core/number_parsing';
@@ -168,13 +169,17 @@ export class ParamsDialogBloc extends Bloc<ParamsDialogEvent, ParamsDialogState>
       emit(s.copyWith({ status: ParamsDialogStatus.failure, message: failureText(e) }));
       return;
     }
-    this._trackMethods.trackAdd2Cart(
-      d.category_name ?? '',
-      s.selectedCount,
-      d.item_id ?? '',
-      String(d.name),
-      sku ? (sku.price ?? '1') : '1',
-    );
     emit(s.copyWith({ status: ParamsDialogStatus.add2cartSubmitSuccess }));
+    // The add is told to analytics once the frame that shows its toast is drawn: the shopper waits
+    // for that frame, not for the record.
+    afterFrame(() =>
+      this._trackMethods.trackAdd2Cart(
+        d.category_name ?? '',
+        s.selectedCount,
+        d.item_id ?? '',
+        String(d.name),
+        sku ? (sku.price ?? '1') : '1',
+      ),
+    );
   }
 }
