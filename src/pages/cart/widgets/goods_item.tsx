@@ -42,6 +42,7 @@ const _LineCheckBox = function LineCheckBox({
   return (
     <RoundCheckBox
       testID="cart_goods_checkbox"
+      style={styles.check}
       label={`选择商品 ${name}`}
       value={isSelected}
       onChanged={(v) => bloc.add(new CartCheckGoodsEvent(goodsIndex, shopIndex, v))}
@@ -69,9 +70,7 @@ export function GoodsItem({
   const cartId = item.cart_id ?? '';
   return (
     <Pressable testID="cart_goods_item" style={styles.row} onPress={onTap} onPressIn={onPressIn}>
-      <View style={styles.check}>
-        <_LineCheckBox shopIndex={shopIndex} goodsIndex={goodsIndex} name={item.cart_p_name ?? ''} />
-      </View>
+      <_LineCheckBox shopIndex={shopIndex} goodsIndex={goodsIndex} name={item.cart_p_name ?? ''} />
       {ImageUtils.imageFor(item.cart_p_image, {
         width: 100,
         height: PICTURE_HEIGHT,
@@ -87,8 +86,7 @@ export function GoodsItem({
         </Text>
         <View style={styles.bottom}>
           <Text testID="cart_goods_price" style={styles.price} numberOfLines={1} adjustsFontSizeToFit>
-            {currencySymbol}
-            {item.cart_p_exchange_price ?? ''}
+            {`${currencySymbol}${item.cart_p_exchange_price ?? ''}`}
           </Text>
           <IncrementDecrementView
             testID="cart_goods_count"
@@ -111,7 +109,8 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.white,
     padding: ROW_PADDING,
   },
-  check: { height: PICTURE_HEIGHT, justifyContent: 'center', paddingRight: 10 },
+  // The tick sits in the middle of the picture's height, the row's own.
+  check: { alignSelf: 'center', marginRight: 10 },
   // The title and attributes sit at the top, the price row at the bottom: its margin takes the rest.
   info: { flex: 1, height: 112, marginLeft: 10 },
   title: { fontSize: TextSize.body, color: OvColor.black },

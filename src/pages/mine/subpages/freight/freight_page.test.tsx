@@ -23,7 +23,7 @@ describe('FreightPage', () => {
 
   it('the system back closes the zoom view and stays on the page', async () => {
     const app = await renderRoute('FreightPage', undefined, { preferences: withPrivacyConsent() });
-    fireEvent.press(screen.getByTestId('freight_cell_德国'));
+    fireEvent.press(await screen.findByTestId('freight_cell_德国'));
     await flush();
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     await flush();
