@@ -163,7 +163,8 @@ const _DialogView = function DialogView() {
   return (
     <KeyboardFrame>
       <Animated.View
-        style={[styles.sheet, { height, transform: [{ translateY: slide }] }]}
+        // The sheet's own padding keeps its foot clear of the screen's bottom inset.
+        style={[styles.sheet, { height, paddingBottom: insets.bottom, transform: [{ translateY: slide }] }]}
         testID="goods_params_dialog"
       >
         <KeyboardDismissArea style={styles.fill}>
@@ -203,7 +204,6 @@ const _DialogView = function DialogView() {
         >
           <Text style={styles.confirmText}>确定</Text>
         </Pressable>
-        <View style={{ height: insets.bottom, backgroundColor: OvColor.white }} />
       </Animated.View>
     </KeyboardFrame>
   );
