@@ -151,6 +151,15 @@ describe('CartModel total', () => {
       '37.625',
     ],
     ['a price padded and signed', [[' +2.50 ', '2']], '5.00'],
+    [
+      'lines whose sum has more digits than a number holds exactly',
+      [
+        ['4503599627370.495', '1'],
+        ['4503599627370.497', '1'],
+        ['12345678901234567.5', '1'],
+      ],
+      '12354686100489308.492',
+    ],
   ])('%s', (_, lines, total) => {
     expect(totalOf(...lines).eq(new Big(total))).toBe(true);
   });
