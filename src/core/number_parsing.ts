@@ -33,3 +33,13 @@ export function parseDecimalNumber(text: string): string {
   if (!match?.[1]) throw new FormatException('Invalid double', text);
   return match[1].replace(/^\+/, '');
 }
+
+/**
+ * A decimal text as `parseDecimalNumber` gives it, as its digits and the power of ten they are divided
+ * by, so a product or sum of such texts is exact in integers and only a last step may round.
+ */
+export function decimalDigits(decimal: string): [bigint, number] {
+  const [mantissa = '', exponent = '0'] = decimal.split(/[eE]/);
+  const [whole = '', fraction = ''] = mantissa.split('.');
+  return [BigInt(`${whole.replace(/^$|^-$/, '$&0')}${fraction}`), fraction.length - Number(exponent)];
+}

@@ -1,6 +1,6 @@
 import { AppSettings } from '@constants/app_settings';
 import { errorText } from '@core/errors';
-import { parseDecimalNumber } from '@core/number_parsing';
+import { decimalDigits, parseDecimalNumber } from '@core/number_parsing';
 import { AppsFlyerHandle, AppsFlyerSdk } from '@platform/analytics/appsflyer_sdk';
 import { FacebookAppEventsHandle, FacebookAppEventsSdk } from '@platform/analytics/facebook_app_events_sdk';
 import { FirebaseAnalyticsHandle, FirebaseSdk } from '@platform/analytics/firebase_sdk';
@@ -27,16 +27,6 @@ const METHOD = 'email';
 
 /** Price texts are divided by this fixed factor, 10 to this power, before they are reported. */
 const AMOUNT_DIVISOR_EXPONENT = 1;
-
-/**
- * A decimal text as its digits and the power of ten they are divided by, so a product is exact and
- * only the last step, the text to a number, rounds (the way a decimal library's result would).
- */
-function decimalDigits(decimal: string): [bigint, number] {
-  const [mantissa = '', exponent = '0'] = decimal.split(/[eE]/);
-  const [whole = '', fraction = ''] = mantissa.split('.');
-  return [BigInt(`${whole.replace(/^$|^-$/, '$&0')}${fraction}`), fraction.length - Number(exponent)];
-}
 
 /**
  * The analytics facade: starts the attribution, analytics and crash-report SDKs and reports each

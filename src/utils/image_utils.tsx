@@ -1,5 +1,5 @@
 import React, { ReactElement, useState } from 'react';
-import { View } from 'react-native';
+import { type DimensionValue, View } from 'react-native';
 
 import { ArgumentError, errorText } from '@core/errors';
 import { Log } from '@core/logger';
@@ -15,8 +15,8 @@ export type PlaceholderSource = PlatformImageSource;
 
 export interface ImageForOptions {
   fit?: PlatformImageFit;
-  width?: number;
-  height?: number;
+  width?: DimensionValue;
+  height?: DimensionValue;
   placeholder?: PlaceholderSource;
   testID?: string;
 }
@@ -37,8 +37,8 @@ function checkedAddress(url: unknown): string {
 const _CachedImage = React.memo(function CachedImage(props: {
   url: string;
   fit: PlatformImageFit;
-  width?: number;
-  height?: number;
+  width?: DimensionValue;
+  height?: DimensionValue;
   placeholder?: PlaceholderSource;
   testID?: string;
 }) {

@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React from 'react';
 import { I18nManager, StyleSheet, Text, View } from 'react-native';
 import { Palette } from '@common/ui/palette';
 import { TextSize } from '@common/ui/theme';
@@ -10,28 +10,26 @@ const STRIP_TOP = 28;
 const CENTRE_OFFSET = (STRIP_TOP + STRIP_HEIGHT / 2) * Math.SQRT1_2;
 
 /**
- * A diagonal corner label over `child`, at the top corner where the text direction ends. The strip
- * itself is transparent: only the message shows. It takes no touches.
+ * A diagonal corner label over the box it is drawn last in, at the top corner where the text
+ * direction ends: it lies over the box's own content without a box of its own around them. The
+ * strip itself is transparent: only the message shows. It takes no touches.
  */
-export function GoodsBanner({ child, message }: { child: ReactNode; message: string }) {
+export function GoodsBanner({ message }: { message: string }) {
   const rtl = I18nManager.isRTL;
   const edge = CENTRE_OFFSET - STRIP_LENGTH / 2;
   return (
-    <View>
-      {child}
-      <View
-        pointerEvents="none"
-        testID="goods_banner"
-        style={[
-          styles.strip,
-          rtl ? { left: edge } : { right: edge },
-          { top: CENTRE_OFFSET - STRIP_HEIGHT / 2, transform: [{ rotate: rtl ? '-45deg' : '45deg' }] },
-        ]}
-      >
-        <Text style={styles.message} numberOfLines={1}>
-          {message}
-        </Text>
-      </View>
+    <View
+      pointerEvents="none"
+      testID="goods_banner"
+      style={[
+        styles.strip,
+        rtl ? { left: edge } : { right: edge },
+        { top: CENTRE_OFFSET - STRIP_HEIGHT / 2, transform: [{ rotate: rtl ? '-45deg' : '45deg' }] },
+      ]}
+    >
+      <Text style={styles.message} numberOfLines={1}>
+        {message}
+      </Text>
     </View>
   );
 }

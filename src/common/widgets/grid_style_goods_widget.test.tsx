@@ -3,6 +3,7 @@ import React from 'react';
 
 import { GoodsEntity } from '@data/src/entity/home/goods_entity';
 import { Bloc } from '../bloc/bloc';
+import { OvNavigator } from '../navigation/ov_navigator';
 import { GoodsCurrencySymbolContext } from './goods_currency_symbol';
 import { GridStyleGoodsWidget } from './grid_style_goods_widget';
 
@@ -12,27 +13,34 @@ class _SymbolHolder extends Bloc<object, { currencySymbol: string }> {
   }
 }
 
-const layout = (width: number, height: number) => ({
-  nativeEvent: { layout: { x: 0, y: 0, width, height } },
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('GridStyleGoodsWidget', () => {
-  it('keeps its picture while its page is out of the layout (an empty box)', async () => {
-    const goods = new GoodsEntity({ item_id: 7, pic: 'https://img.example/7.jpg', title: 't' });
+  it('draws its picture across the card from its first render, and a tap opens the goods', async () => {
+    const goods = new GoodsEntity({
+      item_id: 7,
+      sold: 12,
+      pic: 'https://img.example/7.jpg',
+      title: 't',
+      price: '9.90',
+      discount_txt: '立省5元',
+      discount_icon: 'https://img.example/d.png',
+    });
     await renderAsync(
       <GoodsCurrencySymbolContext.Provider value={new _SymbolHolder()}>
-        <GridStyleGoodsWidget goods={goods} />
+        <GridStyleGoodsWidget goods={goods} width={180} height={320} />
       </GoodsCurrencySymbolContext.Provider>,
     );
-    const band = screen.getByTestId('grid_goods_7').children[0] as Parameters<typeof fireEvent>[0];
-    const pictures = () => screen.UNSAFE_root.findAll((node) => node.props.source !== undefined).length;
-    expect(pictures()).toBe(0);
+    const card = screen.getByTestId('grid_goods_7');
+    const picture = card.findAll(
+      (node) => (node.props.source as { uri?: string } | undefined)?.uri === goods.pic,
+    )[0];
+    expect(picture?.props.style).toMatchObject({ width: 180, height: '100%' });
+    expect(card.findAll((node) => node.props.testID === 'goods_banner').length).toBeGreaterThan(0);
+    expect(screen.getByText('¥')).toBeTruthy();
 
-    fireEvent(band, 'layout', layout(180, 180));
-    const shown = pictures();
-    expect(shown).toBeGreaterThan(0);
-
-    fireEvent(band, 'layout', layout(0, 0));
-    expect(pictures()).toBe(shown);
+    const push = jest.spyOn(OvNavigator, 'push').mockResolvedValue(undefined);
+    fireEvent.press(card);
+    expect(push).toHaveBeenCalledWith('GoodsDetailsNewPage', { goodsId: '7', salesCount: '12' });
   });
 });

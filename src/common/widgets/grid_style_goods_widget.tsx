@@ -1,7 +1,8 @@
-import React, { useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { GoodsEntity } from '@data/src/entity/home/goods_entity';
+import { TapArea } from '@platform/tap/tap_area';
 import { ImageUtils } from '@utils/image_utils';
 import { OvNavigator } from '../navigation/ov_navigator';
 import { GoodsBanner } from './goods_banner';
@@ -14,21 +15,21 @@ const RED = Palette.materialRed;
 /** The discount picture's width; the label sits over it. */
 const DISCOUNT_ICON_WIDTH = 60;
 
-/** The goods card of the home tab's goods grid. */
+/**
+ * The goods card of the home tab's goods grid, `width` by `height` as the grid lays its cells out.
+ * The picture fills the band above the texts, which takes what the texts leave of the card, so it is
+ * drawn with the card's first render rather than after a measure of the band.
+ */
 export const GridStyleGoodsWidget = React.memo(function GridStyleGoodsWidget({
   goods,
+  width,
+  height,
 }: {
   goods: GoodsEntity;
+  width: number;
+  height: number;
 }) {
   const currencySymbol = useGoodsCurrencySymbol();
-  const [band, setBand] = useState({ width: 0, height: 0 });
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    // A page pushed over the root screen takes it out of the layout on the web, and every card then
-    // reports an empty box: keeping the last size keeps its picture instead of dropping and reloading it.
-    if (width === 0 && height === 0) return;
-    if (width !== band.width || height !== band.height) setBand({ width, height });
-  };
   const open = () => {
     void OvNavigator.push('GoodsDetailsNewPage', {
       goodsId: String(goods.item_id),
@@ -36,31 +37,25 @@ export const GridStyleGoodsWidget = React.memo(function GridStyleGoodsWidget({
     });
   };
   return (
-    <Pressable style={styles.card} onPress={open} testID={`grid_goods_${goods.item_id}`}>
+    <TapArea style={[styles.card, { width, height }]} onPress={open} testID={`grid_goods_${goods.item_id}`}>
       {/* The band takes the touches itself, so a mouse drag over the picture moves the list. */}
-      <View style={styles.upper} onLayout={onLayout} pointerEvents="box-only">
-        {band.height > 0
-          ? ImageUtils.imageFor(goods.pic, { width: band.width, height: band.height, fit: 'cover' })
-          : null}
+      <View style={styles.upper} pointerEvents="box-only">
+        {ImageUtils.imageFor(goods.pic, { width, height: '100%', fit: 'cover' })}
         {goods.compensation_icon ? (
           <NetworkImage
             url={goods.compensation_icon}
             fit="fill"
-            style={[styles.compensation, { width: band.width, height: band.width / 5 }]}
+            style={[styles.compensation, { width, height: width / 5 }]}
           />
         ) : null}
         {goods.discount_txt ? (
           <View style={styles.discount}>
-            <GoodsBanner
-              message={goods.discount_txt}
-              child={
-                <NetworkImage
-                  url={goods.discount_icon}
-                  fit="contain"
-                  style={{ width: DISCOUNT_ICON_WIDTH, height: DISCOUNT_ICON_WIDTH }}
-                />
-              }
+            <NetworkImage
+              url={goods.discount_icon}
+              fit="contain"
+              style={{ width: DISCOUNT_ICON_WIDTH, height: DISCOUNT_ICON_WIDTH }}
             />
+            <GoodsBanner message={goods.discount_txt} />
           </View>
         ) : null}
       </View>
@@ -73,12 +68,12 @@ export const GridStyleGoodsWidget = React.memo(function GridStyleGoodsWidget({
           <Text style={styles.price}>{goods.price}</Text>
         </View>
       </View>
-    </Pressable>
+    </TapArea>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { flex: 1, borderRadius: 10, backgroundColor: Palette.white, overflow: 'hidden' },
+  card: { borderRadius: 10, backgroundColor: Palette.white, overflow: 'hidden' },
   upper: { flex: 3, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   compensation: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   discount: { position: 'absolute', top: 0, right: 0 },

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '../icons/material_icons';
 import React from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { OvColor } from '@common/ui/ov_color';
 import { Palette } from '@common/ui/palette';
@@ -12,6 +12,7 @@ export function RoundCheckBox({
   testID,
   label,
   size = 22,
+  style,
 }: {
   value: boolean;
   onChanged: (value: boolean) => void;
@@ -19,6 +20,8 @@ export function RoundCheckBox({
   /** What is ticked, for screen readers (the box shows only an icon). */
   label?: string;
   size?: number;
+  /** Where the box sits among its neighbours, so no box of the caller's own wraps it. */
+  style?: StyleProp<ViewStyle>;
 }) {
   return (
     <Pressable
@@ -27,6 +30,7 @@ export function RoundCheckBox({
       aria-checked={value}
       accessibilityLabel={label}
       hitSlop={8}
+      style={style}
       onPress={() => onChanged(!value)}
     >
       <MaterialIcons

@@ -115,7 +115,8 @@ describe('CartPage', () => {
     await cartPage(repo);
     const third = screen.getAllByTestId('cart_goods_item')[2]!;
     expect(within(third).getByTestId('cart_goods_title')).toHaveTextContent('商品c');
-    fireEvent.press(screen.getAllByTestId('cart_delete_action')[2]!);
+    // The actions under the lines come in the frame after the list's first.
+    fireEvent.press((await screen.findAllByTestId('cart_delete_action'))[2]!);
     await flush();
     expect(repo.calls).toContain('delete c');
     expect(screen.getAllByTestId('cart_shop_item')).toHaveLength(1);

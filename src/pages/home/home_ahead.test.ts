@@ -1,5 +1,4 @@
 import type { AppServices } from '@common/services/app_services';
-import { RequestsLeaving } from '@core/requests_leaving';
 import { BroadcastStreamController } from '@core/stream/broadcast_stream_controller';
 import { BaseDto } from '@data/src/entity/base/base_dto';
 import { GoodsListResponse } from '@data/src/entity/home/goods_list_response';
@@ -60,18 +59,17 @@ class Replies {
           }),
         searchGoods: (keyword: string) => {
           this.searched.push(keyword);
-          // As the HTTP client does: the request counts as leaving until it is handed to fetch.
-          this.handedToFetch = RequestsLeaving.begin();
-          return Promise.resolve(
-            new BaseDto({ status: 200, data: new GoodsListResponse({ product_list: [] }) }),
-          );
+          return this.reply('goods', () => {
+            if (this.goodsFail) throw new Error('no goods');
+            return new BaseDto({ status: 200, data: new GoodsListResponse({ product_list: [] }) });
+          });
         },
       },
     } as unknown as AppServices;
   }
 
   bottomFails = false;
-  handedToFetch: (() => void) | null = null;
+  goodsFail = false;
 }
 
 // Far below the bound: what is due in this time are the deliveries and zero-delay tasks.
@@ -99,11 +97,13 @@ describe('homeAheadBlocksRead', () => {
   });
 
   it.each([
-    ['the goods tabs are known and their first page has left', false],
-    ['the goods tabs reply failed', true],
-  ])('waits for the three blocks and settles once %s', async (_, bottomFails) => {
+    ["the goods' first page is in", false, false],
+    ["the goods' first page failed", false, true],
+    ['the goods tabs reply failed', true, false],
+  ])('waits for the three blocks and settles once %s', async (_, bottomFails, goodsFail) => {
     const replies = new Replies();
     replies.bottomFails = bottomFails;
+    replies.goodsFail = goodsFail;
     loadHomeAhead(replies.services());
     const wait = homeAheadBlocksRead(BOUND_MS);
     replies.release('head');
@@ -113,7 +113,7 @@ describe('homeAheadBlocksRead', () => {
     if (!bottomFails) {
       expect(await settledYet(wait)).toBe(false);
       expect(replies.searched).toEqual(['w']);
-      replies.handedToFetch?.();
+      replies.release('goods');
     }
     expect(await settledYet(wait)).toBe(true);
     expect(replies.searched).toEqual(bottomFails ? [] : ['w']);

@@ -1,6 +1,5 @@
 import { StartedAhead } from '@common/bloc/started_ahead';
 import type { AppServices } from '@common/services/app_services';
-import { RequestsLeaving } from '@core/requests_leaving';
 import { TestResets } from '@core/test_resets';
 import { HomeBloc } from './bloc/home_bloc';
 import { BeginLoadHomeDataEvent, HomeLoadCustomerServiceConfigEvent } from './bloc/home_event';
@@ -26,12 +25,12 @@ let _blocksRead: Promise<void> = Promise.resolve();
 const settled = (status: DataLoadStatus | undefined) =>
   status !== undefined && status !== DataLoadStatus.initial && status !== DataLoadStatus.loading;
 
-/** The head and middle blocks are in and the goods tabs known (their first page asked), or the load ended. */
+/** The head and middle blocks and the goods' first page are in, or their loads ended. */
 function blocksReplied(state: HomeState): boolean {
   return (
     settled(state.headDataLoadStatus) &&
     settled(state.activityDataLoadStatus) &&
-    (state.goodsListCategory.length > 0 || settled(state.goodsListDataLoadStatus))
+    settled(state.goodsListDataLoadStatus)
   );
 }
 
@@ -41,9 +40,7 @@ function blocksReadBy(bloc: HomeBloc): Promise<void> {
       (state) => {
         if (!blocksReplied(state)) return;
         subscription.cancel();
-        // The goods' request begun with this state is still in its interceptors: a render started
-        // now would hold it back until the render ends.
-        void (RequestsLeaving.allLeft() ?? Promise.resolve()).then(resolve);
+        resolve();
       },
       { onDone: resolve },
     );
@@ -64,10 +61,10 @@ export function loadHomeAhead(services: AppServices): void {
 }
 
 /**
- * Settles once the holder made ahead has read the replies of the blocks above the goods (so the goods'
- * first page is asked), or at once when none is held, and at the latest `ms` later. The root screen's
- * first render is long and holds the main thread: drawn after these replies are read, its first frame
- * holds the blocks, and the goods' request travels during that render instead of after it.
+ * Settles once the holder made ahead has read the replies of the blocks and the goods' first page, or
+ * at once when none is held, and at the latest `ms` later. The root screen's first render is long and
+ * holds the main thread: drawn after these replies are read, its one render and one layout hold the
+ * whole first screen, rather than a second render and layout of the goods grid right after it.
  */
 export function homeAheadBlocksRead(ms: number): Promise<void> {
   if (!_ahead.holding) return Promise.resolve();

@@ -118,9 +118,7 @@ export function HomeRefresherView({ screenWidth }: { screenWidth: number }) {
   const cellWidth = (screenWidth - GRID_PADDING * 2 - GRID_SPACING) / 2;
   const renderItem = useCallback(
     ({ item }: { item: GoodsEntity }) => (
-      <View style={{ width: cellWidth, height: cellWidth / GRID_ASPECT }}>
-        <GridStyleGoodsWidget goods={item} />
-      </View>
+      <GridStyleGoodsWidget goods={item} width={cellWidth} height={cellWidth / GRID_ASPECT} />
     ),
     [cellWidth],
   );

@@ -12,7 +12,7 @@ import { Log } from '@core/logger';
 import { TestResets } from '@core/test_resets';
 import { homeAheadBlocksRead } from '@pages/home/home_ahead';
 
-// The most the launch image waits, once the root screen's code is here, for the home blocks' replies:
+// The most the launch image waits, once the root screen's code is here, for the home tab's replies:
 // a slow reply then comes into a root screen already drawn, as it would without the wait.
 const BLOCKS_WAIT_MS = 300;
 
@@ -23,7 +23,7 @@ TestResets.register(() => {
 
 /**
  * Fetches, while the splash is up, the code of the view that follows it: the root screen with a login,
- * which also waits a little for the home blocks asked ahead (see `homeAheadBlocksRead`).
+ * which also waits a little for the home tab's data asked ahead (see `homeAheadBlocksRead`).
  */
 export function fetchNextView(signedIn: boolean): void {
   const page = signedIn ? RootController : RegisterPage;
@@ -34,7 +34,7 @@ export function fetchNextView(signedIn: boolean): void {
 /**
  * Settles once the view after the splash has its code (or its fetch failed: the view then offers a
  * retry), so the splash stays up until that view can be drawn rather than giving way to a blank page;
- * after a signed-in start, also once the home blocks asked ahead are read, within a bound.
+ * after a signed-in start, also once the home tab's data asked ahead is read, within a bound.
  */
 export function nextViewFetched(isHome: boolean): Promise<void> {
   // Sent home by the update check, a start without a login shows the root screen too.

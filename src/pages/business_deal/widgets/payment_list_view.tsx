@@ -49,7 +49,7 @@ export const PaymentListView = React.memo(function PaymentListView({
   return (
     <View testID="payment_list_view">
       {methods.map((method, position) => (
-        <View key={position}>
+        <React.Fragment key={position}>
           {position > 0 ? <View style={styles.divider} testID="payment_list_divider" /> : null}
           <PaymentMethodCell
             position={position}
@@ -58,7 +58,7 @@ export const PaymentListView = React.memo(function PaymentListView({
             onTap={onTap}
             showName={showName}
           />
-        </View>
+        </React.Fragment>
       ))}
       {showBottom ? <_PaymentListBottomWidget /> : null}
     </View>
@@ -119,16 +119,18 @@ export function PaymentMethodCell(props: PaymentMethodCellProps) {
       onPress={() => onTap(position)}
     >
       <View style={styles.row}>
-        <View style={styles.left}>
-          <_MethodIcon url={method?.icon ?? null} wide={!showName} />
-          {showName ? <Text style={styles.name}>{method?.name ?? ''}</Text> : null}
-        </View>
+        {/* A card without a name holds its icon alone, which needs no box of its own. */}
+        {showName ? (
+          <View style={styles.left}>
+            <_MethodIcon url={method?.icon ?? null} wide={false} />
+            <Text style={styles.name}>{method?.name ?? ''}</Text>
+          </View>
+        ) : (
+          <_MethodIcon url={method?.icon ?? null} wide />
+        )}
         <View style={styles.right}>
-          {fee !== '' ? (
-            <View style={styles.feeBox}>
-              <Text style={styles.feeText}>{fee}</Text>
-            </View>
-          ) : null}
+          {fee !== '' ? <Text style={styles.fee}>{fee}</Text> : null}
+          {/* The icon draws an empty text until its font is here: the mark's testID stays on a box. */}
           <View testID={checked ? 'payment_method_checked' : undefined}>
             <MaterialIcons
               name={checked ? 'check-circle' : 'radio-button-unchecked'}
@@ -164,14 +166,16 @@ const styles = StyleSheet.create({
   wideIcon: { height: 30, width: 90 },
   name: { marginLeft: 10, fontSize: TextSize.subhead, color: OvColor.black },
   right: { flexDirection: 'row', alignItems: 'center' },
-  feeBox: {
+  // The text draws its own border: a box around it would be one more element per card.
+  fee: {
     borderWidth: 1,
     borderColor: OvColor.primary,
     borderRadius: 3,
     padding: 5,
     marginRight: 10,
+    fontSize: TextSize.caption,
+    color: OvColor.primary,
   },
-  feeText: { fontSize: TextSize.caption, color: OvColor.primary },
   desc: { marginTop: 8, padding: 8, backgroundColor: OvColor.lightGray_1 },
   hidden: { display: 'none' },
   badges: {

@@ -140,6 +140,26 @@ describe('CartModel total', () => {
       '99999999900000.00',
     ],
     ['more decimals than cents', [['1.005', '1']], '1.005'],
+    [
+      'prices with different decimals, and written with an exponent',
+      [
+        ['1.5e1', '2'],
+        ['0.125', '3'],
+        ['7', '1'],
+        ['25E-2', '1'],
+      ],
+      '37.625',
+    ],
+    ['a price padded and signed', [[' +2.50 ', '2']], '5.00'],
+    [
+      'lines whose sum has more digits than a number holds exactly',
+      [
+        ['4503599627370.495', '1'],
+        ['4503599627370.497', '1'],
+        ['12345678901234567.5', '1'],
+      ],
+      '12354686100489308.492',
+    ],
   ])('%s', (_, lines, total) => {
     expect(totalOf(...lines).eq(new Big(total))).toBe(true);
   });

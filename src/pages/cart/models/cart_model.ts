@@ -1,7 +1,8 @@
-import Big from 'big.js';
+import type Big from 'big.js';
 
 import type { Cart } from '@data/src/entity/cart';
 import { lineAmount } from './goods_model';
+import { LineSum } from './line_sum';
 import { ShopModel } from './shop_model';
 
 /** The whole cart with its ticks; ticked exactly when all sellers are, except when it has none left. */
@@ -36,7 +37,7 @@ export class CartModel {
 
   /** The exact sum over the ticked lines of unit price × quantity; a text that is no number throws. */
   getTotalPrice(): Big {
-    let total = new Big(0);
+    let total = LineSum.zero;
     for (const shop of this.shopList) {
       if (shop.isSelected || this.isSelected) {
         total = total.plus(shop.amount());
@@ -46,7 +47,7 @@ export class CartModel {
         if (line.isSelected) total = total.plus(lineAmount(line.goodsItem));
       }
     }
-    return total;
+    return total.toBig();
   }
 
   getCartIds(): string {

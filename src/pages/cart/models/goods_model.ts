@@ -1,7 +1,5 @@
-import type Big from 'big.js';
-
 import type { CartGoods } from '@data/src/entity/cart_goods';
-import { countOf, moneyOf } from '@utils/money';
+import { LineSum } from './line_sum';
 
 /** One cart line with its tick. */
 export class GoodsModel {
@@ -17,13 +15,13 @@ export class GoodsModel {
 
 // A line's entity is never changed, only replaced: its amount is read from its texts once, and a
 // tick, which re-sums the cart, only adds.
-const lineAmounts = new WeakMap<CartGoods, Big>();
+const lineAmounts = new WeakMap<CartGoods, LineSum>();
 
 /** Unit price × quantity of a line; a text that is no number throws. */
-export function lineAmount(item: CartGoods): Big {
+export function lineAmount(item: CartGoods): LineSum {
   let amount = lineAmounts.get(item);
   if (amount === undefined) {
-    amount = moneyOf(item.cart_p_exchange_price).times(countOf(item.cart_p_num));
+    amount = LineSum.ofLine(item.cart_p_exchange_price, item.cart_p_num);
     lineAmounts.set(item, amount);
   }
   return amount;

@@ -1,12 +1,11 @@
-import Big from 'big.js';
-
 import type { Shop } from '@data/src/entity/cart';
 import { GoodsModel, lineAmount } from './goods_model';
+import { LineSum } from './line_sum';
 
 /** One seller's lines; the seller is ticked exactly when all its lines are. */
 export class ShopModel {
   /** The sum over all the seller's lines; a tick keeps the lines, and so the sum. */
-  private _amount: Big | undefined;
+  private _amount: LineSum | undefined;
 
   constructor(
     readonly shop: Shop,
@@ -43,9 +42,9 @@ export class ShopModel {
   }
 
   /** Unit price × quantity summed over every line, ticked or not; a text that is no number throws. */
-  amount(): Big {
+  amount(): LineSum {
     if (this._amount === undefined) {
-      let sum = new Big(0);
+      let sum = LineSum.zero;
       for (const line of this.goodsList) sum = sum.plus(lineAmount(line.goodsItem));
       this._amount = sum;
     }

@@ -20,7 +20,7 @@ import type { CartModel } from '../models/cart_model';
 import { CartBottomView } from './cart_bottom_view';
 import { CartGoodsCell, CartGoodsCellEmpty, EMPTY_ROW_HEIGHT, shopHeadHeight } from './cart_goods_cell';
 import { type CartRow, cartRows } from './cart_rows';
-import { CartSwipeRow } from './cart_swipe_row';
+import { CartSwipeRow, SwipeActionsAfterFirstFrame } from './cart_swipe_row';
 import { GOODS_ITEM_HEIGHT } from './goods_item';
 import { TextSize } from '@common/ui/theme';
 import { getScreenSize } from '@platform/screen/screen_size';
@@ -120,7 +120,9 @@ const _ContentView = function ContentView({ cart }: { cart: CartModel }) {
   }, [rows]);
   return (
     <View style={styles.content}>
-      <_CartList rows={rows} symbol={symbol} />
+      <SwipeActionsAfterFirstFrame>
+        <_CartList rows={rows} symbol={symbol} />
+      </SwipeActionsAfterFirstFrame>
       <CartBottomView />
     </View>
   );

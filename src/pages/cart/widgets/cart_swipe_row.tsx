@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@common/icons/material_icons';
-import React, { useRef } from 'react';
+import React, { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { Swipeable } from 'react-native-gesture-handler';
 
@@ -7,6 +7,7 @@ import { useBloc } from '@common/bloc/use_bloc';
 import { SwipeableRow } from '@common/widgets/late_gestures';
 import { OvNavigator } from '@common/navigation/ov_navigator';
 import { getScreenSize } from '@platform/screen/screen_size';
+import { afterFrame } from '@core/after_paint';
 import { OvColor } from '@common/ui/ov_color';
 import { Palette } from '@common/ui/palette';
 import { TextSize } from '@common/ui/theme';
@@ -14,6 +15,20 @@ import { CartBloc } from '../bloc/cart_bloc';
 import { CartDeleteGoodsItemEvent } from '../bloc/cart_event';
 import type { CartGoods } from '@data/src/entity/cart_goods';
 import { GoodsItem } from './goods_item';
+
+/** Whether the rows' delete actions are drawn: rows outside a cart list draw them at once. */
+const ActionsDrawn = React.createContext(true);
+
+/**
+ * Rows under this draw their delete actions from the frame after the first: the actions lie hidden
+ * under their rows until one is swiped, so the tab's first frame draws only what shows, and the rows'
+ * actions come together in one pass right after it (rows drawn later have theirs from the start).
+ */
+export function SwipeActionsAfterFirstFrame({ children }: { children: ReactNode }) {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => afterFrame(() => setDrawn(true)), []);
+  return <ActionsDrawn.Provider value={drawn}>{children}</ActionsDrawn.Provider>;
+}
 
 /**
  * A line that slides sideways to uncover "删除" over a quarter of its width. It redraws only when its
@@ -32,9 +47,6 @@ export const CartSwipeRow = React.memo(function CartSwipeRow({
 }) {
   const bloc = useBloc(CartBloc);
   const swipeable = useRef<Swipeable>(null);
-  // In the browser the press that started a swipe still ends as a tap on the row when the mouse
-  // goes up; a row that was dragged does not open the goods details.
-  const dragged = useRef(false);
   const width = getScreenSize().width / 4;
   const cartId = item.cart_id ?? '';
   return (
@@ -43,20 +55,14 @@ export const CartSwipeRow = React.memo(function CartSwipeRow({
       friction={1}
       rightThreshold={width / 2}
       overshootRight={false}
-      onSwipeableOpenStartDrag={() => (dragged.current = true)}
-      onSwipeableCloseStartDrag={() => (dragged.current = true)}
       renderRightActions={() => (
-        <Pressable
-          testID="cart_delete_action"
-          style={[styles.delete, { width }]}
+        <_DeleteAction
+          width={width}
           onPress={() => {
             swipeable.current?.close();
             bloc.add(new CartDeleteGoodsItemEvent(cartId));
           }}
-        >
-          <MaterialIcons name="delete-outline" size={22} color={Palette.white} />
-          <Text style={styles.deleteText}>删除</Text>
-        </Pressable>
+        />
       )}
     >
       <GoodsItem
@@ -64,15 +70,25 @@ export const CartSwipeRow = React.memo(function CartSwipeRow({
         goodsIndex={goodsIndex}
         item={item}
         currencySymbol={currencySymbol}
-        onPressIn={() => (dragged.current = false)}
-        onTap={() => {
-          if (dragged.current) return;
-          void OvNavigator.push('GoodsDetailsNewPage', { goodsId: item.num_iid ?? '' });
-        }}
+        // A swipe's release opens nothing: the browser's drags swallow the click that ends them, and
+        // a phone's swipe takes the touch from the row.
+        onTap={() => void OvNavigator.push('GoodsDetailsNewPage', { goodsId: item.num_iid ?? '' })}
       />
     </SwipeableRow>
   );
 });
+
+/** "删除" under a line, once its list has drawn its first frame. */
+const _DeleteAction = function DeleteAction({ width, onPress }: { width: number; onPress: () => void }) {
+  const drawn = useContext(ActionsDrawn);
+  if (!drawn) return null;
+  return (
+    <Pressable testID="cart_delete_action" style={[styles.delete, { width }]} onPress={onPress}>
+      <MaterialIcons name="delete-outline" size={22} color={Palette.white} />
+      <Text style={styles.deleteText}>删除</Text>
+    </Pressable>
+  );
+};
 
 const styles = StyleSheet.create({
   delete: { backgroundColor: OvColor.red, alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '@common/bloc/use_bloc';
 import { afterFrame } from '@core/after_paint';
@@ -7,6 +7,7 @@ import { useBlocSelector } from '@common/bloc/use_bloc_selector';
 import { IncrementDecrementView } from '@common/widgets/increment_decrement_view';
 import { RoundCheckBox } from '@common/widgets/round_check_box';
 import { ImageUtils } from '@utils/image_utils';
+import { TapArea } from '@platform/tap/tap_area';
 import { OvColor } from '@common/ui/ov_color';
 import { CartBloc } from '../bloc/cart_bloc';
 import { CartChangeGoodsCountEvent, CartCheckGoodsEvent } from '../bloc/cart_event';
@@ -42,6 +43,7 @@ const _LineCheckBox = function LineCheckBox({
   return (
     <RoundCheckBox
       testID="cart_goods_checkbox"
+      style={styles.check}
       label={`选择商品 ${name}`}
       value={isSelected}
       onChanged={(v) => bloc.add(new CartCheckGoodsEvent(goodsIndex, shopIndex, v))}
@@ -56,22 +58,18 @@ export function GoodsItem({
   item,
   currencySymbol,
   onTap,
-  onPressIn,
 }: {
   shopIndex: number;
   goodsIndex: number;
   item: CartGoods;
   currencySymbol: string;
   onTap: () => void;
-  onPressIn?: () => void;
 }) {
   const bloc = useBloc(CartBloc);
   const cartId = item.cart_id ?? '';
   return (
-    <Pressable testID="cart_goods_item" style={styles.row} onPress={onTap} onPressIn={onPressIn}>
-      <View style={styles.check}>
-        <_LineCheckBox shopIndex={shopIndex} goodsIndex={goodsIndex} name={item.cart_p_name ?? ''} />
-      </View>
+    <TapArea testID="cart_goods_item" style={styles.row} onPress={onTap}>
+      <_LineCheckBox shopIndex={shopIndex} goodsIndex={goodsIndex} name={item.cart_p_name ?? ''} />
       {ImageUtils.imageFor(item.cart_p_image, {
         width: 100,
         height: PICTURE_HEIGHT,
@@ -87,8 +85,7 @@ export function GoodsItem({
         </Text>
         <View style={styles.bottom}>
           <Text testID="cart_goods_price" style={styles.price} numberOfLines={1} adjustsFontSizeToFit>
-            {currencySymbol}
-            {item.cart_p_exchange_price ?? ''}
+            {`${currencySymbol}${item.cart_p_exchange_price ?? ''}`}
           </Text>
           <IncrementDecrementView
             testID="cart_goods_count"
@@ -100,7 +97,7 @@ export function GoodsItem({
           />
         </View>
       </View>
-    </Pressable>
+    </TapArea>
   );
 }
 
@@ -111,7 +108,8 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.white,
     padding: ROW_PADDING,
   },
-  check: { height: PICTURE_HEIGHT, justifyContent: 'center', paddingRight: 10 },
+  // The tick sits in the middle of the picture's height, the row's own.
+  check: { alignSelf: 'center', marginRight: 10 },
   // The title and attributes sit at the top, the price row at the bottom: its margin takes the rest.
   info: { flex: 1, height: 112, marginLeft: 10 },
   title: { fontSize: TextSize.body, color: OvColor.black },

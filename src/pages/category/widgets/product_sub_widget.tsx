@@ -1,9 +1,10 @@
 import React, { useContext, useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { OvNavigator } from '@common/navigation/ov_navigator';
 import type { Product, ProductClass } from '@data/src/entity/product_class';
 import { getScreenSize } from '@platform/screen/screen_size';
+import { TapArea } from '@platform/tap/tap_area';
 import { ImageUtils } from '@utils/image_utils';
 import { OvColor } from '@common/ui/ov_color';
 import { CLASSIFY_WIDTH } from './classify_widget';
@@ -37,7 +38,7 @@ function scrollToTop(view: ScrollView | null, from: number): (() => void) | unde
 function Programme({ product, width, testID }: { product: Product; width: number; testID: string }) {
   const height = width / 0.7;
   return (
-    <Pressable
+    <TapArea
       style={{ width, height }}
       testID={testID}
       onPress={() => void OvNavigator.push('ProductResult', product.name ?? '')}
@@ -46,7 +47,7 @@ function Programme({ product, width, testID }: { product: Product; width: number
       <Text style={styles.cellName} numberOfLines={2} ellipsizeMode="tail">
         {product.name}
       </Text>
-    </Pressable>
+    </TapArea>
   );
 }
 

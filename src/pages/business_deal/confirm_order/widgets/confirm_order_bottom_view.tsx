@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocSelector } from '@common/bloc/use_bloc_selector';
@@ -27,9 +27,7 @@ export function ConfirmOrderBottomView() {
     >
       <Text style={styles.count}>共{count}件，</Text>
       <Text style={styles.sum}>合计：</Text>
-      <View style={styles.box}>
-        <PriceText testID="confirm_order_total" fit symbol={symbol} amount={total} />
-      </View>
+      <PriceText testID="confirm_order_total" style={styles.box} fit symbol={symbol} amount={total} />
     </CheckoutBar>
   );
 }

@@ -55,7 +55,7 @@ export function CopounContainerView() {
   const useCoupon = useBlocSelector(bloc, (s) => s.useCoupon);
   const noCoupons = useBlocSelector(bloc, (s) => !s.coupon || (s.coupon.list ?? []).length === 0);
   return (
-    <View>
+    <>
       <View style={styles.block}>
         <View style={styles.row}>
           <Text style={styles.label}>优惠券：</Text>
@@ -86,7 +86,7 @@ export function CopounContainerView() {
           onChangeText={(text) => Log.log(`value: ${text}`)}
         />
       </View>
-    </View>
+    </>
   );
 }
 

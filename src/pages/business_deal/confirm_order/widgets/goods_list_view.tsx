@@ -13,14 +13,12 @@ function GoodsItem({ goods, symbol }: { goods: CartGoods; symbol: string }) {
     <View style={styles.item} testID="confirm_order_goods_item">
       {ImageUtils.imageFor(goods.cart_p_image, { width: 80, height: 80, fit: 'contain' })}
       <View style={styles.info}>
-        <View>
-          <Text style={styles.title} numberOfLines={1}>
-            {goods.cart_p_name ?? ''}
-          </Text>
-          <Text style={styles.attr} numberOfLines={1}>
-            {goods.cart_p_attr_txt ?? ''}
-          </Text>
-        </View>
+        <Text style={styles.title} numberOfLines={1}>
+          {goods.cart_p_name ?? ''}
+        </Text>
+        <Text style={styles.attr} numberOfLines={1}>
+          {goods.cart_p_attr_txt ?? ''}
+        </Text>
         <View style={styles.priceRow}>
           <Text style={styles.price} numberOfLines={1}>
             {symbol}
@@ -62,10 +60,10 @@ export const GoodsListView = React.memo(function GoodsListView({ order }: { orde
   return (
     <View testID="confirm_order_goods_list_view">
       {shops.map((shop, i) => (
-        <View key={shop.seller_name ?? `#${i}`}>
+        <React.Fragment key={shop.seller_name ?? `#${i}`}>
           {i > 0 ? <View style={styles.separator} /> : null}
           <CartGoodsCell shop={shop} symbol={symbol} />
-        </View>
+        </React.Fragment>
       ))}
     </View>
   );
@@ -78,10 +76,11 @@ const styles = StyleSheet.create({
   shopHead: { padding: 10, fontSize: TextSize.body, color: OvColor.black },
   line: { height: 0.5, backgroundColor: GREY_LINE },
   item: { flexDirection: 'row', alignItems: 'flex-start', padding: 10 },
-  info: { flex: 1, height: 80, marginLeft: 10, justifyContent: 'space-between' },
+  // The name and attributes sit at the top, the price row at the bottom: its margin takes the rest.
+  info: { flex: 1, height: 80, marginLeft: 10 },
   title: { fontSize: TextSize.body, color: 'rgba(0, 0, 0, 0.54)' },
   attr: { fontSize: TextSize.caption, color: 'rgba(0, 0, 0, 0.38)', marginTop: 4 },
-  priceRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  priceRow: { marginTop: 'auto', flexDirection: 'row', justifyContent: 'space-between' },
   price: { fontSize: TextSize.caption, fontWeight: '500', color: OvColor.red },
   num: { fontSize: TextSize.caption, color: 'rgba(0, 0, 0, 0.45)' },
   sum: { textAlign: 'right', padding: 10, fontSize: TextSize.caption, color: OvColor.black },

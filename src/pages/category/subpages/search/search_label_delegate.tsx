@@ -4,7 +4,6 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { TextField } from '@common/ui/text_field';
 
 import { Log } from '@core/logger';
-import { BlocProvider } from '@common/bloc/bloc_provider';
 import type { BuildContext } from '@common/navigation/build_context';
 import { DialogRoutes } from '@common/navigation/dialog_routes';
 import { useAppServices } from '@common/services/app_services';
@@ -15,7 +14,6 @@ import { Recmmend } from '@data/src/database/recmmend';
 import type { ProductList } from '@data/src/entity/product_list';
 import type { ProductServices } from '@data/src/repo/product_services';
 import { getScreenSize } from '@platform/screen/screen_size';
-import { ProductListBloc } from '../list/bloc/product_list_bloc';
 import { getProductCards } from '../list/widgets/product_card';
 import { RecmmendList } from './widgets/recmmend_list';
 import { Palette } from '@common/ui/palette';
@@ -35,8 +33,6 @@ const _SearchResults = function SearchResults({
 }) {
   const blank = query.trim() === '';
   const [results, setResults] = useState<Results>(blank ? { kind: 'none' } : { kind: 'loading' });
-  // The cards read their currency symbol from a holder that never holds a reply.
-  const [cardsBloc] = useState(() => new ProductListBloc(productServices));
 
   useEffect(() => {
     if (blank) return undefined;
@@ -61,8 +57,6 @@ const _SearchResults = function SearchResults({
     };
   }, [blank, query, productServices]);
 
-  useEffect(() => () => void cardsBloc.close(), [cardsBloc]);
-
   if (results.kind === 'loading') {
     return (
       <View style={styles.centre} testID="search_results_loading">
@@ -80,11 +74,10 @@ const _SearchResults = function SearchResults({
     );
   }
   return (
-    <BlocProvider type={ProductListBloc} value={cardsBloc}>
-      <ScrollView testID="search_results" keyboardShouldPersistTaps="handled">
-        {getProductCards(results.list, query)}
-      </ScrollView>
-    </BlocProvider>
+    <ScrollView testID="search_results" keyboardShouldPersistTaps="handled">
+      {/* No result list's holder is behind these cards: their prices carry no currency symbol. */}
+      {getProductCards(results.list, query, '')}
+    </ScrollView>
   );
 };
 

@@ -27,34 +27,35 @@ export const GoodsDetailsBottomView = React.memo(function GoodsDetailsBottomView
   const goodsCount = useBlocSelector(useBloc(RootBloc), (s) => s.goodsCount);
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.bar}>
-      <View style={styles.row}>
-        <Pressable
-          style={styles.cart}
-          testID="goods_details_cart"
-          onPress={() => OvNavigator.checkLoginStatus(context, () => OvNavigator.toCartAndRefresh(context))}
-        >
-          <PlatformImage source={CART_ICON} style={styles.cartIcon} contentFit="contain" />
-          <Text style={styles.cartText}>购物车</Text>
-          {goodsCount >= 1 && (
-            <View style={styles.badge} testID="goods_details_cart_badge">
-              <Text style={styles.badgeText}>{goodsCount}</Text>
-            </View>
-          )}
-        </Pressable>
-        <Pressable style={styles.add} onPress={onAddToCart} testID="goods_details_add_to_cart">
-          <Text style={styles.addText}>加入购物车</Text>
-        </Pressable>
-      </View>
-      <View style={{ height: insets.bottom }} />
+    // The bar stands on the screen's bottom inset, which its own padding keeps clear.
+    <View style={[styles.bar, { height: BOTTOM_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}>
+      <Pressable
+        style={styles.cart}
+        testID="goods_details_cart"
+        onPress={() => OvNavigator.checkLoginStatus(context, () => OvNavigator.toCartAndRefresh(context))}
+      >
+        <PlatformImage source={CART_ICON} style={styles.cartIcon} contentFit="contain" />
+        <Text style={styles.cartText}>购物车</Text>
+        {goodsCount >= 1 && (
+          <View style={styles.badge} testID="goods_details_cart_badge">
+            <Text style={styles.badgeText}>{goodsCount}</Text>
+          </View>
+        )}
+      </Pressable>
+      <Pressable style={styles.add} onPress={onAddToCart} testID="goods_details_add_to_cart">
+        <Text style={styles.addText}>加入购物车</Text>
+      </Pressable>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: OvColor.white },
-  row: {
-    height: BOTTOM_BAR_HEIGHT,
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: OvColor.white,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -24,9 +24,9 @@ export const GoodsParamsView = React.memo(function GoodsParamsView({
       {icons.length > 0 && (
         <View style={styles.icons}>
           {icons.map((icon, i) => (
-            <View key={i} style={styles.icon}>
+            <React.Fragment key={i}>
               {ImageUtils.imageFor(icon, { width: 50, height: 16, fit: 'contain' })}
-            </View>
+            </React.Fragment>
           ))}
         </View>
       )}
@@ -55,8 +55,8 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   name: { fontSize: TextSize.subhead, fontWeight: '500', color: OvColor.black, lineHeight: 22 },
-  icons: { flexDirection: 'row', marginTop: 8 },
-  icon: { width: 50, height: 16, marginRight: 6 },
+  // Each badge is a picture of its own size; the gap keeps them apart.
+  icons: { flexDirection: 'row', marginTop: 8, gap: 6 },
   sourcePrice: {
     marginTop: 8,
     fontSize: TextSize.footnote,

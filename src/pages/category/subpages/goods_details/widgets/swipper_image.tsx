@@ -33,9 +33,10 @@ export const SwipperImage = React.memo(function SwipperImage({
   const [index, setIndex] = useState(0);
   const last = options.length - 1;
   const shown = useViewShownSource();
-  // Only the first picture is on the screen when the page opens; the others (each a download and a
-  // decode) follow once it is drawn.
+  // Only the first picture is on the screen when the page opens; the other pages (each picture a
+  // download and a decode) follow once it is drawn.
   const [allPictures, setAllPictures] = useState(false);
+  const pages = allPictures ? options : options.slice(0, 1);
   useEffect(() => afterNextPaint(() => setAllPictures(true)), []);
 
   useEffect(() => {
@@ -67,15 +68,14 @@ export const SwipperImage = React.memo(function SwipperImage({
         onScrollEndDrag={onScrollEnd}
         scrollEventThrottle={16}
       >
-        {options.map((option, i) => (
+        {pages.map((option, i) => (
           <View key={i} style={{ width, height }}>
-            {(i === 0 || allPictures) &&
-              ImageUtils.imageFor(option.imageUrl, {
-                width,
-                height,
-                fit: 'cover',
-                testID: `goods_details_picture_${i}`,
-              })}
+            {ImageUtils.imageFor(option.imageUrl, {
+              width,
+              height,
+              fit: 'cover',
+              testID: `goods_details_picture_${i}`,
+            })}
           </View>
         ))}
       </ScrollView>

@@ -1,14 +1,12 @@
 import React, { type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc } from '@common/bloc/use_bloc';
-import { useBlocSelector } from '@common/bloc/use_bloc_selector';
 import { OvNavigator } from '@common/navigation/ov_navigator';
 import { GoodsBanner } from '@common/widgets/goods_banner';
 import { NetworkImage } from '@common/widgets/network_image';
+import { TapArea } from '@platform/tap/tap_area';
 import type { ProductList } from '@data/src/entity/product_list';
 import { OvColor } from '@common/ui/ov_color';
-import { ProductListBloc } from '../bloc/product_list_bloc';
 import { Palette } from '@common/ui/palette';
 import { TextSize } from '@common/ui/theme';
 
@@ -16,37 +14,41 @@ const PICTURE = 160;
 const PADDING = 10;
 /** A card's height: its picture and the padding around it (the title and prices fit beside it). */
 export const PRODUCT_CARD_HEIGHT = PICTURE + 2 * PADDING;
+/** The rule between two cards. */
+export const PRODUCT_RULE_HEIGHT = 0.5;
 
 /** The arguments of the goods details page for a card. */
 export function goodsDetailsArguments(card: ProductList): { goodsId: string; salesCount: string } {
   return { goodsId: String(card.item_id), salesCount: String(card.sold) };
 }
 
-/** One product of a result list; its prices carry the currency symbol of the nearest list holder. */
-export const ProductCard = React.memo(function ProductCard({ card }: { card: ProductList }) {
-  const symbol = useBlocSelector(useBloc(ProductListBloc), (s) => s.currencySymbol);
+/**
+ * One product of a result list; its prices carry the currency symbol its list gives. A screen of
+ * cards is drawn with the page that opens, so a card keeps to the boxes its look needs (the picture,
+ * its corner label and icons lie straight in the picture's box) and follows no holder of its own.
+ */
+export const ProductCard = React.memo(function ProductCard({
+  card,
+  symbol,
+}: {
+  card: ProductList;
+  symbol: string;
+}) {
   const icons = (card.list_icons ?? []).slice(0, 2);
-  const picture = <NetworkImage url={card.pic} style={styles.picture} />;
   return (
-    <Pressable
+    <TapArea
       style={styles.row}
       testID={`product_card_${card.item_id}`}
       onPress={() => void OvNavigator.push('GoodsDetailsNewPage', goodsDetailsArguments(card))}
     >
       <View style={styles.pictureBox}>
+        <NetworkImage url={card.pic} style={styles.picture} />
         {card.discount_txt ? (
-          <GoodsBanner
-            message={card.discount_txt}
-            child={
-              <View>
-                {picture}
-                <NetworkImage url={card.discount_icon} fit="contain" style={styles.discountIcon} />
-              </View>
-            }
-          />
-        ) : (
-          picture
-        )}
+          <>
+            <NetworkImage url={card.discount_icon} fit="contain" style={styles.discountIcon} />
+            <GoodsBanner message={card.discount_txt} />
+          </>
+        ) : null}
         {card.compensation_icon ? (
           <NetworkImage url={card.compensation_icon} fit="fill" style={styles.compensation} />
         ) : null}
@@ -75,7 +77,7 @@ export const ProductCard = React.memo(function ProductCard({ card }: { card: Pro
           {card.sold}
         </Text>
       </View>
-    </Pressable>
+    </TapArea>
   );
 });
 
@@ -83,11 +85,18 @@ export function ProductRule() {
   return <View style={styles.rule} />;
 }
 
-/** The search page's card list: the cards, then a "更多" row that opens the full result page. */
-export function getProductCards(list: readonly ProductList[], keyword: string): ReactElement[] {
+/**
+ * The search page's card list: the cards, their prices with `symbol`, then a "更多" row that opens
+ * the full result page.
+ */
+export function getProductCards(
+  list: readonly ProductList[],
+  keyword: string,
+  symbol: string,
+): ReactElement[] {
   const rows: ReactElement[] = [];
   list.forEach((card, i) => {
-    rows.push(<ProductCard key={`card-${i}`} card={card} />);
+    rows.push(<ProductCard key={`card-${i}`} card={card} symbol={symbol} />);
     rows.push(<ProductRule key={`rule-${i}`} />);
   });
   rows.push(
@@ -116,7 +125,7 @@ const styles = StyleSheet.create({
   sourcePrice: { fontSize: TextSize.caption, color: Palette.grey500 },
   price: { fontSize: TextSize.callout, color: OvColor.red, fontWeight: '600' },
   sold: { fontSize: TextSize.caption, color: OvColor.gray },
-  rule: { height: 0.5, backgroundColor: Palette.divider },
+  rule: { height: PRODUCT_RULE_HEIGHT, backgroundColor: Palette.divider },
   more: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.white },
   moreText: { fontSize: TextSize.callout, color: Palette.black },
 });

@@ -18,7 +18,7 @@ import { ProductListBloc } from '../bloc/product_list_bloc';
 import { ProductListFetched, SearchFetched } from '../bloc/product_list_event';
 import { ProductListStatus } from '../bloc/product_list_state';
 import { getScreenSize } from '@platform/screen/screen_size';
-import { PRODUCT_CARD_HEIGHT, ProductCard, ProductRule } from './product_card';
+import { PRODUCT_CARD_HEIGHT, PRODUCT_RULE_HEIGHT, ProductCard, ProductRule } from './product_card';
 import { Palette } from '@common/ui/palette';
 import { TextSize } from '@common/ui/theme';
 
@@ -26,7 +26,16 @@ import { TextSize } from '@common/ui/theme';
 export const NEXT_PAGE_DELAY_MS = 1000;
 
 const cardKey = (card: ProductList, index: number) => `${card.item_id}-${index}`;
-const renderCard = ({ item }: { item: ProductList }) => <ProductCard card={item} />;
+const CARD_STRIDE = PRODUCT_CARD_HEIGHT + PRODUCT_RULE_HEIGHT;
+/**
+ * Where a card sits: every card is as tall as its picture, with the rule below it but the last. The
+ * list places and windows its cards by that, so React Native Web does not measure each drawn card.
+ */
+const cardLayout = (data: ArrayLike<ProductList> | null | undefined, index: number) => ({
+  length: index < (data?.length ?? 0) - 1 ? CARD_STRIDE : PRODUCT_CARD_HEIGHT,
+  offset: CARD_STRIDE * index,
+  index,
+});
 
 /** The endless list of one query; every keyword submitted on any result page reaches it. */
 export function ProductListView({ keyword: initialKeyword }: { keyword: string }) {
@@ -38,6 +47,12 @@ export function ProductListView({ keyword: initialKeyword }: { keyword: string }
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Under a goods page opened from it, the list draws no further cards.
   const list = useListHeldWhileUnseen<FlatList<ProductList>>();
+  // The cards take the reply's symbol from here rather than each following the holder.
+  const symbol = state.currencySymbol;
+  const renderCard = useCallback(
+    ({ item }: { item: ProductList }) => <ProductCard card={item} symbol={symbol} />,
+    [symbol],
+  );
 
   useEffect(() => {
     const subscription = EventBusUtil.listen(SearchStatusEvent, (event) => {
@@ -95,6 +110,7 @@ export function ProductListView({ keyword: initialKeyword }: { keyword: string }
       data={state.productLists}
       keyExtractor={cardKey}
       renderItem={renderCard}
+      getItemLayout={cardLayout}
       // The first frame draws the cards one screen holds; the rest follow in the next batch.
       initialNumToRender={Math.ceil(getScreenSize().height / PRODUCT_CARD_HEIGHT)}
       ItemSeparatorComponent={ProductRule}

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '@common/bloc/use_bloc';
+import { TapArea } from '@platform/tap/tap_area';
 import { ProductListBloc } from '../bloc/product_list_bloc';
 import { AscListFetched, DescListFetched, SaleFetched } from '../bloc/product_list_event';
 import { Palette } from '@common/ui/palette';
@@ -11,10 +12,11 @@ import { TextSize } from '@common/ui/theme';
 export function ProductTabbar() {
   const bloc = useBloc(ProductListBloc);
   const [priceOpen, setPriceOpen] = useState(false);
+  // Drawn with the page that opens: the tabs show no pressed state, so they take the light tap.
   const tab = (label: string, testID: string, onPress: () => void) => (
-    <Pressable style={styles.tab} onPress={onPress} testID={testID}>
+    <TapArea style={styles.tab} onPress={onPress} testID={testID}>
       <Text style={styles.tabText}>{label}</Text>
-    </Pressable>
+    </TapArea>
   );
   return (
     <View style={styles.box}>

@@ -163,7 +163,8 @@ const _DialogView = function DialogView() {
   return (
     <KeyboardFrame>
       <Animated.View
-        style={[styles.sheet, { height, transform: [{ translateY: slide }] }]}
+        // The sheet's own padding keeps its foot clear of the screen's bottom inset.
+        style={[styles.sheet, { height, paddingBottom: insets.bottom, transform: [{ translateY: slide }] }]}
         testID="goods_params_dialog"
       >
         <KeyboardDismissArea style={styles.fill}>
@@ -203,7 +204,6 @@ const _DialogView = function DialogView() {
         >
           <Text style={styles.confirmText}>确定</Text>
         </Pressable>
-        <View style={{ height: insets.bottom, backgroundColor: OvColor.white }} />
       </Animated.View>
     </KeyboardFrame>
   );
@@ -270,8 +270,9 @@ const _SkuSection = React.memo(function SkuSection({
   position: number;
   onTap: ChipTap;
 }) {
+  // The name and its chips stand in the sheet's column themselves, with no box around the two.
   return (
-    <View style={styles.section}>
+    <>
       <Text style={styles.sectionName}>{prop.skuProp.prop}</Text>
       <View style={styles.chips}>
         {prop.valueList.map((value, index) => (
@@ -286,7 +287,7 @@ const _SkuSection = React.memo(function SkuSection({
           />
         ))}
       </View>
-    </View>
+    </>
   );
 });
 
@@ -307,9 +308,8 @@ const styles = StyleSheet.create({
   desc: { marginTop: 6, fontSize: TextSize.body, color: OvColor.darkGray },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: OvColor.lightGray },
   scroll: { paddingHorizontal: 15, paddingVertical: 10 },
-  section: { width: '100%', marginBottom: 10 },
   sectionName: { fontSize: TextSize.body, color: OvColor.black, marginBottom: 8, marginTop: 4 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, marginBottom: 10 },
   confirm: { height: 50, backgroundColor: OvColor.primary, alignItems: 'center', justifyContent: 'center' },
   confirmText: { color: OvColor.white, fontSize: TextSize.title },
 });

@@ -1,0 +1,40 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { TapArea } from './tap_area';
+
+type Handlers = {
+  onClick: (e: object) => void;
+  onKeyDown: (e: object) => void;
+  onStartShouldSetResponder: () => boolean;
+  tabIndex: number;
+};
+
+function drawn() {
+  const onPress = jest.fn();
+  render(<TapArea testID="area" onPress={onPress} />);
+  return { onPress, props: screen.getByTestId('area').props as Handlers };
+}
+
+describe('TapArea in the browser', () => {
+  it.each([
+    ['a click', 'onClick', { altKey: false }, 1],
+    ['an alt-click', 'onClick', { altKey: true }, 0],
+    ['Enter', 'onKeyDown', { key: 'Enter' }, 1],
+    ['another key', 'onKeyDown', { key: 'a' }, 0],
+  ] as const)('%s presses it %d time(s)', (_what, handler, event, presses) => {
+    const { onPress, props } = drawn();
+    const stopPropagation = jest.fn();
+    props[handler]({ ...event, stopPropagation });
+    expect(onPress).toHaveBeenCalledTimes(presses);
+  });
+
+  it('keeps its click from the boxes around it, takes the touch and is a keyboard stop', () => {
+    const { props } = drawn();
+    const stopPropagation = jest.fn();
+    props.onClick({ altKey: false, stopPropagation });
+    expect(stopPropagation).toHaveBeenCalled();
+    expect(props.onStartShouldSetResponder()).toBe(true);
+    expect(props.tabIndex).toBe(0);
+  });
+});
