@@ -7,18 +7,21 @@ import { FREIGHT_DESTINATIONS } from './freight_page';
 const flush = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 describe('FreightPage', () => {
-  it('lists the ten destinations in order, the first at once; a picture opens in the zoom view and a tap closes it', async () => {
+  it('lists the ten destinations in order, the first at once; each picture opens in the zoom view and a tap closes it', async () => {
     await renderRoute('FreightPage', undefined, { preferences: withPrivacyConsent() });
     expect(screen.getByTestId('freight_cell_美国')).toBeTruthy();
     await screen.findByTestId('freight_cell_德国');
     const cells = screen.getAllByTestId(/^freight_cell_/).map((cell) => cell.props.testID as string);
     expect(cells).toEqual(FREIGHT_DESTINATIONS.map(({ name }) => `freight_cell_${name}`));
     expect(screen.queryByTestId('freight_zoom_view')).toBeNull();
-    fireEvent.press(screen.getByTestId('freight_cell_日本'));
-    await flush();
-    fireEvent.press(screen.getByTestId('freight_zoom_view'));
-    await flush();
-    expect(screen.queryByTestId('freight_zoom_view')).toBeNull();
+    // A second picture opens in the same way once the first has been closed.
+    for (const name of ['日本', '德国']) {
+      fireEvent.press(screen.getByTestId(`freight_cell_${name}`));
+      await flush();
+      fireEvent.press(screen.getByTestId('freight_zoom_view'));
+      await flush();
+      expect(screen.queryByTestId('freight_zoom_view')).toBeNull();
+    }
   });
 
   it('the system back closes the zoom view and stays on the page', async () => {

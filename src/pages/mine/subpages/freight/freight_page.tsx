@@ -40,10 +40,20 @@ export const FREIGHT_DESTINATIONS = [
 
 const HEADER_FACTOR = 0.2657407407407407;
 
-/** The picture's own size, from the bundle's asset registry (the same on a phone and on the web). */
+const assetSizes = new Map<number, { width: number; height: number }>();
+
+/**
+ * The picture's own size, from the bundle's asset registry (the same on a phone and on the web).
+ * Read once per picture: each asset record made resolves the picture's address anew.
+ */
 function assetSizeOf(source: number): { width: number; height: number } {
-  const { width, height } = Asset.fromModule(source);
-  return width && height ? { width, height } : { width: 1, height: 1 };
+  let size = assetSizes.get(source);
+  if (!size) {
+    const { width, height } = Asset.fromModule(source);
+    size = width && height ? { width, height } : { width: 1, height: 1 };
+    assetSizes.set(source, size);
+  }
+  return size;
 }
 
 function aspectOf(source: number): number {
@@ -114,7 +124,9 @@ function destinationsOnFirstScreen(): number {
 /** The shipping-rate pictures of ten destinations, each opening in a zoom view. */
 export function FreightPage() {
   const width = getScreenSize().width;
-  const [zoomed, setZoomed] = useState<number | null>(null);
+  // The zoom view's modal is made with the first zoom, not with the page: none of the opening's
+  // render goes to a view nobody has asked for. Once made it stays, so that closing fades it out.
+  const [zoomed, setZoomed] = useState<number | null | undefined>(undefined);
   const [drawn, setDrawn] = useState(destinationsOnFirstScreen);
   useEffect(() => afterNextPaint(() => setDrawn(FREIGHT_DESTINATIONS.length)), []);
   return (
@@ -130,16 +142,18 @@ export function FreightPage() {
           />
         ))}
       </ScrollView>
-      <Modal
-        visible={zoomed !== null}
-        animationType="fade"
-        onRequestClose={() => setZoomed(null)}
-        transparent
-      >
-        {zoomed !== null ? (
-          <HeroPhotoViewRouteWrapper source={zoomed} onClose={() => setZoomed(null)} />
-        ) : null}
-      </Modal>
+      {zoomed !== undefined ? (
+        <Modal
+          visible={zoomed !== null}
+          animationType="fade"
+          onRequestClose={() => setZoomed(null)}
+          transparent
+        >
+          {zoomed !== null ? (
+            <HeroPhotoViewRouteWrapper source={zoomed} onClose={() => setZoomed(null)} />
+          ) : null}
+        </Modal>
+      ) : null}
     </Screen>
   );
 }

@@ -1,11 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Log } from '@core/logger';
 import { OvNavigator } from '@common/navigation/ov_navigator';
 import { errorText } from '@core/errors';
 import type { RecommendWord } from '@data/src/entity/recommend_word';
 import type { ProductServices } from '@data/src/repo/product_services';
+import { TapArea } from '@platform/tap/tap_area';
 import { OvColor } from '@common/ui/ov_color';
 import { ProdutLaber } from '@pages/category/widgets/produt_laber';
 
@@ -40,7 +41,7 @@ export function RecommendSarch({
   return (
     <View style={styles.grid} testID="recommend_search">
       {words.map((word, i) => (
-        <Pressable
+        <TapArea
           key={i}
           testID={`hot_word_${i}`}
           style={{ width: cell, height: cell / ASPECT }}
@@ -51,7 +52,7 @@ export function RecommendSarch({
           }}
         >
           <ProdutLaber text={word.title ?? ''} color={OvColor.lightGray} />
-        </Pressable>
+        </TapArea>
       ))}
     </View>
   );
