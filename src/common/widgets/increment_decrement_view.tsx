@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { TextField } from '@common/ui/text_field';
+import { TapArea } from '@platform/tap/tap_area';
 
 import { Log } from '@core/logger';
 import { Palette } from '@common/ui/palette';
@@ -62,7 +63,7 @@ export function IncrementDecrementView(props: IncrementDecrementViewProps) {
 
   return (
     <View style={styles.row} testID={props.testID}>
-      <Pressable
+      <TapArea
         testID="decrement_button"
         style={styles.box}
         onPress={() => {
@@ -71,7 +72,7 @@ export function IncrementDecrementView(props: IncrementDecrementViewProps) {
         }}
       >
         <Text style={[styles.sign, { color: count > MIN_COUNT ? DARK : GREY }]}>-</Text>
-      </Pressable>
+      </TapArea>
       <TextField
         testID="input_field"
         style={styles.field}
@@ -87,7 +88,7 @@ export function IncrementDecrementView(props: IncrementDecrementViewProps) {
         keyboardType="default"
         numberOfLines={1}
       />
-      <Pressable
+      <TapArea
         testID="increment_button"
         style={styles.box}
         onPress={() => {
@@ -96,7 +97,7 @@ export function IncrementDecrementView(props: IncrementDecrementViewProps) {
         }}
       >
         <Text style={[styles.sign, { color: count < maxCount ? DARK : GREY }]}>+</Text>
-      </Pressable>
+      </TapArea>
     </View>
   );
 }

@@ -47,9 +47,6 @@ export const CartSwipeRow = React.memo(function CartSwipeRow({
 }) {
   const bloc = useBloc(CartBloc);
   const swipeable = useRef<Swipeable>(null);
-  // In the browser the press that started a swipe still ends as a tap on the row when the mouse
-  // goes up; a row that was dragged does not open the goods details.
-  const dragged = useRef(false);
   const width = getScreenSize().width / 4;
   const cartId = item.cart_id ?? '';
   return (
@@ -58,8 +55,6 @@ export const CartSwipeRow = React.memo(function CartSwipeRow({
       friction={1}
       rightThreshold={width / 2}
       overshootRight={false}
-      onSwipeableOpenStartDrag={() => (dragged.current = true)}
-      onSwipeableCloseStartDrag={() => (dragged.current = true)}
       renderRightActions={() => (
         <_DeleteAction
           width={width}
@@ -75,11 +70,9 @@ export const CartSwipeRow = React.memo(function CartSwipeRow({
         goodsIndex={goodsIndex}
         item={item}
         currencySymbol={currencySymbol}
-        onPressIn={() => (dragged.current = false)}
-        onTap={() => {
-          if (dragged.current) return;
-          void OvNavigator.push('GoodsDetailsNewPage', { goodsId: item.num_iid ?? '' });
-        }}
+        // A swipe's release opens nothing: the browser's drags swallow the click that ends them, and
+        // a phone's swipe takes the touch from the row.
+        onTap={() => void OvNavigator.push('GoodsDetailsNewPage', { goodsId: item.num_iid ?? '' })}
       />
     </SwipeableRow>
   );

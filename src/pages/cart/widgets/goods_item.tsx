@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '@common/bloc/use_bloc';
 import { afterFrame } from '@core/after_paint';
@@ -7,6 +7,7 @@ import { useBlocSelector } from '@common/bloc/use_bloc_selector';
 import { IncrementDecrementView } from '@common/widgets/increment_decrement_view';
 import { RoundCheckBox } from '@common/widgets/round_check_box';
 import { ImageUtils } from '@utils/image_utils';
+import { TapArea } from '@platform/tap/tap_area';
 import { OvColor } from '@common/ui/ov_color';
 import { CartBloc } from '../bloc/cart_bloc';
 import { CartChangeGoodsCountEvent, CartCheckGoodsEvent } from '../bloc/cart_event';
@@ -57,19 +58,17 @@ export function GoodsItem({
   item,
   currencySymbol,
   onTap,
-  onPressIn,
 }: {
   shopIndex: number;
   goodsIndex: number;
   item: CartGoods;
   currencySymbol: string;
   onTap: () => void;
-  onPressIn?: () => void;
 }) {
   const bloc = useBloc(CartBloc);
   const cartId = item.cart_id ?? '';
   return (
-    <Pressable testID="cart_goods_item" style={styles.row} onPress={onTap} onPressIn={onPressIn}>
+    <TapArea testID="cart_goods_item" style={styles.row} onPress={onTap}>
       <_LineCheckBox shopIndex={shopIndex} goodsIndex={goodsIndex} name={item.cart_p_name ?? ''} />
       {ImageUtils.imageFor(item.cart_p_image, {
         width: 100,
@@ -98,7 +97,7 @@ export function GoodsItem({
           />
         </View>
       </View>
-    </Pressable>
+    </TapArea>
   );
 }
 
