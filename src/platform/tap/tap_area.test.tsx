@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { TapArea } from './tap_area';
+import { TapText } from './tap_text';
 
 type Handlers = {
   onClick: (e: object) => void;
@@ -10,13 +11,18 @@ type Handlers = {
   tabIndex: number;
 };
 
-function drawn() {
-  const onPress = jest.fn();
-  render(<TapArea testID="area" onPress={onPress} />);
-  return { onPress, props: screen.getByTestId('area').props as Handlers };
-}
+const TAPPED = [
+  ['TapArea', TapArea],
+  ['TapText', TapText],
+] as const;
 
-describe('TapArea in the browser', () => {
+describe.each(TAPPED)('%s in the browser', (_name, Tapped) => {
+  function drawn() {
+    const onPress = jest.fn();
+    render(<Tapped testID="area" onPress={onPress} />);
+    return { onPress, props: screen.getByTestId('area').props as Handlers };
+  }
+
   it.each([
     ['a click', 'onClick', { altKey: false }, 1],
     ['an alt-click', 'onClick', { altKey: true }, 0],
@@ -37,4 +43,11 @@ describe('TapArea in the browser', () => {
     expect(props.onStartShouldSetResponder()).toBe(true);
     expect(props.tabIndex).toBe(0);
   });
+});
+
+it('a TapText without a press is plain text: no click, no keyboard stop', () => {
+  render(<TapText testID="text">值</TapText>);
+  const props = screen.getByTestId('text').props as Partial<Handlers>;
+  expect(props.onClick).toBeUndefined();
+  expect(props.tabIndex).toBeUndefined();
 });

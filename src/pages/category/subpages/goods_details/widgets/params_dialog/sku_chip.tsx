@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { OvColor } from '@common/ui/ov_color';
+import { TapText } from '@platform/tap/tap_text';
 import { TextSize } from '@common/ui/theme';
 
 /** A tap on the value at `index` of the property at `position`. */
@@ -10,7 +11,8 @@ export type ChipTap = (position: number, index: number) => void;
 /**
  * One value chip; redrawn only when its own name or flags change. The chip is its text alone, tapped
  * as text: a dialog shows tens of them, and a pressable box around each would double the elements
- * the dialog draws and lays out, and draw its chip again on every press and focus change.
+ * the dialog draws and lays out, and draw its chip again on every press and focus change. An allowed
+ * chip is a keyboard stop that Enter presses.
  */
 export const SkuChip = React.memo(function SkuChip({
   position,
@@ -28,7 +30,7 @@ export const SkuChip = React.memo(function SkuChip({
   onTap: ChipTap;
 }) {
   return (
-    <Text
+    <TapText
       testID={`sku_chip_${position}_${index}`}
       aria-selected={isSelected}
       aria-disabled={!isAllowed}
@@ -40,7 +42,7 @@ export const SkuChip = React.memo(function SkuChip({
       onPress={isAllowed ? () => onTap(position, index) : undefined}
     >
       {name}
-    </Text>
+    </TapText>
   );
 });
 
