@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@common/icons/material_icons';
-import React, { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import React, { type ReactNode, useContext, useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { Swipeable } from 'react-native-gesture-handler';
 
@@ -8,6 +8,7 @@ import { SwipeableRow } from '@common/widgets/late_gestures';
 import { OvNavigator } from '@common/navigation/ov_navigator';
 import { getScreenSize } from '@platform/screen/screen_size';
 import { afterFrame } from '@core/after_paint';
+import { useDrawnLater } from '@common/widgets/drawn_later';
 import { OvColor } from '@common/ui/ov_color';
 import { Palette } from '@common/ui/palette';
 import { TextSize } from '@common/ui/theme';
@@ -25,8 +26,7 @@ const ActionsDrawn = React.createContext(true);
  * actions come together in one pass right after it (rows drawn later have theirs from the start).
  */
 export function SwipeActionsAfterFirstFrame({ children }: { children: ReactNode }) {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => afterFrame(() => setDrawn(true)), []);
+  const drawn = useDrawnLater(afterFrame);
   return <ActionsDrawn.Provider value={drawn}>{children}</ActionsDrawn.Provider>;
 }
 

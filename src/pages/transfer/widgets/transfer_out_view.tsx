@@ -1,10 +1,11 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PlatformImage } from '@platform/image/platform_image';
 
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocSelector } from '@common/bloc/use_bloc_selector';
 import { afterFrame } from '@core/after_paint';
+import { useDrawnLater } from '@common/widgets/drawn_later';
 import { errorText } from '@core/errors';
 import type { Transfer } from '@data/src/entity/transfer/transfer';
 import { Clipboard } from '@platform/clipboard/clipboard';
@@ -105,8 +106,7 @@ export function TransferOutView({ tabs }: { tabs: React.ReactNode }) {
   const width = getScreenSize().width;
   // The tab's first frame draws what the first screen holds: the header, the warehouse and the bill
   // form. The guarantees and the closing picture, below them, follow in the next frame.
-  const [restDrawn, setRestDrawn] = useState(false);
-  useEffect(() => afterFrame(() => setRestDrawn(true)), []);
+  const restDrawn = useDrawnLater(afterFrame);
   return (
     <ScrollView testID="transfer_out_view" contentContainerStyle={styles.scroll}>
       <View style={{ height: 380 }}>

@@ -1,8 +1,9 @@
 import { Asset } from 'expo-asset';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { afterNextPaint } from '@core/after_paint';
+import { useDrawnLater } from '@common/widgets/drawn_later';
 import { Screen } from '@common/ui/screen';
 import { PlatformImage } from '@platform/image/platform_image';
 import { getScreenSize } from '@platform/screen/screen_size';
@@ -127,8 +128,8 @@ export function FreightPage() {
   // The zoom view's modal is made with the first zoom, not with the page: none of the opening's
   // render goes to a view nobody has asked for. Once made it stays, so that closing fades it out.
   const [zoomed, setZoomed] = useState<number | null | undefined>(undefined);
-  const [drawn, setDrawn] = useState(destinationsOnFirstScreen);
-  useEffect(() => afterNextPaint(() => setDrawn(FREIGHT_DESTINATIONS.length)), []);
+  const [firstScreen] = useState(destinationsOnFirstScreen);
+  const drawn = useDrawnLater(afterNextPaint) ? FREIGHT_DESTINATIONS.length : firstScreen;
   return (
     <Screen testID="freight_page" bar={{ title: '运费查询' }}>
       <ScrollView>

@@ -1,8 +1,9 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBuildContext } from '@common/navigation/build_context';
 import { afterFrame } from '@core/after_paint';
+import { useDrawnLater } from '@common/widgets/drawn_later';
 import type { GetDetail } from '@data/src/entity/get_detail';
 import { getScreenSize } from '@platform/screen/screen_size';
 import { ImageUtils } from '@utils/image_utils';
@@ -39,8 +40,7 @@ export const GoodsSummaryInfoView = React.memo(function GoodsSummaryInfoView({
   const onBanner = useCallback(() => openLink(context, bannerUrl), [context, bannerUrl]);
   // The goods' first frame draws what a shopper opened them for: the picture, the name and the
   // price. The notes, the SKU row and the description's place follow in the next frame.
-  const [restDrawn, setRestDrawn] = useState(false);
-  useEffect(() => afterFrame(() => setRestDrawn(true)), []);
+  const restDrawn = useDrawnLater(afterFrame);
   return (
     <ScrollView
       style={styles.scroll}

@@ -9,6 +9,7 @@ import {
 
 import { useViewShownSource } from '@common/widgets/view_shown';
 import { afterNextPaint } from '@core/after_paint';
+import { useDrawnLater } from '@common/widgets/drawn_later';
 import { ImageUtils } from '@utils/image_utils';
 import { OvColor } from '@common/ui/ov_color';
 
@@ -35,9 +36,8 @@ export const SwipperImage = React.memo(function SwipperImage({
   const shown = useViewShownSource();
   // Only the first picture is on the screen when the page opens; the other pages (each picture a
   // download and a decode) follow once it is drawn.
-  const [allPictures, setAllPictures] = useState(false);
+  const allPictures = useDrawnLater(afterNextPaint);
   const pages = allPictures ? options : options.slice(0, 1);
-  useEffect(() => afterNextPaint(() => setAllPictures(true)), []);
 
   useEffect(() => {
     if (index >= last) return undefined;
