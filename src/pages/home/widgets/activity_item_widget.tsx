@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { NetworkImage } from '@common/widgets/network_image';
+import { TapArea } from '@platform/tap/tap_area';
 import type { HomeActivityData } from '@data/src/entity/home/home_activity_data';
 import type { HomeActivityEntity } from '@data/src/entity/home/home_activity_response';
 import { useHomeNavigator } from '../home_navigation';
@@ -15,7 +16,7 @@ function _showLargeImage(entity: HomeActivityEntity): boolean {
 export function ActivityItemWidget({ entity, testID }: { entity: HomeActivityEntity; testID?: string }) {
   const { navigateTo } = useHomeNavigator();
   const _buildImgTree = (data: HomeActivityData | null, id: string) => (
-    <Pressable
+    <TapArea
       style={styles.image}
       testID={id}
       onPress={() => {
@@ -24,7 +25,7 @@ export function ActivityItemWidget({ entity, testID }: { entity: HomeActivityEnt
     >
       {/* A tile's picture carries its own caption near its edge: it is shown whole, never cropped. */}
       <NetworkImage url={data?.img} fit="contain" style={styles.fill} />
-    </Pressable>
+    </TapArea>
   );
   return (
     <View style={styles.box} testID={testID}>
