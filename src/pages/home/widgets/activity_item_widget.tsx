@@ -12,8 +12,18 @@ function _showLargeImage(entity: HomeActivityEntity): boolean {
   return (entity.large_data?.url ?? '') !== '';
 }
 
-/** One activity tile: its title picture over either the large picture or the left and right ones. */
-export function ActivityItemWidget({ entity, testID }: { entity: HomeActivityEntity; testID?: string }) {
+/** One activity tile of the given size: its title picture over the large picture or the left and right ones. */
+export function ActivityItemWidget({
+  entity,
+  width,
+  height,
+  testID,
+}: {
+  entity: HomeActivityEntity;
+  width: number;
+  height: number;
+  testID?: string;
+}) {
   const { navigateTo } = useHomeNavigator();
   const _buildImgTree = (data: HomeActivityData | null, id: string) => (
     <TapArea
@@ -28,7 +38,7 @@ export function ActivityItemWidget({ entity, testID }: { entity: HomeActivityEnt
     </TapArea>
   );
   return (
-    <View style={styles.box} testID={testID}>
+    <View style={[styles.box, { width, height }]} testID={testID}>
       <NetworkImage url={entity.title_img} fit="contain" position="left" style={styles.title} />
       {_showLargeImage(entity) ? (
         _buildImgTree(entity.large_data, `${testID}_large`)
@@ -44,7 +54,7 @@ export function ActivityItemWidget({ entity, testID }: { entity: HomeActivityEnt
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, backgroundColor: Palette.white, paddingLeft: 10, paddingRight: 10, paddingTop: 8 },
+  box: { backgroundColor: Palette.white, paddingLeft: 10, paddingRight: 10, paddingTop: 8 },
   title: { height: 16, width: '100%', marginBottom: 8, alignSelf: 'flex-start' },
   pair: { flex: 1, flexDirection: 'row' },
   divider: { width: 5 },

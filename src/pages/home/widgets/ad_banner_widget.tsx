@@ -43,6 +43,6 @@ export const _AdBannerView = function AdBannerView({ screenWidth }: { screenWidt
 };
 
 const styles = StyleSheet.create({
-  box: { height: AD_HEIGHT, backgroundColor: OvColor.pageBackgroundColor },
+  box: { height: AD_HEIGHT, marginTop: 8, marginBottom: 10, backgroundColor: OvColor.pageBackgroundColor },
   fill: { width: '100%', height: '100%' },
 });
