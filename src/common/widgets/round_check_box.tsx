@@ -31,9 +31,9 @@ export function RoundCheckBox({
   return (
     <TapArea
       testID={testID}
-      accessibilityRole="checkbox"
+      role="checkbox"
       aria-checked={value}
-      accessibilityLabel={label}
+      aria-label={label}
       hitSlop={8}
       style={style}
       onPress={() => onChanged(!value)}

@@ -15,12 +15,12 @@ export function TapArea({ onPress, style, testID, children, hitSlop: _phoneOnly,
   const browser = browserTapProps(onPress);
   return (
     <View
-      {...aria}
       // A control of a kind is one element to a screen reader, as a pressable is.
-      accessible={aria.accessibilityRole !== undefined || undefined}
+      accessible={aria.role !== undefined || undefined}
       testID={testID}
       style={[tapStyles.active, style]}
       onStartShouldSetResponder={claimTouch}
+      {...aria}
       {...(browser as unknown as ViewProps)}
     >
       {children}

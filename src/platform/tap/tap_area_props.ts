@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import type { AccessibilityRole, StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface TapAreaProps {
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  /** For a box that is a control of a kind (a tick box), what screen readers are told it is. */
-  accessibilityRole?: AccessibilityRole;
-  accessibilityLabel?: string;
+  /** A box that is one choice of several, or a tick box, says so, and whether it is chosen. */
+  role?: 'radio' | 'checkbox';
   'aria-checked'?: boolean;
+  'aria-label'?: string;
   /** How far around the box a phone's touch still takes it; the browser's click has no such margin. */
   hitSlop?: number;
   children?: ReactNode;
