@@ -48,11 +48,12 @@ beforeEach(() => AppStack.resetInstance());
 describe('CategoryPage', () => {
   it('starts on the first top category, switches on a tap, and shows 暂无数据 for one without children', async () => {
     await open(async () => new BaseListDto({ status: 200, data: TREE }));
-    expect(screen.getByTestId('classify_0').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('classify_0')).toBeSelected();
     expect(screen.getByText('裙装')).toBeTruthy();
     fireEvent.press(screen.getByTestId('classify_1'));
     expect(screen.getByText('上衣')).toBeTruthy();
-    expect(screen.getByTestId('classify_1').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('classify_1')).toBeSelected();
+    expect(screen.getByTestId('classify_0')).not.toBeSelected();
     fireEvent.press(screen.getByTestId('classify_2'));
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });

@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BlocProvider } from '@common/bloc/bloc_provider';
 import { useBloc } from '@common/bloc/use_bloc';
@@ -11,6 +11,7 @@ import { useAppServices } from '@common/services/app_services';
 import { FailureView } from '@common/ui/load_state_view';
 import { ActivityIndicator } from '@common/widgets/activity_indicator';
 import type { ProductClass } from '@data/src/entity/product_class';
+import { TapArea } from '@platform/tap/tap_area';
 import { DialogUtils } from '@utils/dialog_utils';
 import { OvColor } from '@common/ui/ov_color';
 import { CategoryBloc } from './bloc/category_bloc';
@@ -79,9 +80,10 @@ function CategoryPageState() {
   return (
     <View style={styles.page} testID="category_page">
       <View style={styles.appBar}>
-        <Pressable style={styles.pill} onPress={() => void showSearch(context)} testID="category_page_search">
+        {/* Drawn with the tab's first frame and showing no pressed state: the light tap. */}
+        <TapArea style={styles.pill} onPress={() => void showSearch(context)} testID="category_page_search">
           <Text style={styles.pillText}>搜索</Text>
-        </Pressable>
+        </TapArea>
       </View>
       <DispenseClassify.Provider value={dispense}>{body}</DispenseClassify.Provider>
     </View>

@@ -8,6 +8,8 @@ export interface TapAreaProps {
   /** A box that is one choice of several, or a tick box, says so, and whether it is chosen. */
   role?: 'radio' | 'checkbox';
   'aria-checked'?: boolean;
+  /** The row of a list that is the one shown (a highlighted category). */
+  'aria-selected'?: boolean;
   'aria-label'?: string;
   /** How far around the box a phone's touch still takes it; the browser's click has no such margin. */
   hitSlop?: number;

@@ -1,14 +1,18 @@
 import React, { useContext, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductClass } from '@data/src/entity/product_class';
+import { TapArea } from '@platform/tap/tap_area';
 import { DispenseClassify } from './dispense_classify';
 import { Palette } from '@common/ui/palette';
 import { TextSize } from '@common/ui/theme';
 
 export const CLASSIFY_WIDTH = 80;
 
-/** The top-category column; it keeps its own highlighted row, the first one to begin with. */
+/**
+ * The top-category column; it keeps its own highlighted row, the first one to begin with. Its rows are
+ * drawn with the tab's first frame and show no pressed state, so they take the light tap.
+ */
 export function ClassifyWidget({ list }: { list: readonly ProductClass[] }) {
   const { onChildClick } = useContext(DispenseClassify);
   const [highlighted, setHighlighted] = useState(0);
@@ -17,7 +21,7 @@ export function ClassifyWidget({ list }: { list: readonly ProductClass[] }) {
       {list.map((top, i) => {
         const on = i === highlighted;
         return (
-          <Pressable
+          <TapArea
             key={i}
             testID={`classify_${i}`}
             aria-selected={on}
@@ -31,7 +35,7 @@ export function ClassifyWidget({ list }: { list: readonly ProductClass[] }) {
             <Text style={[styles.name, on ? styles.bold : null]} numberOfLines={1}>
               {top.name}
             </Text>
-          </Pressable>
+          </TapArea>
         );
       })}
     </ScrollView>
