@@ -51,3 +51,9 @@ it('a TapText without a press is plain text: no click, no keyboard stop', () => 
   expect(props.onClick).toBeUndefined();
   expect(props.tabIndex).toBeUndefined();
 });
+
+it.each([true, false])('a TapArea that is a choice says so, and whether it is chosen (%s)', (checked) => {
+  render(<TapArea testID="area" onPress={jest.fn()} role="radio" aria-checked={checked} aria-label="方式" />);
+  const props = screen.getByTestId('area').props as Record<string, unknown>;
+  expect(props).toMatchObject({ role: 'radio', 'aria-checked': checked, 'aria-label': '方式' });
+});

@@ -11,13 +11,14 @@ import type { TapAreaProps } from './tap_area_props';
  * the touch, is a keyboard stop that Enter presses, and keeps a click inside it from reaching a box
  * around it; a click that ends a drag never reaches it (`pointer_drags.web.ts`).
  */
-export function TapArea({ onPress, style, testID, children }: TapAreaProps) {
+export function TapArea({ onPress, style, testID, children, ...aria }: TapAreaProps) {
   const browser = browserTapProps(onPress);
   return (
     <View
       testID={testID}
       style={[tapStyles.active, style]}
       onStartShouldSetResponder={claimTouch}
+      {...aria}
       {...(browser as unknown as ViewProps)}
     >
       {children}

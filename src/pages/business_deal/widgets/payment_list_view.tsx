@@ -1,7 +1,8 @@
 import { MaterialIcons } from '@common/icons/material_icons';
 import { PlatformImage } from '@platform/image/platform_image';
+import { TapArea } from '@platform/tap/tap_area';
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { PaymentMethod } from '@data/src/entity/payment_method';
 import { OvColor } from '@common/ui/ov_color';
@@ -101,7 +102,10 @@ export interface PaymentMethodCellProps {
   showName: boolean;
 }
 
-/** One card. Its position and method are taken when it is first made; the rest on every build. */
+/**
+ * One card, which draws no pressed state. Its position and method are taken when it is first made;
+ * the rest on every build.
+ */
 export function PaymentMethodCell(props: PaymentMethodCellProps) {
   const first = useRef({ position: props.position, method: props.method });
   const { position, method } = first.current;
@@ -110,11 +114,11 @@ export function PaymentMethodCell(props: PaymentMethodCellProps) {
   const fee = method?.non_fee ?? '';
   const desc = method?.desc ?? '';
   return (
-    <Pressable
+    <TapArea
       testID={`payment_method_${method?.type ?? position}`}
-      accessibilityRole="radio"
+      role="radio"
       aria-checked={checked}
-      accessibilityLabel={method?.name ?? undefined}
+      aria-label={method?.name ?? undefined}
       style={styles.cell}
       onPress={() => onTap(position)}
     >
@@ -149,7 +153,7 @@ export function PaymentMethodCell(props: PaymentMethodCellProps) {
           <HtmlText html={desc} />
         </View>
       ) : null}
-    </Pressable>
+    </TapArea>
   );
 }
 

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { NetworkImage } from '@common/widgets/network_image';
+import { TapArea } from '@platform/tap/tap_area';
 import type { HomeActivityData } from '@data/src/entity/home/home_activity_data';
 import type { HomeActivityEntity } from '@data/src/entity/home/home_activity_response';
 import { useHomeNavigator } from '../home_navigation';
@@ -11,11 +12,21 @@ function _showLargeImage(entity: HomeActivityEntity): boolean {
   return (entity.large_data?.url ?? '') !== '';
 }
 
-/** One activity tile: its title picture over either the large picture or the left and right ones. */
-export function ActivityItemWidget({ entity, testID }: { entity: HomeActivityEntity; testID?: string }) {
+/** One activity tile of the given size: its title picture over the large picture or the left and right ones. */
+export function ActivityItemWidget({
+  entity,
+  width,
+  height,
+  testID,
+}: {
+  entity: HomeActivityEntity;
+  width: number;
+  height: number;
+  testID?: string;
+}) {
   const { navigateTo } = useHomeNavigator();
   const _buildImgTree = (data: HomeActivityData | null, id: string) => (
-    <Pressable
+    <TapArea
       style={styles.image}
       testID={id}
       onPress={() => {
@@ -24,10 +35,10 @@ export function ActivityItemWidget({ entity, testID }: { entity: HomeActivityEnt
     >
       {/* A tile's picture carries its own caption near its edge: it is shown whole, never cropped. */}
       <NetworkImage url={data?.img} fit="contain" style={styles.fill} />
-    </Pressable>
+    </TapArea>
   );
   return (
-    <View style={styles.box} testID={testID}>
+    <View style={[styles.box, { width, height }]} testID={testID}>
       <NetworkImage url={entity.title_img} fit="contain" position="left" style={styles.title} />
       {_showLargeImage(entity) ? (
         _buildImgTree(entity.large_data, `${testID}_large`)
@@ -43,7 +54,7 @@ export function ActivityItemWidget({ entity, testID }: { entity: HomeActivityEnt
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, backgroundColor: Palette.white, paddingLeft: 10, paddingRight: 10, paddingTop: 8 },
+  box: { backgroundColor: Palette.white, paddingLeft: 10, paddingRight: 10, paddingTop: 8 },
   title: { height: 16, width: '100%', marginBottom: 8, alignSelf: 'flex-start' },
   pair: { flex: 1, flexDirection: 'row' },
   divider: { width: 5 },

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocSelector } from '@common/bloc/use_bloc_selector';
 import { NetworkImage } from '@common/widgets/network_image';
+import { TapArea } from '@platform/tap/tap_area';
 import { OvColor } from '@common/ui/ov_color';
 import { HomeBloc } from '../bloc/home_bloc';
 import { useHomeNavigator } from '../home_navigation';
@@ -28,13 +29,13 @@ export const _AdBannerView = function AdBannerView({ screenWidth }: { screenWidt
           several ? (current, count) => <CarouselDots current={current} count={count} /> : undefined
         }
         renderPage={(ad, index) => (
-          <Pressable
+          <TapArea
             style={styles.fill}
             testID={`home_ad_${index}`}
             onPress={() => void openAd(ad.getNavigateType(), ad.url, ad.title)}
           >
             <NetworkImage url={ad.image} style={styles.fill} />
-          </Pressable>
+          </TapArea>
         )}
       />
     </View>
@@ -42,6 +43,6 @@ export const _AdBannerView = function AdBannerView({ screenWidth }: { screenWidt
 };
 
 const styles = StyleSheet.create({
-  box: { height: AD_HEIGHT, backgroundColor: OvColor.pageBackgroundColor },
+  box: { height: AD_HEIGHT, marginTop: 8, marginBottom: 10, backgroundColor: OvColor.pageBackgroundColor },
   fill: { width: '100%', height: '100%' },
 });

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocSelector } from '@common/bloc/use_bloc_selector';
 import { NetworkImage } from '@common/widgets/network_image';
+import { TapArea } from '@platform/tap/tap_area';
 import { HomeBloc } from '../bloc/home_bloc';
 import { useHomeNavigator } from '../home_navigation';
 import { Carousel, CarouselDots } from './carousel';
@@ -21,13 +22,13 @@ export const _BannerView = function BannerView({ screenWidth }: { screenWidth: n
       autoplay={bannerList.length > 0}
       renderIndicator={(current, count) => <CarouselDots current={current} count={count} />}
       renderPage={(banner, index) => (
-        <Pressable
+        <TapArea
           style={styles.fill}
           testID={`home_banner_${index}`}
           onPress={() => navigateTo(banner.getNavigateType(), banner.url, banner.keyword)}
         >
           <NetworkImage url={banner.img} style={styles.fill} />
-        </Pressable>
+        </TapArea>
       )}
     />
   );

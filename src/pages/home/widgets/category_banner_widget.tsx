@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocSelector } from '@common/bloc/use_bloc_selector';
 import { NetworkImage } from '@common/widgets/network_image';
+import { TapArea } from '@platform/tap/tap_area';
 import type { HomeCategoryInfo } from '@data/src/entity/home/home_category_info';
 import { HomeBloc } from '../bloc/home_bloc';
 import { useHomeNavigator } from '../home_navigation';
@@ -36,7 +37,7 @@ const _CategoryBannerItemWidget = function CategoryBannerItemWidget({
   return (
     <View style={styles.wrap} testID={`home_category_page_${page}`}>
       {categoryPage(list, page).map((entry, i) => (
-        <Pressable
+        <TapArea
           key={i}
           style={[styles.cell, { width: screenWidth / 5 }]}
           testID={`home_category_${page * CATEGORY_PAGE_SIZE + i}`}
@@ -46,7 +47,7 @@ const _CategoryBannerItemWidget = function CategoryBannerItemWidget({
           <Text style={styles.name} numberOfLines={1}>
             {entry.name}
           </Text>
-        </Pressable>
+        </TapArea>
       ))}
     </View>
   );

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocSelector } from '@common/bloc/use_bloc_selector';
+import { TapArea } from '@platform/tap/tap_area';
 import { HomeBloc } from '../bloc/home_bloc';
 import { Palette } from '@common/ui/palette';
 import { TextSize } from '@common/ui/theme';
@@ -29,12 +30,12 @@ export const _HomePageAppBar = function HomePageAppBar({
         <MaterialIcons name="menu" size={24} color={Palette.white} />
       </Pressable>
       <View style={styles.searchSlot}>
-        <Pressable style={styles.search} onPress={onSearch} testID="home_page_search">
+        <TapArea style={styles.search} onPress={onSearch} testID="home_page_search">
           <MaterialIcons name="search" size={20} color={Palette.grey500} style={styles.searchIcon} />
           <Text style={styles.hint} numberOfLines={1}>
             {searchHint ?? ''}
           </Text>
-        </Pressable>
+        </TapArea>
       </View>
     </View>
   );

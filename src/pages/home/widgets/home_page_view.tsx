@@ -28,9 +28,13 @@ const _ActivityGrid = function ActivityGrid({ screenWidth }: { screenWidth: numb
   return (
     <View style={styles.activityGrid} testID="home_activity_grid">
       {activityList.map((entity, i) => (
-        <View key={i} style={{ width: cellWidth, height: cellWidth / 1.3 }}>
-          <ActivityItemWidget entity={entity} testID={`home_activity_${i}`} />
-        </View>
+        <ActivityItemWidget
+          key={i}
+          entity={entity}
+          width={cellWidth}
+          height={cellWidth / 1.3}
+          testID={`home_activity_${i}`}
+        />
       ))}
     </View>
   );
@@ -47,24 +51,19 @@ export const _HomePageView = function HomePageView({ screenWidth }: { screenWidt
   const hasAds = useBlocSelector(bloc, (s) => s.adBannerList.length > 0);
   const shouldShowActivityList = useBlocSelector(bloc, (s) => s.shouldShowActivityList);
   return (
-    <View testID="home_page_view">
+    <View style={styles.view} testID="home_page_view">
       <_BannerView screenWidth={screenWidth} />
       {rightImgUrl ? _buildRightsImgWidget(rightImgUrl, screenWidth) : null}
       {shouldShowCategoryList ? <_CategoryBannerView screenWidth={screenWidth} /> : null}
-      {hasAds ? (
-        <View style={styles.ads}>
-          <_AdBannerView screenWidth={screenWidth} />
-        </View>
-      ) : null}
+      {hasAds ? <_AdBannerView screenWidth={screenWidth} /> : null}
       {shouldShowActivityList ? <_ActivityGrid screenWidth={screenWidth} /> : null}
       <_GoodsListCategoryView />
-      <View style={styles.gridTop} />
     </View>
   );
 };
 
 const styles = StyleSheet.create({
-  ads: { marginTop: 8, marginBottom: 10 },
   activityGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: 1, paddingHorizontal: 10 },
-  gridTop: { height: 10 },
+  // The gap above the goods grid.
+  view: { paddingBottom: 10 },
 });

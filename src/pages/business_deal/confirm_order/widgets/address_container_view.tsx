@@ -1,11 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocSelector } from '@common/bloc/use_bloc_selector';
 import { OvNavigator } from '@common/navigation/ov_navigator';
 import { AddressInfo } from '@data/src/entity/user/address_info';
 import { OvColor } from '@common/ui/ov_color';
+import { TapArea } from '@platform/tap/tap_area';
 import { AddressPageMode } from '@pages/address/list/user_address_list_page';
 import { ConfirmOrderBloc } from '../bloc/confirm_order_bloc';
 import { SelectedAddressDataEvent } from '../bloc/confirm_order_event';
@@ -13,7 +14,10 @@ import { Log } from '@core/logger';
 import { Palette } from '@common/ui/palette';
 import { TextSize } from '@common/ui/theme';
 
-/** The delivery address, or the way to add one; a tap chooses another from the address list. */
+/**
+ * The delivery address, or the way to add one; a tap chooses another from the address list. Neither
+ * draws a pressed state.
+ */
 export function AddressContainerView() {
   const bloc = useBloc(ConfirmOrderBloc);
   const address = useBlocSelector(bloc, (s) => s.selectedAddress);
@@ -24,15 +28,15 @@ export function AddressContainerView() {
   if (!address) {
     return (
       <View style={styles.bar}>
-        <Pressable testID="confirm_order_add_address" style={styles.pill} onPress={() => void choose()}>
+        <TapArea testID="confirm_order_add_address" style={styles.pill} onPress={() => void choose()}>
           <Text style={styles.pillText}>添加新地址</Text>
-        </Pressable>
+        </TapArea>
       </View>
     );
   }
   const name = address.u_a_name ?? '';
   return (
-    <Pressable
+    <TapArea
       testID="confirm_order_address"
       style={[styles.bar, styles.row]}
       onPress={() => {
@@ -53,12 +57,13 @@ export function AddressContainerView() {
           {`${address.u_a_country ?? ''} ${address.u_a_state ?? ''} ${address.u_a_city ?? ''}${address.u_a_address ?? ''}`}
         </Text>
       </View>
-    </Pressable>
+    </TapArea>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 120, backgroundColor: Palette.white, justifyContent: 'center' },
+  // The page's grey shows for 10 below the bar, above the goods: a margin rather than a box of its own.
+  bar: { height: 120, backgroundColor: Palette.white, justifyContent: 'center', marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   pill: {
     height: 60,

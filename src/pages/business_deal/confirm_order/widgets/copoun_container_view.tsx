@@ -1,7 +1,8 @@
 import { MaterialIcons } from '@common/icons/material_icons';
 import React from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 import { TextField } from '@common/ui/text_field';
+import { TapArea } from '@platform/tap/tap_area';
 
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocSelector } from '@common/bloc/use_bloc_selector';
@@ -12,7 +13,7 @@ import { Log } from '@core/logger';
 import { Palette } from '@common/ui/palette';
 import { TextSize } from '@common/ui/theme';
 
-/** The coupons as a grid of three a row, one radio each. */
+/** The coupons as a grid of three a row, one radio each; a radio draws no pressed state. */
 function CouponListView() {
   const bloc = useBloc(ConfirmOrderBloc);
   const group = useBlocSelector(bloc, (s) => s.selectedCoupon?.uc_sn ?? '');
@@ -25,12 +26,12 @@ function CouponListView() {
         const sn = c.uc_sn ?? '';
         const ticked = sn === group && group !== '';
         return [
-          <Pressable
+          <TapArea
             key={sn}
             testID={`confirm_order_coupon_${sn}`}
             style={styles.cell}
             onPress={() => bloc.add(new DidSelectCouponEvent(sn))}
-            accessibilityRole="radio"
+            role="radio"
             aria-checked={ticked}
           >
             <MaterialIcons
@@ -42,7 +43,7 @@ function CouponListView() {
               商品券{symbol}
               {c.coupon_type_exchange_money ?? ''}
             </Text>
-          </Pressable>,
+          </TapArea>,
         ];
       })}
     </View>

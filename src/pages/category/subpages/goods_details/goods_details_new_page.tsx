@@ -190,8 +190,9 @@ const _ContentView = function ContentView({ paramsPreload }: { paramsPreload: Go
       </View>
     );
   }
+  // The summary and its bottom bar stand in the page's own box, under its app bar.
   return (
-    <View style={styles.page}>
+    <>
       <GoodsSummaryInfoView
         detail={detail}
         salesCount={state.salesCount}
@@ -199,7 +200,7 @@ const _ContentView = function ContentView({ paramsPreload }: { paramsPreload: Go
         onChoose={showParameterDialog}
       />
       <GoodsDetailsBottomView onAddToCart={showParameterDialog} />
-    </View>
+    </>
   );
 };
 

@@ -1,8 +1,9 @@
 import { PlatformImage } from '@platform/image/platform_image';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getScreenSize } from '@platform/screen/screen_size';
+import { TapArea } from '@platform/tap/tap_area';
 import { OvColor } from '@common/ui/ov_color';
 import { TextSize } from '@common/ui/theme';
 
@@ -42,12 +43,12 @@ export const GoodsDetailMiddleView = React.memo(function GoodsDetailMiddleView({
         <View style={styles.rule} />
         <_NoteRow label="支付" icon={PAY_ICON} note="支持全球海外本地支付" />
       </View>
-      <Pressable style={[styles.box, styles.choose]} onPress={onChoose} testID="goods_details_choose">
+      <TapArea style={[styles.box, styles.choose]} onPress={onChoose} testID="goods_details_choose">
         <Text style={styles.chooseText}>选择</Text>
         <Text style={[styles.chooseText, styles.bold]}>数量</Text>
         <View style={styles.fill} />
         <PlatformImage source={ARROWS} style={styles.arrow} contentFit="contain" />
-      </Pressable>
+      </TapArea>
     </View>
   );
 });

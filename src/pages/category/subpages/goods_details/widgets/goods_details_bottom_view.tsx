@@ -1,6 +1,6 @@
 import { PlatformImage } from '@platform/image/platform_image';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc } from '@common/bloc/use_bloc';
@@ -8,6 +8,7 @@ import { useBlocSelector } from '@common/bloc/use_bloc_selector';
 import { useBuildContext } from '@common/navigation/build_context';
 import { OvNavigator } from '@common/navigation/ov_navigator';
 import { OvColor } from '@common/ui/ov_color';
+import { TapArea } from '@platform/tap/tap_area';
 import { RootBloc } from '@pages/root/bloc/root_bloc';
 import { Palette } from '@common/ui/palette';
 import { TextSize } from '@common/ui/theme';
@@ -29,7 +30,7 @@ export const GoodsDetailsBottomView = React.memo(function GoodsDetailsBottomView
   return (
     // The bar stands on the screen's bottom inset, which its own padding keeps clear.
     <View style={[styles.bar, { height: BOTTOM_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}>
-      <Pressable
+      <TapArea
         style={styles.cart}
         testID="goods_details_cart"
         onPress={() => OvNavigator.checkLoginStatus(context, () => OvNavigator.toCartAndRefresh(context))}
@@ -41,10 +42,10 @@ export const GoodsDetailsBottomView = React.memo(function GoodsDetailsBottomView
             <Text style={styles.badgeText}>{goodsCount}</Text>
           </View>
         )}
-      </Pressable>
-      <Pressable style={styles.add} onPress={onAddToCart} testID="goods_details_add_to_cart">
+      </TapArea>
+      <TapArea style={styles.add} onPress={onAddToCart} testID="goods_details_add_to_cart">
         <Text style={styles.addText}>加入购物车</Text>
-      </Pressable>
+      </TapArea>
     </View>
   );
 });

@@ -1,11 +1,12 @@
 import React, { useCallback, useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBuildContext } from '@common/navigation/build_context';
 import { afterFrame } from '@core/after_paint';
 import { useDrawnLater } from '@common/widgets/drawn_later';
 import type { GetDetail } from '@data/src/entity/get_detail';
 import { getScreenSize } from '@platform/screen/screen_size';
+import { TapArea } from '@platform/tap/tap_area';
 import { ImageUtils } from '@utils/image_utils';
 import { OvColor } from '@common/ui/ov_color';
 import { BOTTOM_BAR_HEIGHT } from './goods_details_bottom_view';
@@ -71,9 +72,9 @@ const _BannerView = React.memo(function BannerView({
   onPress: () => void;
 }) {
   return (
-    <Pressable onPress={onPress} testID="goods_details_banner">
+    <TapArea onPress={onPress} testID="goods_details_banner">
       {ImageUtils.imageFor(banner, { width, height: width / 4, fit: 'cover' })}
-    </Pressable>
+    </TapArea>
   );
 });
 

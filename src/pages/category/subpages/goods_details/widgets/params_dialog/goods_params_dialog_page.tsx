@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { Animated, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Keyboard, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlocProvider } from '@common/bloc/bloc_provider';
@@ -13,6 +13,7 @@ import { IncrementDecrementView } from '@common/widgets/increment_decrement_view
 import { KeyboardDismissArea } from '@common/widgets/keyboard_dismiss_area';
 import { KeyboardFrame } from '@platform/keyboard/keyboard_frame';
 import { getScreenSize } from '@platform/screen/screen_size';
+import { TapArea } from '@platform/tap/tap_area';
 import { RootBloc } from '@pages/root/bloc/root_bloc';
 import { RequestGoodsCountOfCartEvent } from '@pages/root/bloc/root_event';
 import { DialogUtils } from '@utils/dialog_utils';
@@ -192,7 +193,7 @@ const _DialogView = function DialogView() {
             <View style={styles.fill} />
           )}
         </KeyboardDismissArea>
-        <Pressable
+        <TapArea
           testID="params_dialog_confirm"
           style={styles.confirm}
           onPress={() => {
@@ -203,7 +204,7 @@ const _DialogView = function DialogView() {
           }}
         >
           <Text style={styles.confirmText}>确定</Text>
-        </Pressable>
+        </TapArea>
       </Animated.View>
     </KeyboardFrame>
   );
