@@ -119,9 +119,12 @@ describe('GoodsDetailsNewPage', () => {
       services: { goodsRepository: { ...goods, prefetchGoodsDetail, fetchGoodsDetail } },
     });
     await act(() => GoodsDetailsNewPage.preload());
-    act(() => void view.stack.push('GoodsDetailsNewPage', { goodsId: '7', salesCount: '12' }));
+    await act(async () => {
+      void view.stack.push('GoodsDetailsNewPage', { goodsId: '7', salesCount: '12' });
+      await Promise.resolve();
+    });
+    // The page waits for the goods, and its holder, started with the tap, for them too.
     expect(view.routeNames()).toEqual(['HomePage']);
-    // The page's holder, started with the tap, waits for the goods already.
     expect(fetchGoodsDetail).toHaveBeenCalledTimes(1);
     let loadingSeen = false;
     await waitFor(() => {
