@@ -6,8 +6,10 @@ export interface TapAreaProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /** A box that is one choice of several says so, and whether it is the one chosen. */
-  role?: 'radio';
+  role?: 'radio' | 'button';
   'aria-checked'?: boolean;
+  /** The tab of a row of them that is shown. */
+  'aria-selected'?: boolean;
   'aria-label'?: string;
   children?: ReactNode;
 }
