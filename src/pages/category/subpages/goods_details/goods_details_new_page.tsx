@@ -161,8 +161,9 @@ const _ContentView = function ContentView({ paramsPreload }: { paramsPreload: Go
       </View>
     );
   }
+  // The summary and its bottom bar stand in the page's own box, under its app bar.
   return (
-    <View style={styles.page}>
+    <>
       <GoodsSummaryInfoView
         detail={detail}
         salesCount={state.salesCount}
@@ -170,7 +171,7 @@ const _ContentView = function ContentView({ paramsPreload }: { paramsPreload: Go
         onChoose={showParameterDialog}
       />
       <GoodsDetailsBottomView onAddToCart={showParameterDialog} />
-    </View>
+    </>
   );
 };
 

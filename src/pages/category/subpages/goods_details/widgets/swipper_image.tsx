@@ -68,15 +68,16 @@ export const SwipperImage = React.memo(function SwipperImage({
         onScrollEndDrag={onScrollEnd}
         scrollEventThrottle={16}
       >
+        {/* Each picture is a page of the carousel's size itself, in the box the paging gives it. */}
         {pages.map((option, i) => (
-          <View key={i} style={{ width, height }}>
+          <React.Fragment key={i}>
             {ImageUtils.imageFor(option.imageUrl, {
               width,
               height,
               fit: 'cover',
               testID: `goods_details_picture_${i}`,
             })}
-          </View>
+          </React.Fragment>
         ))}
       </ScrollView>
       {options.length > 1 && (
