@@ -5,11 +5,13 @@ export interface TapAreaProps {
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  /** A box that is one choice of several says so, and whether it is the one chosen. */
-  role?: 'radio' | 'button';
+  /** A choice of several, a tick box or a button says so, and whether it is chosen. */
+  role?: 'radio' | 'checkbox' | 'button';
   'aria-checked'?: boolean;
   /** The tab of a row of them that is shown. */
   'aria-selected'?: boolean;
   'aria-label'?: string;
+  /** How far around the box a phone's touch still takes it; the browser's click has no such margin. */
+  hitSlop?: number;
   children?: ReactNode;
 }
