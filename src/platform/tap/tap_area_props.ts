@@ -5,10 +5,10 @@ export interface TapAreaProps {
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  /** A box that is one choice of several, or a tick box, says so, and whether it is chosen. */
-  role?: 'radio' | 'checkbox';
+  /** A choice of several, a tick box or a button says so, and whether it is chosen. */
+  role?: 'radio' | 'checkbox' | 'button';
   'aria-checked'?: boolean;
-  /** The row of a list that is the one shown (a highlighted category). */
+  /** The tab or list row that is the one shown (a goods tab, the highlighted category). */
   'aria-selected'?: boolean;
   'aria-label'?: string;
   /** How far around the box a phone's touch still takes it; the browser's click has no such margin. */
