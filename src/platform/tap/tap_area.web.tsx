@@ -15,6 +15,8 @@ export function TapArea({ onPress, style, testID, children, hitSlop: _phoneOnly,
   const browser = browserTapProps(onPress, aria.role === 'button');
   return (
     <View
+      // A control of a kind is one element to a screen reader, as a pressable is.
+      accessible={aria.role !== undefined || undefined}
       testID={testID}
       style={[tapStyles.active, style]}
       onStartShouldSetResponder={claimTouch}

@@ -5,11 +5,11 @@ export interface TapAreaProps {
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  /** A box that is one choice of several says so, and whether it is the one chosen; a button says so too. */
-  role?: 'radio' | 'button';
+  /** A box that is one choice of several, or a tick box, says so, and whether it is chosen; a button says so too. */
+  role?: 'radio' | 'checkbox' | 'button';
   'aria-checked'?: boolean;
   'aria-label'?: string;
-  /** How far beyond the box a phone's touch still presses it; a click in the browser takes the box alone, as on the pressable. */
+  /** How far around the box a phone's touch still takes it; the browser's click has no such margin. */
   hitSlop?: number;
   children?: ReactNode;
 }

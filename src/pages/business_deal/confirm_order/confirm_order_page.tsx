@@ -93,13 +93,12 @@ const ConfirmOrderView = function ConfirmOrderView({ cartIds }: { cartIds: strin
     <View style={styles.body}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
         <AddressContainerView />
-        <View style={styles.gap} />
         <GoodsListView order={order} />
         <CopounContainerView />
       </ScrollView>
-      <View style={styles.bottom}>
+      {/* White under the bar as far as the bottom inset and 10 more: its padding, not a strip of its own. */}
+      <View style={[styles.bottom, { paddingBottom: insets.bottom + 10 }]}>
         <ConfirmOrderBottomView />
-        <View style={{ height: insets.bottom + 10, backgroundColor: Palette.white }} />
       </View>
     </View>
   );
@@ -151,6 +150,5 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: 10 },
-  gap: { height: 10 },
   bottom: { backgroundColor: Palette.white },
 });

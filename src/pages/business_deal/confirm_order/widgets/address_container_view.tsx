@@ -62,7 +62,8 @@ export function AddressContainerView() {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 120, backgroundColor: Palette.white, justifyContent: 'center' },
+  // The page's grey shows for 10 below the bar, above the goods: a margin rather than a box of its own.
+  bar: { height: 120, backgroundColor: Palette.white, justifyContent: 'center', marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   pill: {
     height: 60,
