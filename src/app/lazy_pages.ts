@@ -1,5 +1,5 @@
 import { swipeViewsLoaded } from '@common/widgets/late_gestures';
-import { lazyPage, preloadWhenShown, preloadWithPages } from '@common/widgets/lazy_page';
+import { lateFunction, lazyPage, preloadWhenShown, preloadWithPages } from '@common/widgets/lazy_page';
 import { loadLaterReplyReaders } from '@data/src/repo/api_clients';
 
 /**
@@ -35,10 +35,10 @@ export const CartPage = lazyPage(
   ([m]) => m.CartPage,
 );
 export const CategoryPage = lazyPage(loadCataloguePages, (m) => m.CategoryPage);
-export const GoodsDetailsNewPage = lazyPage(
-  () => import('@pages/category/subpages/goods_details/goods_details_new_page'),
-  (m) => m.GoodsDetailsNewPage,
-);
+const loadGoodsDetailsPage = () => import('@pages/category/subpages/goods_details/goods_details_new_page');
+export const GoodsDetailsNewPage = lazyPage(loadGoodsDetailsPage, (m) => m.GoodsDetailsNewPage);
+/** Starts the goods page's holder with the tap that opens the page, once the page's code is here. */
+export const startGoodsDetailsAhead = lateFunction(loadGoodsDetailsPage, (m) => m.startGoodsDetailsAhead);
 export const ProductResult = lazyPage(loadCataloguePages, (m) => m.ProductResult);
 export const MinePage = lazyPage(
   () => import('@pages/mine/mine_page'),

@@ -1,8 +1,16 @@
 import { TestResets } from '@core/test_resets';
 
+/** A request counted in: `left` once fetch has it, `answered` once its reply or failure is back. */
+export interface RequestOnItsWay {
+  left: () => void;
+  answered: () => void;
+}
+
 let begun = 0;
 const leaving = new Set<number>();
 let waiting: Array<{ upTo: number; resolve: () => void }> = [];
+const unanswered = new Set<number>();
+let awaitingAnswers: Array<{ ids: Set<number>; resolve: () => void }> = [];
 
 function firstLeaving(): number {
   let first = Infinity;
@@ -10,25 +18,38 @@ function firstLeaving(): number {
   return first;
 }
 
+function left(id: number): void {
+  if (!leaving.delete(id)) return;
+  const first = firstLeaving();
+  const settled = waiting.filter((w) => w.upTo < first);
+  if (settled.length === 0) return;
+  waiting = waiting.filter((w) => w.upTo >= first);
+  settled.forEach((w) => w.resolve());
+}
+
+function answered(id: number): void {
+  left(id);
+  if (!unanswered.delete(id)) return;
+  const settled = awaitingAnswers.filter((w) => w.ids.delete(id) && w.ids.size === 0);
+  if (settled.length === 0) return;
+  awaitingAnswers = awaitingAnswers.filter((w) => w.ids.size > 0);
+  settled.forEach((w) => w.resolve());
+}
+
 /**
  * The requests begun and not yet handed to the platform's fetch. A request's interceptors run one
  * await after another, so a render queued meanwhile (the page a tap pushes beside the request it
  * starts) would run between them and the request would leave only once the new page is drawn. The
- * stack waits for this before it pushes a page, so the request travels while the page is drawn.
+ * stack waits for this before it pushes a page, so the request travels while the page is drawn, or
+ * for their replies, so the page is drawn with what they bring.
  */
 export const RequestsLeaving = {
-  /** Counts a request in; the answer counts it out once, however often it is called. */
-  begin(): () => void {
+  /** Counts a request in; each of the answer's calls counts once, however often it is made. */
+  begin(): RequestOnItsWay {
     const id = ++begun;
     leaving.add(id);
-    return () => {
-      if (!leaving.delete(id)) return;
-      const first = firstLeaving();
-      const settled = waiting.filter((w) => w.upTo < first);
-      if (settled.length === 0) return;
-      waiting = waiting.filter((w) => w.upTo >= first);
-      settled.forEach((w) => w.resolve());
-    };
+    unanswered.add(id);
+    return { left: () => left(id), answered: () => answered(id) };
   },
 
   /**
@@ -40,9 +61,22 @@ export const RequestsLeaving = {
     const upTo = begun;
     return new Promise((resolve) => waiting.push({ upTo, resolve }));
   },
+
+  /**
+   * Null when no request is on its way out; else settles once each request on its way out now (those
+   * a tap began beside the page it opens) has its reply or its failure back. Requests that left
+   * before, and those begun later, do not hold it.
+   */
+  leavingAnswered(): Promise<void> | null {
+    if (leaving.size === 0) return null;
+    const ids = new Set(leaving);
+    return new Promise((resolve) => awaitingAnswers.push({ ids, resolve }));
+  },
 };
 
 TestResets.register(() => {
   leaving.clear();
   waiting = [];
+  unanswered.clear();
+  awaitingAnswers = [];
 });

@@ -13,7 +13,8 @@ import { makeBuildContext } from './build_context';
 import { OvNavigator } from './ov_navigator';
 import { RouteDescriptor, RouteType } from './route_descriptor';
 import type { AppServices } from '@common/services/app_services';
-import { RequestsLeaving } from '@core/requests_leaving';
+import { type RequestOnItsWay, RequestsLeaving } from '@core/requests_leaving';
+import { PAGE_REPLY_WAIT_MS } from '@platform/screen/page_reply_wait';
 
 /** A push by a name that comes as data, as a descriptor's. */
 function pushByName(services: AppServices, name: string, args?: unknown): Promise<unknown> {
@@ -149,10 +150,10 @@ describe('AppStack', () => {
     expect(app.routeNames()).toEqual(['HomePage', 'CountryListPage', 'CategoryPage']);
   });
 
-  it('pushes a page once the requests its tap began have left, and what follows behind it', async () => {
+  it('pushes a page once the requests its tap began are answered, and what follows behind it', async () => {
     const app = await renderRoute('HomePage');
-    let leave: () => void = () => undefined;
-    app.stack.prepareRoutesWith({ CountryListPage: () => (leave = RequestsLeaving.begin()) });
+    let request: RequestOnItsWay | null = null;
+    app.stack.prepareRoutesWith({ CountryListPage: () => (request = RequestsLeaving.begin()) });
     act(() => {
       DialogRoutes.show('Dialog', () => <Text>first</Text>, {
         barrierColor: 'transparent',
@@ -165,7 +166,13 @@ describe('AppStack', () => {
       });
     });
     expect(app.routeNames()).toEqual(['HomePage', 'Dialog']);
-    await act(async () => leave());
+    await act(async () => request?.left());
+    // On its way but not back: the page waits to be drawn with what it brings.
+    expect(app.routeNames()).toEqual(['HomePage', 'Dialog']);
+    await act(async () => {
+      request?.answered();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
     expect(app.routeNames()).toEqual(['HomePage', 'Dialog', 'CountryListPage', 'Dialog']);
     // The later dialog belongs to the page pushed before it: it leaves with that page.
     const page = app.stack.routes().find((r) => r.name === 'CountryListPage');
@@ -173,11 +180,11 @@ describe('AppStack', () => {
     expect(app.routeNames()).toEqual(['HomePage', 'Dialog']);
     act(() => app.stack.pop());
 
-    // A request stuck on its way out holds the page back for one task only.
+    // A reply slow to come holds the page back for the wait only.
     RequestsLeaving.begin();
     act(() => void app.stack.push('CategoryPage'));
     expect(app.routeNames()).not.toContain('CategoryPage');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, PAGE_REPLY_WAIT_MS)));
     expect(app.routeNames()).toContain('CategoryPage');
   });
 

@@ -14,6 +14,7 @@ import {
   type RouteName,
 } from './route_params';
 import { RequestsLeaving } from '@core/requests_leaving';
+import { PAGE_REPLY_WAIT_MS } from '@platform/screen/page_reply_wait';
 import { errorText } from '@core/errors';
 import { Log } from '@core/logger';
 import { TestResets } from '@core/test_resets';
@@ -289,15 +290,22 @@ export class AppStack {
    * Runs pushes in the order they were asked for. A page waits until the requests begun so far (those
    * a tap started beside it) are on their way, and what is pushed meanwhile waits behind it. They
    * leave within the same task unless one waits on something slower; the page then goes in the next
-   * task rather than waiting for it.
+   * task rather than waiting for it. Where the platform lets a page wait for those requests' replies
+   * (`PAGE_REPLY_WAIT_MS`), it goes once they are back, within that wait: in a task of its own, after
+   * the holders that asked have taken them, so the page's first render shows what they brought.
    */
   private _inOrder(afterRequests: boolean, change: () => void): void {
     if (this._held) {
       this._held.push(change);
       return;
     }
-    const left = afterRequests ? RequestsLeaving.allLeft() : null;
-    if (left === null) {
+    const waitMs = afterRequests ? PAGE_REPLY_WAIT_MS : 0;
+    const ready = !afterRequests
+      ? null
+      : waitMs > 0
+        ? RequestsLeaving.leavingAnswered()
+        : RequestsLeaving.allLeft();
+    if (ready === null) {
       this._whenReady(change);
       return;
     }
@@ -309,8 +317,8 @@ export class AppStack {
       clearTimeout(timer);
       held.forEach((c) => this._whenReady(c));
     };
-    const timer = setTimeout(run, 0);
-    void left.then(run);
+    const timer = setTimeout(run, waitMs);
+    void ready.then(() => (waitMs > 0 ? setTimeout(run, 0) : run()));
   }
 
   /** Runs `change` now, or once the navigator is ready. */

@@ -8,6 +8,8 @@ const STRIP_HEIGHT = 12;
 const STRIP_TOP = 28;
 // The strip's centre, drawn from (corner) turned by 45 degrees: its distance along both axes.
 const CENTRE_OFFSET = (STRIP_TOP + STRIP_HEIGHT / 2) * Math.SQRT1_2;
+const EDGE = CENTRE_OFFSET - STRIP_LENGTH / 2;
+const TOP = CENTRE_OFFSET - STRIP_HEIGHT / 2;
 
 /**
  * A diagonal corner label over the box it is drawn last in, at the top corner where the text
@@ -15,17 +17,11 @@ const CENTRE_OFFSET = (STRIP_TOP + STRIP_HEIGHT / 2) * Math.SQRT1_2;
  * strip itself is transparent: only the message shows. It takes no touches.
  */
 export function GoodsBanner({ message }: { message: string }) {
-  const rtl = I18nManager.isRTL;
-  const edge = CENTRE_OFFSET - STRIP_LENGTH / 2;
   return (
     <View
       pointerEvents="none"
       testID="goods_banner"
-      style={[
-        styles.strip,
-        rtl ? { left: edge } : { right: edge },
-        { top: CENTRE_OFFSET - STRIP_HEIGHT / 2, transform: [{ rotate: rtl ? '-45deg' : '45deg' }] },
-      ]}
+      style={[styles.strip, I18nManager.isRTL ? styles.atLeft : styles.atRight]}
     >
       <Text style={styles.message} numberOfLines={1}>
         {message}
@@ -42,6 +38,10 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
     justifyContent: 'center',
   },
+  // Placed by style sheet rather than by a style made in each render: a card drawn by the dozen
+  // would have its turn and offsets converted to CSS again each time.
+  atRight: { right: EDGE, top: TOP, transform: [{ rotate: '45deg' }] },
+  atLeft: { left: EDGE, top: TOP, transform: [{ rotate: '-45deg' }] },
   message: {
     width: STRIP_LENGTH,
     textAlign: 'center',

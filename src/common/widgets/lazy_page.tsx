@@ -61,6 +61,14 @@ function lateCode<M, T>(load: () => Promise<M>, pick: (module: M) => T) {
 }
 
 /**
+ * A function of code fetched on demand, to call once that code is here (a page of its chunk was shown
+ * or preloaded): null before. Asking never fetches it.
+ */
+export function lateFunction<M, F>(load: () => Promise<M>, pick: (module: M) => F): () => F | null {
+  return lateCode(load, pick).loaded;
+}
+
+/**
  * A page loaded on demand, so the start path carries only what the first screen needs. A failed fetch
  * can be tried again: the next show or preload asks anew.
  */

@@ -1,11 +1,16 @@
 import { MaterialIcons } from '../icons/material_icons';
 import React from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { OvColor } from '@common/ui/ov_color';
 import { Palette } from '@common/ui/palette';
+import { TapArea } from '@platform/tap/tap_area';
 
-/** A round tick box, red when ticked; a tap reports the opposite value. */
+/**
+ * A round tick box, red when ticked; a tap reports the opposite value. It is a tap box rather than a
+ * pressable: a cart draws one per line and ticks dozens at once, and the pressable's pressed, hovered
+ * and focused states, which the box does not draw, would redraw it on each press and focus change.
+ */
 export function RoundCheckBox({
   value,
   onChanged,
@@ -24,11 +29,11 @@ export function RoundCheckBox({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <Pressable
+    <TapArea
       testID={testID}
-      accessibilityRole="checkbox"
+      role="checkbox"
       aria-checked={value}
-      accessibilityLabel={label}
+      aria-label={label}
       hitSlop={8}
       style={style}
       onPress={() => onChanged(!value)}
@@ -38,6 +43,6 @@ export function RoundCheckBox({
         size={size}
         color={value ? OvColor.primary : Palette.checkBoxOff}
       />
-    </Pressable>
+    </TapArea>
   );
 }

@@ -48,8 +48,11 @@ function lineRow(index: number) {
   return screen.getAllByTestId('cart_goods_item')[index]!;
 }
 
+// The tick each line's box tells a screen reader.
 const ticks = () =>
-  screen.getAllByTestId('cart_goods_checkbox').map((box) => box.props.accessibilityState?.checked ?? false);
+  screen
+    .getAllByTestId('cart_goods_checkbox')
+    .map((box) => box.props['aria-checked'] ?? box.props.accessibilityState?.checked ?? false);
 
 // A tick redraws the tick boxes alone; the rest of a row redraws only when its line changes or
 // moves, a reload included.

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BlocProvider } from '@common/bloc/bloc_provider';
 import { useBloc } from '@common/bloc/use_bloc';
@@ -7,6 +7,8 @@ import { useBlocListener } from '@common/bloc/use_bloc_listener';
 import { OvNavigator } from '@common/navigation/ov_navigator';
 import { useAppServices } from '@common/services/app_services';
 import { AppBar } from '@common/ui/app_bar';
+import { KeyboardDismissArea } from '@common/widgets/keyboard_dismiss_area';
+import { TapArea } from '@platform/tap/tap_area';
 import { failureText } from '@core/failure_text';
 import { DialogUtils } from '@utils/dialog_utils';
 import { OvColor } from '@common/ui/ov_color';
@@ -52,18 +54,19 @@ const _TransferView = function TransferView() {
       DialogUtils.showToast(state.message ?? '');
     }
   });
-  // The switch sits over the top of the sub-tab's body and scrolls with it.
+  // The switch sits over the top of the sub-tab's body and scrolls with it. Drawn with the tab's first
+  // frame and showing no pressed state, its two pills take the light tap.
   const tabs = (
     <View style={styles.switch} pointerEvents="box-none">
       {TABS.map((label, i) => (
-        <Pressable
+        <TapArea
           key={label}
           testID={`transfer_tab_${i}`}
           style={[styles.pill, i === tab ? styles.pillOn : styles.pillOff]}
           onPress={() => setTab(i)}
         >
           <Text style={[styles.pillText, i === tab && styles.pillTextOn]}>{label}</Text>
-        </Pressable>
+        </TapArea>
       ))}
     </View>
   );
@@ -93,12 +96,10 @@ export function TransferPage() {
         return bloc;
       }}
     >
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <View style={styles.page} testID="transfer_page">
-          <AppBar title="转运" back="auto" />
-          <_TransferView />
-        </View>
-      </TouchableWithoutFeedback>
+      <KeyboardDismissArea style={styles.page} testID="transfer_page">
+        <AppBar title="转运" back="auto" />
+        <_TransferView />
+      </KeyboardDismissArea>
     </BlocProvider>
   );
 }

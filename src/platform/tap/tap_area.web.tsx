@@ -11,10 +11,12 @@ import type { TapAreaProps } from './tap_area_props';
  * the touch, is a keyboard stop that Enter presses, and keeps a click inside it from reaching a box
  * around it; a click that ends a drag never reaches it (`pointer_drags.web.ts`).
  */
-export function TapArea({ onPress, style, testID, children, ...aria }: TapAreaProps) {
+export function TapArea({ onPress, style, testID, children, hitSlop: _phoneOnly, ...aria }: TapAreaProps) {
   const browser = browserTapProps(onPress);
   return (
     <View
+      // A control of a kind is one element to a screen reader, as a pressable is.
+      accessible={aria.role !== undefined || undefined}
       testID={testID}
       style={[tapStyles.active, style]}
       onStartShouldSetResponder={claimTouch}

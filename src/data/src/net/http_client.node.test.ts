@@ -50,12 +50,20 @@ describe.each([
       (e: unknown) => e,
     );
     const left = RequestsLeaving.allLeft();
+    let outcomeKnown = false;
+    void outcome.then(() => (outcomeKnown = true));
+    const answered = RequestsLeaving.leavingAnswered();
     expect(left).not.toBeNull();
     // Whoever waits on it runs only once fetch has the request (or the request has failed).
     expect(await left?.then(() => fetchCalled)).toBe(!fails);
     if (rejects) expect(await outcome).toBeInstanceOf(HttpException);
     else expect(await outcome).toBe(200);
+    // Whoever waits for the answer and then for a task has the reply or the failure in the caller's hands.
+    expect(answered).not.toBeNull();
+    await answered?.then(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(outcomeKnown).toBe(true);
     expect(RequestsLeaving.allLeft()).toBeNull();
+    expect(RequestsLeaving.leavingAnswered()).toBeNull();
   });
 });
 
@@ -65,10 +73,32 @@ it('waits for the requests begun before it was asked, not for later ones', async
   const later = RequestsLeaving.begin();
   let settled = false;
   void left?.then(() => (settled = true));
-  first();
+  first.left();
   await Promise.resolve();
   expect(settled).toBe(true);
   expect(RequestsLeaving.allLeft()).not.toBeNull();
-  later();
+  later.left();
   expect(RequestsLeaving.allLeft()).toBeNull();
+});
+
+it('waits for the answers of the requests still on their way out, not of those gone before or begun after', async () => {
+  const gone = RequestsLeaving.begin();
+  gone.left();
+  const onItsWay = RequestsLeaving.begin();
+  const failing = RequestsLeaving.begin();
+  const answers = RequestsLeaving.leavingAnswered();
+  const later = RequestsLeaving.begin();
+  let settled = false;
+  void answers?.then(() => (settled = true));
+  onItsWay.left();
+  onItsWay.answered();
+  // A request that fails before it leaves is answered all the same.
+  failing.answered();
+  failing.answered();
+  await Promise.resolve();
+  expect(settled).toBe(true);
+  expect(RequestsLeaving.leavingAnswered()).not.toBeNull();
+  later.answered();
+  gone.answered();
+  expect(RequestsLeaving.leavingAnswered()).toBeNull();
 });

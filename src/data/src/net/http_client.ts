@@ -45,9 +45,9 @@ export class HttpClient {
     data: unknown,
     options: HttpRequestOptions = {},
   ): Promise<HttpReply> {
-    const left = RequestsLeaving.begin();
-    const request = await this._chain
-      .request({
+    const onItsWay = RequestsLeaving.begin();
+    try {
+      const request = await this._chain.request({
         method,
         url,
         baseURL: options.baseURL ?? this.defaults.baseURL,
@@ -55,22 +55,21 @@ export class HttpClient {
         data,
         timeout: this.defaults.timeout,
         withCredentials: this.defaults.withCredentials,
-      })
-      .catch((error: unknown) => {
-        left();
-        throw error;
       });
-    // The platform's fetch has the request once `exchange` answers its promise (it is async, so it
-    // never throws here).
-    const exchanged = exchange(request);
-    left();
-    let reply: HttpReply;
-    try {
-      reply = await exchanged;
-    } catch (error) {
-      return this._chain.failed(exchangeFailure(error, request.url));
+      // The platform's fetch has the request once `exchange` answers its promise (it is async, so it
+      // never throws here).
+      const exchanged = exchange(request);
+      onItsWay.left();
+      let reply: HttpReply;
+      try {
+        reply = await exchanged;
+      } catch (error) {
+        return await this._chain.failed(exchangeFailure(error, request.url));
+      }
+      return await this._chain.reply(reply);
+    } finally {
+      onItsWay.answered();
     }
-    return this._chain.reply(reply);
   }
 }
 

@@ -34,6 +34,24 @@ const sameRow = (a: CartRow, b: CartRow): boolean => {
 };
 
 /**
+ * Whether the rows before hold this cart's very sellers and lines in the same order: a tick only
+ * replaces the tick models around them, so it is told from a reload without a row or key being made.
+ */
+function sameEntities(cart: CartModel, previous: readonly CartRow[]): boolean {
+  let at = 0;
+  for (const shop of cart.shopList) {
+    const head = previous[at++];
+    if (head?.kind !== 'shop' || head.shop !== shop.shop) return false;
+    if (shop.goodsList.length === 0 && previous[at++]?.kind !== 'empty') return false;
+    for (const goods of shop.goodsList) {
+      const row = previous[at++];
+      if (row?.kind !== 'line' || row.item !== goods.goodsItem) return false;
+    }
+  }
+  return at === previous.length;
+}
+
+/**
  * The sellers and their lines as one flat list, so the list mounts only the rows on screen however
  * many lines a seller has. Keys go by seller name and cart id: a row keeps its swipe and stepper
  * when lines before it are deleted. Given the rows of the cart before, a row that shows the same as
@@ -41,6 +59,7 @@ const sameRow = (a: CartRow, b: CartRow): boolean => {
  * only the rows that moved or changed), and when no row changed (a tick) the list is the list before.
  */
 export function cartRows(cart: CartModel, previous: readonly CartRow[] = []): readonly CartRow[] {
+  if (sameEntities(cart, previous)) return previous;
   // Rows are looked up by key only once one has moved: a tick finds every row in its place.
   let byKey: Map<string, CartRow> | null = null;
   const rows: CartRow[] = [];

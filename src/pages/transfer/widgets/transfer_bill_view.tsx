@@ -8,6 +8,7 @@ import { DialogRoutes } from '@common/navigation/dialog_routes';
 import { useBuildContext } from '@common/navigation/build_context';
 import { OvNavigator } from '@common/navigation/ov_navigator';
 import { getScreenSize } from '@platform/screen/screen_size';
+import { TapArea } from '@platform/tap/tap_area';
 import { OvColor } from '@common/ui/ov_color';
 import { TransferBloc } from '../bloc/transfer_bloc';
 import { TransferPageSubmitLogisticsBillEvent } from '../bloc/transfer_event';
@@ -111,6 +112,8 @@ export function TransferBillView() {
     );
   };
 
+  // The form is drawn with the tab's first frame; its two choice rows show no pressed state, so they
+  // take the light tap.
   return (
     <TransferFormCard
       heading="已经发货？"
@@ -120,14 +123,14 @@ export function TransferBillView() {
       buttonTestID="transfer_submit"
     >
       <View style={styles.first} />
-      <Pressable testID="transfer_company_row" style={styles.row} onPress={chooseCompany}>
+      <TapArea testID="transfer_company_row" style={styles.row} onPress={chooseCompany}>
         <Text style={styles.label}>快递公司</Text>
         <View style={styles.vline} />
         <Text style={[styles.value, styles.flex]} testID="transfer_company_value">
           {company ?? '请选择'}
         </Text>
         <PlatformImage source={BOTTOM_ARROW} style={styles.arrow} />
-      </Pressable>
+      </TapArea>
       <View style={styles.row}>
         <Text style={styles.label}>快递单号</Text>
         <View style={styles.vline} />
@@ -141,13 +144,13 @@ export function TransferBillView() {
           onChangeText={setBillNumber}
         />
       </View>
-      <Pressable testID="transfer_date_row" style={styles.row} onPress={chooseDate}>
+      <TapArea testID="transfer_date_row" style={styles.row} onPress={chooseDate}>
         <Text style={styles.label}>发货日期</Text>
         <View style={styles.vline} />
         <Text style={[styles.value, { color: OvColor.gray }]} testID="transfer_date_value">
           {dateText ?? '请选择'}
         </Text>
-      </Pressable>
+      </TapArea>
       <TextField
         testID="transfer_remark"
         style={styles.remark}

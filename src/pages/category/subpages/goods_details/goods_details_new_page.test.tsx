@@ -6,6 +6,10 @@ import { BaseDto } from '@data/src/entity/base/base_dto';
 import { GetDetail } from '@data/src/entity/get_detail';
 import { GetItemDesc } from '@data/src/entity/get_item_desc';
 import { Alibaba, Data } from '@data/src/entity/alibaba';
+import { GoodsDetailsNewPage } from '@app/lazy_pages';
+import { routePreparations } from '@app/route_preparations';
+import { GoodsDetailsBloc } from './bloc/goods_details_bloc';
+import { RequestsLeaving } from '@core/requests_leaving';
 
 const flush = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
@@ -26,7 +30,10 @@ function fakeGoods(detail: Partial<ConstructorParameters<typeof GetDetail>[0]>) 
   };
 }
 
-afterEach(() => AppStack.resetInstance());
+afterEach(() => {
+  AppStack.resetInstance();
+  GoodsDetailsBloc.ahead.drop();
+});
 
 describe('GoodsDetailsNewPage', () => {
   it('an item on sale shows "已售10" without a sold count, then its description', async () => {
@@ -94,5 +101,49 @@ describe('GoodsDetailsNewPage', () => {
     fireEvent.press(screen.getByTestId('goods_details_cart'));
     await flush();
     expect(view.routeNames().at(-1)).toBe('_LoginRoute');
+  });
+
+  it('a page its tap opens waits for the goods asked with the tap and is drawn with them at once', async () => {
+    const goods = fakeGoods({ is_delete: '0' });
+    let asked: Promise<BaseDto<GetDetail>> | null = null;
+    const prefetchGoodsDetail = jest.fn(() => {
+      // Asked over the network: handed to fetch a moment after the tap, back a task later.
+      const request = RequestsLeaving.begin();
+      void Promise.resolve().then(request.left);
+      asked = goods
+        .fetchGoodsDetail()
+        .then((reply) => new Promise((resolve) => setTimeout(() => (resolve(reply), request.answered()), 0)));
+    });
+    const fetchGoodsDetail = jest.fn(() => asked ?? goods.fetchGoodsDetail());
+    const view = await renderRoute('HomePage', undefined, {
+      services: { goodsRepository: { ...goods, prefetchGoodsDetail, fetchGoodsDetail } },
+    });
+    await act(() => GoodsDetailsNewPage.preload());
+    await act(async () => {
+      void view.stack.push('GoodsDetailsNewPage', { goodsId: '7', salesCount: '12' });
+      await Promise.resolve();
+    });
+    // The page waits for the goods, and its holder, started with the tap, for them too.
+    expect(view.routeNames()).toEqual(['HomePage']);
+    expect(fetchGoodsDetail).toHaveBeenCalledTimes(1);
+    let loadingSeen = false;
+    await waitFor(() => {
+      loadingSeen ||= screen.queryByTestId('goods_details_loading') !== null;
+      expect(screen.getByTestId('goods_details_name')).toHaveTextContent('纯棉T恤');
+    });
+    expect(loadingSeen).toBe(false);
+    expect(screen.getByTestId('goods_details_sold')).toHaveTextContent('已售12');
+    expect(fetchGoodsDetail).toHaveBeenCalledTimes(1);
+    // What follows the goods' arrival still follows: the description.
+    expect(await screen.findByText('好衣服')).toBeTruthy();
+  });
+
+  it("a tap on goods starts their page's holder beside their request once the page's code is here", async () => {
+    const goods = { ...fakeGoods({ is_delete: '0' }), prefetchGoodsDetail: jest.fn() };
+    const view = await renderRoute('HomePage', undefined, { services: { goodsRepository: goods } });
+    await act(() => GoodsDetailsNewPage.preload());
+    routePreparations(view.services).GoodsDetailsNewPage?.({ goodsId: '7' });
+    expect(goods.prefetchGoodsDetail).toHaveBeenCalledWith({ goodsId: '7' });
+    expect(GoodsDetailsBloc.ahead.holding).toBe(true);
   });
 });

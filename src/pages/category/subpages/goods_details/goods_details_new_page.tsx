@@ -1,5 +1,5 @@
 import { PlatformImage } from '@platform/image/platform_image';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,14 +12,14 @@ import { useBuildContext } from '@common/navigation/build_context';
 import { OvNavigator } from '@common/navigation/ov_navigator';
 import { useRouteArguments } from '@common/navigation/route_arguments';
 import type { RouteArguments } from '@common/navigation/route_params';
-import { useAppServices } from '@common/services/app_services';
+import { type AppServices, useAppServices } from '@common/services/app_services';
 import { ActivityIndicator } from '@common/widgets/activity_indicator';
 import { FailureView } from '@common/ui/load_state_view';
 import { usePageDialogs } from '@common/overlays/use_page_dialogs';
 import { OvColor } from '@common/ui/ov_color';
 import { GoodsDetailsBloc } from './bloc/goods_details_bloc';
 import { GoodsDetailsLoadingEvent, GoodsDetailsLoadingTBDescDataEvent } from './bloc/goods_details_event';
-import { GoodsDetailsStatus } from './bloc/goods_details_state';
+import { type GoodsDetailsState, GoodsDetailsStatus } from './bloc/goods_details_state';
 import { GoodsDetailsBottomView } from './widgets/goods_details_bottom_view';
 import { GoodsSummaryInfoView } from './widgets/goods_summary_info_view';
 import { GoodsParamsDialogPage } from './widgets/params_dialog/goods_params_dialog_page';
@@ -41,36 +41,59 @@ function firstLoad(args: RouteArguments['GoodsDetailsNewPage'] | undefined): Goo
   return new GoodsDetailsLoadingEvent(args?.goodsId ?? '', args?.salesCount ?? DEFAULT_SALES_COUNT);
 }
 
+type Opened = RouteArguments['GoodsDetailsNewPage'] | undefined;
+
+const aheadKey = (args: Opened) => `${args?.goodsId ?? ''} ${args?.salesCount ?? DEFAULT_SALES_COUNT}`;
+
+/** Each holder's SKU data preload, which the SKU dialog reads. */
+const preloads = new WeakMap<GoodsDetailsBloc, GoodsParamsPreload>();
+
+function preloadOf(bloc: GoodsDetailsBloc): GoodsParamsPreload {
+  const preload = preloads.get(bloc);
+  if (!preload) throw new Error('a goods holder made without its SKU data preload');
+  return preload;
+}
+
+function startedBloc({ goodsRepository }: AppServices, args: Opened): GoodsDetailsBloc {
+  const preload = new GoodsParamsPreload(goodsRepository, args?.goodsId ?? '');
+  const bloc = new GoodsDetailsBloc(goodsRepository, preload);
+  preloads.set(bloc, preload);
+  bloc.add(firstLoad(args));
+  return bloc;
+}
+
+/**
+ * Starts the page's holder with the tap that opens the page, so it has the goods (its request was
+ * asked beside it) by the time the page is first drawn.
+ */
+export function startGoodsDetailsAhead(services: AppServices, args: Opened): void {
+  GoodsDetailsBloc.ahead.put(aheadKey(args), startedBloc(services, args));
+}
+
 /** One goods item: pictures, prices, notes, description, and the way into the SKU dialog. */
 export function GoodsDetailsNewPage() {
   const args = useRouteArguments('GoodsDetailsNewPage');
   const services = useAppServices();
-  const [paramsPreload] = useState(
-    () => new GoodsParamsPreload(services.goodsRepository, args?.goodsId ?? ''),
-  );
   return (
     <BlocProvider
       type={GoodsDetailsBloc}
-      create={() => {
-        const bloc = new GoodsDetailsBloc(services.goodsRepository, paramsPreload);
-        bloc.add(firstLoad(args));
-        return bloc;
-      }}
+      create={() => GoodsDetailsBloc.ahead.take(aheadKey(args)) ?? startedBloc(services, args)}
     >
-      <GoodsDetailsPageView paramsPreload={paramsPreload} />
+      <GoodsDetailsPageView />
     </BlocProvider>
   );
 }
 
-function GoodsDetailsPageView({ paramsPreload }: { paramsPreload: GoodsParamsPreload }) {
+function GoodsDetailsPageView() {
   const bloc = useBloc(GoodsDetailsBloc);
+  const paramsPreload = preloadOf(bloc);
   const context = useBuildContext();
   const insets = useSafeAreaInsets();
   const dialogs = usePageDialogs();
   const cancelDescription = useRef<(() => void) | null>(null);
   useEffect(() => () => cancelDescription.current?.(), []);
 
-  useBlocListener(bloc, (state) => {
+  const onState = (state: GoodsDetailsState) => {
     if (state.status === GoodsDetailsStatus.success) {
       if (state.goodsDetail?.is_delete !== OFF_SHELF) {
         const descUrl = state.goodsDetail?.desc_url ?? null;
@@ -85,7 +108,13 @@ function GoodsDetailsPageView({ paramsPreload }: { paramsPreload: GoodsParamsPre
       // Without the goods the page itself shows the failure, with its retry.
       dialogs.showToast(state.message ?? '');
     }
-  });
+  };
+  useBlocListener(bloc, onState);
+  // A holder started with the tap may have the goods before the page is drawn.
+  useLayoutEffect(() => {
+    if (bloc.state.status === GoodsDetailsStatus.success) onState(bloc.state);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, for the state the page came with
+  }, [bloc]);
 
   return (
     <View style={styles.page} testID="goods_details_page">

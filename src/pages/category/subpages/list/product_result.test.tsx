@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderRoute } from '@app/testing/render_route';
 import { AppStack } from '@common/navigation/app_stack';
@@ -49,10 +49,14 @@ beforeEach(() => {
 });
 
 describe('ProductResult', () => {
-  it('loads page 1 of its keyword, prices carry the reply symbol, a ribbon only with a discount text', async () => {
+  it('loads page 1 of its keyword, prices carry the reply symbol (a missing one shows as nothing), a ribbon only with a discount text', async () => {
     const queries = await open('裙');
     expect(queries).toEqual([{ keyword: '裙', page: 1, sort: '' }]);
     expect(screen.getByText('Tessamar价：$8.00')).toBeTruthy();
+    // The second card's reply has no prices: each shows as its label and symbol alone.
+    const bare = within(screen.getByTestId('product_card_124'));
+    for (const text of ['原价：$', 'Tessamar价：$', '已售1']) expect(bare.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(/null|undefined/)).toBeNull();
     expect(
       screen
         .getByTestId('product_card_123')

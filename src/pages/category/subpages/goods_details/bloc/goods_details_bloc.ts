@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@common/bloc/bloc';
+import { StartedAhead } from '@common/bloc/started_ahead';
 import { isAppException } from '@core/errors';
 import { failureText } from '@core/failure_text';
 import type { GoodsRepository } from '@data/src/repo/goods_repository';
@@ -23,6 +24,9 @@ export type GoodsDetailsRepository = Pick<
  * text the service turns into the description the page shows.
  */
 export class GoodsDetailsBloc extends Bloc<GoodsDetailsEvent, GoodsDetailsState> {
+  /** The holder a tap on goods starts before their page is drawn, by goods and sold count. */
+  static readonly ahead = new StartedAhead<GoodsDetailsBloc>();
+
   /**
    * `paramsPreload`, when given, is started once the goods are shown, so their SKU data is ready
    * before the shopper opens the dialog.
