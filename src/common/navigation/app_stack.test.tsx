@@ -188,6 +188,31 @@ describe('AppStack', () => {
     expect(app.routeNames()).toContain('CategoryPage');
   });
 
+  it('opens a page once for a second tap while it waits for its replies', async () => {
+    const app = await renderRoute('HomePage');
+    const requests: RequestOnItsWay[] = [];
+    app.stack.prepareRoutesWith({ CountryListPage: () => void requests.push(RequestsLeaving.begin()) });
+    const answered = () =>
+      act(async () => {
+        requests.forEach((r) => r.answered());
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+    let second: unknown = 'pending';
+    act(() => {
+      void app.stack.push('CountryListPage', { code: 'CN' });
+      void app.stack.push('CountryListPage', { code: 'CN' }).then((r) => (second = r));
+      void app.stack.push('CountryListPage', { code: 'JP' });
+    });
+    await answered();
+    expect(app.routeNames()).toEqual(['HomePage', 'CountryListPage', 'CountryListPage']);
+    expect(second).toBeUndefined();
+    expect(requests).toHaveLength(2);
+    // Once the page is there, the same push opens it again.
+    act(() => void app.stack.push('CountryListPage', { code: 'CN' }));
+    await answered();
+    expect(app.routeNames()).toHaveLength(4);
+  });
+
   it('shows no progress overlay or toast of a page that has already left', async () => {
     const app = await renderRoute('HomePage');
     act(() => void app.stack.push('CountryListPage'));

@@ -42,6 +42,14 @@ export function addressParamsOf(args: unknown): AddressParams | undefined {
   return Object.keys(out).length > 0 ? out : undefined;
 }
 
+/** Whether a push asks for the same page as `held`: the same route with the same arguments. */
+function samePush(held: { name: RouteName; args: unknown }, name: RouteName, args: unknown): boolean {
+  if (held.name !== name) return false;
+  if (held.args === args) return true;
+  const address = addressParamsOf(args);
+  return address !== undefined && JSON.stringify(addressParamsOf(held.args)) === JSON.stringify(address);
+}
+
 /** A pushed route: its key once the navigator has taken it, and its result once it has left. */
 export interface PushedRoute {
   readonly key: string;
@@ -85,6 +93,8 @@ export class AppStack {
   private _removing: Set<string> | null = null;
   /** Pushes waiting behind a page that waits for its requests to leave, in the order asked. */
   private _held: Array<() => void> | null = null;
+  /** The pages among them. */
+  private _heldPages: Array<{ name: RouteName; args: unknown }> = [];
 
   private constructor() {}
 
@@ -155,8 +165,16 @@ export class AppStack {
     let resolve: (value: unknown) => void = () => undefined;
     const result = new Promise<unknown>((r) => (resolve = r));
     const pushed = { key: '', result };
+    const page = !isDialogRoute(name);
+    // A second tap on what opens a page, while that page waits for its replies, opens it once only.
+    if (page && this._heldPages.some((held) => samePush(held, name, args))) {
+      resolve(undefined);
+      return pushed;
+    }
+    const entry = { name, args };
     this._prepare(name, args);
-    this._inOrder(!isDialogRoute(name), () => {
+    this._inOrder(page, () => {
+      this._heldPages = this._heldPages.filter((held) => held !== entry);
       const before = this.topRoute()?.key;
       this._dispatch(StackActions.push(name, addressParamsOf(args)));
       const top = this.topRoute();
@@ -173,6 +191,7 @@ export class AppStack {
         if (ownerKey) this._owners.set(top.key, ownerKey);
       }
     });
+    if (page && this._held) this._heldPages.push(entry);
     return pushed;
   }
 

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocSelector } from '@common/bloc/use_bloc_selector';
 import type { HomeBottomKeyword } from '@data/src/entity/home/home_word_list';
 import { OvColor } from '@common/ui/ov_color';
+import { TapArea } from '@platform/tap/tap_area';
 import { HomeBloc } from '../bloc/home_bloc';
 import { ChangeGoodsCategoryEvent } from '../bloc/home_event';
 import { Palette } from '@common/ui/palette';
@@ -22,7 +23,7 @@ const _GoodListCategoryItemWidget = function GoodListCategoryItemWidget({
   const bloc = useBloc(HomeBloc);
   const selected = useBlocSelector(bloc, (s) => s.currentCategoryIndex === index);
   return (
-    <Pressable
+    <TapArea
       style={styles.item}
       testID={`home_goods_tab_${index}`}
       aria-selected={selected}
@@ -36,7 +37,7 @@ const _GoodListCategoryItemWidget = function GoodListCategoryItemWidget({
           {tab.sub_title}
         </Text>
       </View>
-    </Pressable>
+    </TapArea>
   );
 };
 

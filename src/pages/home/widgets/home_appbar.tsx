@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@common/icons/material_icons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocSelector } from '@common/bloc/use_bloc_selector';
@@ -20,15 +20,9 @@ export const _HomePageAppBar = function HomePageAppBar({
   const searchHint = useBlocSelector(useBloc(HomeBloc), (s) => s.searchHint);
   return (
     <View style={styles.row} testID="home_page_app_bar">
-      <Pressable
-        style={styles.menu}
-        onPress={onMenu}
-        testID="home_page_menu"
-        accessibilityRole="button"
-        accessibilityLabel="菜单"
-      >
+      <TapArea style={styles.menu} onPress={onMenu} testID="home_page_menu" role="button" aria-label="菜单">
         <MaterialIcons name="menu" size={24} color={Palette.white} />
-      </Pressable>
+      </TapArea>
       <View style={styles.searchSlot}>
         <TapArea style={styles.search} onPress={onSearch} testID="home_page_search">
           <MaterialIcons name="search" size={20} color={Palette.grey500} style={styles.searchIcon} />
