@@ -3,26 +3,29 @@ import { type GestureResponderEvent, StyleSheet } from 'react-native';
 /** What React Native Web hands to the element and the types of React Native do not list. */
 export interface BrowserTapProps {
   onClick: (e: MouseEvent) => void;
-  onKeyDown: (e: KeyboardEvent) => void;
+  onKeyDown?: (e: KeyboardEvent) => void;
   tabIndex: 0;
 }
 
 /**
  * The browser's side of a tap without the pressable's states: the click it answers (not one with
  * Alt held), Enter while it has the focus, a keyboard stop; a click inside it does not reach a box
- * around it.
+ * around it. A box of the button role is drawn as the browser's own button (`button`), which turns
+ * Enter and the space bar into its click itself, as it does for the pressable.
  */
-export function browserTapProps(onPress: () => void): BrowserTapProps {
+export function browserTapProps(onPress: () => void, button = false): BrowserTapProps {
   return {
     onClick: (e) => {
       e.stopPropagation();
       if (!e.altKey) onPress();
     },
-    onKeyDown: (e) => {
-      if (e.key !== 'Enter') return;
-      e.stopPropagation();
-      onPress();
-    },
+    onKeyDown: button
+      ? undefined
+      : (e) => {
+          if (e.key !== 'Enter') return;
+          e.stopPropagation();
+          onPress();
+        },
     tabIndex: 0,
   };
 }

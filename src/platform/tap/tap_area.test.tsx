@@ -57,3 +57,13 @@ it.each([true, false])('a TapArea that is a choice says so, and whether it is ch
   const props = screen.getByTestId('area').props as Record<string, unknown>;
   expect(props).toMatchObject({ role: 'radio', 'aria-checked': checked, 'aria-label': '方式' });
 });
+
+it("a TapArea that is a button is the browser's own, whose Enter and space bar are its click: the click alone presses it", () => {
+  const onPress = jest.fn();
+  render(<TapArea testID="area" onPress={onPress} role="button" aria-label="返回" />);
+  const props = screen.getByTestId('area').props as Partial<Handlers> & Record<string, unknown>;
+  expect(props).toMatchObject({ role: 'button', 'aria-label': '返回', tabIndex: 0 });
+  expect(props.onKeyDown).toBeUndefined();
+  props.onClick?.({ altKey: false, stopPropagation: jest.fn() });
+  expect(onPress).toHaveBeenCalledTimes(1);
+});

@@ -132,16 +132,15 @@ export function PaymentMethodCell(props: PaymentMethodCellProps) {
         ) : (
           <_MethodIcon url={method?.icon ?? null} wide />
         )}
-        <View style={styles.right}>
-          {fee !== '' ? <Text style={styles.fee}>{fee}</Text> : null}
-          {/* The icon draws an empty text until its font is here: the mark's testID stays on a box. */}
-          <View testID={checked ? 'payment_method_checked' : undefined}>
-            <MaterialIcons
-              name={checked ? 'check-circle' : 'radio-button-unchecked'}
-              size={22}
-              color={OvColor.primary}
-            />
-          </View>
+        {/* The fee and the mark keep to the end by the first one's margin, without a box around them. */}
+        {fee !== '' ? <Text style={[styles.fee, styles.end]}>{fee}</Text> : null}
+        {/* The icon draws an empty text until its font is here: the mark's testID stays on a box. */}
+        <View style={fee === '' && styles.end} testID={checked ? 'payment_method_checked' : undefined}>
+          <MaterialIcons
+            name={checked ? 'check-circle' : 'radio-button-unchecked'}
+            size={22}
+            color={OvColor.primary}
+          />
         </View>
       </View>
       {desc !== '' ? (
@@ -164,12 +163,12 @@ const styles = StyleSheet.create({
   // half-pixel box at a fractional offset to nothing, and a divider went missing.
   divider: { height: Math.max(0.5, StyleSheet.hairlineWidth), backgroundColor: OvColor.lightGray },
   cell: { backgroundColor: OvColor.white, padding: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 40 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   icon: { height: 30, width: 30 },
   wideIcon: { height: 30, width: 90 },
   name: { marginLeft: 10, fontSize: TextSize.subhead, color: OvColor.black },
-  right: { flexDirection: 'row', alignItems: 'center' },
+  end: { marginLeft: 'auto' },
   // The text draws its own border: a box around it would be one more element per card.
   fee: {
     borderWidth: 1,

@@ -1,6 +1,7 @@
 import { PlatformImage } from '@platform/image/platform_image';
+import { TapArea } from '@platform/tap/tap_area';
 import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlocProvider } from '@common/bloc/bloc_provider';
@@ -120,24 +121,24 @@ function GoodsDetailsPageView() {
     <View style={styles.page} testID="goods_details_page">
       <_ContentView paramsPreload={paramsPreload} />
       <View style={[styles.appBar, { top: insets.top }]} pointerEvents="box-none">
-        <Pressable
+        <TapArea
           testID="goods_details_back"
-          accessibilityRole="button"
-          accessibilityLabel="返回"
+          role="button"
+          aria-label="返回"
           onPress={() => OvNavigator.pop()}
           hitSlop={8}
         >
           <PlatformImage source={BACK} style={styles.appBarIcon} />
-        </Pressable>
-        <Pressable
+        </TapArea>
+        <TapArea
           testID="goods_details_home"
-          accessibilityRole="button"
-          accessibilityLabel="回到首页"
+          role="button"
+          aria-label="回到首页"
           onPress={() => OvNavigator.toHome(context)}
           hitSlop={8}
         >
           <PlatformImage source={BACK_HOME} style={styles.appBarIcon} />
-        </Pressable>
+        </TapArea>
       </View>
     </View>
   );
