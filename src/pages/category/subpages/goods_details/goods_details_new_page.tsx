@@ -1,6 +1,6 @@
 import { PlatformImage } from '@platform/image/platform_image';
 import { TapArea } from '@platform/tap/tap_area';
-import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -46,19 +46,8 @@ type Opened = RouteArguments['GoodsDetailsNewPage'] | undefined;
 
 const aheadKey = (args: Opened) => `${args?.goodsId ?? ''} ${args?.salesCount ?? DEFAULT_SALES_COUNT}`;
 
-/** Each holder's SKU data preload, which the SKU dialog reads. */
-const preloads = new WeakMap<GoodsDetailsBloc, GoodsParamsPreload>();
-
-function preloadOf(bloc: GoodsDetailsBloc): GoodsParamsPreload {
-  const preload = preloads.get(bloc);
-  if (!preload) throw new Error('a goods holder made without its SKU data preload');
-  return preload;
-}
-
 function startedBloc({ goodsRepository }: AppServices, args: Opened): GoodsDetailsBloc {
-  const preload = new GoodsParamsPreload(goodsRepository, args?.goodsId ?? '');
-  const bloc = new GoodsDetailsBloc(goodsRepository, preload);
-  preloads.set(bloc, preload);
+  const bloc = new GoodsDetailsBloc(goodsRepository);
   bloc.add(firstLoad(args));
   return bloc;
 }
@@ -75,19 +64,21 @@ export function startGoodsDetailsAhead(services: AppServices, args: Opened): voi
 export function GoodsDetailsNewPage() {
   const args = useRouteArguments('GoodsDetailsNewPage');
   const services = useAppServices();
+  const [paramsPreload] = useState(
+    () => new GoodsParamsPreload(services.goodsRepository, args?.goodsId ?? ''),
+  );
   return (
     <BlocProvider
       type={GoodsDetailsBloc}
       create={() => GoodsDetailsBloc.ahead.take(aheadKey(args)) ?? startedBloc(services, args)}
     >
-      <GoodsDetailsPageView />
+      <GoodsDetailsPageView paramsPreload={paramsPreload} />
     </BlocProvider>
   );
 }
 
-function GoodsDetailsPageView() {
+function GoodsDetailsPageView({ paramsPreload }: { paramsPreload: GoodsParamsPreload }) {
   const bloc = useBloc(GoodsDetailsBloc);
-  const paramsPreload = preloadOf(bloc);
   const context = useBuildContext();
   const insets = useSafeAreaInsets();
   const dialogs = usePageDialogs();
@@ -97,6 +88,8 @@ function GoodsDetailsPageView() {
   const onState = (state: GoodsDetailsState) => {
     if (state.status === GoodsDetailsStatus.success) {
       if (state.goodsDetail?.is_delete !== OFF_SHELF) {
+        // The SKU data is made ready while the shopper looks at the goods, for the SKU dialog.
+        paramsPreload.warm();
         const descUrl = state.goodsDetail?.desc_url ?? null;
         // The description sits below the first screen and is heavy to draw: it is asked for once the
         // goods themselves are on the screen.

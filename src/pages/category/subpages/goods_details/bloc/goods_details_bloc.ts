@@ -12,7 +12,6 @@ import {
 import { GoodsDetailsState, GoodsDetailsStatus } from './goods_details_state';
 
 const DOCUMENT_FAILED = '数据请求失败';
-const OFF_SHELF = '1';
 
 export type GoodsDetailsRepository = Pick<
   GoodsRepository,
@@ -27,14 +26,7 @@ export class GoodsDetailsBloc extends Bloc<GoodsDetailsEvent, GoodsDetailsState>
   /** The holder a tap on goods starts before their page is drawn, by goods and sold count. */
   static readonly ahead = new StartedAhead<GoodsDetailsBloc>();
 
-  /**
-   * `paramsPreload`, when given, is started once the goods are shown, so their SKU data is ready
-   * before the shopper opens the dialog.
-   */
-  constructor(
-    private readonly _goodsRepository: GoodsDetailsRepository,
-    private readonly _paramsPreload: { warm(): void } | null = null,
-  ) {
+  constructor(private readonly _goodsRepository: GoodsDetailsRepository) {
     super(GoodsDetailsState.initial());
     this.on(GoodsDetailsLoadingEvent, (event, emit) => this._mapLoadDataToState(event, this.state, emit));
     this.on(GoodsDetailsLoadingTBDescDataEvent, (event, emit) =>
@@ -63,7 +55,6 @@ export class GoodsDetailsBloc extends Bloc<GoodsDetailsEvent, GoodsDetailsState>
             goodsId: event.goodsId,
           }),
         );
-        if (reply.data.is_delete !== OFF_SHELF) this._paramsPreload?.warm();
       } else {
         emit(
           loading.copyWith({
