@@ -9,7 +9,6 @@ export interface RequestOnItsWay {
 let begun = 0;
 const leaving = new Set<number>();
 let waiting: Array<{ upTo: number; resolve: () => void }> = [];
-const unanswered = new Set<number>();
 let awaitingAnswers: Array<{ ids: Set<number>; resolve: () => void }> = [];
 
 function firstLeaving(): number {
@@ -29,7 +28,6 @@ function left(id: number): void {
 
 function answered(id: number): void {
   left(id);
-  if (!unanswered.delete(id)) return;
   const settled = awaitingAnswers.filter((w) => w.ids.delete(id) && w.ids.size === 0);
   if (settled.length === 0) return;
   awaitingAnswers = awaitingAnswers.filter((w) => w.ids.size > 0);
@@ -48,7 +46,6 @@ export const RequestsLeaving = {
   begin(): RequestOnItsWay {
     const id = ++begun;
     leaving.add(id);
-    unanswered.add(id);
     return { left: () => left(id), answered: () => answered(id) };
   },
 
@@ -77,6 +74,5 @@ export const RequestsLeaving = {
 TestResets.register(() => {
   leaving.clear();
   waiting = [];
-  unanswered.clear();
   awaitingAnswers = [];
 });
