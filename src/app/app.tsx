@@ -10,6 +10,7 @@ import { type AppServices, AppServicesContext } from '@common/services/app_servi
 import { errorText } from '@core/errors';
 import { AppInitializer } from '@initializer/app_initializer';
 import { RootBloc } from '@pages/root/bloc/root_bloc';
+import { askHomeIfSignedIn } from '@pages/root/first_route';
 import { OrientationLock } from '@platform/orientation/orientation_lock';
 import { PhoneFrame } from '@platform/screen/phone_frame';
 import { AccountFigures } from './account_figures';
@@ -55,17 +56,23 @@ export function AppView({
 export function App() {
   const [ready, setReady] = useState(false);
 
+  // The repositories are made once, here; only the application's end would dispose them.
+  const [services] = useState(makeAppServices);
+
   useEffect(() => {
     AppInitializer.init()
       .catch((error: unknown) => Log.log(`App init error: ${errorText(error)}`))
-      // The first view waits for portrait to be confirmed; a refused lock does not keep the app away.
-      .then(() => OrientationLock.instance().lockPortrait())
+      .then(() => {
+        // The requests carry what start-up set up: they can leave from here on.
+        askHomeIfSignedIn(services).catch((error: unknown) =>
+          Log.log(`Home ahead failed: ${errorText(error)}`),
+        );
+        // The first view waits for portrait to be confirmed; a refused lock does not keep the app away.
+        return OrientationLock.instance().lockPortrait();
+      })
       .catch((error: unknown) => Log.log(`Orientation lock failed: ${errorText(error)}`))
       .finally(() => setReady(true));
-  }, []);
-
-  // The repositories are made once, here; only the application's end would dispose them.
-  const [services] = useState(makeAppServices);
+  }, [services]);
 
   return (
     <SafeAreaProvider>
