@@ -61,7 +61,8 @@ const config: ExpoConfig = {
     scheme: [wechatAppId, alipayScheme],
     associatedDomains: [`applinks:${universalLinkHost}`],
   },
-  web: { bundler: 'metro', output: 'single' },
+  // The browser tab carries the app's title from the first byte of the page on.
+  web: { bundler: 'metro', output: 'single', name: 'Velmora' },
   plugins: [
     // Firebase's iOS SDK comes as Swift packages, which link as dynamic frameworks only.
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],

@@ -83,8 +83,15 @@ export async function installTapTimer(page: Page): Promise<void> {
 
 /** Taps the middle of `target` as a finger would and waits for the frame that shows `result`. */
 export async function tap(page: Page, target: Locator, result: TapResult, timeoutMs = 60_000): Promise<Tap> {
+  const before = await target.boundingBox();
   await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
+  let box = await target.boundingBox();
+  // A shopper scrolls to a card and then taps it, so the page's answer to the scroll (a list drawing
+  // the rows that came into view) is done before the finger comes down, and not counted with the tap.
+  if (before && box && (before.x !== box.x || before.y !== box.y)) {
+    await settle(page);
+    box = await target.boundingBox();
+  }
   if (!box) throw new Error(`nothing to tap: ${target.toString()}`);
   const refused = (await page.evaluate(`window.__benchArm(${JSON.stringify(result)})`)) as string | null;
   if (refused) throw new Error(refused);

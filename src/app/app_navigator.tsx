@@ -61,6 +61,10 @@ const DIALOG_OPTIONS: NativeStackNavigationOptions = {
 // the push that shows it.
 const NO_SWIPE_BACK_OPTIONS: NativeStackNavigationOptions = { gestureEnabled: false };
 
+// The app's title stands in the web build's page itself; the navigator would write it again at every
+// change of the top route.
+const NO_DOCUMENT_TITLE = { enabled: false };
+
 function optionsOf(name: RouteName): NativeStackNavigationOptions | undefined {
   if (isDialogRoute(name)) return DIALOG_OPTIONS;
   return name === GENERATED_ROUTES.PaymentPage ? NO_SWIPE_BACK_OPTIONS : undefined;
@@ -81,7 +85,7 @@ export function AppNavigator({ initialState }: { initialState?: InitialState }) 
       linking={initialState ? undefined : linking}
       initialState={initialState}
       onReady={() => AppStack.instance().onReady()}
-      documentTitle={{ formatter: () => 'Velmora' }}
+      documentTitle={NO_DOCUMENT_TITLE}
     >
       <Stack.Navigator initialRouteName="/" screenOptions={PAGE_OPTIONS} UNSTABLE_router={pageHistoryRouter}>
         {SCREENS.map(({ name, component }) => (

@@ -40,6 +40,8 @@ export const GoodsDetailsNewPage = lazyPage(loadGoodsDetailsPage, (m) => m.Goods
 /** Starts the goods page's holder with the tap that opens the page, once the page's code is here. */
 export const startGoodsDetailsAhead = lateFunction(loadGoodsDetailsPage, (m) => m.startGoodsDetailsAhead);
 export const ProductResult = lazyPage(loadCataloguePages, (m) => m.ProductResult);
+/** Starts a result list's holder with the tap that opens it, once the list's code is here. */
+export const startProductListAhead = lateFunction(loadCataloguePages, (m) => m.startProductListAhead);
 export const MinePage = lazyPage(
   () => import('@pages/mine/mine_page'),
   (m) => m.MinePage,

@@ -1,6 +1,6 @@
 import type { RoutePreparations } from '@common/navigation/route_params';
 import type { AppServices } from '@common/services/app_services';
-import { startGoodsDetailsAhead } from './lazy_pages';
+import { startGoodsDetailsAhead, startProductListAhead } from './lazy_pages';
 import { firstResultPage } from '@pages/category/subpages/list/bloc/product_list_query';
 
 /** What the app's routes start with their push, on the app's services. */
@@ -12,7 +12,10 @@ export function routePreparations(services: AppServices): RoutePreparations {
       services.goodsRepository.prefetchGoodsDetail({ goodsId: args.goodsId });
       startGoodsDetailsAhead()?.(services, args);
     },
-    // So is the result list's first page.
-    ProductResult: (keyword) => services.productServices.prefetchSearch(firstResultPage(keyword ?? '')),
+    // So is the result list's first page, for the list's holder.
+    ProductResult: (keyword) => {
+      services.productServices.prefetchSearch(firstResultPage(keyword ?? ''));
+      startProductListAhead()?.(services, keyword);
+    },
   };
 }

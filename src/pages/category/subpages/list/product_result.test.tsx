@@ -7,6 +7,7 @@ import { ProductList } from '@data/src/entity/product_list';
 import { Productdetails } from '@data/src/entity/productdetails';
 import type { RecommendWord } from '@data/src/entity/recommend_word';
 import { EventBusUtil } from '@utils/event_bus_util';
+import { ProductListBloc } from './bloc/product_list_bloc';
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
@@ -35,6 +36,8 @@ async function open(keyword: string) {
       });
     },
     recommend_word: async () => new BaseDto<RecommendWord>({ status: 200 }),
+    // The reply asked with the tap is the one the list's holder then asks for.
+    prefetchSearch: () => undefined,
   };
   await renderRoute('ProductResult', keyword, {
     services: { productServices },
@@ -46,6 +49,7 @@ async function open(keyword: string) {
 beforeEach(() => {
   AppStack.resetInstance();
   EventBusUtil.resetInstance();
+  ProductListBloc.ahead.drop();
 });
 
 describe('ProductResult', () => {
@@ -109,6 +113,26 @@ describe('ProductResult', () => {
     expect(queries.slice(2)).toEqual([
       { keyword: '包', page: 1, sort: 'sale' },
       { keyword: '包', page: 1, sort: 'sale' },
+    ]);
+  });
+
+  it('a list its tap opens starts its holder with the tap and is drawn with page 1 at once, asked once', async () => {
+    const queries = await open('裙');
+    let loadingSeen = false;
+    await act(async () => {
+      void AppStack.instance().push('ProductResult', '鞋');
+      expect(ProductListBloc.ahead.holding).toBe(true);
+      for (let i = 0; i < 5; i++) {
+        loadingSeen ||= screen.queryAllByTestId('product_list_loading').length > 0;
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+    });
+    await settle();
+    expect(loadingSeen).toBe(false);
+    expect(screen.getAllByText('鞋')).not.toHaveLength(0);
+    expect(queries).toEqual([
+      { keyword: '裙', page: 1, sort: '' },
+      { keyword: '鞋', page: 1, sort: '' },
     ]);
   });
 

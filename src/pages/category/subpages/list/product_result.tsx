@@ -7,7 +7,7 @@ import { BlocProvider } from '@common/bloc/bloc_provider';
 import { AppBar } from '@common/ui/app_bar';
 import { KeyboardDismissArea } from '@common/widgets/keyboard_dismiss_area';
 import { useRouteArguments } from '@common/navigation/route_arguments';
-import { useAppServices } from '@common/services/app_services';
+import { type AppServices, useAppServices } from '@common/services/app_services';
 import { DialogUtils } from '@utils/dialog_utils';
 import { EventBusUtil, SearchStatusEvent } from '@utils/event_bus_util';
 import { ProductListBloc } from './bloc/product_list_bloc';
@@ -20,6 +20,20 @@ function argumentKeyword(args: unknown): string {
   return typeof args === 'string' ? args : '';
 }
 
+function startedBloc({ productServices }: AppServices, keyword: string): ProductListBloc {
+  const bloc = new ProductListBloc(productServices);
+  bloc.askFirstPage(keyword);
+  return bloc;
+}
+
+/**
+ * Starts the page's holder with the tap that opens the page, so it has the first page (asked beside
+ * it) by the time the page is first drawn.
+ */
+export function startProductListAhead(services: AppServices, keyword: string | undefined): void {
+  ProductListBloc.ahead.put(argumentKeyword(keyword), startedBloc(services, argumentKeyword(keyword)));
+}
+
 /** The product result page for one keyword, with its own search field and order tabs. */
 export function ProductResult() {
   const services = useAppServices();
@@ -28,7 +42,10 @@ export function ProductResult() {
   const shown = keyword === '' ? routeKeyword : keyword;
   const [text, setText] = useState(shown);
   const field = useRef<TextInput>(null);
-  const create = useCallback(() => new ProductListBloc(services.productServices), [services]);
+  const create = useCallback(
+    () => ProductListBloc.ahead.take(routeKeyword) ?? startedBloc(services, routeKeyword),
+    [services, routeKeyword],
+  );
 
   const _onEditingComplete = () => {
     if (text === '') {

@@ -1,5 +1,6 @@
 import { Log } from '@core/logger';
 import { Bloc, type Emitter } from '@common/bloc/bloc';
+import { StartedAhead } from '@common/bloc/started_ahead';
 import { errorText } from '@core/errors';
 import type { ProductList } from '@data/src/entity/product_list';
 import type { ProductServices } from '@data/src/repo/product_services';
@@ -25,9 +26,13 @@ function present<T>(list: readonly (T | null)[] | null | undefined): T[] {
  * change only resets the page and puts the state back to `init`, and the view then asks for page 1.
  */
 export class ProductListBloc extends Bloc<ProductListEvent, ProductListState> {
+  /** The holder a tap that opens a result list starts before the page is drawn, by keyword. */
+  static readonly ahead = new StartedAhead<ProductListBloc>();
+
   keyword = '';
   sort = '';
   page = 0;
+  private _firstPageAsked = false;
 
   constructor(private readonly _productServices: ProductSearch) {
     super(new ProductListState());
@@ -45,9 +50,20 @@ export class ProductListBloc extends Bloc<ProductListEvent, ProductListState> {
     this.on(DescListFetched, (_, emit) => this._restart('price_desc', emit));
   }
 
+  /**
+   * Asks for the current query's first page, once: the view asks whenever it sees `init`, and a
+   * holder started with the tap asked before the view was first drawn.
+   */
+  askFirstPage(keyword: string): void {
+    if (this._firstPageAsked) return;
+    this._firstPageAsked = true;
+    this.add(new ProductListFetched(keyword));
+  }
+
   private _restart(sort: string, emit: Emitter<ProductListState>): void {
     this.sort = sort;
     this.page = 0;
+    this._firstPageAsked = false;
     emit(this.state.copyWith({ status: ProductListStatus.init, reachedMax: false }));
   }
 

@@ -67,7 +67,7 @@ export function ProductListView({ keyword: initialKeyword }: { keyword: string }
 
   // Every `init` state asks for the query's first page.
   useEffect(() => {
-    if (state.status === ProductListStatus.init) bloc.add(new ProductListFetched(keyword.current));
+    if (state.status === ProductListStatus.init) bloc.askFirstPage(keyword.current);
   }, [state, bloc]);
 
   const onScroll = useCallback(
