@@ -10,13 +10,14 @@ import { type AppServices, AppServicesContext } from '@common/services/app_servi
 import { errorText } from '@core/errors';
 import { AppInitializer } from '@initializer/app_initializer';
 import { RootBloc } from '@pages/root/bloc/root_bloc';
-import { askHomeIfSignedIn } from '@pages/root/first_route';
 import { OrientationLock } from '@platform/orientation/orientation_lock';
 import { PhoneFrame } from '@platform/screen/phone_frame';
 import { AccountFigures } from './account_figures';
 import { AppHosts } from './app_hosts';
 import { AppNavigator } from './app_navigator';
 import { makeAppServices, makeAuthenticationBloc, makeRootBloc } from './composition_root';
+// After the navigator, which reaches it first: the bundle keeps its order of modules.
+import { askHomeIfSignedIn } from '@pages/root/first_route';
 import { Log } from '@core/logger';
 
 /**
