@@ -124,6 +124,16 @@ export async function homeCardOnShelf(page: Page): Promise<string> {
   return homeCard;
 }
 
+/** From the home tab: a goods card on the shelf, its page, then the cart page its cart button opens, each once quiet. */
+export async function cartPageFromGoods(page: Page): Promise<void> {
+  await byId(page, await homeCardOnShelf(page)).click();
+  await byId(page, 'goods_details_name').waitFor();
+  await settle(page);
+  await byId(page, 'goods_details_cart').click();
+  await byId(page, 'cart_goods_checkbox').waitFor();
+  await settle(page);
+}
+
 type Run = { floor: Taps; app: Taps; other?: Taps };
 
 /** Walks `journey` in every run beside the floor's and prints each step's median and ratio. */

@@ -9,7 +9,7 @@ import type { Browser } from '@playwright/test';
 
 import type { Sandbox } from '../sandbox/sandbox_server';
 import { byId, type Taps } from './floor_journey';
-import { type FocusedStep, focusedJourney, homeCardOnShelf, runFocusedBench } from './focused_bench';
+import { cartPageFromGoods, type FocusedStep, focusedJourney, runFocusedBench } from './focused_bench';
 import { settle } from './tap_timer';
 
 const STEPS: FocusedStep[] = [
@@ -19,12 +19,7 @@ const STEPS: FocusedStep[] = [
 
 function payJourney(browser: Browser, app: Sandbox, run: number): Promise<Taps> {
   return focusedJourney(browser, app, run, 'signed-in-cart', async (page, step) => {
-    await byId(page, await homeCardOnShelf(page)).click();
-    await byId(page, 'goods_details_name').waitFor();
-    await settle(page);
-    await byId(page, 'goods_details_cart').click();
-    await byId(page, 'cart_goods_checkbox').waitFor();
-    await settle(page);
+    await cartPageFromGoods(page);
     await byId(page, 'cart_goods_checkbox').click();
     await settle(page);
     await step('结算 → confirmation', 'cart_settle_button', { visible: ['confirm_order_address'] });

@@ -16,6 +16,8 @@ import { AccountFigures } from './account_figures';
 import { AppHosts } from './app_hosts';
 import { AppNavigator } from './app_navigator';
 import { makeAppServices, makeAuthenticationBloc, makeRootBloc } from './composition_root';
+// After the navigator, which reaches it first: the bundle keeps its order of modules.
+import { askHomeIfSignedIn } from '@pages/root/first_route';
 import { Log } from '@core/logger';
 
 /**
@@ -55,17 +57,23 @@ export function AppView({
 export function App() {
   const [ready, setReady] = useState(false);
 
+  // The repositories are made once, here; only the application's end would dispose them.
+  const [services] = useState(makeAppServices);
+
   useEffect(() => {
     AppInitializer.init()
       .catch((error: unknown) => Log.log(`App init error: ${errorText(error)}`))
-      // The first view waits for portrait to be confirmed; a refused lock does not keep the app away.
-      .then(() => OrientationLock.instance().lockPortrait())
+      .then(() => {
+        // The requests carry what start-up set up: they can leave from here on.
+        askHomeIfSignedIn(services).catch((error: unknown) =>
+          Log.log(`Home ahead failed: ${errorText(error)}`),
+        );
+        // The first view waits for portrait to be confirmed; a refused lock does not keep the app away.
+        return OrientationLock.instance().lockPortrait();
+      })
       .catch((error: unknown) => Log.log(`Orientation lock failed: ${errorText(error)}`))
       .finally(() => setReady(true));
-  }, []);
-
-  // The repositories are made once, here; only the application's end would dispose them.
-  const [services] = useState(makeAppServices);
+  }, [services]);
 
   return (
     <SafeAreaProvider>

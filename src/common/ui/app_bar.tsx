@@ -1,9 +1,10 @@
 import { MaterialIcons } from '../icons/material_icons';
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppStack } from '@common/navigation/app_stack';
+import { TapArea } from '@platform/tap/tap_area';
 import { Palette } from './palette';
 import { BarHeight, TextSize } from './theme';
 
@@ -58,16 +59,17 @@ export function AppBar({
     >
       <View style={[styles.row, { height }]} pointerEvents="box-none">
         {showBack ? (
-          <Pressable
+          // The arrow draws no pressed state: the light tap box, a button to the keyboard and screen readers.
+          <TapArea
             testID="app_bar_back"
-            accessibilityRole="button"
-            accessibilityLabel={BACK_LABEL}
+            role="button"
+            aria-label={BACK_LABEL}
             hitSlop={8}
             style={[styles.side, side]}
             onPress={onBack ?? (() => AppStack.instance().pop())}
           >
             <MaterialIcons name="arrow-back" size={24} color={tint} />
-          </Pressable>
+          </TapArea>
         ) : (
           <View style={side} />
         )}

@@ -1,13 +1,14 @@
 import React from 'react';
 import {
   type DimensionValue,
-  Pressable,
   type StyleProp,
   StyleSheet,
   Text,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+
+import { TapArea } from '@platform/tap/tap_area';
 
 import { Palette } from './palette';
 import { TextSize } from './theme';
@@ -21,13 +22,15 @@ export interface PillButtonProps {
   width?: DimensionValue;
   height?: number;
   fontSize?: number;
-  disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
 
-/** A button with fully rounded ends, the shape of the app's main actions and retries. */
+/**
+ * A button with fully rounded ends, the shape of the app's main actions and retries. It draws no
+ * pressed state, so it is the light tap box: a press, hover or focus draws nothing again.
+ */
 export function PillButton({
   text,
   onPress,
@@ -36,18 +39,15 @@ export function PillButton({
   width,
   height = 36,
   fontSize = TextSize.body,
-  disabled = false,
   style,
   textStyle,
   testID,
 }: PillButtonProps) {
   const filled = variant === 'filled';
   return (
-    <Pressable
+    <TapArea
       testID={testID}
-      accessibilityRole="button"
-      aria-disabled={disabled}
-      disabled={disabled}
+      role="button"
       onPress={onPress}
       style={[
         styles.button,
@@ -66,7 +66,7 @@ export function PillButton({
       >
         {text}
       </Text>
-    </Pressable>
+    </TapArea>
   );
 }
 

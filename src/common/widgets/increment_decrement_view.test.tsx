@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { IncrementDecrementView } from './increment_decrement_view';
 
@@ -130,7 +131,7 @@ describe('IncrementDecrementView', () => {
   it('greys "-" at 1 and "+" at the maximum', () => {
     render(<Owner count={1} max={1} onChanged={jest.fn()} />);
     const colour = (id: string) =>
-      screen.getByText(id === 'decrement_button' ? '-' : '+').props.style[1].color;
+      StyleSheet.flatten(screen.getByText(id === 'decrement_button' ? '-' : '+').props.style).color;
     expect(colour('decrement_button')).toBe(colour('increment_button'));
     expect(colour('decrement_button')).toBe('#9e9e9e');
   });

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TextField } from '@common/ui/text_field';
-import { TapArea } from '@platform/tap/tap_area';
+import { TapText } from '@platform/tap/tap_text';
 
 import { Log } from '@core/logger';
 import { Palette } from '@common/ui/palette';
@@ -63,16 +63,16 @@ export function IncrementDecrementView(props: IncrementDecrementViewProps) {
 
   return (
     <View style={styles.row} testID={props.testID}>
-      <TapArea
+      <TapText
         testID="decrement_button"
-        style={styles.box}
+        style={[styles.sign, count > MIN_COUNT ? styles.can : styles.cannot]}
         onPress={() => {
           Log.log('press -');
           if (count > MIN_COUNT) take(count - 1);
         }}
       >
-        <Text style={[styles.sign, { color: count > MIN_COUNT ? DARK : GREY }]}>-</Text>
-      </TapArea>
+        -
+      </TapText>
       <TextField
         testID="input_field"
         style={styles.field}
@@ -88,31 +88,35 @@ export function IncrementDecrementView(props: IncrementDecrementViewProps) {
         keyboardType="default"
         numberOfLines={1}
       />
-      <TapArea
+      <TapText
         testID="increment_button"
-        style={styles.box}
+        style={[styles.sign, count < maxCount ? styles.can : styles.cannot]}
         onPress={() => {
           Log.log('press +');
           if (count < maxCount) take(count + 1);
         }}
       >
-        <Text style={[styles.sign, { color: count < maxCount ? DARK : GREY }]}>+</Text>
-      </TapArea>
+        +
+      </TapText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', height: 28 },
-  box: {
+  // A sign is the button itself, one element where a box and its text were two; its line of 25 sets
+  // the sign where the box around it centred it.
+  sign: {
     width: 28,
     height: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
+    lineHeight: 25,
+    textAlign: 'center',
     borderWidth: 0.5,
     borderColor: GREY,
+    fontSize: TextSize.subhead,
   },
-  sign: { fontSize: TextSize.subhead },
+  can: { color: DARK },
+  cannot: { color: GREY },
   field: {
     width: 40,
     height: 28,

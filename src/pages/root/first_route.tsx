@@ -3,7 +3,7 @@ import React, { useEffect, useLayoutEffect } from 'react';
 import { AuthenticationBloc } from '@authentication/bloc/authentication_bloc';
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocState } from '@common/bloc/use_bloc_state';
-import { useAppServices } from '@common/services/app_services';
+import { type AppServices, useAppServices } from '@common/services/app_services';
 import { errorText } from '@core/errors';
 import { Log } from '@core/logger';
 import { AuthenticationStatus } from '@data/src/repo/authentication_repository';
@@ -11,6 +11,16 @@ import { MaterialIcons } from '@common/icons/material_icons';
 import { dropHomeAhead, loadHomeAhead } from '@pages/home/home_ahead';
 import { fetchNextView } from './next_view';
 import { SplashPage } from './splash/splash_page';
+
+/**
+ * Once start-up work is done and before the app's first views are built: with a stored login, the
+ * home tab's data is asked for at once and travels while the navigator and the splash render (the
+ * route below finds the holder made and fetches the root screen's code beside the update check).
+ */
+export async function askHomeIfSignedIn(services: AppServices): Promise<void> {
+  const [loggedIn] = await services.authenticationRepository.getAuthInfo();
+  if (loggedIn) loadHomeAhead(services);
+}
 
 /** Route "/": rebuilds on every login state and always shows the splash. */
 export function FirstRoute() {

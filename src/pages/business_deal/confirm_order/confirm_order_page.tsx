@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect, useRef } from 'react';
-import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlocProvider } from '@common/bloc/bloc_provider';
@@ -11,6 +11,7 @@ import { OvNavigator } from '@common/navigation/ov_navigator';
 import { useRouteArguments } from '@common/navigation/route_arguments';
 import { type AppServices, useAppServices } from '@common/services/app_services';
 import { ActivityIndicator } from '@common/widgets/activity_indicator';
+import { KeyboardDismissArea } from '@common/widgets/keyboard_dismiss_area';
 import { AppBar } from '@common/ui/app_bar';
 import { DialogUtils } from '@utils/dialog_utils';
 import { OvColor } from '@common/ui/ov_color';
@@ -132,12 +133,10 @@ export function ConfirmOrderPage() {
         ConfirmOrderBloc.started(orderRepository, userRepository, trackMethods, cartIds)
       }
     >
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <View style={styles.page} testID="confirm_order_page">
-          <AppBar title="确认订单" />
-          <ConfirmOrderView cartIds={cartIds} />
-        </View>
-      </TouchableWithoutFeedback>
+      <KeyboardDismissArea style={styles.page} testID="confirm_order_page">
+        <AppBar title="确认订单" />
+        <ConfirmOrderView cartIds={cartIds} />
+      </KeyboardDismissArea>
     </BlocProvider>
   );
 }

@@ -1,21 +1,26 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { TapArea } from '@platform/tap/tap_area';
 
 import { OvColor } from '@common/ui/ov_color';
 import { TextSize } from '@common/ui/theme';
 
 export const BOTTOM_BAR_HEIGHT = 65;
 
-/** The pay bar: one wide rounded button with the picked method's name over "Secure pay"; always enabled. */
+/**
+ * The pay bar: one wide rounded button with the picked method's name over "Secure pay"; always
+ * enabled. It draws no pressed state: the light tap box.
+ */
 export function PaymentBottomView({ title, onTap }: { title: string; onTap: () => void }) {
   return (
     <View style={styles.bar}>
-      <Pressable testID="payment_pay_button" accessibilityRole="button" style={styles.button} onPress={onTap}>
+      <TapArea testID="payment_pay_button" role="button" style={styles.button} onPress={onTap}>
         <Text style={styles.title} numberOfLines={1}>
           {title}
         </Text>
         <Text style={styles.subtitle}>Secure pay</Text>
-      </Pressable>
+      </TapArea>
     </View>
   );
 }

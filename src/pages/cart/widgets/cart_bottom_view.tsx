@@ -14,13 +14,12 @@ import { TextSize } from '@common/ui/theme';
 
 const CLEAR_TICKS_AFTER_MS = 500;
 
-/** Tick-all, the total of the ticked lines, and "结算". */
+/**
+ * Tick-all, the total of the ticked lines, and "结算". The bar itself follows no state: a tick redraws
+ * only the tick-all box and the total, each when what it shows changes, never the bar and its button.
+ */
 export function CartBottomView() {
   const bloc = useBloc(CartBloc);
-  // The bar follows what it shows, not every state: a quantity changed on an unticked line leaves it.
-  const isSelected = useBlocSelector(bloc, (s) => s.cart?.isSelected ?? false);
-  const total = useBlocSelector(bloc, (s) => moneyText(s.totalPrice));
-  const symbol = useBlocSelector(bloc, (s) => s.cart?.cart.currency_symbol ?? '');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -41,18 +40,34 @@ export function CartBottomView() {
         timer.current = setTimeout(() => bloc.add(new CartCheckAllEvent(false)), CLEAR_TICKS_AFTER_MS);
       }}
     >
-      <RoundCheckBox
-        testID="cart_check_all"
-        label="全选"
-        value={isSelected}
-        onChanged={(v) => bloc.add(new CartCheckAllEvent(v))}
-      />
+      <_CheckAll />
       <Text style={styles.all}>全选</Text>
       <Text style={styles.sum}>合计: </Text>
-      <PriceText testID="cart_total" style={styles.total} symbol={symbol} amount={total} />
+      <_Total />
     </CheckoutBar>
   );
 }
+
+const _CheckAll = function CheckAll() {
+  const bloc = useBloc(CartBloc);
+  const isSelected = useBlocSelector(bloc, (s) => s.cart?.isSelected ?? false);
+  return (
+    <RoundCheckBox
+      testID="cart_check_all"
+      label="全选"
+      value={isSelected}
+      onChanged={(v) => bloc.add(new CartCheckAllEvent(v))}
+    />
+  );
+};
+
+/** The total follows what it shows, not every state: a quantity changed on an unticked line leaves it. */
+const _Total = function Total() {
+  const bloc = useBloc(CartBloc);
+  const total = useBlocSelector(bloc, (s) => moneyText(s.totalPrice));
+  const symbol = useBlocSelector(bloc, (s) => s.cart?.cart.currency_symbol ?? '');
+  return <PriceText testID="cart_total" style={styles.total} symbol={symbol} amount={total} />;
+};
 
 const styles = StyleSheet.create({
   all: { marginLeft: 6, fontSize: TextSize.body, color: OvColor.black },

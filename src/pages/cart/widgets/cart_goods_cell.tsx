@@ -21,11 +21,8 @@ export const shopHeadHeight = (shopIndex: number): number =>
 /** The height of the note under a seller without lines. */
 export const EMPTY_ROW_HEIGHT = 60;
 
-/**
- * The head of one seller's card: its tick and name, above its lines (rows of their own in the cart
- * list). It redraws only when the seller's tick or name changes.
- */
-export const CartGoodsCell = React.memo(function CartGoodsCell({
+/** The seller's tick box: the one part of its head that a tick redraws. */
+const _ShopCheckBox = function ShopCheckBox({
   shopIndex,
   sellerName,
 }: {
@@ -35,15 +32,31 @@ export const CartGoodsCell = React.memo(function CartGoodsCell({
   const bloc = useBloc(CartBloc);
   const isSelected = useBlocSelector(bloc, (s) => shopTicked(s, shopIndex));
   return (
+    <RoundCheckBox
+      testID="cart_shop_checkbox"
+      label={`选择店铺 ${sellerName}`}
+      value={isSelected}
+      onChanged={(v) => bloc.add(new CartCheckShopEvent(shopIndex, v))}
+    />
+  );
+};
+
+/**
+ * The head of one seller's card: its tick and name, above its lines (rows of their own in the cart
+ * list). It redraws only when the seller's name or place changes; a tick redraws its tick box alone.
+ */
+export const CartGoodsCell = React.memo(function CartGoodsCell({
+  shopIndex,
+  sellerName,
+}: {
+  shopIndex: number;
+  sellerName: string;
+}) {
+  return (
     <View testID="cart_shop_item" style={styles.card}>
       {shopIndex > 0 ? <View style={styles.separator} /> : null}
       <View style={styles.head}>
-        <RoundCheckBox
-          testID="cart_shop_checkbox"
-          label={`选择店铺 ${sellerName}`}
-          value={isSelected}
-          onChanged={(v) => bloc.add(new CartCheckShopEvent(shopIndex, v))}
-        />
+        <_ShopCheckBox shopIndex={shopIndex} sellerName={sellerName} />
         <Text testID="cart_shop_name" style={styles.name} numberOfLines={1}>
           {sellerName}
         </Text>

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '@common/bloc/use_bloc';
 import { useBlocListener } from '@common/bloc/use_bloc_listener';
-import { useBlocState } from '@common/bloc/use_bloc_state';
+import { useBlocSelector } from '@common/bloc/use_bloc_selector';
 import { useAppServices } from '@common/services/app_services';
 import { LoadStateView } from '@common/ui/load_state_view';
 import { SmartRefresher, useRefreshController } from '@common/widgets/refresher/smart_refresher';
@@ -16,7 +16,6 @@ import { RequestGoodsCountOfCartEvent } from '../../root/bloc/root_event';
 import { CartBloc } from '../bloc/cart_bloc';
 import { CartLoadingEvent } from '../bloc/cart_event';
 import { CartStatus } from '../bloc/cart_state';
-import type { CartModel } from '../models/cart_model';
 import { CartBottomView } from './cart_bottom_view';
 import { CartGoodsCell, CartGoodsCellEmpty, EMPTY_ROW_HEIGHT, shopHeadHeight } from './cart_goods_cell';
 import { type CartRow, cartRows } from './cart_rows';
@@ -111,10 +110,16 @@ const _CartList = React.memo(function CartList({
   );
 });
 
-const _ContentView = function ContentView({ cart }: { cart: CartModel }) {
-  const symbol = cart.cart.currency_symbol ?? '';
+/**
+ * The list and the bar once a cart is here. The rows are picked from the state: a state whose sellers
+ * and lines are those of the rows before (a tick) gives the very rows before, so neither this view nor
+ * the list is drawn again for it.
+ */
+const _ContentView = function ContentView() {
+  const bloc = useBloc(CartBloc);
   const previous = useRef<readonly CartRow[]>([]);
-  const rows = useMemo(() => cartRows(cart, previous.current), [cart]);
+  const rows = useBlocSelector(bloc, (s) => (s.cart ? cartRows(s.cart, previous.current) : previous.current));
+  const symbol = useBlocSelector(bloc, (s) => s.cart?.cart.currency_symbol ?? '');
   useEffect(() => {
     previous.current = rows;
   }, [rows]);
@@ -135,7 +140,11 @@ export function CartListView() {
   const bloc = useBloc(CartBloc);
   const rootBloc = useBloc(RootBloc);
   const services = useAppServices();
-  const state = useBlocState(bloc);
+  // Until the first cart arrives, the spinner or the failed load; a cart once here stays, through a
+  // reload's failure too (its toast tells it), so the states after it leave this view as it is.
+  const loaded = useBlocSelector(bloc, (s) => s.cart !== null);
+  const failed = useBlocSelector(bloc, (s) => s.cart === null && s.status === CartStatus.failure);
+  const message = useBlocSelector(bloc, (s) => (s.cart === null ? s.message : ''));
   useBlocListener(bloc, (s) => {
     switch (s.status) {
       case CartStatus.success:
@@ -155,18 +164,18 @@ export function CartListView() {
         break;
     }
   });
-  if (!state.cart) {
+  if (!loaded) {
     return (
       <LoadStateView
-        failed={state.status === CartStatus.failure}
-        message={state.message}
+        failed={failed}
+        message={message}
         failureTestID="cart_load_failure"
         retryTestID="cart_retry"
         onRetry={() => bloc.add(CartLoadingEvent.instance)}
       />
     );
   }
-  return <_ContentView cart={state.cart} />;
+  return <_ContentView />;
 }
 
 const styles = StyleSheet.create({
