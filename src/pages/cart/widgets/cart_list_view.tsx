@@ -7,7 +7,7 @@ import { useBlocSelector } from '@common/bloc/use_bloc_selector';
 import { useAppServices } from '@common/services/app_services';
 import { LoadStateView } from '@common/ui/load_state_view';
 import { SmartRefresher, useRefreshController } from '@common/widgets/refresher/smart_refresher';
-import { afterFrame } from '@core/after_paint';
+import { afterNextPaint } from '@core/after_paint';
 import { DialogUtils } from '@utils/dialog_utils';
 import { OvColor } from '@common/ui/ov_color';
 import { openConfirmOrder } from '@pages/business_deal/confirm_order/confirm_order_page';
@@ -149,9 +149,10 @@ export function CartListView() {
     switch (s.status) {
       case CartStatus.success:
       case CartStatus.deleteItem:
-        // The badge's count is asked once the cart is drawn: the request's signing and sending would
-        // otherwise run between the reply and the frame that shows it.
-        afterFrame(() => rootBloc.add(new RequestGoodsCountOfCartEvent()));
+        // The badge's count is asked once the cart is drawn and the thread has a moment: the request's
+        // signing and sending would otherwise run between the reply and the frame that shows it, or
+        // just after it, ahead of the rows and delete actions drawn next.
+        afterNextPaint(() => rootBloc.add(new RequestGoodsCountOfCartEvent()));
         break;
       case CartStatus.payment:
         openConfirmOrder(services, s.cartIds);
