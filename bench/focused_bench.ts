@@ -80,6 +80,8 @@ export interface FocusedStep {
   name: string;
   kind: 'tap' | 'open';
   target: number;
+  /** Also printed against the floor's tap (an opening a tap sets off). */
+  alsoTap?: boolean;
 }
 
 /** A measured tap on the element of testID `target`, recorded as BENCH_PROFILE says, then settled. */
@@ -175,11 +177,12 @@ export function runFocusedBench(
       const ratio = median(runs.map((r, i) => median(ms(of(r), name)) / (base[i] ?? NaN)));
       return { ms: median(times), ratio };
     };
-    for (const { name, kind, target } of steps) {
+    for (const { name, kind, target, alsoTap } of steps) {
       const mine = figure(name, kind, (r) => r.app);
       const line =
         `  ${name.padEnd(40)} ${mine.ms.toFixed(0).padStart(6)} ms  ${mine.ratio.toFixed(2)}x of floor ${kind}` +
-        `  ${verdict(mine.ratio, target)}`;
+        `  ${verdict(mine.ratio, target)}` +
+        (alsoTap ? `  (${figure(name, 'tap', (r) => r.app).ratio.toFixed(2)}x of floor tap)` : '');
       const theirs = other ? figure(name, kind, (r) => r.other) : null;
       console.log(
         theirs

@@ -19,7 +19,9 @@ const STEPS: FocusedStep[] = [
   { name: 'large item card → details content', kind: 'open', target: 2 },
   { name: 'details → SKU dialog (10,000 SKUs)', kind: 'open', target: 2 },
   { name: 'one SKU value tapped', kind: 'tap', target: 3 },
-  { name: 'add to cart → toast', kind: 'tap', target: 3 },
+  // A dialog route shown a turn after the tap and closed with the SKU dialog: an opening (see the
+  // interaction bench), printed against the floor's tap too.
+  { name: 'add to cart → toast', kind: 'open', target: 2, alsoTap: true },
 ];
 
 function detailsJourney(browser: Browser, app: Sandbox, run: number): Promise<Taps> {

@@ -31,6 +31,8 @@ type Kind = 'tap' | 'open';
 interface Interaction {
   name: string;
   kind: Kind;
+  /** Also printed against the floor's tap (an opening a tap sets off). */
+  alsoTap?: boolean;
 }
 
 const INTERACTIONS: Interaction[] = [
@@ -40,7 +42,9 @@ const INTERACTIONS: Interaction[] = [
   { name: 'goods card → details content', kind: 'open' },
   { name: `details → SKU dialog (${LARGE_SKU_ITEM}, 10,000 SKUs)`, kind: 'open' },
   { name: 'one SKU value tapped', kind: 'tap' },
-  { name: 'add to cart → toast', kind: 'tap' },
+  // The progress overlay it shows is a dialog route, pushed a turn after the tap, and the reply closes
+  // it with the SKU dialog: two changes of the stack, as an opening is, set against the floor's push.
+  { name: 'add to cart → toast', kind: 'open', alsoTap: true },
   { name: 'cart tab, 200 lines', kind: 'open' },
   { name: 'tick all, 200 lines', kind: 'tap' },
   { name: 'untick all, 200 lines', kind: 'tap' },
@@ -191,25 +195,27 @@ async function main(): Promise<void> {
     console.log(
       `  ${'interaction'.padEnd(44)} ${'median'.padStart(8)} ${'range'.padStart(13)}  long tasks (median sum, longest)   ratio`,
     );
-    for (const { name, kind } of INTERACTIONS) {
+    const ratioTo = (name: string, base: number[]) =>
+      median(
+        runs
+          .map((r, i) => median((r.get(name) ?? []).map((t) => t.ms)) / (base[i] ?? NaN))
+          .filter(Number.isFinite),
+      );
+    for (const { name, kind, alsoTap } of INTERACTIONS) {
       const list = all(name);
       if (list.length === 0) {
         console.log(`  ${name.padEnd(44)} not measured`);
         continue;
       }
       const times = list.map((t) => t.ms);
-      const base = kind === 'tap' ? floorTap : floorPush;
-      const ratio = median(
-        runs
-          .map((r, i) => median((r.get(name) ?? []).map((t) => t.ms)) / (base[i] ?? NaN))
-          .filter(Number.isFinite),
-      );
+      const ratio = ratioTo(name, kind === 'tap' ? floorTap : floorPush);
       const taskSum = median(list.map((t) => t.longTasks.reduce((a, b) => a + b, 0)));
       const longest = Math.max(0, ...list.flatMap((t) => t.longTasks));
       console.log(
         `  ${name.padEnd(44)} ${ms(median(times)).padStart(8)} ${`${Math.min(...times).toFixed(0)}–${Math.max(...times).toFixed(0)}`.padStart(13)}` +
           `  ${ms(taskSum).padStart(8)}, ${ms(longest).padStart(8)}            ${ratio.toFixed(2)}x of floor ${kind}` +
-          `  ${verdict(ratio, kind === 'tap' ? TAP_TARGET : OPEN_TARGET)}`,
+          `  ${verdict(ratio, kind === 'tap' ? TAP_TARGET : OPEN_TARGET)}` +
+          (alsoTap ? `  (${ratioTo(name, floorTap).toFixed(2)}x of floor tap)` : ''),
       );
     }
     console.log('  growth from 200 to 1000 lines (5.00x is linear; PASS up to 5.5x, a tenth for noise):');
