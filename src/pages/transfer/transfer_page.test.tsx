@@ -12,6 +12,19 @@ import { forwardingListAddress } from './transfer_page';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
+// Each field counts its renders, so a test sees which changes of the page draw the form again.
+const mockFieldRenders: Record<string, number> = {};
+jest.mock('@common/ui/text_field', () => {
+  const { TextField } = jest.requireActual('@common/ui/text_field');
+  return {
+    TextField: (props: { testID?: string }) => {
+      const id = props.testID ?? '';
+      mockFieldRenders[id] = (mockFieldRenders[id] ?? 0) + 1;
+      return TextField(props);
+    },
+  };
+});
+
 async function flush(): Promise<void> {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -103,6 +116,17 @@ describe('TransferPage', () => {
     const top = app.stack.topRoute()!;
     expect(top.name).toBe('InAppWebViewPage');
     expect(app.stack.argumentsOf(top.key).value).toMatchObject({ title: '我的转运', pop2root: true });
+  });
+
+  it('draws the bill form once: the warehouse arriving and the rest of the page leave it as it is', async () => {
+    for (const id of Object.keys(mockFieldRenders)) delete mockFieldRenders[id];
+    await transferPage('1');
+    expect(screen.getByTestId('transfer_phone')).toBeTruthy();
+    for (let i = 0; i < 3; i++) await flush();
+    expect(mockFieldRenders).toEqual({ transfer_bill_number: 1, transfer_remark: 1 });
+    fireEvent.changeText(screen.getByTestId('transfer_bill_number'), 'SF1');
+    await flush();
+    expect(mockFieldRenders).toEqual({ transfer_bill_number: 2, transfer_remark: 2 });
   });
 
   it('forgets the chosen company when the sub-tab changes and comes back', async () => {

@@ -55,8 +55,12 @@ function _BottomSheetContent({
   );
 }
 
-/** The logistics-bill form; its entries live here and go when the form goes. */
-export function TransferBillView() {
+/**
+ * The logistics-bill form; its entries live here and go when the form goes. It follows none of the
+ * page's data, so the warehouse's arrival and the rest of the page drawn after the first frame leave
+ * it as it is.
+ */
+export const TransferBillView = React.memo(function TransferBillView() {
   const bloc = useBloc(TransferBloc);
   const context = useBuildContext();
   const [company, setCompany] = useState<string | null>(null);
@@ -164,7 +168,7 @@ export function TransferBillView() {
       <View style={styles.beforeButton} />
     </TransferFormCard>
   );
-}
+});
 
 const styles = StyleSheet.create({
   first: { height: 10 },

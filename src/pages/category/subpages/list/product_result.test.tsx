@@ -9,6 +9,18 @@ import type { RecommendWord } from '@data/src/entity/recommend_word';
 import { EventBusUtil } from '@utils/event_bus_util';
 import { ProductListBloc } from './bloc/product_list_bloc';
 
+// The list counts its renders, so a test sees what typing in the search field draws again.
+let mockListRenders = 0;
+jest.mock('./widgets/product_list_view', () => {
+  const { ProductListView } = jest.requireActual('./widgets/product_list_view');
+  return {
+    ProductListView: (props: { keyword: string }) => {
+      mockListRenders += 1;
+      return ProductListView(props);
+    },
+  };
+});
+
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 type Query = { keyword: string; page: number; sort: string };
@@ -134,6 +146,16 @@ describe('ProductResult', () => {
       { keyword: '裙', page: 1, sort: '' },
       { keyword: '鞋', page: 1, sort: '' },
     ]);
+  });
+
+  it('typing in the search field draws the field alone', async () => {
+    await open('裙');
+    mockListRenders = 0;
+    for (const text of ['鞋', '鞋子'])
+      fireEvent.changeText(screen.getByTestId('product_result_search'), text);
+    await settle();
+    expect(screen.getByTestId('product_result_search').props.value).toBe('鞋子');
+    expect(mockListRenders).toBe(0);
   });
 
   it('an empty submit says so and asks for nothing', async () => {

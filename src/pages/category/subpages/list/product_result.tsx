@@ -38,53 +38,61 @@ export function startProductListAhead(services: AppServices, keyword: string | u
 export function ProductResult() {
   const services = useAppServices();
   const routeKeyword = argumentKeyword(useRouteArguments('ProductResult'));
-  const [keyword, setKeyword] = useState('');
-  const shown = keyword === '' ? routeKeyword : keyword;
-  const [text, setText] = useState(shown);
-  const field = useRef<TextInput>(null);
   const create = useCallback(
     () => ProductListBloc.ahead.take(routeKeyword) ?? startedBloc(services, routeKeyword),
     [services, routeKeyword],
   );
+
+  return (
+    <BlocProvider type={ProductListBloc} create={create}>
+      <KeyboardDismissArea style={styles.page} testID="product_result">
+        <AppBar>
+          <_SearchField initial={routeKeyword} />
+        </AppBar>
+        <ProductTabbar />
+        <View style={styles.list}>
+          <ProductListView keyword={routeKeyword} />
+        </View>
+      </KeyboardDismissArea>
+    </BlocProvider>
+  );
+}
+
+/**
+ * The page's search field. What is typed stays in the field, so typing draws nothing else; a keyword
+ * submitted reaches every result list on the stack.
+ */
+const _SearchField = function SearchField({ initial }: { initial: string }) {
+  const [text, setText] = useState(initial);
+  const field = useRef<TextInput>(null);
 
   const _onEditingComplete = () => {
     if (text === '') {
       DialogUtils.showToast('请输入要搜索的商品');
       return;
     }
-    setKeyword(text);
     EventBusUtil.fire(new SearchStatusEvent(text));
     field.current?.blur();
     Keyboard.dismiss();
   };
 
   return (
-    <BlocProvider type={ProductListBloc} create={create}>
-      <KeyboardDismissArea style={styles.page} testID="product_result">
-        <AppBar>
-          <View style={styles.field}>
-            <MaterialIcons name="search" size={20} color={Palette.grey500} />
-            <TextField
-              ref={field}
-              testID="product_result_search"
-              style={styles.input}
-              value={text}
-              onChangeText={setText}
-              placeholder="搜宝贝"
-              placeholderTextColor={Palette.grey500}
-              returnKeyType="search"
-              onSubmitEditing={_onEditingComplete}
-            />
-          </View>
-        </AppBar>
-        <ProductTabbar />
-        <View style={styles.list}>
-          <ProductListView keyword={shown} />
-        </View>
-      </KeyboardDismissArea>
-    </BlocProvider>
+    <View style={styles.field}>
+      <MaterialIcons name="search" size={20} color={Palette.grey500} />
+      <TextField
+        ref={field}
+        testID="product_result_search"
+        style={styles.input}
+        value={text}
+        onChangeText={setText}
+        placeholder="搜宝贝"
+        placeholderTextColor={Palette.grey500}
+        returnKeyType="search"
+        onSubmitEditing={_onEditingComplete}
+      />
+    </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.grey200, cursor: 'auto' },
