@@ -1,12 +1,13 @@
 import { MaterialIcons } from '@common/icons/material_icons';
 import React, { type ReactNode, useContext, useRef } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { Swipeable } from 'react-native-gesture-handler';
 
 import { useBloc } from '@common/bloc/use_bloc';
 import { SwipeableRow } from '@common/widgets/late_gestures';
 import { OvNavigator } from '@common/navigation/ov_navigator';
 import { getScreenSize } from '@platform/screen/screen_size';
+import { TapArea } from '@platform/tap/tap_area';
 import { afterFrame } from '@core/after_paint';
 import { useDrawnLater } from '@common/widgets/drawn_later';
 import { OvColor } from '@common/ui/ov_color';
@@ -78,15 +79,19 @@ export const CartSwipeRow = React.memo(function CartSwipeRow({
   );
 });
 
-/** "删除" under a line, once its list has drawn its first frame. */
+/**
+ * "删除" under a line, once its list has drawn its first frame: a tap box rather than a pressable, as
+ * it shows no pressed state, so the pass that draws the actions of a screen of lines builds none of
+ * the pressable's state hooks.
+ */
 const _DeleteAction = function DeleteAction({ width, onPress }: { width: number; onPress: () => void }) {
   const drawn = useContext(ActionsDrawn);
   if (!drawn) return null;
   return (
-    <Pressable testID="cart_delete_action" style={[styles.delete, { width }]} onPress={onPress}>
+    <TapArea testID="cart_delete_action" style={[styles.delete, { width }]} onPress={onPress}>
       <MaterialIcons name="delete-outline" size={22} color={Palette.white} />
       <Text style={styles.deleteText}>删除</Text>
-    </Pressable>
+    </TapArea>
   );
 };
 
