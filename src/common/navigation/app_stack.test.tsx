@@ -17,6 +17,17 @@ import { type RequestOnItsWay, RequestsLeaving } from '@core/requests_leaving';
 import { PAGE_REPLY_WAIT_MS } from '@platform/screen/page_reply_wait';
 
 /** A push by a name that comes as data, as a descriptor's. */
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The push a page's answers release runs in a task queued once they settle, which is behind a task
+ * queued in the same turn as the answers: two tasks on, the page is there.
+ */
+async function turnsAfterAnswers(): Promise<void> {
+  await nextTask();
+  await nextTask();
+}
+
 function pushByName(services: AppServices, name: string, args?: unknown): Promise<unknown> {
   const descriptor = new RouteDescriptor(name, RouteType.native, args as Record<string, unknown> | null);
   return OvNavigator.pushNamed(makeBuildContext(services, new Map()), descriptor);
@@ -171,7 +182,7 @@ describe('AppStack', () => {
     expect(app.routeNames()).toEqual(['HomePage', 'Dialog']);
     await act(async () => {
       request?.answered();
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await turnsAfterAnswers();
     });
     expect(app.routeNames()).toEqual(['HomePage', 'Dialog', 'CountryListPage', 'Dialog']);
     // The later dialog belongs to the page pushed before it: it leaves with that page.
@@ -195,7 +206,7 @@ describe('AppStack', () => {
     const answered = () =>
       act(async () => {
         requests.forEach((r) => r.answered());
-        await new Promise((resolve) => setTimeout(resolve, 0));
+        await turnsAfterAnswers();
       });
     let second: unknown = 'pending';
     act(() => {
