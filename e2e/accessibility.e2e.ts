@@ -19,6 +19,8 @@ test.describe('signed in', () => {
     await line.click();
     await expect(line).toBeChecked();
     await expect(page.getByRole('checkbox', { name: /^选择店铺/ }).first()).toBeVisible();
+    for (const sign of ['-', '+'])
+      await expect(page.getByRole('button', { name: sign }).first()).toBeVisible();
 
     await page.getByTestId('cart_settle_button').click();
     await expect(page.getByTestId('confirm_order_page')).toBeVisible();

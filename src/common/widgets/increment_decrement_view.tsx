@@ -65,6 +65,7 @@ export function IncrementDecrementView(props: IncrementDecrementViewProps) {
     <View style={styles.row} testID={props.testID}>
       <TapText
         testID="decrement_button"
+        role="button"
         style={[styles.sign, count > MIN_COUNT ? styles.can : styles.cannot]}
         onPress={() => {
           Log.log('press -');
@@ -90,6 +91,7 @@ export function IncrementDecrementView(props: IncrementDecrementViewProps) {
       />
       <TapText
         testID="increment_button"
+        role="button"
         style={[styles.sign, count < maxCount ? styles.can : styles.cannot]}
         onPress={() => {
           Log.log('press +');

@@ -6,6 +6,8 @@ export interface TapTextProps {
   onPress?: () => void;
   style?: StyleProp<TextStyle>;
   testID?: string;
+  /** What the text is to a screen reader when it is a control of a kind (a stepper's sign). */
+  role?: 'button';
   'aria-selected'?: boolean;
   'aria-disabled'?: boolean;
   children?: ReactNode;
