@@ -81,7 +81,12 @@ function CategoryPageState() {
     <View style={styles.page} testID="category_page">
       <View style={styles.appBar}>
         {/* Drawn with the tab's first frame and showing no pressed state: the light tap. */}
-        <TapArea style={styles.pill} onPress={() => void showSearch(context)} testID="category_page_search">
+        <TapArea
+          style={styles.pill}
+          role="button"
+          onPress={() => void showSearch(context)}
+          testID="category_page_search"
+        >
           <Text style={styles.pillText}>搜索</Text>
         </TapArea>
       </View>
