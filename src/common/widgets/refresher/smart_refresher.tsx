@@ -48,14 +48,14 @@ function useController(controller: RefreshController): [RefreshStatus, LoadStatu
  * The header lies above the list, out of sight, until a pull moves it in or a refresh shows its
  * result: only then is it drawn, so a list at rest keeps no header and no spinner turning behind it.
  */
-function _PullHeader({ status, pull }: { status: RefreshStatus; pull: Animated.Value }) {
+const _PullHeader = function PullHeader({ status, pull }: { status: RefreshStatus; pull: Animated.Value }) {
   const [pulled, setPulled] = useState(false);
   useEffect(() => {
     const id = pull.addListener(({ value }) => setPulled(value > 0));
     return () => pull.removeListener(id);
   }, [pull]);
   return pulled || status !== RefreshStatus.idle ? <RefresherHeader status={status} /> : null;
-}
+};
 
 /**
  * A virtualised list with pull-down refresh and load-more paging of our own. React Native Web's
