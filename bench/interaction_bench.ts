@@ -40,6 +40,7 @@ const INTERACTIONS: Interaction[] = [
   { name: 'tab switch, built tab', kind: 'tap' },
   { name: 'category → goods list', kind: 'open' },
   { name: 'goods card → details content', kind: 'open' },
+  { name: `goods card → details content (${LARGE_SKU_ITEM}, 10,000 SKUs)`, kind: 'open' },
   { name: `details → SKU dialog (${LARGE_SKU_ITEM}, 10,000 SKUs)`, kind: 'open' },
   { name: 'one SKU value tapped', kind: 'tap' },
   // The progress overlay it shows is a dialog route, pushed a turn after the tap, and the reply closes
@@ -98,9 +99,13 @@ async function shoppingJourney(browser: Browser, app: Sandbox): Promise<Taps> {
     // The large item is the first of the first category's goods list.
     await step('tab switch, built tab', 'tab_1', { visible: ['tab_page_1'], hidden: ['tab_page_0'] });
     await step('category → goods list', 'programme_0_0', { visible: [`product_card_${LARGE_SKU_ITEM}`] });
-    await step('goods card → details content', `product_card_${LARGE_SKU_ITEM}`, {
-      visible: ['goods_details_name'],
-    });
+    await step(
+      `goods card → details content (${LARGE_SKU_ITEM}, 10,000 SKUs)`,
+      `product_card_${LARGE_SKU_ITEM}`,
+      {
+        visible: ['goods_details_name'],
+      },
+    );
     await step(`details → SKU dialog (${LARGE_SKU_ITEM}, 10,000 SKUs)`, 'goods_details_add_to_cart', {
       visible: ['goods_params_dialog', 'sku_chip_3_9'],
     });

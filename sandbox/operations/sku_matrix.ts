@@ -52,7 +52,28 @@ export function skuPropsView(goods: GoodsSeed): unknown[] {
   }));
 }
 
-export function skuMapView(goods: GoodsSeed, currency: CurrencySeed): unknown[] {
+/**
+ * The service answers a goods' detail from its cache, so the table of an item's combinations in one
+ * currency is made at its first ask and sent as it is afterwards: the seeds never change, and the
+ * largest item's ten thousand entries took longer to make than the rest of its reply.
+ */
+const skuMapViews = new WeakMap<GoodsSeed, Map<CurrencySeed, readonly unknown[]>>();
+
+export function skuMapView(goods: GoodsSeed, currency: CurrencySeed): readonly unknown[] {
+  let byCurrency = skuMapViews.get(goods);
+  if (!byCurrency) {
+    byCurrency = new Map();
+    skuMapViews.set(goods, byCurrency);
+  }
+  let view = byCurrency.get(currency);
+  if (!view) {
+    view = freshSkuMapView(goods, currency);
+    byCurrency.set(currency, view);
+  }
+  return view;
+}
+
+function freshSkuMapView(goods: GoodsSeed, currency: CurrencySeed): unknown[] {
   return skuCombinations(goods).map((c) => ({
     canBookCount: c.stock,
     skuId: c.skuId,

@@ -67,3 +67,17 @@ it("a TapArea that is a button is the browser's own, whose Enter and space bar a
   props.onClick?.({ altKey: false, stopPropagation: jest.fn() });
   expect(onPress).toHaveBeenCalledTimes(1);
 });
+
+it('a TapArea tells the press as the touch it takes begins, before the tap it may become', () => {
+  const onPress = jest.fn();
+  const onPressIn = jest.fn();
+  render(<TapArea testID="area" onPress={onPress} onPressIn={onPressIn} role="tab" aria-selected />);
+  const props = screen.getByTestId('area').props as { onResponderGrant: () => void } & Record<
+    string,
+    unknown
+  >;
+  expect(props).toMatchObject({ role: 'tab', 'aria-selected': true });
+  props.onResponderGrant();
+  expect(onPressIn).toHaveBeenCalledTimes(1);
+  expect(onPress).not.toHaveBeenCalled();
+});

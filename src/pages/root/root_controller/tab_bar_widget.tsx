@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@common/icons/material_icons';
 import React from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { TapArea } from '@platform/tap/tap_area';
 import { Palette } from '@common/ui/palette';
 import { TextSize } from '@common/ui/theme';
 
@@ -33,7 +34,9 @@ export function badgeText(count: number): string | null {
   return count < 100 ? String(count) : '99';
 }
 
-// A switch redraws the two items whose selection changed, not the whole bar.
+// A switch redraws the two items whose selection changed, not the whole bar. An item draws no pressed
+// state, so it is a light tap box rather than a pressable, whose press and focus states would draw it
+// again within the tap.
 const _TabItem = React.memo(function TabItem({
   index,
   selected,
@@ -51,9 +54,9 @@ const _TabItem = React.memo(function TabItem({
   const colour = selected ? ACTIVE : INACTIVE;
   const branded = index === 0 && selected;
   return (
-    <Pressable
+    <TapArea
       testID={`tab_${index}`}
-      accessibilityRole="tab"
+      role="tab"
       aria-selected={selected}
       style={styles.tab}
       onPress={() => onTap(index)}
@@ -71,7 +74,7 @@ const _TabItem = React.memo(function TabItem({
         <Text style={[styles.label, { color: colour }]}>{item.label}</Text>
       </View>
       {index === 0 ? <_Brand shown={branded} /> : null}
-    </Pressable>
+    </TapArea>
   );
 });
 

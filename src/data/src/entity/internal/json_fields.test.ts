@@ -137,5 +137,8 @@ describe('reading rules', () => {
       'Type error at "first_login": expected an integer',
     );
     expect(() => readTextList({ ret: ['ok', 7] }, 'ret')).toThrow('"ret[1]"');
+    expect(() => readList({ skuMap: [{}, null, 'x'] }, 'skuMap', title)).toThrow(
+      'Type error at "skuMap[2]": expected a JSON object',
+    );
   });
 });

@@ -74,7 +74,9 @@ export function readList<T>(json: JsonMap, key: string, reader: JsonReader<T>): 
   if (array === null) return null;
   return array.map((element, i) => {
     if (element === null || element === undefined) return null;
-    return reader(asJsonMap(element, `${key}[${i}]`));
+    // The place is named only for a failure: a list of thousands would build its text for each.
+    if (!isJsonMap(element)) throw new ModelReadError(`${key}[${i}]`, 'a JSON object');
+    return reader(element);
   });
 }
 
