@@ -47,6 +47,21 @@ describe('CartPage', () => {
     expect(screen.getAllByTestId('cart_shop_item')).toHaveLength(2);
   });
 
+  it.each([
+    ['loads it itself', false, ['getCartGoods']],
+    ['starts with the cart asked ahead and already here', true, ['takeAnsweredCart']],
+  ])('shows the cart and asks the badge count once drawn, when it %s', async (_name, ahead, calls) => {
+    const repo = twoSellers();
+    if (ahead) repo.answered = await repo.cart();
+    const count = jest.spyOn(repo, 'fetchGoodsCountOfCart');
+    await cartPage(repo);
+    // The count waits for the frame that draws the cart.
+    await flush();
+    expect(repo.calls).toEqual(calls);
+    expect(screen.getAllByTestId('cart_goods_item')).toHaveLength(3);
+    expect(count).toHaveBeenCalledTimes(1);
+  });
+
   it('shows sellers and their lines with the total in two decimals', async () => {
     await cartPage(twoSellers());
     expect(screen.getAllByTestId('cart_shop_name').map((n) => n.props.children)).toEqual(['店铺1', '店铺2']);

@@ -8,21 +8,13 @@ import { GestureRoot } from '@common/widgets/late_gestures';
 import { AppBar } from '@common/ui/app_bar';
 import { OvColor } from '@common/ui/ov_color';
 import { CartBloc } from './bloc/cart_bloc';
-import { CartLoadingEvent } from './bloc/cart_event';
 import { CartListView } from './widgets/cart_list_view';
 
 /** The cart tab: the cart grouped by seller, ticks, quantities, swipe to delete, and settling. */
 export function CartPage() {
   const { cartRepository, userRepository } = useAppServices();
   return (
-    <BlocProvider
-      type={CartBloc}
-      create={() => {
-        const bloc = new CartBloc(cartRepository, userRepository);
-        bloc.add(CartLoadingEvent.instance);
-        return bloc;
-      }}
-    >
+    <BlocProvider type={CartBloc} create={() => CartBloc.open(cartRepository, userRepository)}>
       <GestureRoot style={styles.page}>
         <KeyboardDismissArea style={styles.page} testID="cart_page">
           <AppBar title="购物车" back="auto" />

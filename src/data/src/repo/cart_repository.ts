@@ -101,6 +101,19 @@ export class CartRepository {
     this._askedAhead.ask(CART, this.api().restClient.getCartGoods());
   }
 
+  /**
+   * The cart asked ahead by the press on the cart tab when its reply is already back, taken as
+   * `getCartGoods` would take it: a cart page made after it starts with that cart. Null otherwise.
+   */
+  takeAnsweredCart(): BaseDto<Cart> | null {
+    return this._askedAhead.takeAnswered(CART);
+  }
+
+  /** Settles once the cart asked ahead has its reply or its failure; null when none is on its way. */
+  cartAskedAheadAnswered(): Promise<void> | null {
+    return this._askedAhead.whenAnswered(CART);
+  }
+
   updateCartGoodsItemCount({ cartId, count }: { cartId: string; count: string }): Promise<BaseDto<unknown>> {
     this._dropCartAskedAhead();
     return this.api().restClient.updateCartGoodsItemCount(cartId, count);

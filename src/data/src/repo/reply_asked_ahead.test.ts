@@ -44,4 +44,33 @@ describe('ReplyAskedAhead', () => {
     expect(ahead.take('k')).toBe(asked);
     expect(ahead.take('k')).toBeNull();
   });
+
+  it.each([
+    ['on its way: nothing to take yet, and a wait that settles with it', 'travelling', null, true],
+    ['answered and fresh: taken once', 'answered', 'tree', false],
+    ['failed: nothing to take, the page asks it and shows the failure', 'failed', null, false],
+  ])('a reply %s', async (_name, outcome, taken, waits) => {
+    const ahead = new ReplyAskedAhead<string>();
+    let answer: (value: string) => void = () => undefined;
+    const asked = outcome === 'failed' ? failed() : new Promise<string>((resolve) => (answer = resolve));
+    if (outcome === 'answered') answer('tree');
+    ahead.ask('k', asked);
+    if (outcome !== 'travelling') await settledAndAged(asked, 0, now);
+    const wait = ahead.whenAnswered('k');
+    expect(ahead.whenAnswered('other')).toBeNull();
+    expect(ahead.takeAnswered('other')).toBeNull();
+    expect(ahead.takeAnswered('k')).toBe(taken);
+    if (waits) {
+      let settled = false;
+      void wait!.then(() => (settled = true));
+      await Promise.resolve();
+      expect(settled).toBe(false);
+      answer('tree');
+      await wait;
+      expect(ahead.takeAnswered('k')).toBe('tree');
+    } else {
+      await wait;
+      expect(ahead.takeAnswered('k')).toBeNull();
+    }
+  });
 });

@@ -6,6 +6,8 @@ interface Asked<T> {
   reply: Promise<T>;
   answeredAt: number | null;
   answered: boolean;
+  /** The reply, once it is back. */
+  value?: T;
 }
 
 /**
@@ -27,7 +29,8 @@ export class ReplyAskedAhead<T> {
     const asked: Asked<T> = { key, reply, answeredAt: null, answered: false };
     // A failure is the page's to show, when it takes the request.
     reply.then(
-      () => {
+      (value) => {
+        asked.value = value;
         asked.answeredAt = Date.now();
         asked.answered = true;
       },
@@ -48,6 +51,27 @@ export class ReplyAskedAhead<T> {
     const asked = this._asked;
     this._asked = null;
     return this._fresh(asked, key) ? asked!.reply : null;
+  }
+
+  /**
+   * The reply asked ahead for `key` when it is already back and still fresh, taken once, so a page
+   * made after it can be drawn with it at once; null while it travels, after a failure, or when none.
+   */
+  takeAnswered(key: string): T | null {
+    const asked = this._asked;
+    if (!asked?.answered || !this._fresh(asked, key)) return null;
+    this._asked = null;
+    return asked.value as T;
+  }
+
+  /** Settles once the reply asked ahead for `key` is back or has failed; null when none is fresh. */
+  whenAnswered(key: string): Promise<void> | null {
+    const asked = this._asked;
+    if (!this._fresh(asked, key)) return null;
+    return asked!.reply.then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   private _fresh(asked: Asked<T> | null, key: string): boolean {

@@ -1,5 +1,6 @@
 import { HttpException } from '@data/src/net/http_exception';
 import { BaseDto } from '@data/src/entity/base/base_dto';
+import type { Cart } from '@data/src/entity/cart';
 import { CurrencyEntity } from '@data/src/entity/currency_entity';
 import { cartOf, FakeCartRepository } from '../testing/cart_fixtures';
 import { CartBloc } from './cart_bloc';
@@ -43,6 +44,46 @@ async function loaded(cart?: ReturnType<typeof cartOf>) {
 const summary = (s: CartState) => [s.status, s.cartIds, s.totalPrice.toFixed(2), s.message];
 const lines = (s: CartState) =>
   s.cart?.shopList.map((x) => x.goodsList.map((g) => `${g.goodsItem.cart_id}×${g.goodsItem.cart_p_num}`));
+
+describe('CartBloc opened', () => {
+  const lineCount = (s: CartState) => s.cart?.shopList.flatMap((x) => x.goodsList).length ?? 0;
+
+  it.each([
+    ['no reply is here yet: it loads the cart', null, 'loading', ['getCartGoods'], 'success', 3, ''],
+    [
+      'a cart is here: it starts with that cart and asks nothing',
+      new BaseDto({ status: 200, data: cartOf([['d', '1', '1']]) }),
+      'success',
+      ['takeAnsweredCart'],
+      'success',
+      1,
+      '',
+    ],
+    [
+      'a refusal is here: it starts failed with its message and asks nothing',
+      new BaseDto<Cart>({ status: 0, msg: '请先登录' }),
+      'failure',
+      ['takeAnsweredCart'],
+      'failure',
+      0,
+      '请先登录',
+    ],
+  ])('%s', async (_name, answered, opened, calls, settled, lines, message) => {
+    const repo = new FakeCartRepository(
+      cartOf([
+        ['a', '1', '1'],
+        ['b', '2', '1'],
+        ['c', '3', '1'],
+      ]),
+    );
+    repo.answered = answered;
+    const bloc = CartBloc.open(repo, repo);
+    expect(bloc.state.status).toBe(opened);
+    await flush();
+    expect(repo.calls).toEqual(calls);
+    expect([bloc.state.status, lineCount(bloc.state), bloc.state.message]).toEqual([settled, lines, message]);
+  });
+});
 
 describe('CartBloc load', () => {
   it('goes loading then success with nothing ticked, on every trigger', async () => {

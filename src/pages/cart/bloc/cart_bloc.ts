@@ -1,6 +1,8 @@
 import { Bloc, type Emitter } from '@common/bloc/bloc';
 import { isAppException } from '@core/errors';
 import { failureText } from '@core/failure_text';
+import type { BaseDto } from '@data/src/entity/base/base_dto';
+import type { Cart } from '@data/src/entity/cart';
 import type { CartRepository } from '@data/src/repo/cart_repository';
 import type { UserRepository } from '@data/src/repo/user_repository';
 import { CartModel } from '../models/cart_model';
@@ -28,6 +30,13 @@ function findLine(cart: CartModel | null, cartId: string): { shopIndex: number; 
   return null;
 }
 
+/** The state a cart reply leads to: the cart with nothing ticked, or the failure with its message. */
+function stateAfterReply(s: CartState, reply: BaseDto<Cart>): CartState {
+  if (!reply.succeeded || !reply.data)
+    return s.copyWith({ status: CartStatus.failure, message: reply.msg ?? '' });
+  return s.copyWith({ status: CartStatus.success, cart: CartModel.fromCart(reply.data) });
+}
+
 /** The cart tab: the server's cart with line, seller and whole-cart ticks, quantities and deletes. */
 export class CartBloc extends Bloc<CartEvent, CartState> {
   constructor(
@@ -36,8 +45,10 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       'getCartGoods' | 'updateCartGoodsItemCount' | 'deleteCartGoodsItem' | 'cartStream'
     >,
     userRepository: Pick<UserRepository, 'userCurrencyStream'>,
+    /** A reply already here for this holder: it starts from what the reply brings, not loading. */
+    answered: BaseDto<Cart> | null = null,
   ) {
-    super(new CartState());
+    super(answered ? CartBloc._stateOf(answered) : new CartState());
     this.on(CartLoadingEvent, (_e, emit) => this._mapLoadDataToState(emit));
     this.on(CurrencyChangedEvent, (_e, emit) => this._mapLoadDataToState(emit));
     this.on(CartCheckGoodsEvent, (e, emit) => this._mapGoodsCheckedToState(e, emit));
@@ -56,17 +67,35 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     this.addSubscription(cartRepository.cartStream.listen(() => this.add(CartLoadingEvent.instance)));
   }
 
+  /**
+   * A cart page's holder: it starts from the cart the press on the cart tab asked for when that reply
+   * is already here, so the page is drawn once, with the cart; otherwise it loads the cart.
+   */
+  static open(
+    cartRepository: ConstructorParameters<typeof CartBloc>[0] & Pick<CartRepository, 'takeAnsweredCart'>,
+    userRepository: Pick<UserRepository, 'userCurrencyStream'>,
+  ): CartBloc {
+    const bloc = new CartBloc(cartRepository, userRepository, cartRepository.takeAnsweredCart());
+    if (bloc.state.status === CartStatus.loading) bloc.add(CartLoadingEvent.instance);
+    return bloc;
+  }
+
+  private static _stateOf(reply: BaseDto<Cart>): CartState {
+    const s = new CartState();
+    try {
+      return stateAfterReply(s, reply);
+    } catch (error) {
+      if (!isAppException(error)) throw error;
+      return s.copyWith({ status: CartStatus.failure, message: failureText(error) });
+    }
+  }
+
   private async _mapLoadDataToState(emit: Emitter<CartState>): Promise<void> {
     const s = this.state;
     emit(s.copyWith({ status: CartStatus.loading }));
-    await this._guard(s, emit, async () => {
-      const reply = await this.cartRepository.getCartGoods();
-      if (!reply.succeeded || !reply.data) {
-        emit(s.copyWith({ status: CartStatus.failure, message: reply.msg ?? '' }));
-        return;
-      }
-      emit(s.copyWith({ status: CartStatus.success, cart: CartModel.fromCart(reply.data) }));
-    });
+    await this._guard(s, emit, async () =>
+      emit(stateAfterReply(s, await this.cartRepository.getCartGoods())),
+    );
   }
 
   private _mapGoodsCheckedToState(e: CartCheckGoodsEvent, emit: Emitter<CartState>): void {

@@ -56,6 +56,16 @@ export class FakeCartRepository {
     return this.currencies.stream;
   }
 
+  /** A reply already here, as one asked ahead by the press on the cart tab; taken once. */
+  answered: BaseDto<Cart> | null = null;
+
+  takeAnsweredCart = () => {
+    const reply = this.answered;
+    this.answered = null;
+    if (reply) this.calls.push('takeAnsweredCart');
+    return reply;
+  };
+
   getCartGoods = () => {
     this.calls.push('getCartGoods');
     return this.cart();

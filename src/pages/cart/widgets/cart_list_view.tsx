@@ -145,14 +145,21 @@ export function CartListView() {
   const loaded = useBlocSelector(bloc, (s) => s.cart !== null);
   const failed = useBlocSelector(bloc, (s) => s.cart === null && s.status === CartStatus.failure);
   const message = useBlocSelector(bloc, (s) => (s.cart === null ? s.message : ''));
+  // The badge's count is asked once the cart is drawn and the thread has a moment: the request's
+  // signing and sending would otherwise run between the reply and the frame that shows it, or just
+  // after it, ahead of the rows and delete actions drawn next.
+  const askBadgeCount = () => afterNextPaint(() => rootBloc.add(new RequestGoodsCountOfCartEvent()));
+  // A holder that started from a cart already here has loaded it before this view could hear it.
+  useEffect(() => {
+    if (bloc.state.status === CartStatus.success) askBadgeCount();
+    // Once, for the state the view was made with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
   useBlocListener(bloc, (s) => {
     switch (s.status) {
       case CartStatus.success:
       case CartStatus.deleteItem:
-        // The badge's count is asked once the cart is drawn and the thread has a moment: the request's
-        // signing and sending would otherwise run between the reply and the frame that shows it, or
-        // just after it, ahead of the rows and delete actions drawn next.
-        afterNextPaint(() => rootBloc.add(new RequestGoodsCountOfCartEvent()));
+        askBadgeCount();
         break;
       case CartStatus.payment:
         openConfirmOrder(services, s.cartIds);

@@ -9,6 +9,7 @@ import { ProductClass } from '@data/src/entity/product_class';
 import { PaySuccess } from '@data/src/entity/pay_success';
 import { UserPackageMessage } from '@data/src/entity/user/user_package_message';
 import { MemoryKeyValueStore } from '@platform/preferences/key_value_store';
+import { PAGE_REPLY_WAIT_MS } from '@platform/screen/page_reply_wait';
 import { Toast } from '@common/overlays/toast';
 import { RootBloc } from '../bloc/root_bloc';
 import { CurrencyItemSelectedEvent, TabBarTappedEvent } from '../bloc/root_event';
@@ -33,9 +34,9 @@ async function loggedIn(): Promise<MemoryKeyValueStore> {
   return store;
 }
 
-async function flush(): Promise<void> {
+async function flush(ms = 0): Promise<void> {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, ms));
   });
 }
 
@@ -117,6 +118,35 @@ describe('tab bar', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(app.routeNames()).toEqual(['RootController']);
   });
+
+  it.each([
+    ['shows it once that cart is back', 'answered', [new TabBarTappedEvent(3)], true],
+    ['shows it, loading, when the cart is slower than the wait', 'slow', [new TabBarTappedEvent(3)], true],
+    ['leaves it to a tap on another tab meanwhile', 'other tab', [new TabBarTappedEvent(1)], false],
+  ])(
+    'a cart tab not built yet waits for the cart its press asked for: %s',
+    async (_n, course, events, cart) => {
+      const { app } = await rootScreen(await loggedIn());
+      const repo = app.services.cartRepository;
+      jest.spyOn(repo, 'askCartAhead').mockImplementation(() => {});
+      let answer: () => void = () => undefined;
+      jest
+        .spyOn(repo, 'cartAskedAheadAnswered')
+        .mockReturnValue(new Promise<void>((resolve) => (answer = resolve)));
+      added.length = 0;
+      fireEvent(screen.getByTestId('tab_3'), 'pressIn');
+      fireEvent.press(screen.getByTestId('tab_3'));
+      await flush();
+      expect(added).toEqual([]);
+      expect(screen.queryByTestId('cart_page')).toBeNull();
+      if (course === 'other tab') fireEvent.press(screen.getByTestId('tab_1'));
+      if (course === 'slow') await flush(PAGE_REPLY_WAIT_MS);
+      else await act(async () => answer());
+      await flush();
+      expect(added).toEqual(events);
+      expect(screen.queryByTestId('cart_page') !== null).toBe(cart);
+    },
+  );
 
   it('asks for the category tree once the first content shows; the tab built later takes it', async () => {
     const asked: string[] = [];

@@ -23,6 +23,7 @@ import {
 } from '@app/lazy_pages';
 import { PageSuspense, preloadPagesWhenIdle, preloadWithPages } from '@common/widgets/lazy_page';
 import { KeptHiddenView } from '@platform/screen/kept_hidden_view';
+import { PAGE_REPLY_WAIT_MS } from '@platform/screen/page_reply_wait';
 import { ShownContext, useShownPart } from '@common/widgets/view_shown';
 import { HomePage } from '../../home/home_page';
 import { RootBloc } from '../bloc/root_bloc';
@@ -174,13 +175,36 @@ const _TabScaffold = function TabScaffold() {
   const built = useRef(new Set<number>());
   built.current.add(index);
 
+  const taps = useRef(0);
   const onTap = useCallback(
     (tapped: number) => {
+      const tap = ++taps.current;
       if (tapped === CART_TAB || tapped === MINE_TAB) {
         const now = contextRef.current;
         OvNavigator.checkLoginStatus(now, () => {
-          if (tapped === CART_TAB) now.services.cartRepository.refresh();
-          bloc.add(new TabBarTappedEvent(tapped));
+          if (tapped !== CART_TAB) {
+            bloc.add(new TabBarTappedEvent(tapped));
+            return;
+          }
+          const cart = now.services.cartRepository;
+          cart.refresh();
+          // A cart tab not built yet waits a moment for the cart its press asked for, as a page a tap
+          // opens does, so its first frame shows the cart rather than a spinner the reply replaces at
+          // once; a later tap, on any tab, goes ahead of it.
+          const answered = built.current.has(CART_TAB) ? null : cart.cartAskedAheadAnswered();
+          const from = bloc.state.index;
+          let switched = false;
+          const show = () => {
+            if (switched || taps.current !== tap || bloc.state.index !== from) return;
+            switched = true;
+            bloc.add(new TabBarTappedEvent(CART_TAB));
+          };
+          if (answered === null || PAGE_REPLY_WAIT_MS <= 0) {
+            show();
+            return;
+          }
+          setTimeout(show, PAGE_REPLY_WAIT_MS);
+          void answered.then(show);
         });
       } else {
         bloc.add(new TabBarTappedEvent(tapped));
