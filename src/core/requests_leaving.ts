@@ -1,15 +1,29 @@
 import { TestResets } from '@core/test_resets';
 
-/** A request counted in: `left` once fetch has it, `answered` once its reply or failure is back. */
+/**
+ * A request counted in: `left` once fetch has it, `arrived` once its reply is here in full (what is
+ * left is this device's reading of it), `answered` once its reply or failure is back.
+ */
 export interface RequestOnItsWay {
   left: () => void;
+  arrived: () => void;
   answered: () => void;
+}
+
+/** The replies a page waits for (see `RequestsLeaving.leavingAnswered`). */
+export interface RepliesAwaited {
+  /** Settles once each has its reply or its failure back. */
+  readonly answered: Promise<void>;
+  /** Whether each is here in full or answered: no wait on the network is left, only their reading. */
+  allArrived(): boolean;
 }
 
 let begun = 0;
 const leaving = new Set<number>();
 let waiting: Array<{ upTo: number; resolve: () => void }> = [];
 let awaitingAnswers: Array<{ ids: Set<number>; resolve: () => void }> = [];
+/** Requests whose reply is here in full and not yet answered. */
+const arrivedIds = new Set<number>();
 
 function firstLeaving(): number {
   let first = Infinity;
@@ -28,6 +42,7 @@ function left(id: number): void {
 
 function answered(id: number): void {
   left(id);
+  arrivedIds.delete(id);
   const settled = awaitingAnswers.filter((w) => w.ids.delete(id) && w.ids.size === 0);
   if (settled.length === 0) return;
   awaitingAnswers = awaitingAnswers.filter((w) => w.ids.size > 0);
@@ -46,7 +61,17 @@ export const RequestsLeaving = {
   begin(): RequestOnItsWay {
     const id = ++begun;
     leaving.add(id);
-    return { left: () => left(id), answered: () => answered(id) };
+    let done = false;
+    return {
+      left: () => left(id),
+      arrived: () => {
+        if (!done) arrivedIds.add(id);
+      },
+      answered: () => {
+        done = true;
+        answered(id);
+      },
+    };
   },
 
   /**
@@ -60,19 +85,23 @@ export const RequestsLeaving = {
   },
 
   /**
-   * Null when no request is on its way out; else settles once each request on its way out now (those
-   * a tap began beside the page it opens) has its reply or its failure back. Requests that left
-   * before, and those begun later, do not hold it.
+   * Null when no request is on its way out; else the replies of each request on its way out now
+   * (those a tap began beside the page it opens), answered once each has its reply or its failure
+   * back. Requests that left before, and those begun later, do not hold it.
    */
-  leavingAnswered(): Promise<void> | null {
+  leavingAnswered(): RepliesAwaited | null {
     if (leaving.size === 0) return null;
     const ids = new Set(leaving);
-    return new Promise((resolve) => awaitingAnswers.push({ ids, resolve }));
+    return {
+      answered: new Promise((resolve) => awaitingAnswers.push({ ids, resolve })),
+      allArrived: () => [...ids].every((id) => arrivedIds.has(id)),
+    };
   },
 };
 
 TestResets.register(() => {
   leaving.clear();
+  arrivedIds.clear();
   waiting = [];
   awaitingAnswers = [];
 });

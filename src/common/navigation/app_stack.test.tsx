@@ -199,6 +199,35 @@ describe('AppStack', () => {
     expect(app.routeNames()).toContain('CategoryPage');
   });
 
+  it('holds a page past the wait for replies here in full, until they are read', async () => {
+    const app = await renderRoute('HomePage');
+    const here = RequestsLeaving.begin();
+    const onTheWay = RequestsLeaving.begin();
+    act(() => void app.stack.push('CategoryPage'));
+    here.left();
+    here.arrived();
+    onTheWay.left();
+    onTheWay.arrived();
+    await act(() => new Promise((resolve) => setTimeout(resolve, PAGE_REPLY_WAIT_MS)));
+    expect(app.routeNames()).not.toContain('CategoryPage');
+    await act(async () => {
+      here.answered();
+      onTheWay.answered();
+      await turnsAfterAnswers();
+    });
+    expect(app.routeNames()).toContain('CategoryPage');
+
+    // One reply still on the network at the end of the wait: the page goes, loading.
+    const read = RequestsLeaving.begin();
+    const slow = RequestsLeaving.begin();
+    act(() => void app.stack.push('CountryListPage'));
+    read.arrived();
+    await act(() => new Promise((resolve) => setTimeout(resolve, PAGE_REPLY_WAIT_MS)));
+    expect(app.routeNames()).toContain('CountryListPage');
+    read.answered();
+    slow.answered();
+  });
+
   it('opens a page once for a second tap while it waits for its replies', async () => {
     const app = await renderRoute('HomePage');
     const requests: RequestOnItsWay[] = [];

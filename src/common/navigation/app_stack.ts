@@ -310,8 +310,9 @@ export class AppStack {
    * a tap started beside it) are on their way, and what is pushed meanwhile waits behind it. They
    * leave within the same task unless one waits on something slower; the page then goes in the next
    * task rather than waiting for it. Where the platform lets a page wait for those requests' replies
-   * (`PAGE_REPLY_WAIT_MS`), it goes once they are back, within that wait: in a task of its own, after
-   * the holders that asked have taken them, so the page's first render shows what they brought.
+   * (`PAGE_REPLY_WAIT_MS`), it goes once they are back, within that wait or once they are read when
+   * they are all here by its end: in a task of its own, after the holders that asked have taken
+   * them, so the page's first render shows what they brought.
    */
   private _inOrder(afterRequests: boolean, change: () => void): void {
     if (this._held) {
@@ -319,10 +320,11 @@ export class AppStack {
       return;
     }
     const waitMs = afterRequests ? PAGE_REPLY_WAIT_MS : 0;
+    const replies = afterRequests && waitMs > 0 ? RequestsLeaving.leavingAnswered() : null;
     const ready = !afterRequests
       ? null
       : waitMs > 0
-        ? RequestsLeaving.leavingAnswered()
+        ? (replies?.answered ?? null)
         : RequestsLeaving.allLeft();
     if (ready === null) {
       this._whenReady(change);
@@ -336,7 +338,9 @@ export class AppStack {
       clearTimeout(timer);
       held.forEach((c) => this._whenReady(c));
     };
-    const timer = setTimeout(run, waitMs);
+    // Replies here in full by the end of the wait leave only their reading, on this device: the page
+    // waits for that too, rather than being drawn loading and again a moment later.
+    const timer = setTimeout(() => (replies?.allArrived() ? undefined : run()), waitMs);
     void ready.then(() => (waitMs > 0 ? setTimeout(run, 0) : run()));
   }
 

@@ -2,8 +2,9 @@ import { act, renderAsync, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { LOAD_SETTLE_MS, RefreshController } from './refresh_controller';
+import { LOAD_SETTLE_MS, REFRESH_RESULT_MS, RefreshController } from './refresh_controller';
 import { SmartRefresher } from './smart_refresher';
+import { pullDown } from './testing/pull_down';
 
 describe('SmartRefresher paging', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -53,5 +54,39 @@ describe('SmartRefresher paging', () => {
     await reachEnd();
     act(() => jest.advanceTimersByTime(LOAD_SETTLE_MS));
     expect(onLoading).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SmartRefresher header', () => {
+  it('is drawn only while a pull or a refresh brings it into sight', async () => {
+    const controller = new RefreshController();
+    const onRefresh = jest.fn();
+    await renderAsync(
+      <SmartRefresher
+        testID="list"
+        controller={controller}
+        enablePullDown
+        enablePullUp={false}
+        onRefresh={onRefresh}
+        data={['a']}
+        renderItem={({ item }) => <Text>{item}</Text>}
+      />,
+    );
+    const header = () => screen.queryByTestId('refresher_header', { includeHiddenElements: true });
+    expect(header()).toBeNull();
+
+    expect(await pullDown(screen.getByTestId('list'))).toBe(true);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('refresher_header_refreshing', { includeHiddenElements: true })).toBeTruthy();
+
+    jest.useFakeTimers();
+    act(() => controller.refreshCompleted());
+    expect(screen.getByTestId('refresher_header_completed', { includeHiddenElements: true })).toBeTruthy();
+    act(() => jest.advanceTimersByTime(REFRESH_RESULT_MS));
+    // Back at rest, the header settles out of sight before it goes.
+    expect(screen.getByTestId('refresher_header_idle', { includeHiddenElements: true })).toBeTruthy();
+    act(() => jest.advanceTimersByTime(500));
+    jest.useRealTimers();
+    expect(header()).toBeNull();
   });
 });

@@ -45,6 +45,19 @@ function useController(controller: RefreshController): [RefreshStatus, LoadStatu
 }
 
 /**
+ * The header lies above the list, out of sight, until a pull moves it in or a refresh shows its
+ * result: only then is it drawn, so a list at rest keeps no header and no spinner turning behind it.
+ */
+const _PullHeader = function PullHeader({ status, pull }: { status: RefreshStatus; pull: Animated.Value }) {
+  const [pulled, setPulled] = useState(false);
+  useEffect(() => {
+    const id = pull.addListener(({ value }) => setPulled(value > 0));
+    return () => pull.removeListener(id);
+  }, [pull]);
+  return pulled || status !== RefreshStatus.idle ? <RefresherHeader status={status} /> : null;
+};
+
+/**
  * A virtualised list with pull-down refresh and load-more paging of our own. React Native Web's
  * refresh control draws nothing, so the pull is followed by a responder on the list's wrapper: it
  * takes the gesture only while the list is scrolled to its top and the move goes downwards.
@@ -158,7 +171,7 @@ export function SmartRefresher<T>(props: SmartRefresherProps<T>) {
         pointerEvents="none"
         style={[styles.header, { transform: [{ translateY: Animated.subtract(pull, REFRESHER_HEIGHT) }] }]}
       >
-        <RefresherHeader status={headerStatus} />
+        <_PullHeader status={headerStatus} pull={pull} />
       </Animated.View>
       <Animated.View style={[styles.frame, { transform: [{ translateY: pull }] }]}>
         <FlatList

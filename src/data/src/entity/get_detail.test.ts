@@ -61,9 +61,46 @@ describe('GetDetail', () => {
 
   it.each([
     ['0', '{"canBookCount": 0}', '0'],
+    ['a fraction', '{"canBookCount": 2.0}', '2.0'],
+    ['a text', '{"canBookCount": "7"}', '7'],
+    ['a present null', '{"canBookCount": null}', 'null'],
     ['absent', '{}', null],
   ])('reads a SKU canBookCount given %s', (_, text, count) => {
     expect(readModel(SkuMap, text).canBookCount).toBe(count);
+  });
+
+  const SKU_TEXT_KEYS = [
+    'skuId',
+    'source_price',
+    'exchange_source_price',
+    'sku_option',
+    'price',
+    'exchange_price',
+  ];
+
+  it.each(SKU_TEXT_KEYS)('reads a SKU %s as its text, or null when absent or null', (key) => {
+    expect(readModel(SkuMap, `{"${key}": "x&gt;y"}`)[key as keyof SkuMap]).toBe('x&gt;y');
+    expect(readModel(SkuMap, `{"${key}": null}`)[key as keyof SkuMap]).toBeNull();
+    expect(readModel(SkuMap, '{}')[key as keyof SkuMap]).toBeNull();
+  });
+
+  it.each(
+    SKU_TEXT_KEYS.flatMap((key) => [
+      [key, '1'],
+      [key, 'true'],
+      [key, '["a"]'],
+    ]),
+  )('fails the reply on a SKU %s given %s, naming the key', (key, value) => {
+    expect(() => readModel(GetDetail, `{"skuMap": [{"skuId": "1"}, {"${key}": ${value}}]}`)).toThrow(
+      `Type error at "${key}": expected a text`,
+    );
+  });
+
+  it('takes no SKU key from elsewhere than the entry itself', () => {
+    const entry = Object.create({ skuId: 'inherited', canBookCount: 3, price: 9 }) as Record<string, unknown>;
+    const sku = SkuMap.fromJson(entry);
+    expect([sku.skuId, sku.canBookCount, sku.price]).toEqual([null, null, null]);
+    expect(Object.keys(entry)).toEqual([]);
   });
 });
 

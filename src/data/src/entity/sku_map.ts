@@ -1,4 +1,4 @@
-import { convertWhenPresent, readText, type JsonMap } from './internal/json_fields';
+import { dartText, has, textOf, type JsonMap } from './internal/json_fields';
 import type { ModelFields } from './internal/model_fields';
 
 /** One SKU combination; `canBookCount` is the stock that can be ordered, as text. */
@@ -21,16 +21,17 @@ export class SkuMap {
     this.exchange_price = fields.exchange_price ?? null;
   }
 
+  /** Read key by key by name (see `textOf`): a large item's reply holds ten thousand of these. */
   static fromJson(json: JsonMap): SkuMap {
-    convertWhenPresent(json, 'canBookCount');
+    if (has(json, 'canBookCount')) json.canBookCount = dartText(json.canBookCount);
     return new SkuMap({
-      canBookCount: readText(json, 'canBookCount'),
-      skuId: readText(json, 'skuId'),
-      source_price: readText(json, 'source_price'),
-      exchange_source_price: readText(json, 'exchange_source_price'),
-      sku_option: readText(json, 'sku_option'),
-      price: readText(json, 'price'),
-      exchange_price: readText(json, 'exchange_price'),
+      canBookCount: textOf(json, 'canBookCount', json.canBookCount),
+      skuId: textOf(json, 'skuId', json.skuId),
+      source_price: textOf(json, 'source_price', json.source_price),
+      exchange_source_price: textOf(json, 'exchange_source_price', json.exchange_source_price),
+      sku_option: textOf(json, 'sku_option', json.sku_option),
+      price: textOf(json, 'price', json.price),
+      exchange_price: textOf(json, 'exchange_price', json.exchange_price),
     });
   }
 

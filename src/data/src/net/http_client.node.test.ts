@@ -1,6 +1,6 @@
 import { HttpClient } from './http_client';
 import { HttpException } from './http_exception';
-import { type HttpRequest, Interceptor } from './interceptor';
+import { type HttpReply, type HttpRequest, Interceptor } from './interceptor';
 import { RequestsLeaving } from '@core/requests_leaving';
 
 /** A step that awaits before it passes the request on, as the token and currency look-ups do. */
@@ -60,11 +60,54 @@ describe.each([
     else expect(await outcome).toBe(200);
     // Whoever waits for the answer and then for a task has the reply or the failure in the caller's hands.
     expect(answered).not.toBeNull();
-    await answered?.then(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await answered?.answered.then(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(outcomeKnown).toBe(true);
     expect(RequestsLeaving.allLeft()).toBeNull();
     expect(RequestsLeaving.leavingAnswered()).toBeNull();
   });
+});
+
+/** A step that holds every reply until it is let go, as a slow reading of a large reply would. */
+class HeldReplies extends Interceptor {
+  letGo: () => void = () => undefined;
+  private readonly _held = new Promise<void>((resolve) => (this.letGo = resolve));
+
+  override async onResponse(reply: HttpReply): Promise<HttpReply> {
+    await this._held;
+    return reply;
+  }
+}
+
+it('tells the reply here once its body is in full, before it is read', async () => {
+  let send: (text: string) => void = () => undefined;
+  let end: () => void = () => undefined;
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      send = (text) => controller.enqueue(new TextEncoder().encode(text));
+      end = () => controller.close();
+    },
+  });
+  global.fetch = jest.fn(() =>
+    Promise.resolve(new Response(body, { headers: { 'content-type': 'application/json' } })),
+  ) as typeof fetch;
+  const held = new HeldReplies();
+  const reply = new HttpClient({ timeout: 1000, withCredentials: false }, [held]).get('http://127.0.0.1:9/x');
+  const replies = RequestsLeaving.leavingAnswered();
+  let answered = false;
+  void replies?.answered.then(() => (answered = true));
+  const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+  send('{"a":');
+  await turn();
+  expect(replies?.allArrived()).toBe(false);
+  send('1}');
+  end();
+  await turn();
+  expect(replies?.allArrived()).toBe(true);
+  expect(answered).toBe(false);
+  held.letGo();
+  expect((await reply).data).toEqual({ a: 1 });
+  await turn();
+  expect(answered).toBe(true);
 });
 
 it('waits for the requests begun before it was asked, not for later ones', async () => {
@@ -89,16 +132,24 @@ it('waits for the answers of the requests still on their way out, not of those g
   const answers = RequestsLeaving.leavingAnswered();
   const later = RequestsLeaving.begin();
   let settled = false;
-  void answers?.then(() => (settled = true));
+  void answers?.answered.then(() => (settled = true));
   onItsWay.left();
+  // Here in full is not answered; what came before or after is not waited for.
+  onItsWay.arrived();
+  later.arrived();
+  expect(answers?.allArrived()).toBe(false);
   onItsWay.answered();
-  // A request that fails before it leaves is answered all the same.
+  // A request that fails before it leaves is answered all the same; a reply told after its answer counts for no one.
   failing.answered();
   failing.answered();
+  failing.arrived();
+  expect(answers?.allArrived()).toBe(true);
   await Promise.resolve();
   expect(settled).toBe(true);
-  expect(RequestsLeaving.leavingAnswered()).not.toBeNull();
-  later.answered();
-  gone.answered();
+  const afterwards = RequestsLeaving.leavingAnswered();
+  expect(afterwards?.allArrived()).toBe(true);
+  const fresh = RequestsLeaving.begin();
+  expect(RequestsLeaving.leavingAnswered()?.allArrived()).toBe(false);
+  [later, gone, fresh].forEach((r) => r.answered());
   expect(RequestsLeaving.leavingAnswered()).toBeNull();
 });

@@ -58,7 +58,7 @@ export class HttpClient {
       });
       // The platform's fetch has the request once `exchange` answers its promise (it is async, so it
       // never throws here).
-      const exchanged = exchange(request);
+      const exchanged = exchange(request, onItsWay.arrived);
       onItsWay.left();
       let reply: HttpReply;
       try {
@@ -73,7 +73,8 @@ export class HttpClient {
   }
 }
 
-async function exchange(request: HttpRequest): Promise<HttpReply> {
+/** `arrived` is told once the reply's body is here in full, before it is decoded. */
+async function exchange(request: HttpRequest, arrived: () => void): Promise<HttpReply> {
   const startedAt = Date.now();
   const response = await fetchWithin(
     request.timeout,
@@ -91,6 +92,7 @@ async function exchange(request: HttpRequest): Promise<HttpReply> {
   );
   // The body must arrive within what is left of the time-out.
   const text = await textWithin(response, request.timeout - (Date.now() - startedAt), request.url);
+  arrived();
   const contentType = response.headers.get('content-type');
   const data = await decodeReplyBodyInSlices(text, contentType, response.status, request.url);
   if (response.status < 200 || response.status > 299) {

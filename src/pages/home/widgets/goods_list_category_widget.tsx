@@ -32,11 +32,8 @@ const _GoodListCategoryItemWidget = function GoodListCategoryItemWidget({
       <Text style={[styles.title, { color: selected ? Palette.homeTabSelected : Palette.pureBlack }]}>
         {tab.title}
       </Text>
-      <View style={[styles.pill, { backgroundColor: selected ? OvColor.orange : 'transparent' }]}>
-        <Text style={[styles.subTitle, { color: selected ? Palette.white : OvColor.gray }]}>
-          {tab.sub_title}
-        </Text>
-      </View>
+      {/* The pill is the text's own box. */}
+      <Text style={[styles.pill, selected ? styles.pillSelected : styles.pillIdle]}>{tab.sub_title}</Text>
     </TapArea>
   );
 };
@@ -70,7 +67,10 @@ const styles = StyleSheet.create({
     paddingTop: 4,
     paddingRight: 10,
     paddingBottom: 3,
+    fontSize: TextSize.caption,
+    lineHeight: 12,
   },
-  subTitle: { fontSize: TextSize.caption, lineHeight: 12 },
+  pillSelected: { backgroundColor: OvColor.orange, color: Palette.white },
+  pillIdle: { backgroundColor: 'transparent', color: OvColor.gray },
   rule: { width: StyleSheet.hairlineWidth * 2, backgroundColor: Palette.pureBlack, marginVertical: 15 },
 });

@@ -62,17 +62,18 @@ const _TabItem = React.memo(function TabItem({
       onPress={() => onTap(index)}
       onPressIn={onPressIn && (() => onPressIn(index))}
     >
-      <View style={[styles.item, branded && styles.unseen]} aria-hidden={branded}>
-        <View style={styles.iconBox}>
-          <MaterialIcons name={item.icon} size={22} color={colour} />
-          {badge !== null && (
-            <View style={styles.badge} testID="cart_badge">
-              <Text style={styles.badgeText}>{badge}</Text>
-            </View>
-          )}
-        </View>
-        <Text style={[styles.label, { color: colour }]}>{item.label}</Text>
+      {/* The icon and the label lie straight in the item; the brand in their place hides both. */}
+      <View style={[styles.iconBox, branded && styles.unseen]} aria-hidden={branded}>
+        <MaterialIcons name={item.icon} size={22} color={colour} />
+        {badge !== null && (
+          <View style={styles.badge} testID="cart_badge">
+            <Text style={styles.badgeText}>{badge}</Text>
+          </View>
+        )}
       </View>
+      <Text style={[styles.label, { color: colour }, branded && styles.unseen]} aria-hidden={branded}>
+        {item.label}
+      </Text>
       {index === 0 ? <_Brand shown={branded} /> : null}
     </TapArea>
   );
@@ -126,7 +127,6 @@ const styles = StyleSheet.create({
     borderTopColor: Palette.tabBarBorder,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  item: { alignItems: 'center', justifyContent: 'center' },
   unseen: { opacity: 0 },
   brandBox: {
     position: 'absolute',

@@ -9,7 +9,8 @@ export type JsonMap = Record<string, unknown>;
 /** Reads one nested model from its JSON object. */
 export type JsonReader<T> = (json: JsonMap) => T;
 
-function has(json: JsonMap, key: string): boolean {
+/** Whether the map holds the key itself (an inherited one is absent to every reading rule). */
+export function has(json: JsonMap, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(json, key);
 }
 
@@ -33,8 +34,16 @@ export function asJsonMap(value: unknown, where: string): JsonMap {
 
 /** A JSON string; absent or null gives null; any other kind fails the read. */
 export function readText(json: JsonMap, key: string): string | null {
-  const value = valueOf(json, key);
-  if (value === undefined || value === null) return null;
+  return textOf(json, key, json[key]);
+}
+
+/**
+ * As `readText`, for the value the caller read as `json[key]` itself. A model that comes thousands
+ * at a time in one reply reads its keys by name, where all its entries have one shape, rather than
+ * through `readText`, whose look-up by a key in a variable sees every model's keys and shapes.
+ */
+export function textOf(json: JsonMap, key: string, value: unknown): string | null {
+  if (value === undefined || value === null || !has(json, key)) return null;
   if (typeof value !== 'string') throw new ModelReadError(key, 'a text');
   return value;
 }
