@@ -1,12 +1,13 @@
 import { MaterialIcons } from '@common/icons/material_icons';
 import React from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PlatformImage } from '@platform/image/platform_image';
 import { TapArea } from '@platform/tap/tap_area';
 import { Palette } from '@common/ui/palette';
 import { TextSize } from '@common/ui/theme';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const BRAND = require('../../../../assets/images/ic_tessamar.png') as ImageSourcePropType;
+const BRAND = require('../../../../assets/images/ic_tessamar.png') as number;
 
 const ACTIVE = Palette.tabActive;
 const INACTIVE = Palette.tabInactive;
@@ -80,11 +81,12 @@ const _TabItem = React.memo(function TabItem({
 });
 
 // The brand stays in the first item and is only shown or hidden, so a switch to or from the first tab
-// neither loads nor lays out a picture.
+// neither loads nor lays out a picture. A plain picture of the platform layer: React Native Web's image
+// measures its box after every layout.
 function _Brand({ shown }: { shown: boolean }) {
   return (
     <View style={[styles.brandBox, !shown && styles.unseen]} pointerEvents="none" aria-hidden={!shown}>
-      <Image source={BRAND} style={styles.brand} resizeMode="contain" testID="tab_brand_image" />
+      <PlatformImage source={BRAND} style={styles.brand} contentFit="contain" testID="tab_brand_image" />
     </View>
   );
 }

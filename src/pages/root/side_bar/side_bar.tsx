@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ImageStyle, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc } from '@common/bloc/use_bloc';
@@ -7,6 +7,7 @@ import { useBuildContext } from '@common/navigation/build_context';
 import { OvNavigator } from '@common/navigation/ov_navigator';
 import { RouteDescriptor, RouteType } from '@common/navigation/route_descriptor';
 import { AppSettings } from '@constants/app_settings';
+import { PlatformImage } from '@platform/image/platform_image';
 import { RootBloc } from '../bloc/root_bloc';
 import { BeginLoadCurrencyDataEvent } from '../bloc/root_event';
 import { useSideBar } from './side_bar_inherited_widget';
@@ -15,13 +16,15 @@ import { Palette } from '@common/ui/palette';
 import { TextSize } from '@common/ui/theme';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-const LOGO = require('../../../../assets/images/sidebar/logo_icon.png') as ImageSourcePropType;
-const CURRENCY = require('../../../../assets/images/sidebar/currency.png') as ImageSourcePropType;
-const RECHARGE = require('../../../../assets/images/sidebar/recharge.png') as ImageSourcePropType;
-const HELP = require('../../../../assets/images/sidebar/help_center.png') as ImageSourcePropType;
+const LOGO = require('../../../../assets/images/sidebar/logo_icon.png') as number;
+const CURRENCY = require('../../../../assets/images/sidebar/currency.png') as number;
+const RECHARGE = require('../../../../assets/images/sidebar/recharge.png') as number;
+const HELP = require('../../../../assets/images/sidebar/help_center.png') as number;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const OPAQUE_BLACK = 0xff000000;
+// Image styles have no pointer-events entry in their type, though every platform reads it.
+const UNTOUCHABLE = { pointerEvents: 'none' } as ImageStyle;
 
 const _SideBarItem = function SideBarItem({
   image,
@@ -30,7 +33,7 @@ const _SideBarItem = function SideBarItem({
   onTap,
   testID,
 }: {
-  image: ImageSourcePropType;
+  image: number;
   imageWidth: number;
   text?: string;
   onTap?: () => void;
@@ -48,7 +51,13 @@ const _SideBarItem = function SideBarItem({
         onTap?.();
       }}
     >
-      <Image source={image} style={{ width: imageWidth, height: imageWidth }} resizeMode="contain" />
+      {/* A plain picture, which React Native Web's image measures after every layout; a mouse drag
+          that starts on it is the entry's, not the picture's. */}
+      <PlatformImage
+        source={image}
+        style={[{ width: imageWidth, height: imageWidth }, UNTOUCHABLE]}
+        contentFit="contain"
+      />
       {text !== undefined && <Text style={styles.text}>{text}</Text>}
     </Pressable>
   );
