@@ -138,8 +138,17 @@ function sendJson(
   body: unknown,
   headers: Record<string, string> = {},
 ): void {
+  sendJsonText(res, httpStatus, JSON.stringify(body), headers);
+}
+
+function sendJsonText(
+  res: ServerResponse,
+  httpStatus: number,
+  text: string,
+  headers: Record<string, string> = {},
+): void {
   res.writeHead(httpStatus, { 'content-type': 'application/json; charset=utf-8', ...headers });
-  res.end(JSON.stringify(body));
+  res.end(text);
 }
 
 function runOperation(op: Operation, ctx: EndpointContext): EndpointReply {
@@ -250,14 +259,25 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return;
     }
     const built = reply();
-    let status: unknown = built.status;
     const msg = built.msg;
-    const data: unknown = JSON.parse(fillOrigin(JSON.stringify(built.data ?? null), origin));
+    const dataText = fillOrigin(JSON.stringify(built.data ?? null), origin);
     if (fault === 'wrongKind') {
+      let status: unknown = built.status;
+      const data: unknown = JSON.parse(dataText);
       // A raw payload has no model to break, so the envelope's own integer turns into text instead.
       if (built.untyped || !breakKind(data as Parameters<typeof breakKind>[0])) status = String(built.status);
+      sendJson(res, 200, { [built.statusKey]: status, msg, data }, built.headers);
+      return;
     }
-    sendJson(res, 200, { [built.statusKey]: status, msg, data }, built.headers);
+    // The filled text is the data's JSON already: the envelope is written around it rather than the
+    // data read back and written again, which for a detail of megabytes took as long as making it.
+    const head = JSON.stringify({ [built.statusKey]: built.status, msg });
+    sendJsonText(
+      res,
+      200,
+      `${head.slice(0, -1)}${head.length > 2 ? ',' : ''}"data":${dataText}}`,
+      built.headers,
+    );
   }
 
   async function handleApi(
