@@ -22,6 +22,36 @@ describe('CartGoods', () => {
     expect(() => readModel(CartGoods, text)).toThrow(ModelReadError);
   });
 
+  const TEXT_KEYS = Object.keys(JSON.parse(LINE) as object).filter((key) => key !== 'cart_p_exchange_price');
+
+  it.each(TEXT_KEYS)('reads %s as its text, or null when absent or null', (key) => {
+    const line = (text: string) => readModel(CartGoods, text)[key as keyof CartGoods];
+    expect(line(`{"${key}": "x&gt;y"}`)).toBe('x&gt;y');
+    expect(line(`{"${key}": null}`)).toBeNull();
+    expect(line('{}')).toBeNull();
+  });
+
+  it.each(
+    TEXT_KEYS.flatMap((key) => [
+      [key, '2'],
+      [key, 'false'],
+      [key, '{}'],
+    ]),
+  )('fails the cart on a line whose %s is %s, naming the key', (key, value) => {
+    expect(() => readModel(Cart, `{"list": [{"item_list": [${LINE}, {"${key}": ${value}}]}]}`)).toThrow(
+      `Type error at "${key}": expected a text`,
+    );
+  });
+
+  it('takes no key from elsewhere than the line itself', () => {
+    const entry = Object.create({ cart_id: 'inherited', cart_p_exchange_price: '9' }) as Record<
+      string,
+      unknown
+    >;
+    const line = CartGoods.fromJson(entry);
+    expect([line.cart_id, line.cart_p_exchange_price]).toEqual([null, 'null']);
+  });
+
   it('reads the quantity as a text', () => {
     expect(readModel(CartGoods, '{"cart_p_num": "2"}').cart_p_num).toBe('2');
   });

@@ -1,5 +1,5 @@
 import { Equatable } from '@core/equatable';
-import { convertAlways, readText, type JsonMap } from './internal/json_fields';
+import { dartText, has, textOf, type JsonMap } from './internal/json_fields';
 import type { ModelFields } from './internal/model_fields';
 
 /** The values `CartGoods.copyWith` may change, named as the cart's views name them. */
@@ -63,26 +63,31 @@ export class CartGoods extends Equatable {
     this.cart_p_exchange_price = fields.cart_p_exchange_price ?? null;
   }
 
-  /** The exchange price reads "null" when the server leaves it out. */
+  /**
+   * The exchange price reads "null" when the server leaves it out. Read key by key by name (see
+   * `textOf`): a long cart's reply holds a thousand lines and more.
+   */
   static fromJson(json: JsonMap): CartGoods {
-    convertAlways(json, 'cart_p_exchange_price');
+    json.cart_p_exchange_price = dartText(
+      has(json, 'cart_p_exchange_price') ? json.cart_p_exchange_price : null,
+    );
     return new CartGoods({
-      num_iid: readText(json, 'num_iid'),
-      cart_id: readText(json, 'cart_id'),
-      cart_p_name: readText(json, 'cart_p_name'),
-      cart_p_saler: readText(json, 'cart_p_saler'),
-      cart_p_price: readText(json, 'cart_p_price'),
-      cart_p_price1: readText(json, 'cart_p_price1'),
-      cart_p_num: readText(json, 'cart_p_num'),
-      catid: readText(json, 'catid'),
-      cart_p_shipping_fee: readText(json, 'cart_p_shipping_fee'),
-      cart_p_attr_txt: readText(json, 'cart_p_attr_txt'),
-      cart_p_note: readText(json, 'cart_p_note'),
-      cart_p_url: readText(json, 'cart_p_url'),
-      cart_p_image: readText(json, 'cart_p_image'),
-      is_tmall: readText(json, 'is_tmall'),
-      p_buyfrom: readText(json, 'p_buyfrom'),
-      cart_p_exchange_price: readText(json, 'cart_p_exchange_price'),
+      num_iid: textOf(json, 'num_iid', json.num_iid),
+      cart_id: textOf(json, 'cart_id', json.cart_id),
+      cart_p_name: textOf(json, 'cart_p_name', json.cart_p_name),
+      cart_p_saler: textOf(json, 'cart_p_saler', json.cart_p_saler),
+      cart_p_price: textOf(json, 'cart_p_price', json.cart_p_price),
+      cart_p_price1: textOf(json, 'cart_p_price1', json.cart_p_price1),
+      cart_p_num: textOf(json, 'cart_p_num', json.cart_p_num),
+      catid: textOf(json, 'catid', json.catid),
+      cart_p_shipping_fee: textOf(json, 'cart_p_shipping_fee', json.cart_p_shipping_fee),
+      cart_p_attr_txt: textOf(json, 'cart_p_attr_txt', json.cart_p_attr_txt),
+      cart_p_note: textOf(json, 'cart_p_note', json.cart_p_note),
+      cart_p_url: textOf(json, 'cart_p_url', json.cart_p_url),
+      cart_p_image: textOf(json, 'cart_p_image', json.cart_p_image),
+      is_tmall: textOf(json, 'is_tmall', json.is_tmall),
+      p_buyfrom: textOf(json, 'p_buyfrom', json.p_buyfrom),
+      cart_p_exchange_price: textOf(json, 'cart_p_exchange_price', json.cart_p_exchange_price),
     });
   }
 
