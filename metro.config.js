@@ -16,4 +16,14 @@ config.resolver.blockList = [
   ...devOnly,
 ];
 
+// A web bundle runs a module's code where its exports are first used rather than all of it before the
+// first view: most of the app's modules are not needed to draw the first screen, and their code and
+// styles then wait until a page reads them. Code that must run at start-up is called from it.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const chosen = await transformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return chosen;
+  return { ...chosen, transform: { ...chosen.transform, inlineRequires: true } };
+};
+
 module.exports = config;

@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 
+// The presses in progress are followed from the first one on, before any view can change under one.
+import '@platform/screen/press_in_progress';
+
 import { App } from '@app/app';
+import { prefetchLaunchImage } from '@pages/root/splash/splash_page';
 import { installRepositoryRequestIdentity } from '@data/src/repo/repository_request_identity';
 import { AppSettings } from '@constants/app_settings';
 import { Log } from '@core/logger';
@@ -20,5 +24,8 @@ export function main(): ComponentType {
     (await import('@platform/sqlite/expo_sql_database')).openExpoSqlDatabase(name),
   );
   installRepositoryRequestIdentity();
+  // A web build runs a module's code where its exports are first used (metro.config.js): what must
+  // happen before the first view is called here.
+  prefetchLaunchImage();
   return App;
 }

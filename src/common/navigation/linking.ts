@@ -38,6 +38,10 @@ export const linking: LinkingOptions<RootStackParamList> = {
     return defaultPathFromState({ ...state, routes, index: routes.length - 1 } as typeof state, options);
   },
   getStateFromPath(path, options) {
+    // A cold start reads its address in the navigator's first render, and the library's parse first
+    // builds the matchers of every route: a sixth of that render's work. The bare start address is the
+    // first route with an empty path, as the library's own parse gives it; any other is parsed.
+    if (path === '/') return { routes: [{ name: '/', path: '' }] } as ReturnType<typeof defaultStateFromPath>;
     const state = defaultStateFromPath(path, options);
     const first = state?.routes[0];
     if (!state || !first || first.name === '/' || first.name === '_NextView') return state;

@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { renderRoute } from '@app/testing/render_route';
 import { BaseDto } from '@data/src/entity/base/base_dto';
 import type { AppServices } from '@common/services/app_services';
 import { cartOf, FakeCartRepository, type LineSpec } from './testing/cart_fixtures';
+import { EMPTY_ROW_HEIGHT, shopHeadHeight } from './widgets/cart_goods_cell';
+import { GOODS_ITEM_HEIGHT } from './widgets/goods_item';
 
 // Every cart line drawn is counted by its cart id, so a tap shows which lines it redrew.
 const mockLineRenders: string[] = [];
@@ -106,5 +109,35 @@ describe('cart rows redraw only for their own data', () => {
     await flush();
     expect([...new Set(mockLineRenders)].sort()).toEqual(redrawn);
     expect(ticks()).toEqual(ticked);
+  });
+});
+
+// The list places its rows from their heights alone: each row starts where the one above it ends.
+describe('cart rows are placed without measuring', () => {
+  it('gives each seller head, line and empty note its height, one below the other', async () => {
+    const repo = new FakeCartRepository(cartOf([line('a'), line('b')], [], [line('c')]));
+    const services = { cartRepository: repo, userRepository: repo } as unknown as Partial<AppServices>;
+    await renderRoute('CartPage', undefined, { services });
+    await flush();
+    const list = screen.UNSAFE_getByType(FlatList);
+    const { getItemLayout, data } = list.props as {
+      getItemLayout: (rows: unknown, index: number) => { length: number; offset: number; index: number };
+      data: unknown[];
+    };
+    const head = (shopIndex: number) => shopHeadHeight(shopIndex);
+    const lengths = [
+      head(0),
+      GOODS_ITEM_HEIGHT,
+      GOODS_ITEM_HEIGHT,
+      head(1),
+      EMPTY_ROW_HEIGHT,
+      head(2),
+      GOODS_ITEM_HEIGHT,
+    ];
+    const offsets = lengths.map((_, i) => lengths.slice(0, i).reduce((sum, n) => sum + n, 0));
+    expect(data).toHaveLength(lengths.length);
+    expect(data.map((_, i) => getItemLayout(data, i))).toEqual(
+      lengths.map((length, index) => ({ length, offset: offsets[index], index })),
+    );
   });
 });

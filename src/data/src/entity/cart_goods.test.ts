@@ -43,6 +43,15 @@ describe('CartGoods', () => {
     );
   });
 
+  it.each([
+    ['a number', '7'],
+    ['a list', '[1, "x"]'],
+    ['a map', '{"a": 1}'],
+  ])('reads a line the same beside a key of its own holding %s', (_, value) => {
+    const extended = `${LINE.slice(0, -1)}, "cart_p_extra": ${value}}`;
+    expect(readModel(CartGoods, extended).toJson()).toEqual(readModel(CartGoods, LINE).toJson());
+  });
+
   it('takes no key from elsewhere than the line itself', () => {
     const entry = Object.create({ cart_id: 'inherited', cart_p_exchange_price: '9' }) as Record<
       string,

@@ -60,16 +60,17 @@ type RowLayout = { length: number; offset: number; index: number };
 
 /**
  * Where each row sits, from the heights its kind gives it: the list places and windows its rows
- * without measuring them, so no drawn row costs a layout read of its own afterwards.
+ * without measuring them, so no drawn row costs a layout read of its own afterwards. The offsets
+ * are summed once, as plain numbers; the list asks the layout of the few rows about its window only.
  */
-function rowLayouts(rows: readonly CartRow[]): RowLayout[] {
+function rowLayouts(rows: readonly CartRow[]): (index: number) => RowLayout {
+  const offsets = new Float64Array(rows.length);
   let offset = 0;
-  return rows.map((row, index) => {
-    const length = rowHeight(row);
-    const layout = { length, offset, index };
-    offset += length;
-    return layout;
-  });
+  for (let index = 0; index < rows.length; index++) {
+    offsets[index] = offset;
+    offset += rowHeight(rows[index]!);
+  }
+  return (index) => ({ length: rowHeight(rows[index]!), offset: offsets[index]!, index });
 }
 
 /** The list alone: drawn again only when a row or the currency changes, never for a tick. */
@@ -83,8 +84,8 @@ const _CartList = React.memo(function CartList({
   const bloc = useBloc(CartBloc);
   const controller = useRefreshController();
   const renderItem = useCallback((info: { item: CartRow }) => renderRow(info, symbol), [symbol]);
-  const layouts = useMemo(() => rowLayouts(rows), [rows]);
-  const getItemLayout = useCallback((_: unknown, index: number) => layouts[index]!, [layouts]);
+  const layoutOf = useMemo(() => rowLayouts(rows), [rows]);
+  const getItemLayout = useCallback((_: unknown, index: number) => layoutOf(index), [layoutOf]);
   return (
     <SmartRefresher<CartRow>
       testID="cart_list_view"

@@ -64,6 +64,11 @@ export function cartRows(cart: CartModel, previous: readonly CartRow[] = []): re
   let byKey: Map<string, CartRow> | null = null;
   const rows: CartRow[] = [];
   const push = (row: CartRow) => {
+    // A first cart has no rows before to keep: its thousand lines are not looked up one by one.
+    if (previous.length === 0) {
+      rows.push(row);
+      return;
+    }
     let old = previous[rows.length];
     if (old?.key !== row.key) {
       byKey ??= new Map(previous.map((r) => [r.key, r]));

@@ -18,10 +18,14 @@ import { Palette } from '@common/ui/palette';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const LAUNCH_IMAGE = require('../../../../assets/images/LaunchImage.png') as number;
 
-// The launch image is asked for while the bundle still evaluates, not once the splash first renders:
-// the splash then draws it in its first frame instead of a round trip later, often after it has gone.
-const launchImageUri = Asset.fromModule(LAUNCH_IMAGE).uri;
-if (launchImageUri) Image.prefetch(launchImageUri)?.catch(() => undefined);
+/**
+ * Asks for the launch image at start-up, not once the splash first renders: the splash then draws it
+ * in its first frame instead of a round trip later, often after it has gone.
+ */
+export function prefetchLaunchImage(): void {
+  const launchImageUri = Asset.fromModule(LAUNCH_IMAGE).uri;
+  if (launchImageUri) Image.prefetch(launchImageUri)?.catch(() => undefined);
+}
 
 const FORCE_UPDATE = 1;
 
