@@ -63,14 +63,14 @@ type RowLayout = { length: number; offset: number; index: number };
  * without measuring them, so no drawn row costs a layout read of its own afterwards. The offsets
  * are summed once, as plain numbers; the list asks the layout of the few rows about its window only.
  */
-function rowLayouts(rows: readonly CartRow[]): (index: number) => RowLayout {
+function rowLayouts(rows: readonly CartRow[]): (data: unknown, index: number) => RowLayout {
   const offsets = new Float64Array(rows.length);
   let offset = 0;
   for (let index = 0; index < rows.length; index++) {
     offsets[index] = offset;
     offset += rowHeight(rows[index]!);
   }
-  return (index) => ({ length: rowHeight(rows[index]!), offset: offsets[index]!, index });
+  return (_, index) => ({ length: rowHeight(rows[index]!), offset: offsets[index]!, index });
 }
 
 /** The list alone: drawn again only when a row or the currency changes, never for a tick. */
@@ -84,8 +84,7 @@ const _CartList = React.memo(function CartList({
   const bloc = useBloc(CartBloc);
   const controller = useRefreshController();
   const renderItem = useCallback((info: { item: CartRow }) => renderRow(info, symbol), [symbol]);
-  const layoutOf = useMemo(() => rowLayouts(rows), [rows]);
-  const getItemLayout = useCallback((_: unknown, index: number) => layoutOf(index), [layoutOf]);
+  const getItemLayout = useMemo(() => rowLayouts(rows), [rows]);
   return (
     <SmartRefresher<CartRow>
       testID="cart_list_view"
