@@ -50,4 +50,8 @@ const prebuild = {
 // ~500 MB of test modules) the processes take longer than jest's half-second grace to be gone, and
 // jest reports "A worker process has failed to exit gracefully". Half the cores run the suite faster
 // here and let the workers go in time.
-module.exports = { projects: [rn, node, prebuild], maxWorkers: '50%' };
+//
+// A file's first test also loads and first renders what the whole file reads (a root screen pulls
+// in most of the app): on a loaded eight-core machine that alone has taken over five seconds, jest's
+// default, though the test itself waits for nothing. Tests wait on their own conditions, not on this.
+module.exports = { projects: [rn, node, prebuild], maxWorkers: '50%', testTimeout: 30000 };

@@ -34,6 +34,7 @@ function pushByName(services: AppServices, name: string, args?: unknown): Promis
 }
 
 beforeEach(() => AppStack.resetInstance());
+afterEach(() => jest.useRealTimers());
 
 describe('AppStack', () => {
   it('completes a pushed route with the result it is popped with, and with none on back', async () => {
@@ -163,6 +164,8 @@ describe('AppStack', () => {
 
   it('pushes a page once the requests its tap began are answered, and what follows behind it', async () => {
     const app = await renderRoute('HomePage');
+    // The wait for replies runs on the test's clock: a slow machine must not end it between two steps.
+    jest.useFakeTimers();
     let request: RequestOnItsWay | null = null;
     app.stack.prepareRoutesWith({ CountryListPage: () => (request = RequestsLeaving.begin()) });
     act(() => {
@@ -182,7 +185,7 @@ describe('AppStack', () => {
     expect(app.routeNames()).toEqual(['HomePage', 'Dialog']);
     await act(async () => {
       request?.answered();
-      await turnsAfterAnswers();
+      await jest.advanceTimersByTimeAsync(0);
     });
     expect(app.routeNames()).toEqual(['HomePage', 'Dialog', 'CountryListPage', 'Dialog']);
     // The later dialog belongs to the page pushed before it: it leaves with that page.
@@ -195,7 +198,9 @@ describe('AppStack', () => {
     RequestsLeaving.begin();
     act(() => void app.stack.push('CategoryPage'));
     expect(app.routeNames()).not.toContain('CategoryPage');
-    await act(() => new Promise((resolve) => setTimeout(resolve, PAGE_REPLY_WAIT_MS)));
+    await act(() => jest.advanceTimersByTimeAsync(PAGE_REPLY_WAIT_MS - 1));
+    expect(app.routeNames()).not.toContain('CategoryPage');
+    await act(() => jest.advanceTimersByTimeAsync(1));
     expect(app.routeNames()).toContain('CategoryPage');
   });
 

@@ -57,6 +57,8 @@ async function rootScreen(preferences?: MemoryKeyValueStore) {
   return { app, bloc };
 }
 
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   added.length = 0;
 });
@@ -134,15 +136,18 @@ describe('tab bar', () => {
         .spyOn(repo, 'cartAskedAheadAnswered')
         .mockReturnValue(new Promise<void>((resolve) => (answer = resolve)));
       added.length = 0;
+      // The wait runs on the test's clock: a slow machine must not end it between two steps.
+      jest.useFakeTimers();
+      const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
       fireEvent(screen.getByTestId('tab_3'), 'pressIn');
       fireEvent.press(screen.getByTestId('tab_3'));
-      await flush();
+      await advance(PAGE_REPLY_WAIT_MS - 1);
       expect(added).toEqual([]);
       expect(screen.queryByTestId('cart_page')).toBeNull();
       if (course === 'other tab') fireEvent.press(screen.getByTestId('tab_1'));
-      if (course === 'slow') await flush(PAGE_REPLY_WAIT_MS);
+      if (course === 'slow') await advance(1);
       else await act(async () => answer());
-      await flush();
+      await advance(0);
       expect(added).toEqual(events);
       expect(screen.queryByTestId('cart_page') !== null).toBe(cart);
     },
