@@ -9,6 +9,7 @@ type Props = Record<string, unknown> & { children?: React.ReactNode };
 /* eslint-disable @typescript-eslint/no-require-imports */
 const View = require('react-native-web/dist/cjs/exports/View') as React.ComponentType<Props>;
 const Text = require('react-native-web/dist/cjs/exports/Text') as React.ComponentType<Props>;
+const Image = require('react-native-web/dist/cjs/exports/Image') as React.ComponentType<Props>;
 interface Root {
   render(element: React.ReactNode): void;
   unmount(): void;
@@ -50,6 +51,15 @@ afterEach(() => {
 const inAct = (run: () => void): void => void act(run);
 const draw = (element: React.ReactElement) => inAct(() => root.render(element));
 const node = (testID: string) => container.querySelector(`[data-testid="${testID}"]`) as HTMLElement;
+
+test.each([
+  ['without a reader of its size', {}, false],
+  ['with a layout handler', { onLayout: () => undefined }, true],
+  ['drawn centred, which sizes it from its box', { resizeMode: 'center' }, true],
+])('an image is observed for its layout only when read: %s', (_name, props, watched) => {
+  draw(<Image testID="i" source={{ uri: 'https://m.test/a.png' }} {...props} />);
+  expect(observed.has(node('i'))).toBe(watched);
+});
 
 function press(target: HTMLElement) {
   target.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, buttons: 1 }));
