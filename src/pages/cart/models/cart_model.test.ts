@@ -1,6 +1,7 @@
 import Big from 'big.js';
 
 import { CartModel } from './cart_model';
+import { LineSum } from './line_sum';
 import { cartOf } from '../testing/cart_fixtures';
 
 type Tick = ['line', number, number, boolean] | ['shop', number, boolean] | ['all', boolean];
@@ -172,5 +173,23 @@ describe('CartModel total', () => {
     ['3', ''],
   ])('refuses the price %p with quantity %p as a number-format error', (price, num) => {
     expect(() => totalOf([price, num])).toThrow(/Invalid/);
+  });
+});
+
+describe('CartModel sums ahead', () => {
+  it('leaves a tick of the whole cart or a seller only the sellers to add, to the same total', () => {
+    const cart = twoShops();
+    cart.sumAhead();
+    const read = jest.spyOn(LineSum, 'ofLine');
+    expect(apply(cart, ['all', true]).getTotalPrice().eq(new Big('28.30'))).toBe(true);
+    expect(apply(cart, ['shop', 0, true]).getTotalPrice().eq(new Big('28'))).toBe(true);
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  it('leaves a seller whose price is no number to the tick, which still refuses it', () => {
+    const cart = CartModel.fromCart(cartOf([['a', '12abc', '1']], [['b', '2', '1']]));
+    expect(() => cart.sumAhead()).not.toThrow();
+    expect(apply(cart, ['shop', 1, true]).getTotalPrice().eq(new Big('2'))).toBe(true);
+    expect(() => apply(cart, ['all', true]).getTotalPrice()).toThrow(/Invalid/);
   });
 });

@@ -35,6 +35,21 @@ export class CartModel {
     return new CartModel(this.cart, this.shopList, this.isSelected);
   }
 
+  /**
+   * Sums each seller's lines now, ahead of any tick: a first tick of a seller or of the whole cart then
+   * adds up the sellers' sums rather than reading every line's price there and then. A seller with a
+   * price that is no number is left unsummed, for the tick that needs it to report.
+   */
+  sumAhead(): void {
+    for (const shop of this.shopList) {
+      try {
+        shop.amount();
+      } catch {
+        // reported by the tick
+      }
+    }
+  }
+
   /** The exact sum over the ticked lines of unit price × quantity; a text that is no number throws. */
   getTotalPrice(): Big {
     let total = LineSum.zero;

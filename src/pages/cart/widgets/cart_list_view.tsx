@@ -145,13 +145,18 @@ export function CartListView() {
   const loaded = useBlocSelector(bloc, (s) => s.cart !== null);
   const failed = useBlocSelector(bloc, (s) => s.cart === null && s.status === CartStatus.failure);
   const message = useBlocSelector(bloc, (s) => (s.cart === null ? s.message : ''));
-  // The badge's count is asked once the cart is drawn and the thread has a moment: the request's
+  // Once the cart is drawn and the thread has a moment: the badge's count is asked (the request's
   // signing and sending would otherwise run between the reply and the frame that shows it, or just
-  // after it, ahead of the rows and delete actions drawn next.
-  const askBadgeCount = () => afterNextPaint(() => rootBloc.add(new RequestGoodsCountOfCartEvent()));
+  // after it, ahead of the rows and delete actions drawn next), and the sellers' sums are taken, so
+  // that a first tick-all of a long cart does not read every line's price in its own frame.
+  const afterCartDrawn = () =>
+    afterNextPaint(() => {
+      rootBloc.add(new RequestGoodsCountOfCartEvent());
+      bloc.state.cart?.sumAhead();
+    });
   // A holder that started from a cart already here has loaded it before this view could hear it.
   useEffect(() => {
-    if (bloc.state.status === CartStatus.success) askBadgeCount();
+    if (bloc.state.status === CartStatus.success) afterCartDrawn();
     // Once, for the state the view was made with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
@@ -159,7 +164,7 @@ export function CartListView() {
     switch (s.status) {
       case CartStatus.success:
       case CartStatus.deleteItem:
-        askBadgeCount();
+        afterCartDrawn();
         break;
       case CartStatus.payment:
         openConfirmOrder(services, s.cartIds);
