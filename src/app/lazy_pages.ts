@@ -70,7 +70,12 @@ export const RootController = lazyPage(loadRootScreen, (m) => m.RootController);
 // Read by most of the pages above: fetched with them.
 preloadWithPages(loadLaterReplyReaders);
 
-// What the pages the root screen does not open lead to.
+// What the pages lead to that the root screen does not open. The pages on the way to a paid order
+// are readied whole once fetched (metro.config.js), so each is fetched by the pages that lead to it,
+// not by the start: the confirmation with the cart and the goods page, payment with the confirmation.
+preloadWhenShown(CartPage, [ConfirmOrderPage]);
+preloadWhenShown(GoodsDetailsNewPage, [ConfirmOrderPage]);
+preloadWhenShown(ConfirmOrderPage, [PaymentPage, UserAddressListPage]);
 preloadWhenShown(MinePage, [FreightPage, UserInfoPage]);
 preloadWhenShown(UserInfoPage, [LoginPage, InAppWebViewPage]);
 preloadWhenShown(UpsertAddressPage, [CountryListPage]);

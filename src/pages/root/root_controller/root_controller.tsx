@@ -14,7 +14,6 @@ import { DialogUtils } from '@utils/dialog_utils';
 import {
   CartPage,
   CategoryPage,
-  ConfirmOrderPage,
   GoodsDetailsNewPage,
   InAppWebViewPage,
   MinePage,
@@ -262,7 +261,6 @@ export function RootController() {
         ProductResult,
         MinePage,
         TransferPage,
-        ConfirmOrderPage,
         InAppWebViewPage,
       ]),
     [],
