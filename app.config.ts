@@ -61,8 +61,9 @@ const config: ExpoConfig = {
     scheme: [wechatAppId, alipayScheme],
     associatedDomains: [`applinks:${universalLinkHost}`],
   },
-  // The browser tab carries the app's title from the first byte of the page on.
-  web: { bundler: 'metro', output: 'single', name: 'Velmora' },
+  // The browser tab carries the app's title from the first byte of the page on. The page says it is in
+  // Chinese, so screen readers read it with a Chinese voice and its text takes Simplified Chinese faces.
+  web: { bundler: 'metro', output: 'single', name: 'Velmora', lang: 'zh-CN' },
   plugins: [
     // Firebase's iOS SDK comes as Swift packages, which link as dynamic frameworks only.
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
