@@ -62,7 +62,7 @@ const config: ExpoConfig = {
     associatedDomains: [`applinks:${universalLinkHost}`],
   },
   // The browser tab carries the app's title from the first byte of the page on. The page says it is in
-  // Chinese, so screen readers read it with a Chinese voice and its text takes Simplified Chinese faces.
+  // Chinese, so screen readers read it with a Chinese voice and its texts take Simplified Chinese forms.
   web: { bundler: 'metro', output: 'single', name: 'Velmora', lang: 'zh-CN' },
   plugins: [
     // Firebase's iOS SDK comes as Swift packages, which link as dynamic frameworks only.
