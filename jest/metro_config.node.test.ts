@@ -1,5 +1,5 @@
 // The web bundle's module rule: a module runs where its exports are first used, but for the pages of
-// the way from a goods card to a paid order, whose modules read their imports as they run, so a
+// the way from a goods list to a paid order, whose modules read their imports as they run, so a
 // fetched page of theirs is readied whole. Phone bundles keep Expo's own options.
 import { join } from 'node:path';
 
@@ -23,6 +23,7 @@ const root = join(__dirname, '..');
 test.each([
   ['src/pages/cart/cart_page.tsx', true],
   ['src/pages/category/subpages/goods_details/goods_details_new_page.tsx', true],
+  ['src/pages/category/subpages/list/product_result.tsx', true],
   ['src/pages/business_deal/confirm_order/confirm_order_page.tsx', true],
   ['src/pages/category/category_page.tsx', false],
   ['src/common/pages/country_list/country_list_page.tsx', false],
