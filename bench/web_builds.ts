@@ -3,7 +3,6 @@
  * navigation packages), built with the same toolchain and with source maps, under bench/.out/.
  * `npm run bench` sets BENCH_RUN_ID so that the benchmarks of one run share one pair of builds.
  */
-import { spawnSync } from 'node:child_process';
 import {
   cpSync,
   existsSync,
@@ -16,6 +15,8 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { join, resolve } from 'node:path';
+
+import { exportWeb } from '../scripts/web_export';
 
 export const projectRoot = resolve(__dirname, '..');
 export const benchOut = join(projectRoot, 'bench', '.out');
@@ -33,16 +34,9 @@ const env = {
   EXPO_NO_TELEMETRY: '1',
 };
 
-function exportWeb(projectDir: string, outputDir: string): void {
-  const result = spawnSync(`npx expo export --clear --platform web --source-maps --output-dir ${outputDir}`, {
-    cwd: projectDir,
-    shell: true,
-    env,
-    encoding: 'utf8',
-  });
-  if (result.status !== 0) {
-    throw new Error(`web export failed in ${projectDir}:\n${result.stdout}\n${result.stderr}`);
-  }
+function exportWebOf(projectDir: string, outputDir: string): void {
+  const result = exportWeb(outputDir, { sourceMaps: true, cwd: projectDir, env, quiet: true });
+  if (!result.ok) throw new Error(`web export failed in ${projectDir}:\n${result.output}`);
 }
 
 function makeFloorProject(): string {
@@ -82,8 +76,8 @@ export function webBuilds(): WebBuilds {
   if (built) return builds;
   mkdirSync(benchOut, { recursive: true });
   rmSync(stamp, { force: true });
-  exportWeb(projectRoot, builds.app);
-  exportWeb(makeFloorProject(), builds.floor);
+  exportWebOf(projectRoot, builds.app);
+  exportWebOf(makeFloorProject(), builds.floor);
   if (runId !== undefined) writeFileSync(stamp, runId);
   return builds;
 }

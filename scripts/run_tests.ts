@@ -103,7 +103,7 @@ const steps: Step[] = [
   {
     name: 'web-build',
     command:
-      'npx expo export --clear --platform web --output-dir dist && npx tsx scripts/bundle_contents.ts web dist',
+      'npx tsx scripts/web_export.ts dist && npx tsx scripts/bundle_contents.ts web dist',
     env: expoEnv,
   },
   {
