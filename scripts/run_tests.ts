@@ -102,8 +102,7 @@ const steps: Step[] = [
   // No SDK binding may reach it.
   {
     name: 'web-build',
-    command:
-      'npx tsx scripts/web_export.ts dist && npx tsx scripts/bundle_contents.ts web dist',
+    command: 'npx tsx scripts/web_export.ts dist && npx tsx scripts/bundle_contents.ts web dist',
     env: expoEnv,
   },
   {

@@ -29,7 +29,9 @@ test('the shared and root screen chunks take the hint and their maps move a line
   expect(addCompileHints(dir).sort()).toEqual(['__common-0a1b.js', 'root_screen-2c3d.js']);
 
   expect(readFileSync(join(web, '__common-0a1b.js'), 'utf8')).toBe(`${HINT}__d(function(){},1,[]);\n`);
-  expect(JSON.parse(readFileSync(join(web, '__common-0a1b.js.map'), 'utf8')).mappings).toBe(';AAAA,CAAC;AACA');
+  expect(JSON.parse(readFileSync(join(web, '__common-0a1b.js.map'), 'utf8')).mappings).toBe(
+    ';AAAA,CAAC;AACA',
+  );
   expect(readFileSync(join(web, 'root_screen-2c3d.js'), 'utf8').startsWith(HINT)).toBe(true);
   expect(readFileSync(join(web, 'index-4e5f.js'), 'utf8')).toBe('__d(function(){},0,[]);\n');
   expect(readFileSync(join(web, 'index-4e5f.js.map'), 'utf8')).toBe(map);
@@ -37,7 +39,9 @@ test('the shared and root screen chunks take the hint and their maps move a line
 
   // A second pass over the same export changes nothing.
   expect(addCompileHints(dir)).toEqual([]);
-  expect(JSON.parse(readFileSync(join(web, '__common-0a1b.js.map'), 'utf8')).mappings).toBe(';AAAA,CAAC;AACA');
+  expect(JSON.parse(readFileSync(join(web, '__common-0a1b.js.map'), 'utf8')).mappings).toBe(
+    ';AAAA,CAAC;AACA',
+  );
 });
 
 test('an export without web chunks is left as it is', () => {
