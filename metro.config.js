@@ -21,10 +21,10 @@ config.resolver.blockList = [
 // styles then wait until a page reads them. Code that must run at start-up is called from it.
 // The way from a goods list to a paid order is the exception: its pages come in chunks fetched when
 // the main thread is idle (the goods list, the goods page and the cart after the first screen, the
-// confirmation and payment once a page leading there shows), and their modules read their imports as they run, so
-// picking a fetched page readies its whole code (views, styles, state holders) in that idle moment
-// rather than in the tap that opens it. Other pages keep the rule, which keeps their code out of a
-// start's memory until they are opened.
+// confirmation and payment once a page leading there shows), and their modules read their imports
+// as they run, so picking a fetched page readies its whole code (views, styles, state holders) in
+// that idle moment rather than in the tap that opens it. Other pages keep the rule, which keeps
+// their code out of a start's memory until they are opened.
 const fs = require('node:fs');
 const readiedPages = [
   'src/pages/category/subpages/goods_details',

@@ -34,8 +34,9 @@ const env = {
   EXPO_NO_TELEMETRY: '1',
 };
 
-function exportWebOf(projectDir: string, outputDir: string): void {
-  const result = exportWeb(outputDir, { sourceMaps: true, cwd: projectDir, env, quiet: true });
+// The floor stays a bare Expo export: the app's start chunks and their hint are the app's own.
+function exportWebOf(projectDir: string, outputDir: string, hints: boolean): void {
+  const result = exportWeb(outputDir, { sourceMaps: true, cwd: projectDir, env, quiet: true, hints });
   if (!result.ok) throw new Error(`web export failed in ${projectDir}:\n${result.output}`);
 }
 
@@ -76,8 +77,8 @@ export function webBuilds(): WebBuilds {
   if (built) return builds;
   mkdirSync(benchOut, { recursive: true });
   rmSync(stamp, { force: true });
-  exportWebOf(projectRoot, builds.app);
-  exportWebOf(makeFloorProject(), builds.floor);
+  exportWebOf(projectRoot, builds.app, true);
+  exportWebOf(makeFloorProject(), builds.floor, false);
   if (runId !== undefined) writeFileSync(stamp, runId);
   return builds;
 }

@@ -21,7 +21,7 @@ export const CHUNKS_RUN_AT_START = ['__common', 'root_screen'];
 
 const HINT = '//# allFunctionsCalledOnLoad\n';
 
-/** The web chunks of an export, with the directory they are in. */
+/** The directory of an export's web chunks. */
 function chunkDir(outputDir: string): string {
   return join(outputDir, '_expo', 'static', 'js', 'web');
 }
@@ -52,10 +52,20 @@ export function addCompileHints(outputDir: string): string[] {
   return changed;
 }
 
-/** Exports the web target of the project in `cwd` to `outputDir` and hints its start chunks. */
+/**
+ * Exports the web target of the project in `cwd` to `outputDir` and hints its start chunks; an export
+ * without one of them fails.
+ */
 export function exportWeb(
   outputDir: string,
-  options: { sourceMaps?: boolean; cwd?: string; env?: NodeJS.ProcessEnv; quiet?: boolean } = {},
+  options: {
+    sourceMaps?: boolean;
+    cwd?: string;
+    env?: NodeJS.ProcessEnv;
+    quiet?: boolean;
+    /** False for a project other than this app (the benchmarks' floor), which has none of its chunks. */
+    hints?: boolean;
+  } = {},
 ): { ok: boolean; output: string } {
   const maps = options.sourceMaps ? ' --source-maps' : '';
   const result = spawnSync(`npx expo export --clear --platform web${maps} --output-dir ${outputDir}`, {
@@ -66,7 +76,19 @@ export function exportWeb(
     stdio: options.quiet ? 'pipe' : 'inherit',
   });
   if (result.status !== 0) return { ok: false, output: `${result.stdout ?? ''}\n${result.stderr ?? ''}` };
-  addCompileHints(resolve(options.cwd ?? '.', outputDir));
+  if (options.hints === false) return { ok: true, output: result.stdout ?? '' };
+  const out = resolve(options.cwd ?? '.', outputDir);
+  addCompileHints(out);
+  // A chunk renamed or merged away would lose its hint without a word: the export says so instead.
+  const names = existsSync(chunkDir(out)) ? readdirSync(chunkDir(out)) : [];
+  const missing = CHUNKS_RUN_AT_START.filter(
+    (chunk) => !names.some((name) => name.startsWith(`${chunk}-`) && name.endsWith('.js')),
+  );
+  if (missing.length > 0) {
+    const output = `no ${missing.join(', ')} chunk to hint in ${out}`;
+    if (!options.quiet) console.error(output);
+    return { ok: false, output };
+  }
   return { ok: true, output: result.stdout ?? '' };
 }
 
