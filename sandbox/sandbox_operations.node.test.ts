@@ -329,6 +329,23 @@ describe('behaviour behind the operations', () => {
     expect((await post('/app/cart/GetUserCartProductNum')).data).toEqual({ cart_num: 3 });
   });
 
+  it('orders several lines named as the confirmation and the order name them', async () => {
+    const added = await Promise.all(['600000002', '600000003', '600000004'].map((id) => addToCart(id, '1')));
+    const ids = added.map((a) => String(a.data.cart_id));
+    const confirm = await post('/app/confirmOrder/main', [['cart_id', ids.join(',')]]);
+    expect(confirm.status).toBe(200);
+    const order = (cartId: string) =>
+      post('/app/confirmOrder/add_order', [
+        ['addressid', '3001'],
+        ['cart_id', cartId],
+        ['cart_p_note', '||'],
+      ]);
+    // The order joins its ids with "|": a list joined otherwise names no line of the cart.
+    expect(await order(ids.join(','))).toMatchObject({ status: 0, msg: '购物车商品已失效，请重新选择' });
+    expect(await order(ids.join('|'))).toMatchObject({ status: 200, msg: '下单成功' });
+    expect((await post('/app/cart/get_item_list')).data.list).toEqual([]);
+  });
+
   it('totals each seller in the display currency from the unit prices the cart shows', async () => {
     const added = await Promise.all(['600000002', '600000003', '600000004'].map((id) => addToCart(id, '3')));
     const cartIds = added.map((a) => String(a.data.cart_id)).join(',');

@@ -6,10 +6,14 @@ import { cartGoods, exchangeLineTotalFen, groupBySeller, lineTotalFen } from './
 /** Domestic freight from each seller to the warehouse. */
 export const SHOP_SHIPPING_FEN = 800;
 
-function chosenLines(req: LoggedInRequest): CartLine[] | null {
+/**
+ * The user's cart lines named by `cart_id`: the confirmation asks for them joined with ",", the order
+ * joined with "|" (as their notes are). Null when none is named or one is not in the user's cart.
+ */
+function chosenLines(req: LoggedInRequest, separator: ',' | '|'): CartLine[] | null {
   const ids = req
     .values('cart_id')
-    .flatMap((v) => v.split(','))
+    .flatMap((v) => v.split(separator))
     .map((v) => v.trim())
     .filter(Boolean);
   if (ids.length === 0) return null;
@@ -28,7 +32,7 @@ function shippingOf(lines: readonly CartLine[]): number {
 
 export const orderOperations: Operation[] = [
   loggedInOperation('/app/confirmOrder/main', 200, (req) => {
-    const lines = chosenLines(req);
+    const lines = chosenLines(req, ',');
     if (!lines) return fail('请选择要结算的商品');
     const { rate, symbol } = req.currency;
     return ok({
@@ -52,7 +56,7 @@ export const orderOperations: Operation[] = [
   loggedInOperation('/app/confirmOrder/add_order', 200, (req) => {
     const address = req.user.addresses.find((a) => a.u_a_id === req.field('addressid'));
     if (!address) return fail('请选择收货地址');
-    const lines = chosenLines(req);
+    const lines = chosenLines(req, '|');
     if (!lines) return fail('购物车商品已失效，请重新选择');
     const goodsFen = lines.reduce((sum, l) => sum + lineTotalFen(l), 0);
     let discountFen = 0;
