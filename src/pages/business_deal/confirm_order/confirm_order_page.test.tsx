@@ -41,9 +41,11 @@ const ORDER = new Order({
   ],
 });
 
-async function confirmPage(address: AddressInfo[]) {
+async function confirmPage(address: AddressInfo[], firstOrderReply?: BaseDto<Order>) {
   const orders = new OrderRepository(httpHubClients, CartRepository.instance());
-  orders.getConfirmOrder = jest.fn(async () => new BaseDto({ status: 200, data: ORDER }));
+  const getConfirmOrder = jest.fn(async () => new BaseDto({ status: 200, data: ORDER }));
+  if (firstOrderReply) getConfirmOrder.mockResolvedValueOnce(firstOrderReply);
+  orders.getConfirmOrder = getConfirmOrder;
   orders.createOrder = jest.fn(
     async () => new BaseDto({ status: 200, data: new SettleOrder({ jiesuan_id: 9, pay_sign: 'ps' }) }),
   );
@@ -81,6 +83,23 @@ describe('ConfirmOrderPage', () => {
     expect(screen.getByText('小米旗舰店')).toBeTruthy();
     expect(screen.getByText('【默认地址】')).toBeTruthy();
     expect(screen.getByTestId('confirm_order_total')).toHaveTextContent('¥140.00');
+  });
+
+  it('shows a failed first load with its message and a retry, which draws the order', async () => {
+    const { orders } = await confirmPage(
+      [new AddressInfo({ u_a_id: '1', u_a_name: '李四', u_a_isPrimeKey: '1' })],
+      new BaseDto<Order>({ status: 0, msg: '请选择要结算的商品' }),
+    );
+    // The address and coupons came after the failure: the page still shows it, not a spinner.
+    expect(screen.getByTestId('confirm_order_load_failure')).toHaveTextContent(/^请选择要结算的商品/);
+    fireEvent.press(screen.getByTestId('confirm_order_retry'));
+    await flush();
+    expect((orders.getConfirmOrder as jest.Mock).mock.calls).toEqual([
+      [{ cartIds: '5' }],
+      [{ cartIds: '5' }],
+    ]);
+    expect(screen.queryByTestId('confirm_order_load_failure')).toBeNull();
+    expect(screen.getByText('小米旗舰店')).toBeTruthy();
   });
 
   it('offers a new address when there is none, and takes the coupon and the switch into the total', async () => {

@@ -10,9 +10,9 @@ import { useBlocSelector } from '@common/bloc/use_bloc_selector';
 import { OvNavigator } from '@common/navigation/ov_navigator';
 import { useRouteArguments } from '@common/navigation/route_arguments';
 import { type AppServices, useAppServices } from '@common/services/app_services';
-import { ActivityIndicator } from '@common/widgets/activity_indicator';
 import { KeyboardDismissArea } from '@common/widgets/keyboard_dismiss_area';
 import { AppBar } from '@common/ui/app_bar';
+import { LoadStateView } from '@common/ui/load_state_view';
 import { DialogUtils } from '@utils/dialog_utils';
 import { OvColor } from '@common/ui/ov_color';
 import { openOrderPayment } from '../payment/payment_page';
@@ -49,6 +49,9 @@ const ConfirmOrderView = function ConfirmOrderView({ cartIds }: { cartIds: strin
   const bloc = useBloc(ConfirmOrderBloc);
   // The frame follows the order alone; the address, coupon and bottom views follow every state themselves.
   const order = useBlocSelector(bloc, (s) => s.order);
+  // Until an order is here, a failed load is the page itself, with its retry.
+  const loadFailed = useBlocSelector(bloc, (s) => s.order === null && s.orderLoadFailed);
+  const loadMessage = useBlocSelector(bloc, (s) => (s.order === null ? s.orderLoadMessage : ''));
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const services = useAppServices();
@@ -85,9 +88,13 @@ const ConfirmOrderView = function ConfirmOrderView({ cartIds }: { cartIds: strin
 
   if (!order) {
     return (
-      <View style={styles.center}>
-        <ActivityIndicator />
-      </View>
+      <LoadStateView
+        failed={loadFailed}
+        message={loadMessage}
+        failureTestID="confirm_order_load_failure"
+        retryTestID="confirm_order_retry"
+        onRetry={() => bloc.add(new ConfirmOrderLoadingEvent(cartIds))}
+      />
     );
   }
   return (
@@ -146,7 +153,6 @@ ConfirmOrderPage.routeName = 'ConfirmOrderPage';
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: OvColor.lightGray },
   body: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: 10 },
   bottom: { backgroundColor: Palette.white },

@@ -240,8 +240,9 @@ describe('ConfirmOrderBloc loads', () => {
       },
       '网络连接失败，请检查网络后重试',
     ],
-  ])('fails the order load on %s', async (_, answer, message) => {
+  ])('fails the order load on %s, and says so until a load brings the order', async (_, answer, message) => {
     const { bloc, states, repo } = setUp();
+    const answerOrder = repo.getConfirmOrder;
     repo.getConfirmOrder = answer as never;
     bloc.add(new ConfirmOrderLoadingEvent('1'));
     await flush();
@@ -249,6 +250,21 @@ describe('ConfirmOrderBloc loads', () => {
       ['loading', null],
       ['failure', message],
     ]);
+    // The address and coupon states after it keep the failed load for a page that has no order.
+    bloc.add(LoadAddressDataEvent.instance);
+    bloc.add(LoadCouponDataEvent.instance);
+    await flush();
+    expect(bloc.state.status).toBe('loadedCoupon');
+    expect([bloc.state.order, bloc.state.orderLoadFailed, bloc.state.orderLoadMessage]).toEqual([
+      null,
+      true,
+      message,
+    ]);
+    repo.getConfirmOrder = answerOrder;
+    bloc.add(new ConfirmOrderLoadingEvent('1'));
+    await flush();
+    expect([bloc.state.status, bloc.state.orderLoadFailed]).toEqual(['success', false]);
+    expect(bloc.state.order).not.toBeNull();
   });
 });
 

@@ -56,6 +56,15 @@ function couponChanges(reply: CouponReply): StateChanges | null {
   return reply.succeeded ? { coupon: reply.data } : null;
 }
 
+/** A failed load of the order: toasted as any failure, and kept for a page that has no order yet. */
+function orderLoadFailure(s: ConfirmOrderState, message: string): ConfirmOrderState {
+  return s.copyWith({
+    status: ConfirmOrderStatus.failure,
+    message,
+    orderLoadFailed: true,
+    orderLoadMessage: message,
+  });
+}
 export type ConfirmOrderRepositories = {
   order: Pick<
     OrderRepository,
@@ -156,12 +165,12 @@ export class ConfirmOrderBloc extends Bloc<ConfirmOrderEvent, ConfirmOrderState>
 
   private async _mapLoadDataToState(e: ConfirmOrderLoadingEvent, emit: Emitter<ConfirmOrderState>) {
     const s = this.state;
-    emit(s.copyWith({ status: ConfirmOrderStatus.loading }));
+    emit(s.copyWith({ status: ConfirmOrderStatus.loading, orderLoadFailed: false }));
     try {
       const reply = await this.orderRepository.getConfirmOrder({ cartIds: e.cartIds });
       const arrived = await this._startRepliesIn();
       if (!reply.succeeded || !reply.data) {
-        emit(s.copyWith({ status: ConfirmOrderStatus.failure, message: reply.msg ?? '' }));
+        emit(orderLoadFailure(s, reply.msg ?? ''));
         return;
       }
       this.orderRepository.setOrder(reply.data);
@@ -171,6 +180,7 @@ export class ConfirmOrderBloc extends Bloc<ConfirmOrderEvent, ConfirmOrderState>
           ...arrived,
           status: ConfirmOrderStatus.success,
           order: reply.data,
+          orderLoadFailed: false,
           count: repo.count ?? 0,
           totalCarriagePrice: repo.totalCarriagePrice ?? '',
           totalPrice: repo.totalPrice ?? '',
@@ -181,7 +191,7 @@ export class ConfirmOrderBloc extends Bloc<ConfirmOrderEvent, ConfirmOrderState>
       );
     } catch (error) {
       if (!isAppException(error)) throw error;
-      emit(s.copyWith({ status: ConfirmOrderStatus.failure, message: failureText(error) }));
+      emit(orderLoadFailure(s, failureText(error)));
     }
   }
 

@@ -34,6 +34,12 @@ interface Fields {
   coupon: Coupon | null;
   useCoupon: boolean;
   selectedCoupon: CouponInfo | null;
+  /**
+   * Whether the last load of the order failed, and its message: kept through the address and coupon
+   * states after it, so that a page without an order shows the failure and its retry, not a spinner.
+   */
+  orderLoadFailed: boolean;
+  orderLoadMessage: string;
 }
 
 const INITIAL: Fields = {
@@ -51,13 +57,15 @@ const INITIAL: Fields = {
   coupon: null,
   useCoupon: true,
   selectedCoupon: null,
+  orderLoadFailed: false,
+  orderLoadMessage: '',
 };
 
 type Changes = { [K in keyof Fields]?: Fields[K] | null };
 
 /**
- * Compared by status, order, settlement, message, switch, chosen coupon and chosen address only: a
- * repeated identical refusal reaches no view, so it toasts once.
+ * Compared by status, order, settlement, message, switch, chosen coupon, chosen address and whether the
+ * order's load failed only: a repeated identical refusal reaches no view, so it toasts once.
  */
 export class ConfirmOrderState extends Equatable implements Fields {
   readonly status!: ConfirmOrderStatus | null;
@@ -74,6 +82,8 @@ export class ConfirmOrderState extends Equatable implements Fields {
   readonly coupon!: Coupon | null;
   readonly useCoupon!: boolean;
   readonly selectedCoupon!: CouponInfo | null;
+  readonly orderLoadFailed!: boolean;
+  readonly orderLoadMessage!: string;
 
   constructor(fields: Fields = INITIAL) {
     super();
@@ -118,6 +128,7 @@ export class ConfirmOrderState extends Equatable implements Fields {
       this.useCoupon,
       this.selectedCoupon,
       this.selectedAddress,
+      this.orderLoadFailed,
     ];
   }
 }
