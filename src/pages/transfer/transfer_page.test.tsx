@@ -38,7 +38,7 @@ async function loggedIn(): Promise<MemoryKeyValueStore> {
   return store;
 }
 
-async function transferPage(phone: string, preferences?: MemoryKeyValueStore) {
+async function transferPage(phone: string, preferences?: MemoryKeyValueStore, firstLoadFails = false) {
   const repo = {
     fetchTransferInfo: jest.fn(
       async () =>
@@ -58,6 +58,9 @@ async function transferPage(phone: string, preferences?: MemoryKeyValueStore) {
         new BaseDto({ status: 200, data: new TransferBill({ zhuanyun_url: '/user/transship.php' }) }),
     ),
   };
+  if (firstLoadFails) {
+    repo.fetchTransferInfo.mockResolvedValueOnce(new BaseDto<Transfer>({ status: 0, msg: '系统繁忙' }));
+  }
   const services = { transferRepository: repo };
   const app = await renderRoute('TransferPage', undefined, { services, preferences });
   await flush();
@@ -78,6 +81,17 @@ describe('TransferPage', () => {
       '地址：上海\n收件人：仓\n电话：021-5555\n邮编：201708',
     );
     expect(Toast.instance().current?.text).toBe('地址已复制到粘贴板');
+  });
+
+  it('shows a warehouse that failed to load with its message and a retry, which brings the address and couriers', async () => {
+    const { repo } = await transferPage('021-5555', undefined, true);
+    expect(screen.getByTestId('transfer_address_failure')).toHaveTextContent(/系统繁忙/);
+    expect(screen.queryByTestId('transfer_address_card')).toBeNull();
+    fireEvent.press(screen.getByTestId('transfer_retry'));
+    await flush();
+    expect(repo.fetchTransferInfo).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('transfer_address_failure')).toBeNull();
+    expect(screen.getByTestId('transfer_phone')).toHaveTextContent(/^021-5555/);
   });
 
   it('toasts the first missing field of an empty bill', async () => {

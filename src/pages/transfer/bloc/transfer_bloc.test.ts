@@ -55,6 +55,26 @@ describe('TransferBloc', () => {
     expect(states.map(view)).toEqual([['loading', null, false, null], last]);
   });
 
+  it('keeps a failed load through the states of a bill after it, until a load brings the warehouse', async () => {
+    const { bloc, repo } = setUp();
+    repo.fetchTransferInfo.mockResolvedValueOnce(new BaseDto({ status: 1, msg: '系统繁忙' }));
+    bloc.add(TransferPageLoadingEvent.instance);
+    bloc.add(bill(null, null, null, null));
+    await flush();
+    expect([bloc.state.message, bloc.state.info, bloc.state.infoLoadFailure]).toEqual([
+      '请选择快递公司',
+      null,
+      '系统繁忙',
+    ]);
+    bloc.add(TransferPageLoadingEvent.instance);
+    await flush();
+    expect([bloc.state.status, bloc.state.info, bloc.state.infoLoadFailure]).toEqual([
+      'success',
+      WAREHOUSE,
+      null,
+    ]);
+  });
+
   it.each([
     ['everything empty', bill(null, null, null, null), '请选择快递公司'],
     ['an empty company', bill('', '2021年3月5日', 'SF1', null), '请选择快递公司'],

@@ -28,17 +28,19 @@ export class TransferBloc extends Bloc<TransferPageEvent, TransferState> {
   }
 
   private async _mapLoadDataToState(emit: Emitter<TransferState>): Promise<void> {
-    emit(this.state.copyWith({ status: TransferPageStatus.loading }));
+    emit(this.state.copyWith({ status: TransferPageStatus.loading, infoLoadFailure: null }));
+    const failed = (message: string) =>
+      this.state.copyWith({ status: TransferPageStatus.failure, message, infoLoadFailure: message });
     try {
       const reply = await this.transferRepository.fetchTransferInfo();
       if (reply.succeeded && reply.data) {
         emit(this.state.copyWith({ status: TransferPageStatus.success, info: reply.data }));
       } else {
-        emit(this.state.copyWith({ status: TransferPageStatus.failure, message: reply.msg ?? '' }));
+        emit(failed(reply.msg ?? ''));
       }
     } catch (error) {
       if (!isAppException(error)) throw error;
-      emit(this.state.copyWith({ status: TransferPageStatus.failure, message: failureText(error) }));
+      emit(failed(failureText(error)));
     }
   }
 

@@ -14,15 +14,24 @@ export class TransferState {
     readonly message: string | null = '',
     readonly info: Transfer | null = null,
     readonly jumpUrl: string | null = null,
+    /**
+     * The message of the last load of the warehouse when it failed, null otherwise: a tab without
+     * the warehouse shows it with a retry, through the states of the bill after it.
+     */
+    readonly infoLoadFailure: string | null = null,
   ) {}
 
-  /** Status and message are taken as given (left out means none); the warehouse and the path are kept. */
+  /**
+   * Status and message are taken as given (left out means none); the warehouse, the path and the
+   * failed load are kept unless given.
+   */
   copyWith(
     fields: {
       status?: TransferPageStatus;
       message?: string;
       info?: Transfer | null;
       jumpUrl?: string | null;
+      infoLoadFailure?: string | null;
     } = {},
   ): TransferState {
     return new TransferState(
@@ -30,6 +39,7 @@ export class TransferState {
       fields.message ?? null,
       fields.info ?? this.info,
       fields.jumpUrl ?? this.jumpUrl,
+      fields.infoLoadFailure !== undefined ? fields.infoLoadFailure : this.infoLoadFailure,
     );
   }
 }

@@ -12,7 +12,9 @@ import { Clipboard } from '@platform/clipboard/clipboard';
 import { getScreenSize } from '@platform/screen/screen_size';
 import { DialogUtils } from '@utils/dialog_utils';
 import { OvColor } from '@common/ui/ov_color';
+import { loadFailedText, RETRY_TEXT } from '@common/ui/load_state_view';
 import { TransferBloc } from '../bloc/transfer_bloc';
+import { TransferPageLoadingEvent } from '../bloc/transfer_event';
 import { TransferBillView } from './transfer_bill_view';
 import { TransferFormCard } from './transfer_form_card';
 import { Palette } from '@common/ui/palette';
@@ -48,12 +50,35 @@ function _Row({ label, children }: { label: string; children: React.ReactNode })
   );
 }
 
+const ADDRESS_HEADING = '还未发货？';
+const ADDRESS_SUBHEADING = '请发货到云杉一号仓：';
+
+/**
+ * The warehouse card when its load failed: the message and a retry in its place, since without the
+ * warehouse there is no address to send to and no courier to choose in the bill.
+ */
+function TransferAddressFailure({ message }: { message: string }) {
+  const bloc = useBloc(TransferBloc);
+  return (
+    <TransferFormCard
+      testID="transfer_address_failure"
+      heading={ADDRESS_HEADING}
+      subheading={ADDRESS_SUBHEADING}
+      buttonText={RETRY_TEXT}
+      buttonTestID="transfer_retry"
+      onPress={() => bloc.add(TransferPageLoadingEvent.instance)}
+    >
+      <Text style={styles.failure}>{loadFailedText(message)}</Text>
+    </TransferFormCard>
+  );
+}
+
 export function TransferAddressView({ info }: { info: Transfer }) {
   return (
     <TransferFormCard
       testID="transfer_address_card"
-      heading="还未发货？"
-      subheading="请发货到云杉一号仓："
+      heading={ADDRESS_HEADING}
+      subheading={ADDRESS_SUBHEADING}
       buttonText="一键复制"
       buttonTestID="transfer_copy_button"
       onPress={() => {
@@ -103,6 +128,7 @@ function TransferGteView() {
 export function TransferOutView({ tabs }: { tabs: React.ReactNode }) {
   const bloc = useBloc(TransferBloc);
   const info = useBlocSelector(bloc, (s) => s.info);
+  const loadFailure = useBlocSelector(bloc, (s) => (s.info ? null : s.infoLoadFailure));
   const width = getScreenSize().width;
   // The tab's first frame draws what the first screen holds: the header, the warehouse and the bill
   // form. The guarantees and the closing picture, below them, follow in the next frame.
@@ -119,7 +145,11 @@ export function TransferOutView({ tabs }: { tabs: React.ReactNode }) {
         {tabs}
       </View>
       <View style={styles.lift}>
-        {info ? <TransferAddressView info={info} /> : null}
+        {info ? (
+          <TransferAddressView info={info} />
+        ) : loadFailure !== null ? (
+          <TransferAddressFailure message={loadFailure} />
+        ) : null}
         <TransferBillView />
         {restDrawn && (
           <>
@@ -139,6 +169,7 @@ const styles = StyleSheet.create({
   title: { width: 240, height: 50 },
   lift: { marginTop: -110 },
   hint: { fontSize: TextSize.caption, color: OvColor.red, marginTop: 4 },
+  failure: { fontSize: TextSize.footnote, color: OvColor.gray, marginTop: 10 },
   infoBox: { backgroundColor: OvColor.pageBackgroundColor, borderRadius: 4, padding: 10, marginTop: 10 },
   infoRow: { flexDirection: 'row', paddingVertical: 4 },
   infoLabel: { width: 60, fontSize: TextSize.footnote, color: OvColor.gray },
