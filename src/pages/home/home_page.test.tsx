@@ -15,6 +15,7 @@ import { HomeBannerInfo } from '@data/src/entity/home/home_banner_info';
 import { HomeCategoryInfo } from '@data/src/entity/home/home_category_info';
 import { HomeHeadData } from '@data/src/entity/home/home_head_data';
 import { HomeBottomKeyword, HomeWordList } from '@data/src/entity/home/home_word_list';
+import { HttpException } from '@data/src/net/http_exception';
 import { AppRepository } from '@data/src/repo/app_repository';
 import { categoryPage, categoryPageCount } from './widgets/category_banner_widget';
 
@@ -76,6 +77,25 @@ describe('HomePage', () => {
     expect(screen.getByText('¥')).toBeTruthy();
     fireEvent.press(screen.getByTestId('grid_goods_123'));
     expect(top()).toEqual({ name: 'GoodsDetailsNewPage', args: { goodsId: '123', salesCount: '45' } });
+  });
+
+  it('shows a first load that failed before anything was drawn with a retry, which draws the tab', async () => {
+    const services = home({});
+    const answer = services.homeDataRepository.getHomeHeadData;
+    let heads = 0;
+    services.homeDataRepository.getHomeHeadData = async () => {
+      heads++;
+      if (heads === 1) throw new HttpException('status', '/app/Home/GetHeadHome', 500);
+      return answer();
+    };
+    await renderRoute('HomePage', undefined, { services });
+    await settle();
+    expect(screen.getByTestId('home_load_failure')).toHaveTextContent(/^加载失败/);
+    fireEvent.press(screen.getByTestId('home_retry'));
+    await settle();
+    expect(heads).toBe(2);
+    expect(screen.queryByTestId('home_load_failure')).toBeNull();
+    expect(screen.getByTestId('grid_goods_123')).toBeTruthy();
   });
 
   it.each<[string, number | null, string | null, string, unknown]>([

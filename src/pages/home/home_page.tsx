@@ -34,6 +34,7 @@ import { ShownContext, useShownPart } from '@common/widgets/view_shown';
 import type { GoodsEntity } from '@data/src/entity/home/goods_entity';
 import { getScreenSize } from '@platform/screen/screen_size';
 import { OvColor } from '@common/ui/ov_color';
+import { FailureView } from '@common/ui/load_state_view';
 import { SideBarInheritedWidget, SideBarStatus } from '../root/side_bar/side_bar_page';
 import { HomeBloc } from './bloc/home_bloc';
 import { HomeLoadMoreDataEvent, RefreshHomeDataEvent } from './bloc/home_event';
@@ -101,6 +102,7 @@ export function HomeRefresherView({ screenWidth }: { screenWidth: number }) {
   const goodsList = useBlocSelector(bloc, (s) => s.goodsList);
   const enablePullDown = useBlocSelector(bloc, (s) => s.blocksSettled);
   const enablePullUp = useBlocSelector(bloc, (s) => s.couldLoadMore);
+  const failedBlank = useBlocSelector(bloc, (s) => s.failedWithNothingShown);
 
   useBlocListener(bloc, (state) => {
     const report = refresherReport(state);
@@ -154,6 +156,16 @@ export function HomeRefresherView({ screenWidth }: { screenWidth: number }) {
       keyExtractor={goodsKey}
       columnWrapperStyle={styles.gridRow}
       ListHeaderComponent={header}
+      ListEmptyComponent={
+        failedBlank ? (
+          <FailureView
+            message=""
+            onRetry={() => bloc.add(new RefreshHomeDataEvent())}
+            testID="home_load_failure"
+            retryTestID="home_retry"
+          />
+        ) : null
+      }
       renderItem={renderItem}
       onScroll={onScroll}
       // Counted in rows of two cards. The blocks above the grid fill the first screen, so one row is

@@ -124,6 +124,26 @@ export class HomeState extends Equatable implements HomeStateFields {
     );
   }
 
+  /**
+   * A load that failed before anything could be drawn: no banner, no category, no ad, no activity,
+   * no goods tab and no goods. The tab then shows the failure with a retry rather than a blank page.
+   */
+  get failedWithNothingShown(): boolean {
+    const failed = [this.headDataLoadStatus, this.activityDataLoadStatus, this.goodsListDataLoadStatus].some(
+      (s) => s === DataLoadStatus.loadFailed,
+    );
+    return (
+      failed &&
+      this.blocksSettled &&
+      this.bannerList.length === 0 &&
+      this.categoryBannerList.length === 0 &&
+      this.adBannerList.length === 0 &&
+      this.activityList.length === 0 &&
+      this.goodsListCategory.length === 0 &&
+      this.goodsList.length === 0
+    );
+  }
+
   private fieldValues(): HomeStateFields {
     const out = {} as Record<string, unknown>;
     for (const key of Object.keys(INITIAL)) out[key] = (this as unknown as Record<string, unknown>)[key];
