@@ -15,11 +15,16 @@ import { UserRepository } from '@data/src/repo/user_repository';
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 /** The mine tab over fakes that record their calls; `replies` holds what the next calls answer. */
-async function minePage(service: () => Promise<BaseDto<CustomerServiceEntryConfig>>) {
+async function minePage(
+  service: () => Promise<BaseDto<CustomerServiceEntryConfig>>,
+  firstUser?: () => Promise<BaseDto<User>>,
+) {
   const calls: string[] = [];
   const replies = {
-    user: async (): Promise<BaseDto<User>> =>
-      new BaseDto({ status: 1, data: new User({ u_userName: 'demo' }) }),
+    user:
+      firstUser ??
+      (async (): Promise<BaseDto<User>> =>
+        new BaseDto({ status: 1, data: new User({ u_userName: 'demo' }) })),
     layout: async (): Promise<BaseDto<MineLayoutResp>> =>
       new BaseDto({ status: 1, data: new MineLayoutResp({}) }),
   };
@@ -50,6 +55,21 @@ const config = (display: number) => async () =>
 beforeEach(() => AppStack.resetInstance());
 
 describe('MinePage', () => {
+  it('shows an account that failed to load as a failure with a retry, not as a zero balance', async () => {
+    const page = await minePage(config(1), async () => new BaseDto<User>({ status: 0, msg: '请先登录' }));
+    // The layout and the service button came after the failure: the tab still says it.
+    expect(page.calls).toEqual(['user', 'layout', 'service']);
+    expect(screen.getByTestId('mine_load_failure')).toHaveTextContent(/^请先登录/);
+    expect(screen.queryByTestId('mine_balance')).toBeNull();
+    page.replies.user = async () =>
+      new BaseDto({ status: 1, data: new User({ u_userName: 'demo', u_money: '12.50' }) });
+    fireEvent.press(screen.getByTestId('mine_retry'));
+    await flush();
+    expect(screen.queryByTestId('mine_load_failure')).toBeNull();
+    expect(screen.getByTestId('mine_balance')).toHaveTextContent(/^¥ 12.50/);
+    expect(screen.getByTestId('mine_user_name')).toHaveTextContent('demo');
+  });
+
   it('a pull-down reloads the user and the layout, not the service button, and ends at once', async () => {
     const page = await minePage(config(1));
     expect(page.calls).toEqual(['user', 'layout', 'service']);

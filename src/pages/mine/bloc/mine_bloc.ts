@@ -42,17 +42,19 @@ export class MineBloc extends Bloc<MineEvent, MineState> {
   }
 
   private async _mapLoadUserDataToState(emit: Emitter<MineState>): Promise<void> {
-    emit(this.state.copyWith({ status: MineStatus.loading }));
+    emit(this.state.copyWith({ status: MineStatus.loading, userLoadFailure: null }));
+    const failed = (message: string | null) =>
+      this.state.copyWith({ status: MineStatus.failure, message, userLoadFailure: message ?? '' });
     try {
       const reply = await this.userRepository.getUserInfo();
       if (reply.succeeded) {
         emit(this.state.copyWith({ status: MineStatus.success, user: reply.data }));
       } else {
-        emit(this.state.copyWith({ status: MineStatus.failure, message: reply.msg }));
+        emit(failed(reply.msg));
       }
     } catch (e) {
       if (!isAppException(e)) throw e;
-      emit(this.state.copyWith({ status: MineStatus.failure, message: failureText(e) }));
+      emit(failed(failureText(e)));
     }
   }
 

@@ -20,17 +20,27 @@ export class MineState extends Equatable {
     readonly layoutData: MineLayoutResp | null = null,
     readonly userInfoItems: readonly MineLayoutItem[] | null = null,
     readonly customerServiceEntryConfig: CustomerServiceEntryConfig | null = null,
+    /**
+     * The message of the last account load when it failed, null otherwise: kept through the layout
+     * and service states after it, so that a tab without an account says so rather than showing a
+     * zero balance.
+     */
+    readonly userLoadFailure: string | null = null,
   ) {
     super();
   }
 
-  /** Status and message as passed (left out: none); loaded data stays unless new data is given. */
+  /**
+   * Status and message as passed (left out: none); loaded data and the failed account load stay
+   * unless new ones are given.
+   */
   copyWith(fields: {
     status?: MineStatus;
     message?: string | null;
     user?: User | null;
     layoutData?: MineLayoutResp | null;
     customerServiceEntryConfig?: CustomerServiceEntryConfig | null;
+    userLoadFailure?: string | null;
   }): MineState {
     const layoutData = fields.layoutData ?? null;
     const userInfoItems = layoutData
@@ -45,10 +55,18 @@ export class MineState extends Equatable {
       layoutData ?? this.layoutData,
       userInfoItems,
       fields.customerServiceEntryConfig ?? this.customerServiceEntryConfig,
+      fields.userLoadFailure !== undefined ? fields.userLoadFailure : this.userLoadFailure,
     );
   }
 
   override get props(): readonly unknown[] {
-    return [this.status, this.message, this.user, this.layoutData, this.customerServiceEntryConfig];
+    return [
+      this.status,
+      this.message,
+      this.user,
+      this.layoutData,
+      this.customerServiceEntryConfig,
+      this.userLoadFailure,
+    ];
   }
 }

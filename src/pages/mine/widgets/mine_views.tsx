@@ -14,8 +14,11 @@ import type { MineLayoutItem, MineOrderLayout } from '@data/src/entity/user/mine
 import { getScreenSize } from '@platform/screen/screen_size';
 import { ImageUtils } from '@utils/image_utils';
 import { OvColor } from '@common/ui/ov_color';
+import { loadFailedText, RETRY_TEXT } from '@common/ui/load_state_view';
+import { PillButton } from '@common/ui/pill_button';
 import { RootBloc } from '../../root/bloc/root_bloc';
 import { MineBloc } from '../bloc/mine_bloc';
+import { MineLoadingEvent } from '../bloc/mine_event';
 import { MINE_ARROW_RIGHT, MINE_TOP_BACKGROUND, vipBadge } from './mine_images';
 import { cellWidth, hasBadge, siteAddress } from './mine_navigation';
 import { Log } from '@core/logger';
@@ -53,7 +56,10 @@ const _EntryIcon = function EntryIcon({ url, size }: { url: string | null; size:
 };
 
 export function MineTopView() {
-  const user = useBlocSelector(useBloc(MineBloc), (s) => s.user);
+  const bloc = useBloc(MineBloc);
+  const user = useBlocSelector(bloc, (s) => s.user);
+  // Without an account, a failed load says so: the figures' zeros would read as the account's own.
+  const loadFailure = useBlocSelector(bloc, (s) => (s.user ? null : s.userLoadFailure));
   const context = useBuildContext();
   const top = useSafeAreaInsets().top;
   const openCoupons = async () => {
@@ -98,26 +104,50 @@ export function MineTopView() {
           </View>
         </View>
       </View>
-      <View style={styles.figures}>
-        <_Figure value={`¥ ${user?.u_money ?? '0.00'}`} label="账户余额" testID="mine_balance" />
-        <_Figure
-          value={user?.u_point ?? '0'}
-          label="积分"
-          testID="mine_points"
-          onPress={() => Log.log('points tapped')}
-        />
-        <_Figure
-          value={
+      {loadFailure !== null ? (
+        <View style={[styles.figures, styles.figuresFailed]} testID="mine_load_failure">
+          <Text style={styles.failureText}>{loadFailedText(loadFailure)}</Text>
+          <PillButton
+            variant="outline"
+            text={RETRY_TEXT}
+            onPress={() => bloc.add(MineLoadingEvent.instance)}
+            testID="mine_retry"
+          />
+        </View>
+      ) : (
+        <_Figures
+          balance={`¥ ${user?.u_money ?? '0.00'}`}
+          points={user?.u_point ?? '0'}
+          coupons={
             user?.u_coupon_num !== null && user?.u_coupon_num !== undefined ? String(user.u_coupon_num) : '0'
           }
-          label="优惠券"
-          testID="mine_coupons"
-          onPress={() => void openCoupons()}
+          onCoupons={() => void openCoupons()}
         />
-      </View>
+      )}
     </View>
   );
 }
+
+/** The account's balance, points and coupons, each a bold value over its label. */
+const _Figures = function Figures(props: {
+  balance: string;
+  points: string;
+  coupons: string;
+  onCoupons: () => void;
+}) {
+  return (
+    <View style={styles.figures}>
+      <_Figure value={props.balance} label="账户余额" testID="mine_balance" />
+      <_Figure
+        value={props.points}
+        label="积分"
+        testID="mine_points"
+        onPress={() => Log.log('points tapped')}
+      />
+      <_Figure value={props.coupons} label="优惠券" testID="mine_coupons" onPress={props.onCoupons} />
+    </View>
+  );
+};
 
 const _Figure = function Figure(props: {
   value: string;
@@ -346,6 +376,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingVertical: 14,
   },
+  figuresFailed: { alignItems: 'center', justifyContent: 'space-evenly' },
+  failureText: { fontSize: TextSize.body, color: Palette.gray, flexShrink: 1 },
   figure: { flex: 1, alignItems: 'center' },
   figureValue: { fontSize: TextSize.subhead, fontWeight: 'bold', color: Palette.black },
   figureLabel: { fontSize: TextSize.caption, color: OvColor.gray, marginTop: 4 },
