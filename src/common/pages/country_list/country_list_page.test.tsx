@@ -12,8 +12,11 @@ const USA = new CountryEntity({ cid: '840', cn_name: '美国', en_name: 'United 
 const JAPAN = new CountryEntity({ cid: '392', cn_name: '日本', en_name: 'Japan', tagIndex: 'J' });
 
 /** The picker over another page, as the address form opens it; `result` is what it closes with. */
-async function countryPicker(reply: BaseDto<CountryList>) {
-  const userRepository: CountryListSource = { getCountryList: async () => reply };
+async function countryPicker(reply: BaseDto<CountryList>, later?: BaseDto<CountryList>) {
+  let calls = 0;
+  const userRepository: CountryListSource = {
+    getCountryList: async () => (calls++ === 0 || !later ? reply : later),
+  };
   const app = await renderRoute('FreightPage', undefined, {
     services: { userRepository },
     preferences: withPrivacyConsent(),
@@ -37,6 +40,19 @@ describe('CountryListPage', () => {
     await flush();
     expect(result()).toBe(USA);
     expect(app.routeNames()).toEqual(['FreightPage']);
+  });
+
+  it('a refused list says so with a retry, which lists the countries', async () => {
+    await countryPicker(
+      new BaseDto({ status: 500, msg: 'busy' }),
+      new BaseDto({ status: 200, data: new CountryList([JAPAN]) }),
+    );
+    expect(screen.queryByTestId('country_row_392')).toBeNull();
+    expect(screen.getByTestId('country_list_failure')).toHaveTextContent(/^busy/);
+    fireEvent.press(screen.getByTestId('country_list_retry'));
+    await flush();
+    expect(screen.queryByTestId('country_list_failure')).toBeNull();
+    expect(screen.getByTestId('country_row_392')).toHaveTextContent('Japan 日本');
   });
 
   it('a refused list shows no country, and back closes the picker with nothing', async () => {

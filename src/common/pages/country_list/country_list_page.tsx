@@ -8,9 +8,11 @@ import { useBloc } from '../../bloc/use_bloc';
 import { useBlocState } from '../../bloc/use_bloc_state';
 import { useAppServices } from '../../services/app_services';
 import { Screen } from '@common/ui/screen';
+import { LoadStateView } from '@common/ui/load_state_view';
 import { OvNavigator } from '../../navigation/ov_navigator';
 import { CountryListBloc } from './bloc/country_list_bloc';
 import { LoadCountryListEvent } from './bloc/country_list_event';
+import { CountryListStatus } from './bloc/country_list_state';
 import { Palette } from '@common/ui/palette';
 import { TextSize } from '@common/ui/theme';
 
@@ -39,12 +41,25 @@ export function getListItem(entry: CountryEntity, index: number) {
 }
 
 const _CountryIndexedList = function CountryIndexedList() {
-  const state = useBlocState(useBloc(CountryListBloc));
+  const bloc = useBloc(CountryListBloc);
+  const state = useBlocState(bloc);
   const list = useRef<FlatList<CountryEntity>>(null);
   const jump = (tag: string) => {
     const index = state.countryList.findIndex((c) => c.tagIndex === tag);
     if (index >= 0) list.current?.scrollToIndex({ index, animated: false, viewPosition: 0 });
   };
+  // Without countries, a failed load says so with a retry: an empty picker would look like a list of none.
+  if (state.countryList.length === 0 && state.status !== CountryListStatus.loadSuccess) {
+    return (
+      <LoadStateView
+        failed={state.status === CountryListStatus.loadFailed}
+        message={state.message}
+        failureTestID="country_list_failure"
+        retryTestID="country_list_retry"
+        onRetry={() => bloc.add(new LoadCountryListEvent())}
+      />
+    );
+  }
   return (
     <View style={styles.listArea}>
       <FlatList

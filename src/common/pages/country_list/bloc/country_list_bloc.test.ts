@@ -1,4 +1,5 @@
 import { BaseDto } from '@data/src/entity/base/base_dto';
+import { HttpException } from '@data/src/net/http_exception';
 import { CountryEntity } from '@data/src/entity/country_entity';
 import { CountryList } from '@data/src/entity/country_list';
 import { CountryListBloc } from './country_list_bloc';
@@ -53,5 +54,20 @@ describe('CountryListBloc', () => {
     const states = await load(reply);
     expect(states.map((s) => s.status)).toEqual([CountryListStatus.loading, status]);
     expect(states.at(-1)?.countryList).toEqual([]);
+  });
+
+  it('ends a transport failure as a failed load with its message, not as loading for ever', async () => {
+    const bloc = new CountryListBloc({
+      getCountryList: () => Promise.reject(new HttpException('timeout', '/common/get_country_list_v2')),
+    });
+    const states: CountryListState[] = [];
+    bloc.stream.listen((s) => states.push(s));
+    bloc.add(new LoadCountryListEvent());
+    await flush();
+    await flush();
+    expect(states.map((s) => [s.status, s.message])).toEqual([
+      [CountryListStatus.loading, ''],
+      [CountryListStatus.loadFailed, '网络超时，请稍后重试'],
+    ]);
   });
 });

@@ -1,3 +1,5 @@
+import { isAppException } from '@core/errors';
+import { failureText } from '@core/failure_text';
 import type { CountryEntity } from '@data/src/entity/country_entity';
 import type { UserRepository } from '@data/src/repo/user_repository';
 import { Bloc, type Emitter } from '@common/bloc/bloc';
@@ -13,7 +15,7 @@ export function markSectionStarts(list: readonly CountryEntity[]): void {
   });
 }
 
-/** The picker's countries, loaded once. */
+/** The picker's countries, loaded once, and again on a retry after a failed load. */
 export class CountryListBloc extends Bloc<CountryListEvent, CountryListState> {
   constructor(private readonly userRepository: CountryListSource) {
     super(new CountryListState());
@@ -22,13 +24,19 @@ export class CountryListBloc extends Bloc<CountryListEvent, CountryListState> {
 
   private async _load(emit: Emitter<CountryListState>): Promise<void> {
     emit(this.state.genNew({ status: CountryListStatus.loading }));
-    const reply = await this.userRepository.getCountryList();
-    if (reply.succeeded && reply.data) {
-      const list = reply.data.list;
-      markSectionStarts(list);
-      emit(this.state.genNew({ status: CountryListStatus.loadSuccess, countryList: list }));
-    } else {
-      emit(this.state.genNew({ status: CountryListStatus.loadFailed }));
+    try {
+      const reply = await this.userRepository.getCountryList();
+      if (reply.succeeded && reply.data) {
+        const list = reply.data.list;
+        markSectionStarts(list);
+        emit(this.state.genNew({ status: CountryListStatus.loadSuccess, countryList: list }));
+      } else {
+        emit(this.state.genNew({ status: CountryListStatus.loadFailed, message: reply.msg ?? '' }));
+      }
+    } catch (error) {
+      // A transport failure is a failed load too: the picker says so and offers to load again.
+      if (!isAppException(error)) throw error;
+      emit(this.state.genNew({ status: CountryListStatus.loadFailed, message: failureText(error) }));
     }
   }
 }
