@@ -48,6 +48,20 @@ describe('GoodsDetailsNewPage', () => {
     expect(screen.queryByTestId('goods_details_cart_badge')).toBeNull();
   });
 
+  it('a description that failed to load shows its message and a retry, which brings it', async () => {
+    const goods = fakeGoods({ is_delete: '0' });
+    goods.fetchGoodsDescriptionInfo.mockResolvedValueOnce(
+      new BaseDto<GetItemDesc>({ status: 0, msg: '描述不存在' }),
+    );
+    await renderRoute('GoodsDetailsNewPage', { goodsId: '7' }, { services: { goodsRepository: goods } });
+    const failure = await screen.findByTestId('goods_details_desc_failure');
+    expect(failure).toHaveTextContent(/^描述不存在/);
+    fireEvent.press(screen.getByTestId('goods_details_desc_retry'));
+    expect(await screen.findByText('好衣服')).toBeTruthy();
+    expect(goods.fetchDetailDataFromTaobao).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('goods_details_desc_failure')).toBeNull();
+  });
+
   it('draws the first picture, name and price with the goods, and the other pictures, the notes and the SKU row after them', async () => {
     const goods = fakeGoods({ is_delete: '0', imageList: ['p0.png', 'p1.png', 'p2.png'] });
     await renderRoute('GoodsDetailsNewPage', { goodsId: '7' }, { services: { goodsRepository: goods } });

@@ -157,6 +157,12 @@ const _ContentView = function ContentView({ paramsPreload }: { paramsPreload: Go
     );
   }, [bloc, paramsPreload]);
 
+  const descUrl = state.goodsDetail?.desc_url ?? null;
+  const retryDescription = useCallback(
+    () => bloc.add(new GoodsDetailsLoadingTBDescDataEvent(descUrl)),
+    [bloc, descUrl],
+  );
+
   const detail = state.goodsDetail;
   if (!detail) {
     return state.status === GoodsDetailsStatus.failure ? (
@@ -191,6 +197,8 @@ const _ContentView = function ContentView({ paramsPreload }: { paramsPreload: Go
         detail={detail}
         salesCount={state.salesCount}
         descHtmlString={state.descHtmlString}
+        descFailure={state.descFailure}
+        onRetryDescription={retryDescription}
         onChoose={showParameterDialog}
       />
       <GoodsDetailsBottomView onAddToCart={showParameterDialog} />

@@ -132,5 +132,18 @@ describe('GoodsDetailsBloc', () => {
     expect(t.statuses().slice(-1)).toEqual([['failure', message]]);
     expect(t.bloc.state.descHtmlString).toBe('');
     expect(t.bloc.state.goodsDetail).toBe(DETAIL);
+    // The failure stays for the description's place until a new load; one that succeeds clears it.
+    expect(t.bloc.state.descFailure).toBe(message);
+    t.repository.fetchGoodsDescriptionInfo.mockImplementation(
+      async () => new BaseDto({ status: 200, data: new GetItemDesc({ desc: '<p>html</p>' }) }),
+    );
+    t.bloc.add(new GoodsDetailsLoadingTBDescDataEvent(DETAIL.desc_url));
+    await flush();
+    await flush();
+    expect([t.bloc.state.status, t.bloc.state.descHtmlString, t.bloc.state.descFailure]).toEqual([
+      'descSuccess',
+      '<p>html</p>',
+      null,
+    ]);
   });
 });

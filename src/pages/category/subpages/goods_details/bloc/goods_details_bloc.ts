@@ -81,14 +81,14 @@ export class GoodsDetailsBloc extends Bloc<GoodsDetailsEvent, GoodsDetailsState>
     state: GoodsDetailsState,
     emit: Emitter<GoodsDetailsState>,
   ): Promise<void> {
-    const loading = state.copyWith({ status: GoodsDetailsStatus.loading });
+    const loading = state.copyWith({ status: GoodsDetailsStatus.loading, descFailure: null });
     emit(loading);
     try {
       const document = event.descUrl
         ? await this._goodsRepository.fetchDetailDataFromTaobao(event.descUrl)
         : null;
       if (!document) {
-        emit(loading.copyWith({ status: GoodsDetailsStatus.failure, message: DOCUMENT_FAILED }));
+        emit(descFailed(loading, DOCUMENT_FAILED));
         return;
       }
       const content = document.data?.pcDescContent;
@@ -99,7 +99,7 @@ export class GoodsDetailsBloc extends Bloc<GoodsDetailsEvent, GoodsDetailsState>
       );
     } catch (e) {
       if (!isAppException(e)) throw e;
-      emit(loading.copyWith({ status: GoodsDetailsStatus.failure, message: failureText(e) }));
+      emit(descFailed(loading, failureText(e)));
     }
   }
 
@@ -124,11 +124,16 @@ export class GoodsDetailsBloc extends Bloc<GoodsDetailsEvent, GoodsDetailsState>
           }),
         );
       } else {
-        emit(loading.copyWith({ status: GoodsDetailsStatus.failure, message: reply.msg ?? '' }));
+        emit(descFailed(loading, reply.msg ?? ''));
       }
     } catch (e) {
       if (!isAppException(e)) throw e;
-      emit(loading.copyWith({ status: GoodsDetailsStatus.failure, message: failureText(e) }));
+      emit(descFailed(loading, failureText(e)));
     }
   }
+}
+
+/** A failed description load: toasted as any failure, and kept for the description's place. */
+function descFailed(state: GoodsDetailsState, message: string): GoodsDetailsState {
+  return state.copyWith({ status: GoodsDetailsStatus.failure, message, descFailure: message });
 }

@@ -15,6 +15,11 @@ export interface GoodsDetailsFields {
   goodsDetail: GetDetail | null;
   salesCount: string;
   descHtmlString: string;
+  /**
+   * The message of the last description load when it failed, null otherwise: its place then shows
+   * the failure with a retry, through the states of the SKU choice after it.
+   */
+  descFailure: string | null;
 }
 
 /** Compared by value, `goodsId` aside: an equal state is not passed on, so a repeated failure toasts once. */
@@ -25,6 +30,7 @@ export class GoodsDetailsState extends Equatable implements GoodsDetailsFields {
   readonly goodsDetail: GetDetail | null;
   readonly salesCount: string;
   readonly descHtmlString: string;
+  readonly descFailure: string | null;
 
   constructor(fields: Partial<GoodsDetailsFields> = {}) {
     super();
@@ -34,6 +40,7 @@ export class GoodsDetailsState extends Equatable implements GoodsDetailsFields {
     this.goodsDetail = fields.goodsDetail ?? null;
     this.salesCount = fields.salesCount ?? '0';
     this.descHtmlString = fields.descHtmlString ?? '';
+    this.descFailure = fields.descFailure ?? null;
   }
 
   static initial(): GoodsDetailsState {
@@ -49,10 +56,18 @@ export class GoodsDetailsState extends Equatable implements GoodsDetailsFields {
       goodsDetail: fields.goodsDetail ?? this.goodsDetail,
       salesCount: fields.salesCount ?? this.salesCount,
       descHtmlString: fields.descHtmlString ?? this.descHtmlString,
+      descFailure: fields.descFailure !== undefined ? fields.descFailure : this.descFailure,
     });
   }
 
   override get props(): readonly unknown[] {
-    return [this.status, this.message, this.goodsDetail, this.salesCount, this.descHtmlString];
+    return [
+      this.status,
+      this.message,
+      this.goodsDetail,
+      this.salesCount,
+      this.descHtmlString,
+      this.descFailure,
+    ];
   }
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FailureView } from '@common/ui/load_state_view';
 import { OvColor } from '@common/ui/ov_color';
 import { ActivityIndicator } from '@common/widgets/activity_indicator';
 import { lateComponent } from '@common/widgets/lazy_page';
@@ -18,9 +19,27 @@ const DescriptionHtml = lateComponent<typeof import('./goods_description_html'),
   DescriptionWaiting,
 );
 
-/** The description as HTML, drawn with native views; its place waits for the text and for the renderer. */
-export const GoodsDescriptionView = React.memo(function GoodsDescriptionView(props: HtmlProps) {
-  return props.html === '' ? <DescriptionWaiting /> : <DescriptionHtml {...props} />;
+/**
+ * The description as HTML, drawn with native views; its place waits for the text and for the
+ * renderer, or, once its load failed, shows the failure with a retry.
+ */
+export const GoodsDescriptionView = React.memo(function GoodsDescriptionView({
+  failure,
+  onRetry,
+  ...props
+}: HtmlProps & { failure: string | null; onRetry: () => void }) {
+  if (props.html !== '') return <DescriptionHtml {...props} />;
+  if (failure === null) return <DescriptionWaiting />;
+  return (
+    <View style={styles.waiting}>
+      <FailureView
+        message={failure}
+        onRetry={onRetry}
+        testID="goods_details_desc_failure"
+        retryTestID="goods_details_desc_retry"
+      />
+    </View>
+  );
 });
 
 /** The description's place while its text or the code that draws it is on its way. */

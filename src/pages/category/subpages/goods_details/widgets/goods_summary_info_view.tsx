@@ -21,11 +21,15 @@ export const GoodsSummaryInfoView = React.memo(function GoodsSummaryInfoView({
   detail,
   salesCount,
   descHtmlString,
+  descFailure,
+  onRetryDescription,
   onChoose,
 }: {
   detail: GetDetail;
   salesCount: string;
   descHtmlString: string;
+  descFailure: string | null;
+  onRetryDescription: () => void;
   onChoose: () => void;
 }) {
   const context = useBuildContext();
@@ -55,7 +59,13 @@ export const GoodsSummaryInfoView = React.memo(function GoodsSummaryInfoView({
         <>
           <GoodsDetailMiddleView onChoose={onChoose} />
           <View style={styles.gap} />
-          <GoodsDescriptionView html={descHtmlString} width={width} onLink={onLink} />
+          <GoodsDescriptionView
+            html={descHtmlString}
+            width={width}
+            onLink={onLink}
+            failure={descFailure}
+            onRetry={onRetryDescription}
+          />
         </>
       )}
     </ScrollView>
