@@ -50,8 +50,7 @@ const ConfirmOrderView = function ConfirmOrderView({ cartIds }: { cartIds: strin
   // The frame follows the order alone; the address, coupon and bottom views follow every state themselves.
   const order = useBlocSelector(bloc, (s) => s.order);
   // Until an order is here, a failed load is the page itself, with its retry.
-  const loadFailed = useBlocSelector(bloc, (s) => s.order === null && s.orderLoadFailed);
-  const loadMessage = useBlocSelector(bloc, (s) => (s.order === null ? s.orderLoadMessage : ''));
+  const loadFailure = useBlocSelector(bloc, (s) => (s.order === null ? s.orderLoadFailure : null));
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const services = useAppServices();
@@ -89,8 +88,8 @@ const ConfirmOrderView = function ConfirmOrderView({ cartIds }: { cartIds: strin
   if (!order) {
     return (
       <LoadStateView
-        failed={loadFailed}
-        message={loadMessage}
+        failed={loadFailure !== null}
+        message={loadFailure ?? ''}
         failureTestID="confirm_order_load_failure"
         retryTestID="confirm_order_retry"
         onRetry={() => bloc.add(new ConfirmOrderLoadingEvent(cartIds))}

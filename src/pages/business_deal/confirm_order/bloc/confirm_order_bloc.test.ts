@@ -255,15 +255,11 @@ describe('ConfirmOrderBloc loads', () => {
     bloc.add(LoadCouponDataEvent.instance);
     await flush();
     expect(bloc.state.status).toBe('loadedCoupon');
-    expect([bloc.state.order, bloc.state.orderLoadFailed, bloc.state.orderLoadMessage]).toEqual([
-      null,
-      true,
-      message,
-    ]);
+    expect([bloc.state.order, bloc.state.orderLoadFailure]).toEqual([null, message]);
     repo.getConfirmOrder = answerOrder;
     bloc.add(new ConfirmOrderLoadingEvent('1'));
     await flush();
-    expect([bloc.state.status, bloc.state.orderLoadFailed]).toEqual(['success', false]);
+    expect([bloc.state.status, bloc.state.orderLoadFailure]).toEqual(['success', null]);
     expect(bloc.state.order).not.toBeNull();
   });
 });

@@ -61,8 +61,7 @@ function orderLoadFailure(s: ConfirmOrderState, message: string): ConfirmOrderSt
   return s.copyWith({
     status: ConfirmOrderStatus.failure,
     message,
-    orderLoadFailed: true,
-    orderLoadMessage: message,
+    orderLoadFailure: message,
   });
 }
 export type ConfirmOrderRepositories = {
@@ -165,7 +164,7 @@ export class ConfirmOrderBloc extends Bloc<ConfirmOrderEvent, ConfirmOrderState>
 
   private async _mapLoadDataToState(e: ConfirmOrderLoadingEvent, emit: Emitter<ConfirmOrderState>) {
     const s = this.state;
-    emit(s.copyWith({ status: ConfirmOrderStatus.loading, orderLoadFailed: false }));
+    emit(s.copyWith({ status: ConfirmOrderStatus.loading, orderLoadFailure: null }));
     try {
       const reply = await this.orderRepository.getConfirmOrder({ cartIds: e.cartIds });
       const arrived = await this._startRepliesIn();
@@ -180,7 +179,7 @@ export class ConfirmOrderBloc extends Bloc<ConfirmOrderEvent, ConfirmOrderState>
           ...arrived,
           status: ConfirmOrderStatus.success,
           order: reply.data,
-          orderLoadFailed: false,
+          orderLoadFailure: null,
           count: repo.count ?? 0,
           totalCarriagePrice: repo.totalCarriagePrice ?? '',
           totalPrice: repo.totalPrice ?? '',

@@ -35,11 +35,11 @@ interface Fields {
   useCoupon: boolean;
   selectedCoupon: CouponInfo | null;
   /**
-   * Whether the last load of the order failed, and its message: kept through the address and coupon
-   * states after it, so that a page without an order shows the failure and its retry, not a spinner.
+   * The message of the last load of the order when it failed, null otherwise: kept through the
+   * address and coupon states after it, so that a page without an order shows the failure and its
+   * retry, not a spinner.
    */
-  orderLoadFailed: boolean;
-  orderLoadMessage: string;
+  orderLoadFailure: string | null;
 }
 
 const INITIAL: Fields = {
@@ -57,8 +57,7 @@ const INITIAL: Fields = {
   coupon: null,
   useCoupon: true,
   selectedCoupon: null,
-  orderLoadFailed: false,
-  orderLoadMessage: '',
+  orderLoadFailure: null,
 };
 
 type Changes = { [K in keyof Fields]?: Fields[K] | null };
@@ -82,8 +81,7 @@ export class ConfirmOrderState extends Equatable implements Fields {
   readonly coupon!: Coupon | null;
   readonly useCoupon!: boolean;
   readonly selectedCoupon!: CouponInfo | null;
-  readonly orderLoadFailed!: boolean;
-  readonly orderLoadMessage!: string;
+  readonly orderLoadFailure!: string | null;
 
   constructor(fields: Fields = INITIAL) {
     super();
@@ -99,6 +97,8 @@ export class ConfirmOrderState extends Equatable implements Fields {
     }
     next.status = changes.status ?? null;
     next.message = changes.message ?? null;
+    // Unlike the data fields, a failed load is cleared by giving null.
+    if (changes.orderLoadFailure !== undefined) next.orderLoadFailure = changes.orderLoadFailure;
     return new ConfirmOrderState(next);
   }
 
@@ -128,7 +128,7 @@ export class ConfirmOrderState extends Equatable implements Fields {
       this.useCoupon,
       this.selectedCoupon,
       this.selectedAddress,
-      this.orderLoadFailed,
+      this.orderLoadFailure,
     ];
   }
 }
